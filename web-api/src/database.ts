@@ -1,0 +1,33 @@
+import initSqlJs, { type Database, type SqlValue } from 'sql.js';
+
+export type Row = Record<string, SqlValue>;
+
+/** The stand-in's demo database: in memory, built anew at every start. */
+export class DemoDatabase {
+  private constructor(readonly db: Database) {}
+
+  static async create(): Promise<DemoDatabase> {
+    const SQL = await initSqlJs();
+    return new DemoDatabase(new SQL.Database());
+  }
+
+  run(sql: string, params: SqlValue[] = []): void {
+    this.db.run(sql, params);
+  }
+
+  all(sql: string, params: SqlValue[] = []): Row[] {
+    const statement = this.db.prepare(sql);
+    try {
+      statement.bind(params);
+      const rows: Row[] = [];
+      while (statement.step()) rows.push(statement.getAsObject());
+      return rows;
+    } finally {
+      statement.free();
+    }
+  }
+
+  one(sql: string, params: SqlValue[] = []): Row | undefined {
+    return this.all(sql, params)[0];
+  }
+}
