@@ -22,20 +22,25 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['src/app/framework/**/*.ts'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: ['@mobile/*', '**/mobile/**'], message: 'The framework never imports the mobile app.' }] },
-      ],
-    },
-  },
-  {
     files: ['src/**/*.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         { patterns: [{ group: ['**/web-api/**'], message: 'The app never imports the web API stand-in.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/app/framework/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['@mobile/*', '**/mobile/**'], message: 'The framework never imports the mobile app.' },
+            { group: ['**/web-api/**'], message: 'The app never imports the web API stand-in.' },
+          ],
+        },
       ],
     },
   },
