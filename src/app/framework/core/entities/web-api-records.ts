@@ -1,0 +1,31 @@
+import { MoxI18n } from '../requests/i18n';
+import { MoxWebRecord } from './web-record';
+
+// Request bodies and replies of the framework's controllers, and items inside them.
+
+export class MoxAboutMox extends MoxWebRecord {}
+export class MoxAddMissingLanguages extends MoxWebRecord {}
+export class MoxChatGetChatGuidInputData extends MoxWebRecord {}
+export class MoxChatGetChatGuidResult extends MoxWebRecord {}
+export class MoxChatSendMessageInputData extends MoxWebRecord {}
+export class MoxChatSendMessageResult extends MoxWebRecord {}
+export class MoxCheckSqlSintax extends MoxWebRecord {}
+export class MoxConfirmListColumnsConfiguration extends MoxWebRecord {}
+export class MoxGroupsCopyConfigurationsClass extends MoxWebRecord {}
+export class MoxMenuFavorite extends MoxWebRecord {}
+export class MoxNewItemDashboard extends MoxWebRecord {}
+export class MoxPushNotification extends MoxWebRecord {}
+export class MoxSecuritySettingsCheckSecurity extends MoxWebRecord {}
+export class MoxShippingLog extends MoxWebRecord {}
+export class MoxToDoListStates extends MoxWebRecord {}
+export class MoxUsersFiltersAddFilter extends MoxWebRecord {}
+/** Sent as {`SettingName`, `SimpleSettings`}. */
+export class MoxUsersSettingsData extends MoxWebRecord {}
+export class MoxWorkflowMacrosConfiguration extends MoxWebRecord {}
+export class MoxWorkflowMacrosConfigurationElements extends MoxWebRecord {}
+export class MoxWorkflowMacrosBar extends MoxWebRecord {}
+
+export class MoxToDoList extends MoxWebRecord {
+  Columns: string[] = [];
+  ColumnsDefinition: MoxI18n[] = [];
+}

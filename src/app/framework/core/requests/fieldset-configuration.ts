@@ -1,0 +1,5 @@
+/** Input of the collapsible fieldset. */
+export interface MoxFieldsetConfiguration {
+  Collapsed: boolean;
+  Toggleable: boolean;
+}
