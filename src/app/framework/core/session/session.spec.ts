@@ -34,7 +34,10 @@ function reply(fields: Partial<MoxFromServerSession> = {}): MoxFromServerSession
 }
 
 /** Reply -> stored form -> JSON text -> in-memory session, as the service does it. */
-function throughStore(fields: Partial<MoxFromServerSession> = {}): { stored: MoxIntegratedSession; session: MoxSession } {
+function throughStore(fields: Partial<MoxFromServerSession> = {}): {
+  stored: MoxIntegratedSession;
+  session: MoxSession;
+} {
   const stored = new MoxIntegratedSession().fromServerSession(reply(fields));
   const text = JSON.stringify(stored);
   return { stored, session: new MoxSession().fromIntegratedSession(JSON.parse(text) as Record<string, unknown>) };
@@ -137,7 +140,11 @@ describe('session conversions', () => {
     expect(fromEmptyReply.UserGuid.isEmpty()).toBe(true);
     expect(fromEmptyReply.firstDayOfWeek).toBe(1);
 
-    const fromOldRecord = new MoxSession().fromIntegratedSession({ isAuth: false, token: 'stored', firstDayOfWeek: null });
+    const fromOldRecord = new MoxSession().fromIntegratedSession({
+      isAuth: false,
+      token: 'stored',
+      firstDayOfWeek: null,
+    });
     expect(fromOldRecord.IsAuth).toBe(true);
     expect(fromOldRecord.Token).toBe('stored');
     expect(fromOldRecord.User.FirstDayOfWeek).toBe(1);

@@ -1,0 +1,229 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { FastifyReply } from 'fastify';
+import { defineController } from '../controller.ts';
+import type { DemoDatabase, Row } from '../database.ts';
+
+/** Seconds an access token lives; the client never checks it, an expired token simply gets a 401. */
+export const ACCESS_TOKEN_LIFETIME = 1800;
+
+interface DemoUser {
+  readonly userGuid: string;
+  readonly userName: string;
+  readonly password: string;
+  readonly fullName: string;
+  readonly email: string;
+  readonly badgeGuid: string;
+  readonly theme: string;
+}
+
+/** Demo accounts. Only the scrypt hash of each password is kept in the database. */
+const demoUsers: readonly DemoUser[] = [
+  {
+    userGuid: '3f2b6c1e-8d4a-4e7b-9c15-2a7d0e6b4f81',
+    userName: 'tecnico',
+    password: 'Manutenzione1',
+    fullName: 'Mario Rossi',
+    email: 'mario.rossi@example.com',
+    badgeGuid: '9a4e2d71-5c3b-4f08-b6e2-71d9c0a35e14',
+    theme: 'ostrel',
+  },
+  {
+    userGuid: '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23',
+    userName: 'supervisore',
+    password: 'Manutenzione2',
+    fullName: 'Giulia Bianchi',
+    email: 'giulia.bianchi@example.com',
+    badgeGuid: 'e5b8a3c6-2f71-4d94-a0c8-3b6f1e72d905',
+    theme: 'zentaro',
+  },
+];
+
+const SCRYPT_KEY_LENGTH = 32;
+
+export function hashPassword(password: string, salt = randomBytes(16).toString('hex')): { salt: string; hash: string } {
+  return { salt, hash: scryptSync(password, salt, SCRYPT_KEY_LENGTH).toString('hex') };
+}
+
+function passwordMatches(password: string, salt: string, hash: string): boolean {
+  const expected = Buffer.from(hash, 'hex');
+  const actual = scryptSync(password, salt, SCRYPT_KEY_LENGTH);
+  return expected.length === actual.length && timingSafeEqual(expected, actual);
+}
+
+function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+/**
+ * Reads a form-encoded body exactly: "+" stays a plus sign (the client writes a space as %20) and a value
+ * that is not valid percent-encoding makes the whole body unreadable.
+ */
+export function parseForm(body: unknown): Map<string, string> | null {
+  if (typeof body !== 'string') return null;
+  const fields = new Map<string, string>();
+  for (const pair of body === '' ? [] : body.split('&')) {
+    const equals = pair.indexOf('=');
+    const name = equals < 0 ? pair : pair.slice(0, equals);
+    const value = equals < 0 ? '' : pair.slice(equals + 1);
+    try {
+      fields.set(decodeURIComponent(name), decodeURIComponent(value));
+    } catch {
+      return null;
+    }
+  }
+  return fields;
+}
+
+export function findUser(db: DemoDatabase, column: 'UserGuid' | 'UserName', value: string): Row | undefined {
+  // Column names come from the fixed union above, never from the request.
+  return db.one(`SELECT * FROM Auth_Users WHERE ${column} = ? COLLATE NOCASE`, [value]);
+}
+
+/** The signed-in user of a request's "Authorization: bearer <token>" header, while the token is valid. */
+export function authenticatedUser(db: DemoDatabase, authorization: unknown): Row | undefined {
+  const match = typeof authorization === 'string' ? /^bearer (\S+)$/i.exec(authorization) : null;
+  if (!match?.[1]) return undefined;
+  return db.one(
+    `SELECT u.* FROM Auth_AccessTokens t JOIN Auth_Users u ON u.UserGuid = t.UserGuid
+     WHERE t.Token = ? AND t.ExpiresAt > ?`,
+    [match[1], Date.now()],
+  );
+}
+
+/** Ends the given tokens of the user; tokens of other users are left alone. */
+export function revokeTokens(db: DemoDatabase, userGuid: string, accessToken: string, refreshToken: string): void {
+  db.run('DELETE FROM Auth_AccessTokens WHERE Token = ? AND UserGuid = ? COLLATE NOCASE', [accessToken, userGuid]);
+  db.run('DELETE FROM Auth_RefreshTokens WHERE Token = ? AND UserGuid = ? COLLATE NOCASE', [refreshToken, userGuid]);
+}
+
+/** Issues a new token pair and answers with the token reply (all texts but `expires_in`). */
+export function issueSession(db: DemoDatabase, user: Row): Record<string, string | number> {
+  const accessToken = newToken();
+  const refreshToken = newToken();
+  const userGuid = String(user['UserGuid']);
+  db.run('INSERT INTO Auth_AccessTokens VALUES (?, ?, ?)', [
+    accessToken,
+    userGuid,
+    Date.now() + ACCESS_TOKEN_LIFETIME * 1000,
+  ]);
+  db.run('INSERT INTO Auth_RefreshTokens VALUES (?, ?)', [refreshToken, userGuid]);
+  return {
+    Username: String(user['UserName']),
+    access_token: accessToken,
+    authenticationAD: 'false',
+    email: String(user['Email']),
+    expires_in: ACCESS_TOKEN_LIFETIME - 1,
+    firstDayOfWeek: String(user['FirstDayOfWeek']),
+    formatDate: String(user['FormatDate']),
+    formatTime: String(user['FormatTime']),
+    formatTimeShort: String(user['FormatTimeShort']),
+    fullname: String(user['FullName']),
+    impersonate: 'false',
+    isChangePasswordRequired: 'false',
+    isFirstLogin: 'false',
+    isoCodeLocale: String(user['IsoCodeLocale']),
+    isSelfAssessmentRequired: 'false',
+    language: String(user['Language']),
+    locale: String(user['Locale']),
+    refresh_token: refreshToken,
+    token_type: 'bearer',
+    userGuid,
+    theme: String(user['Theme']),
+  };
+}
+
+export function tokenError(reply: FastifyReply, error: string, description: string): FastifyReply {
+  return reply.code(400).send({ error, error_description: description });
+}
+
+const wrongCredentials = 'The user name or password is incorrect.';
+
+/** A one-time grant type for federated log-on, signing in the given user once. */
+export function issueSaasGrant(db: DemoDatabase, userGuid: string): string {
+  const grantType = `saas_${randomBytes(16).toString('hex')}`;
+  db.run('INSERT INTO Auth_SaasGrants VALUES (?, ?)', [grantType, userGuid]);
+  return grantType;
+}
+
+/** The token endpoint: password, refresh-token and badge grants, and the grant types that single sign-on hands out. */
+export default defineController({
+  name: 'Token',
+  setup({ db }) {
+    db.run(`CREATE TABLE Auth_Users (
+      UserGuid TEXT PRIMARY KEY, UserName TEXT UNIQUE COLLATE NOCASE, FullName TEXT, Email TEXT,
+      Language TEXT, Locale TEXT, IsoCodeLocale TEXT, FormatDate TEXT, FormatTime TEXT, FormatTimeShort TEXT,
+      FirstDayOfWeek INTEGER, Theme TEXT, PasswordSalt TEXT, PasswordHash TEXT, BadgeGuid TEXT)`);
+    db.run('CREATE TABLE Auth_AccessTokens (Token TEXT PRIMARY KEY, UserGuid TEXT, ExpiresAt INTEGER)');
+    db.run('CREATE TABLE Auth_RefreshTokens (Token TEXT PRIMARY KEY, UserGuid TEXT)');
+    db.run('CREATE TABLE Auth_SaasGrants (GrantType TEXT PRIMARY KEY, UserGuid TEXT)');
+    for (const user of demoUsers) {
+      const { salt, hash } = hashPassword(user.password);
+      db.run('INSERT INTO Auth_Users VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)', [
+        user.userGuid,
+        user.userName,
+        user.fullName,
+        user.email,
+        'it',
+        'it',
+        'it-IT',
+        'DD/MM/YYYY',
+        'HH:mm:ss',
+        'HH:mm',
+        1,
+        user.theme,
+        salt,
+        hash,
+        user.badgeGuid,
+      ]);
+    }
+  },
+  routes(app, { db }) {
+    app.post('/token', async (request, reply) => {
+      const form = parseForm(request.body);
+      if (!form) return tokenError(reply, 'invalid_request', 'The request is not form-encoded.');
+      const grantType = form.get('grant_type') ?? '';
+
+      if (grantType === 'password') {
+        const user = findUser(db, 'UserName', form.get('username') ?? '');
+        const password = form.get('password') ?? '';
+        if (!user || !passwordMatches(password, String(user['PasswordSalt']), String(user['PasswordHash']))) {
+          return tokenError(reply, 'invalid_grant', wrongCredentials);
+        }
+        return issueSession(db, user);
+      }
+
+      if (grantType === 'refresh_token') {
+        const refreshToken = form.get('refresh_token') ?? '';
+        const stored = db.one('SELECT UserGuid FROM Auth_RefreshTokens WHERE Token = ?', [refreshToken]);
+        const user = stored ? findUser(db, 'UserGuid', String(stored['UserGuid'])) : undefined;
+        if (!user) return tokenError(reply, 'invalid_grant', 'The refresh token is not valid.');
+        // Each refresh token serves once.
+        db.run('DELETE FROM Auth_RefreshTokens WHERE Token = ?', [refreshToken]);
+        return issueSession(db, user);
+      }
+
+      if (grantType === 'barcode') {
+        const user = findUser(db, 'UserGuid', form.get('userGuid') ?? '');
+        const badgeMatches =
+          user !== undefined &&
+          String(user['UserName']).toLowerCase() === (form.get('username') ?? '').toLowerCase() &&
+          String(user['BadgeGuid']).toLowerCase() === (form.get('barCodeGuid') ?? '').toLowerCase();
+        if (!user || !badgeMatches) return tokenError(reply, 'invalid_grant', 'The badge is not valid.');
+        return issueSession(db, user);
+      }
+
+      const saasGrant = db.one('SELECT UserGuid FROM Auth_SaasGrants WHERE GrantType = ?', [grantType]);
+      if (saasGrant) {
+        db.run('DELETE FROM Auth_SaasGrants WHERE GrantType = ?', [grantType]);
+        const user = findUser(db, 'UserGuid', String(saasGrant['UserGuid']));
+        if (user) return issueSession(db, user);
+      }
+      if (grantType === 'moxwinlogin') {
+        const user = findUser(db, 'UserName', process.env['STAND_IN_SSO_USER'] ?? '');
+        if (user && process.env['STAND_IN_SSO'] === 'windows') return issueSession(db, user);
+        return tokenError(reply, 'invalid_grant', 'Single sign-on is not available.');
+      }
+      return tokenError(reply, 'unsupported_grant_type', `The grant type "${grantType}" is not supported.`);
+    });
+  },
+});
