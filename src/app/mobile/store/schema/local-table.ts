@@ -1,0 +1,31 @@
+import type { LocalColumnDefinition, LocalTableDefinition } from './local-schema';
+import { StandardColumnDefinitions, StandardColumnsDdl } from './standard-columns';
+
+const KeylessGuidDeclaration = 'TEXT NOT NULL';
+
+/** Every column of a table, standard ones included, in create order. */
+export function localTableColumnDefinitions(table: LocalTableDefinition): readonly LocalColumnDefinition[] {
+  switch (table.standardColumns) {
+    case 'shared':
+      return [...StandardColumnDefinitions, ...table.columns];
+    case 'withoutKey':
+      return [
+        ...StandardColumnDefinitions.map(([name, declaration]): LocalColumnDefinition =>
+          name === 'MOX_GUID' ? [name, KeylessGuidDeclaration] : [name, declaration],
+        ),
+        ...table.columns,
+      ];
+    case 'none':
+      return table.columns;
+  }
+}
+
+/** The CREATE TABLE IF NOT EXISTS statement of a table. */
+export function createLocalTableStatement(name: string, table: LocalTableDefinition): string {
+  const own = table.columns.map(([column, declaration]) => `${column} ${declaration}`);
+  const declarations =
+    table.standardColumns === 'shared'
+      ? [StandardColumnsDdl, ...own]
+      : localTableColumnDefinitions(table).map(([column, declaration]) => `${column} ${declaration}`);
+  return `CREATE TABLE IF NOT EXISTS ${name} (${declarations.join(', ')});`;
+}

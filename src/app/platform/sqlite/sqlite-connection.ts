@@ -1,0 +1,44 @@
+/** A value bound to a `?` of a statement. */
+export type SqliteValue = string | number | null | Uint8Array;
+
+/** A row of a query, keyed by column name. */
+export type SqliteRow = Record<string, unknown>;
+
+export interface SqliteChanges {
+  /** Rows changed by the statement or statements. */
+  readonly changes?: number;
+  /** Row id of the last inserted row, when the engine reports it. */
+  readonly lastId?: number;
+}
+
+export interface SqliteRunResult {
+  readonly changes?: SqliteChanges;
+}
+
+export interface SqliteQueryResult {
+  readonly values?: SqliteRow[];
+}
+
+export interface SqliteExecuteResult {
+  readonly changes?: SqliteChanges;
+}
+
+export interface SqliteIsOpenResult {
+  readonly result?: boolean;
+}
+
+/**
+ * Handle of one database connection, the same on the device, in the browser store and in tests.
+ * Statements fail while the connection is closed.
+ */
+export interface SqliteConnection {
+  /** Runs one statement. */
+  run(statement: string, values?: readonly SqliteValue[]): Promise<SqliteRunResult>;
+  /** Runs a query and yields its rows. */
+  query(statement: string, values?: readonly SqliteValue[]): Promise<SqliteQueryResult>;
+  /** Runs a text of one or more statements separated by semicolons. */
+  execute(statements: string): Promise<SqliteExecuteResult>;
+  isDBOpen(): Promise<SqliteIsOpenResult>;
+  open(): Promise<void>;
+  close(): Promise<void>;
+}

@@ -1,0 +1,140 @@
+import type { Provider } from '@angular/core';
+import type { Database } from 'sql.js';
+import { MoxMobSqliteBaseService, type SqlitePlatformName } from './sqlite-base.service';
+import type {
+  SqliteConnection,
+  SqliteExecuteResult,
+  SqliteIsOpenResult,
+  SqliteQueryResult,
+  SqliteRow,
+  SqliteRunResult,
+  SqliteValue,
+} from './sqlite-connection';
+import { SqlJsDatabaseStore } from './sqljs-database-store';
+
+/** The SQLite layer on sql.js, in memory: unit tests in Node and benchmarks. */
+export class SqlJsSqliteBaseService implements MoxMobSqliteBaseService {
+  readonly platform: SqlitePlatformName = 'node';
+
+  private readonly connections = new Map<string, SqlJsConnection>();
+
+  constructor(readonly store: SqlJsDatabaseStore = new SqlJsDatabaseStore()) {}
+
+  initializePlugin(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  initWebStore(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Encryption and version do not apply to an in-memory database. */
+  createConnection(database: string, _encrypted?: boolean, _mode?: string, _version?: number): Promise<SqliteConnection> {
+    let connection = this.connections.get(database);
+    if (!connection) {
+      connection = new SqlJsConnection(database, this.store);
+      this.connections.set(database, connection);
+    }
+    return Promise.resolve(connection);
+  }
+
+  async closeConnection(database: string): Promise<void> {
+    const connection = this.connections.get(database);
+    if (!connection) {
+      throw new Error(`No connection to database ${database}.`);
+    }
+    this.connections.delete(database);
+    await connection.close();
+  }
+}
+
+/** Provides the sql.js implementation; pass one store to several injectors to restart on the same data. */
+export function provideSqlJsSqlite(store: SqlJsDatabaseStore = new SqlJsDatabaseStore()): Provider {
+  return { provide: MoxMobSqliteBaseService, useFactory: () => new SqlJsSqliteBaseService(store) };
+}
+
+class SqlJsConnection implements SqliteConnection {
+  private db?: Database;
+
+  constructor(
+    private readonly name: string,
+    private readonly store: SqlJsDatabaseStore,
+  ) {}
+
+  async open(): Promise<void> {
+    this.db = await this.store.database(this.name);
+  }
+
+  close(): Promise<void> {
+    this.db = undefined;
+    return Promise.resolve();
+  }
+
+  isDBOpen(): Promise<SqliteIsOpenResult> {
+    return Promise.resolve({ result: this.db !== undefined });
+  }
+
+  run(statement: string, values: readonly SqliteValue[] = []): Promise<SqliteRunResult> {
+    return this.guard(() => {
+      const db = this.openDb();
+      const before = totalChanges(db);
+      const prepared = db.prepare(statement);
+      try {
+        prepared.run([...values]);
+      } finally {
+        prepared.free();
+      }
+      const lastId = Number(scalar(db, 'SELECT last_insert_rowid()'));
+      return { changes: { changes: totalChanges(db) - before, lastId } };
+    });
+  }
+
+  query(statement: string, values: readonly SqliteValue[] = []): Promise<SqliteQueryResult> {
+    return this.guard(() => {
+      const prepared = this.openDb().prepare(statement);
+      try {
+        prepared.bind([...values]);
+        const rows: SqliteRow[] = [];
+        while (prepared.step()) {
+          rows.push(prepared.getAsObject());
+        }
+        return { values: rows };
+      } finally {
+        prepared.free();
+      }
+    });
+  }
+
+  execute(statements: string): Promise<SqliteExecuteResult> {
+    return this.guard(() => {
+      const db = this.openDb();
+      const before = totalChanges(db);
+      db.exec(statements);
+      return { changes: { changes: totalChanges(db) - before } };
+    });
+  }
+
+  private openDb(): Database {
+    if (!this.db) {
+      throw new Error(`Database ${this.name} is not open.`);
+    }
+    return this.db;
+  }
+
+  /** Runs synchronously but answers like the plugin: failures arrive as rejections. */
+  private guard<T>(work: () => T): Promise<T> {
+    try {
+      return Promise.resolve(work());
+    } catch (error: unknown) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+}
+
+function scalar(db: Database, statement: string): unknown {
+  return db.exec(statement)[0]?.values[0]?.[0];
+}
+
+function totalChanges(db: Database): number {
+  return Number(scalar(db, 'SELECT total_changes()'));
+}
