@@ -1,9 +1,8 @@
 // npm test: install what is missing, type-check, lint, unit tests, end-to-end tests.
-import { execSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { ensureInstalled } from './ensure-installed.mjs';
 import { findChromium } from './chromium-path.mjs';
 
-ensureInstalled();
 const steps = [
   ['type-check', 'npm run typecheck'],
   ['lint', 'npx eslint .'],
@@ -11,17 +10,43 @@ const steps = [
   ['app build', 'npx ng build --configuration development'],
   ['end-to-end tests', 'npx playwright test'],
 ];
+
+/** Runs a command with its output shown as it comes, and gives the output back. */
+function run(command) {
+  return new Promise((resolve) => {
+    const child = spawn(command, { shell: true, env: { ...process.env, FORCE_COLOR: '0' } });
+    let output = '';
+    for (const stream of [child.stdout, child.stderr]) {
+      stream.on('data', (chunk) => {
+        output += chunk.toString();
+        (stream === child.stdout ? process.stdout : process.stderr).write(chunk);
+      });
+    }
+    child.on('close', (code) => resolve({ code: code ?? 1, output }));
+  });
+}
+
+function count(output, pattern) {
+  const match = pattern.exec(output);
+  return match ? Number(match[1]) : 0;
+}
+
+ensureInstalled();
 if (!findChromium()) {
-  console.error('No Chromium found: install Debian\'s chromium or set CHROME_PATH.');
+  console.error("No Chromium found: install Debian's chromium or set CHROME_PATH.");
   process.exit(1);
 }
+let passed = 0;
+let failed = 0;
 for (const [name, command] of steps) {
   console.log(`\n=== ${name}: ${command}`);
-  try {
-    execSync(command, { stdio: 'inherit', env: { ...process.env, FORCE_COLOR: '0' } });
-  } catch {
+  const { code, output } = await run(command);
+  passed += count(output, /Tests\s+(?:\d+ failed \| )?(\d+) passed/) + count(output, /^\s*(\d+) passed \(/m);
+  failed += count(output, /Tests\s+(\d+) failed/) + count(output, /^\s*(\d+) failed$/m);
+  if (code !== 0) {
     console.error(`\n${name} failed.`);
+    console.log(`\n${passed} passed, ${Math.max(failed, 1)} failed`);
     process.exit(1);
   }
 }
-console.log('\nAll checks passed.');
+console.log(`\n${passed} passed, ${failed} failed`);
