@@ -1,0 +1,107 @@
+import { Injectable, inject } from '@angular/core';
+import { MoxEventType } from '../events/event-type';
+import { MoxEventsService } from '../events/events.service';
+import { MOX_PERSISTENT_STORE, MoxKeyValueStore } from './key-value-store';
+import { decryptText, encryptText } from './session-cipher';
+import { MOX_SESSION_KEY_STORE } from './session-key-store';
+
+/**
+ * The persistent store in protected form. Values are decrypted once by `load`, served from memory to the
+ * synchronous readers, and written back encrypted in the background; reading back yields the same text.
+ * Nothing is ever written in the clear: when encryption is unavailable a value lives in memory only.
+ */
+@Injectable({ providedIn: 'root' })
+export class MoxEncryptedStore implements MoxKeyValueStore {
+  private readonly backing = inject(MOX_PERSISTENT_STORE);
+  private readonly keyStore = inject(MOX_SESSION_KEY_STORE);
+  private readonly events = inject(MoxEventsService);
+
+  private readonly values = new Map<string, string>();
+  /** Raised by every write and removal, so a slower earlier encryption never overwrites a later change. */
+  private readonly versions = new Map<string, number>();
+  private readonly pending = new Set<Promise<void>>();
+  private loading: Promise<void> | null = null;
+
+  /** Decrypts the stored values of the keys, once; later calls get the same result. */
+  load(keys: readonly string[]): Promise<void> {
+    this.loading ??= Promise.all(keys.map((key) => this.loadKey(key))).then(() => undefined);
+    return this.loading;
+  }
+
+  getItem(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    this.values.set(key, value);
+    const version = this.touch(key);
+    this.track(
+      this.encrypt(key, value).then(
+        (protectedText) => {
+          if (this.versions.get(key) === version) {
+            this.backing.setItem(key, protectedText);
+          }
+        },
+        (error: unknown) => this.logError('setItem', 'Session not saved: encryption is unavailable', key, error),
+      ),
+    );
+  }
+
+  removeItem(key: string): void {
+    this.values.delete(key);
+    this.touch(key);
+    this.backing.removeItem(key);
+  }
+
+  /** Settles once every background write started so far has ended. */
+  flush(): Promise<void> {
+    return Promise.all([...this.pending]).then(() => undefined);
+  }
+
+  private async loadKey(key: string): Promise<void> {
+    const version = this.versions.get(key);
+    const stored = this.backing.getItem(key);
+    if (stored === null) {
+      return;
+    }
+    try {
+      const text = await decryptText(await this.keyStore.getKey(), key, stored);
+      if (this.versions.get(key) === version) {
+        this.values.set(key, text);
+      }
+    } catch (error: unknown) {
+      if (this.versions.get(key) === version) {
+        this.backing.removeItem(key);
+      }
+      this.logError('load', 'Stored session cannot be read', key, error);
+    }
+  }
+
+  private async encrypt(key: string, value: string): Promise<string> {
+    return encryptText(await this.keyStore.getKey(), key, value);
+  }
+
+  private touch(key: string): number {
+    const version = (this.versions.get(key) ?? 0) + 1;
+    this.versions.set(key, version);
+    return version;
+  }
+
+  private track(work: Promise<void>): void {
+    this.pending.add(work);
+    void work.finally(() => this.pending.delete(work));
+  }
+
+  /** Names the key and the failure, never the value. */
+  private logError(methodName: string, message: string, key: string, error: unknown): void {
+    this.events.sendEvent({
+      EventType: MoxEventType.LogConsoleError,
+      Log: {
+        ClassName: 'MoxEncryptedStore',
+        MethodName: methodName,
+        Message: message,
+        Elements: [key, error instanceof Error ? error.name : String(error)],
+      },
+    });
+  }
+}
