@@ -1,3 +1,5 @@
+import { resolve } from 'node:path';
+import { build } from 'esbuild';
 import { expect, test } from './stand-in.fixture.ts';
 import { type MoxFormField, formBody } from '../src/app/framework/core/authentication/form-body.ts';
 
@@ -112,4 +114,60 @@ test('badge sign-in with the user, the name and the badge identifier', async ({ 
   const refused = await postForm(webApi, badge('e5b8a3c6-2f71-4d94-a0c8-3b6f1e72d905'));
   expect(refused.status).toBe(400);
   expect(((await refused.json()) as { error: string }).error).toBe('invalid_grant');
+});
+
+test('the key of the persistent session stays in indexed storage across a reload and cannot be exported', async ({
+  page,
+  standIn,
+}) => {
+  const folder = resolve('src/app/framework/core/authentication');
+  const bundle = await build({
+    stdin: {
+      contents: `
+        import { MoxIndexedDbSessionKeyStore } from './indexed-db-session-key-store';
+        import { decryptText, encryptText } from './session-cipher';
+        const name = 'authorizationData';
+        Object.assign(globalThis, {
+          sessionKeyProbe: {
+            save: async (text) => {
+              const key = await new MoxIndexedDbSessionKeyStore().getKey();
+              localStorage.setItem(name, await encryptText(key, name, text));
+              return localStorage.getItem(name);
+            },
+            read: async () => {
+              const key = await new MoxIndexedDbSessionKeyStore().getKey();
+              const exported = await crypto.subtle.exportKey('raw', key).then(() => 'exported', () => 'refused');
+              return { text: await decryptText(key, name, localStorage.getItem(name)), exported };
+            },
+          },
+        });`,
+      resolveDir: folder,
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    logLevel: 'silent',
+  });
+  const script = bundle.outputFiles[0]?.text ?? '';
+  interface Probe {
+    save(text: string): Promise<string>;
+    read(): Promise<{ text: string; exported: string }>;
+  }
+  const session = '{"isAuth":true,"token":"access-1"}';
+
+  await page.goto(`${standIn.url}/_test/requests`);
+  await page.addScriptTag({ content: script });
+  const atRest = await page.evaluate(
+    (text) => (globalThis as unknown as { sessionKeyProbe: Probe }).sessionKeyProbe.save(text),
+    session,
+  );
+  expect(atRest).not.toContain('access-1');
+
+  await page.reload();
+  await page.addScriptTag({ content: script });
+  expect(
+    await page.evaluate(() => (globalThis as unknown as { sessionKeyProbe: Probe }).sessionKeyProbe.read()),
+  ).toEqual({ text: session, exported: 'refused' });
 });
