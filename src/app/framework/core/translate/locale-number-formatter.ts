@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import { MoxEventType } from '../events/event-type';
+import { MoxEventsService } from '../events/events.service';
+import { MOX_CURRENT_USER_SOURCE } from '../session/current-user-source';
+import { MoxFallbackNumberLocale, formatLocaleNumber, hasLocaleData, readNumber } from './number-format';
+import { MoxTranslateService } from './translate.service';
+
+/** Formats numbers for the signed-in user's locale; the number and currency pipes share it. */
+@Injectable({ providedIn: 'root' })
+export class MoxLocaleNumberFormatter {
+  private readonly users = inject(MOX_CURRENT_USER_SOURCE);
+  private readonly translateService = inject(MoxTranslateService);
+  private readonly events = inject(MoxEventsService);
+  /** Locales already reported as unknown, so a long list reports each once. */
+  private readonly unknownLocales = new Set<string>();
+
+  /**
+   * The value formatted with the digits pattern, or null (reported) when it is not a number or the pattern
+   * cannot be read. Without a signed-in user the application's language gives the locale.
+   */
+  format(value: unknown, digitsInfo: string | null | undefined, caller: string): string | null {
+    const number = readNumber(value);
+    if (number === null) {
+      this.logError(caller, 'Invalid input data', [value]);
+      return null;
+    }
+    try {
+      return formatLocaleNumber(number, this.locale(caller), digitsInfo || undefined);
+    } catch (exception) {
+      this.logError(caller, 'Invalid input data', [value, digitsInfo], exception);
+      return null;
+    }
+  }
+
+  /** The user's locale code, else language, else the application's language; one without data falls back. */
+  locale(caller = 'MoxLocaleNumberFormatter'): string {
+    const user = this.users.getUser();
+    const locale = user?.ISOCodeLocale || user?.Language || this.translateService.language;
+    if (hasLocaleData(locale)) {
+      return locale;
+    }
+    if (!this.unknownLocales.has(locale)) {
+      this.unknownLocales.add(locale);
+      this.events.sendEvent({
+        EventType: MoxEventType.LogConsoleWarning,
+        Log: { ClassName: caller, MethodName: 'transform', Message: 'Locale not registered', Elements: [locale] },
+      });
+    }
+    return MoxFallbackNumberLocale;
+  }
+
+  private logError(caller: string, message: string, elements: readonly unknown[], exception?: unknown): void {
+    this.events.sendEvent({
+      EventType: MoxEventType.LogConsoleError,
+      Log: { ClassName: caller, MethodName: 'transform', Message: message, Elements: elements, Exception: exception },
+    });
+  }
+}

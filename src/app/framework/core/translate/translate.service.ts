@@ -1,0 +1,171 @@
+import { Injectable, inject } from '@angular/core';
+import { MOX_EXTERNAL_CONFIGURATION } from '../configuration/external-configuration';
+import { resolveExternalSettings } from '../configuration/external-configuration-settings';
+import { MoxEvent } from '../events/event';
+import { MoxEventType } from '../events/event-type';
+import { MoxEventsService } from '../events/events.service';
+import { MoxUtilityService } from '../utility/utility.service';
+
+/** One standard text as the web API gives it. */
+export interface MoxStandardText {
+  Label: string;
+}
+
+/** The standard texts: language code to text name to text. */
+export type MoxStandardConfigurations = Record<string, Record<string, MoxStandardText>>;
+
+const LabelSuffix = '.Label';
+const ShortLabelSuffix = '.ShortLabel';
+
+/**
+ * Answers translation keys. A key with one dot ("Error.Label") is a standard text of the current language;
+ * one with two dots ("MODULE_APPLICATION.Field.Label") a field text of an application configuration.
+ * Anything else, and any key without a text, is shown as it is.
+ */
+@Injectable({ providedIn: 'root' })
+export class MoxTranslateService {
+  private readonly events = inject(MoxEventsService);
+  private readonly utility = inject(MoxUtilityService);
+
+  private applicationLanguage = resolveExternalSettings(inject(MOX_EXTERNAL_CONFIGURATION, { optional: true }))
+    .DefaultLanguage;
+  private standardConfigurations: MoxStandardConfigurations = {};
+  private readonly standardTranslations = new Map<string, string>();
+  private readonly applicationsTranslations = new Map<string, string>();
+
+  constructor() {
+    this.events.getEvent().subscribe((event) => {
+      if (event.EventType === MoxEventType.ClearCache) {
+        this.clearCache();
+      } else if (event.EventType === MoxEventType.SetApplicationConfigurations) {
+        this.setApplicationConfigurations(event);
+      }
+    });
+  }
+
+  get language(): string {
+    return this.applicationLanguage;
+  }
+
+  set language(language: string) {
+    if (language !== this.applicationLanguage) {
+      this.applicationLanguage = language;
+      this.setStandardMapTranslations(language);
+    }
+  }
+
+  translate(key: string): string;
+  translate(key: unknown): unknown;
+  translate(key: unknown): unknown {
+    if (typeof key !== 'string') {
+      return key;
+    }
+    const trimmed = key.trim();
+    if (trimmed === '') {
+      return key;
+    }
+    switch (countDots(trimmed)) {
+      case 1:
+        return this.standardTranslations.get(trimmed) ?? trimmed;
+      case 2:
+        return this.applicationsTranslations.get(trimmed) ?? trimmed;
+      default:
+        return trimmed;
+    }
+  }
+
+  get(keys: readonly string[]): string[];
+  get(keys: readonly unknown[]): unknown[];
+  get(keys: readonly unknown[]): unknown[] {
+    return (keys ?? []).map((key) => this.translate(key));
+  }
+
+  setStandardConfigurations(standardConfigurations: MoxStandardConfigurations): void {
+    if (!isRecord(standardConfigurations)) {
+      this.logError('setStandardConfigurations', 'Invalid input data', [standardConfigurations]);
+      return;
+    }
+    this.standardConfigurations = standardConfigurations;
+    this.setStandardMapTranslations(this.applicationLanguage);
+  }
+
+  /** Learns the field texts of the event's application, replacing earlier ones. */
+  setApplicationConfigurations(event: MoxEvent): void {
+    const fields = event?.MoxFieldsConfigurations;
+    const mapName = this.utility.getModuleApplicationNameMapName(asText(event?.Module), asText(event?.ApplicationName));
+    if (!mapName || !isRecord(fields)) {
+      this.logError('setApplicationConfigurations', 'Invalid moxEvent', [event]);
+      return;
+    }
+    for (const [fieldKey, descriptor] of Object.entries(fields)) {
+      if (!isRecord(descriptor)) {
+        continue;
+      }
+      this.setApplicationText(`${mapName}.${fieldKey}${LabelSuffix}`, descriptor['Label']);
+      this.setApplicationText(`${mapName}.${fieldKey}${ShortLabelSuffix}`, descriptor['ShortLabel']);
+    }
+  }
+
+  /** Forgets the application texts; the standard texts stay. */
+  clearCache(): void {
+    this.applicationsTranslations.clear();
+  }
+
+  private setStandardMapTranslations(language: string): void {
+    this.standardTranslations.clear();
+    if (!language) {
+      this.logError('setStandardMapTranslations', 'Invalid language', [language]);
+      return;
+    }
+    const texts = Object.hasOwn(this.standardConfigurations, language)
+      ? this.standardConfigurations[language]
+      : undefined;
+    if (!isRecord(texts)) {
+      this.logError('setStandardMapTranslations', 'Language not found in standardConfigurations', [
+        language,
+        this.standardConfigurations,
+      ]);
+      return;
+    }
+    for (const [name, text] of Object.entries(texts)) {
+      const label: unknown = isRecord(text) ? text['Label'] : undefined;
+      if (typeof label === 'string') {
+        this.standardTranslations.set(`${name}${LabelSuffix}`, label);
+      }
+    }
+  }
+
+  private setApplicationText(key: string, text: unknown): void {
+    if (typeof text === 'string') {
+      this.applicationsTranslations.set(key, text);
+    } else {
+      // A field without this text shows its key, not the text of an earlier configuration.
+      this.applicationsTranslations.delete(key);
+    }
+  }
+
+  private logError(methodName: string, message: string, elements: readonly unknown[]): void {
+    this.events.sendEvent({
+      EventType: MoxEventType.LogConsoleError,
+      Log: { ClassName: 'MoxTranslateService', MethodName: methodName, Message: message, Elements: elements },
+    });
+  }
+}
+
+function countDots(text: string): number {
+  let dots = 0;
+  for (const character of text) {
+    if (character === '.') {
+      dots++;
+    }
+  }
+  return dots;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

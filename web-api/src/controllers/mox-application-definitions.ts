@@ -1,0 +1,298 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { defineController } from '../controller.ts';
+import { authenticatedUser } from './token.ts';
+
+/** Standard texts by language: text name to its label. */
+const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  it: {
+    Access: 'Accedi',
+    Cancel: 'Annulla',
+    Close: 'Chiudi',
+    Error: 'Errore',
+    Password: 'Password',
+    Required: 'Campo obbligatorio',
+    Save: 'Salva',
+    Search: 'Cerca',
+    Username: 'Nome utente',
+    CorrectiveMaintenance: 'Manutenzione correttiva',
+    TooShortData: 'Inserire almeno {{ requiredLength }} caratteri',
+  },
+  en: {
+    Access: 'Sign in',
+    Cancel: 'Cancel',
+    Close: 'Close',
+    Error: 'Error',
+    Password: 'Password',
+    Required: 'Required field',
+    Save: 'Save',
+    Search: 'Search',
+    Username: 'User name',
+    CorrectiveMaintenance: 'Corrective maintenance',
+    TooShortData: 'Enter at least {{ requiredLength }} characters',
+  },
+};
+
+const legacyApplications = [{ Module: 'Mox', ApplicationName: 'Pages', LegacyMode: true }] as const;
+
+interface DemoField {
+  readonly FieldName: string;
+  readonly Type: string;
+  readonly Label: Readonly<Record<'it' | 'en', string>>;
+  readonly ShortLabel: Readonly<Record<'it' | 'en', string>>;
+  readonly extra?: Readonly<Record<string, unknown>>;
+}
+
+const correctiveMaintenanceFields: readonly DemoField[] = [
+  {
+    FieldName: 'Code',
+    Type: 'S',
+    Label: { it: 'Codice ordine', en: 'Order code' },
+    ShortLabel: { it: 'Codice', en: 'Code' },
+    extra: { IsFilter: true, IsSortable: true, IsNullable: false, LikeRight: true, ListSize: 2, FieldLength: 20 },
+  },
+  {
+    FieldName: 'Description',
+    Type: 'S',
+    Label: { it: 'Descrizione', en: 'Description' },
+    ShortLabel: { it: 'Descrizione', en: 'Description' },
+    extra: { IsFilter: true, IsSortable: true, LikeLeft: true, LikeRight: true, ListSize: 4, FieldLength: 250 },
+  },
+  {
+    FieldName: 'RequestDate',
+    Type: 'DT',
+    Label: { it: 'Data richiesta', en: 'Request date' },
+    ShortLabel: { it: 'Richiesta', en: 'Requested' },
+    extra: { IsFilter: true, IsSortable: true, ListSize: 2 },
+  },
+  {
+    FieldName: 'PlantElementGuid',
+    Type: 'LK',
+    Label: { it: 'Elemento impianto', en: 'Plant element' },
+    ShortLabel: { it: 'Elemento', en: 'Element' },
+    extra: { IsFilter: true, LookupName: 'AMV_PM_ElementiImpianto', ListSize: 3 },
+  },
+  {
+    FieldName: 'EstimatedHours',
+    Type: 'N',
+    Label: { it: 'Ore stimate', en: 'Estimated hours' },
+    ShortLabel: { it: 'Ore', en: 'Hours' },
+    extra: { DecimalNumbers: 1, FieldSuffix: 'h', ListSize: 1 },
+  },
+  {
+    FieldName: 'Cost',
+    Type: 'C',
+    Label: { it: 'Costo', en: 'Cost' },
+    ShortLabel: { it: 'Costo', en: 'Cost' },
+    extra: { DecimalNumbers: 2, Currency: '€', ListSize: 1 },
+  },
+  {
+    FieldName: 'Notes',
+    Type: 'T',
+    Label: { it: 'Note', en: 'Notes' },
+    ShortLabel: { it: 'Note', en: 'Notes' },
+    extra: { FieldLength: 2000 },
+  },
+];
+
+function descriptor(field: DemoField, language: 'it' | 'en'): Record<string, unknown> {
+  return {
+    FieldName: field.FieldName,
+    Extension: null,
+    Type: field.Type,
+    Label: field.Label[language],
+    ShortLabel: field.ShortLabel[language],
+    HelpFind: null,
+    HelpView: null,
+    IsFilter: false,
+    IsCustomFilter: false,
+    IsSortable: false,
+    IsNullable: true,
+    LikeLeft: null,
+    LikeRight: null,
+    FindSize: null,
+    ListSize: null,
+    ViewSize: 2,
+    FieldLength: null,
+    DecimalNumbers: null,
+    DataOrder: null,
+    LookupName: null,
+    Sticky: false,
+    StickyEnd: false,
+    Currency: '',
+    FieldSuffix: null,
+    ...field.extra,
+  };
+}
+
+function fieldRules(rule: (field: DemoField) => Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(correctiveMaintenanceFields.map((field) => [field.FieldName, rule(field)]));
+}
+
+/** Configuration of the corrective maintenance orders, with its texts in the language asked for. */
+function correctiveMaintenanceConfiguration(language: 'it' | 'en'): Record<string, unknown> {
+  const editable = (field: DemoField) => ({
+    IsRequired: field.FieldName === 'Description',
+    IsDisabled: field.FieldName === 'Code',
+    IsVisible: true,
+    HelpView: null,
+    RecordTypes: {},
+  });
+  const readOnly = () => ({ IsRequired: false, IsDisabled: true, IsVisible: true, HelpView: null, RecordTypes: {} });
+  return {
+    Module: 'Amv',
+    ApplicationName: 'PM_ManutenzioneCorrettiva',
+    Title: 'CorrectiveMaintenance.Label',
+    Icon: 'build',
+    MoxFieldsConfigurations: Object.fromEntries(
+      correctiveMaintenanceFields.map((field) => [field.FieldName, descriptor(field, language)]),
+    ),
+    MoxActionsConfigurations: {
+      '-1': fieldRules(readOnly),
+      '-2': fieldRules(editable),
+      '-3': fieldRules(editable),
+      '-20': fieldRules(readOnly),
+    },
+    MoxStatesConfigurations: {
+      '10': fieldRules(() => ({ IsVisible: true, RecordTypes: {} })),
+      '20': fieldRules(() => ({ IsVisible: true, RecordTypes: {} })),
+    },
+    Workflow: [
+      {
+        ActionId: -2,
+        Event: 'ONCREATE',
+        Smart: false,
+        DescriptionDsc: language === 'it' ? 'Nuova richiesta' : 'New request',
+        Icon: 'add',
+        CssClass: null,
+        ShowInToolbar: true,
+        ToStateId: 10,
+        MacroGuid: null,
+      },
+      {
+        ActionId: 2,
+        Event: 'ONTRANSATION',
+        Smart: true,
+        DescriptionDsc: language === 'it' ? 'Apri' : 'Open',
+        Icon: 'play_arrow',
+        CssClass: null,
+        ShowInToolbar: true,
+        ToStateId: 20,
+        MacroGuid: null,
+      },
+    ],
+    MoxDefaultFilters: { StateId: { AndOr: 'AND', Operator: 'multiple', Value: [10, 20], FilterType: 1 } },
+    MoxDefaultOrders: [{ FieldName: 'RequestDate', AscDesc: 'DESC' }],
+    MoxApplicationPageLimit: 15,
+    MoxApplicationPageLimitOptions: [15, 30, 50],
+    MoxApplicationRecordTitle: ['Code', 'Description'],
+    MoxUserListFields: [],
+    MoxChoicesColumns: { Default: ['Code', 'Description'] },
+    MoxChoicesSearchColumns: { Default: ['Code', 'Description'] },
+    MoxChoicesOrderColumns: { Default: [{ FieldName: 'Code', AscDesc: 'ASC' }] },
+    ExtendedFind: true,
+    FilterSidenavSize: 1,
+    SmartLoadingData: true,
+    AddDefaultFiltersAfterClear: true,
+    HidePrintList: false,
+    HidePrintDetail: false,
+    IsEnabledMacro: false,
+  };
+}
+
+function textLanguage(request: FastifyRequest): 'it' | 'en' {
+  return request.headers['language'] === 'en' ? 'en' : 'it';
+}
+
+function queryText(request: FastifyRequest, name: string): string {
+  const value = (request.query as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : '';
+}
+
+function unauthorized(reply: FastifyReply): FastifyReply {
+  return reply.code(401).send({ Message: 'Authorization has been denied for this request.' });
+}
+
+/**
+ * Legacy applications, standard texts and application configurations. The configurations are those of a
+ * signed-in user; an application the stand-in does not know answers null.
+ */
+export default defineController({
+  name: 'MoxApplicationDefinitions',
+  setup({ db }) {
+    db.run('CREATE TABLE MOX_StandardTexts (Language TEXT, Name TEXT, Label TEXT, PRIMARY KEY (Language, Name))');
+    for (const [language, texts] of Object.entries(standardTexts)) {
+      for (const [name, label] of Object.entries(texts)) {
+        db.run('INSERT INTO MOX_StandardTexts VALUES (?, ?, ?)', [language, name, label]);
+      }
+    }
+    db.run('CREATE TABLE MOX_ApplicationsLegacy (Module TEXT, ApplicationName TEXT, LegacyMode INTEGER)');
+    for (const application of legacyApplications) {
+      db.run('INSERT INTO MOX_ApplicationsLegacy VALUES (?, ?, ?)', [
+        application.Module,
+        application.ApplicationName,
+        application.LegacyMode ? 1 : 0,
+      ]);
+    }
+    db.run(
+      `CREATE TABLE MOX_ApplicationConfigurations
+         (Module TEXT, ApplicationName TEXT, Language TEXT, Configuration TEXT, PRIMARY KEY (Module, ApplicationName, Language))`,
+    );
+    for (const language of ['it', 'en'] as const) {
+      db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?)', [
+        'Amv',
+        'PM_ManutenzioneCorrettiva',
+        language,
+        JSON.stringify(correctiveMaintenanceConfiguration(language)),
+      ]);
+    }
+  },
+  routes(app, { db }) {
+    const configuration = (module: string, applicationName: string, language: string): unknown => {
+      const row = db.one(
+        `SELECT Configuration FROM MOX_ApplicationConfigurations
+          WHERE Module = ? COLLATE NOCASE AND ApplicationName = ? COLLATE NOCASE AND Language = ?`,
+        [module, applicationName, language],
+      );
+      return typeof row?.['Configuration'] === 'string' ? JSON.parse(row['Configuration']) : null;
+    };
+
+    app.get('/api/MoxApplicationDefinitions/GetApplicationsLegacy', async () =>
+      db
+        .all('SELECT Module, ApplicationName, LegacyMode FROM MOX_ApplicationsLegacy ORDER BY Module, ApplicationName')
+        .map((row) => ({ ...row, LegacyMode: row['LegacyMode'] === 1 })),
+    );
+
+    app.get('/api/MoxApplicationDefinitions/GetStandardConfigurations', async () => {
+      const result: Record<string, Record<string, { Label: string }>> = {};
+      for (const row of db.all('SELECT Language, Name, Label FROM MOX_StandardTexts ORDER BY Language, Name')) {
+        const language = String(row['Language']);
+        result[language] ??= {};
+        result[language][String(row['Name'])] = { Label: String(row['Label']) };
+      }
+      return result;
+    });
+
+    app.get('/api/MoxApplicationDefinitions/GetConfigurationMox6', async (request, reply) => {
+      if (!authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
+      // JSON null, not an empty body: the client reads it as "no such application".
+      return reply
+        .type('application/json')
+        .send(
+          JSON.stringify(
+            configuration(queryText(request, 'Module'), queryText(request, 'Application'), textLanguage(request)),
+          ),
+        );
+    });
+
+    app.get('/api/MoxApplicationDefinitions/GetConfigurationLookup', async (request, reply) => {
+      if (!authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
+      return reply
+        .type('application/json')
+        .send(
+          JSON.stringify(
+            configuration(queryText(request, 'module'), queryText(request, 'applicationName'), textLanguage(request)),
+          ),
+        );
+    });
+  },
+});
