@@ -1,0 +1,175 @@
+import { describe, it, expect, beforeEach } from 'vitest';
+import { Injectable } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { MoxEvent } from '@framework/core/events/event';
+import { MoxEventType } from '@framework/core/events/event-type';
+import { MoxEventsService } from '@framework/core/events/events.service';
+import { Guid } from '@framework/core/guid';
+import { MoxProxyService } from './proxy.service';
+
+@Injectable({ providedIn: 'root' })
+class AmvPM_DPIService {}
+
+@Injectable({ providedIn: 'root' })
+class MoxUsersService {}
+
+@Injectable({ providedIn: 'root' })
+class OtherUsersService {}
+
+class CounterWidget {}
+class OtherWidget {}
+class DefinitionsFind {}
+class OtherFind {}
+
+const counterGuid = '237e0767-90c0-e811-af18-005056ba0fb2';
+
+describe('MoxProxyService', () => {
+  let proxy: MoxProxyService;
+  let logs: { method?: string; message?: string; elements?: readonly unknown[] }[];
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({});
+    logs = [];
+    TestBed.inject(MoxEventsService)
+      .getEvent()
+      .subscribe((event: MoxEvent) => {
+        if (event.EventType === MoxEventType.LogConsoleError) {
+          logs.push({ method: event.Log?.MethodName, message: event.Log?.Message, elements: event.Log?.Elements });
+        }
+      });
+    proxy = TestBed.inject(MoxProxyService);
+  });
+
+  describe('name rules', () => {
+    it.each([
+      ['Mox', 'Dashboard', 'MoxDashboardService', 'MoxDashboardFindComponent'],
+      ['AMV', 'PM_Attrezzature', 'AmvPM_AttrezzatureService', 'AmvPM_AttrezzatureFindComponent'],
+      ['amv', 'PM_Attrezzature', 'AmvPM_AttrezzatureService', 'AmvPM_AttrezzatureFindComponent'],
+      ['mOX', 'ApplicationDefinitions', 'MoxApplicationDefinitionsService', 'MoxApplicationDefinitionsFindComponent'],
+    ])('%s with %s gives %s and %s', (module, application, serviceName, findName) => {
+      expect(proxy.getServiceName(module, application)).toBe(serviceName);
+      expect(proxy.getFindComponentName(module, application)).toBe(findName);
+      expect(logs).toEqual([]);
+    });
+
+    it.each<[string, () => unknown, unknown]>([
+      ['getServiceName', () => proxy.getServiceName('', 'PM_DPI'), ''],
+      ['getFindComponentName', () => proxy.getFindComponentName('Amv', ''), ''],
+      ['getService', () => proxy.getService('Amv', ''), undefined],
+      ['getFindComponent', () => proxy.getFindComponent('', 'PM_DPI'), undefined],
+    ])('%s with an empty name logs "Invalid input data" once', (method, act, result) => {
+      expect(act()).toBe(result);
+      expect(logs).toEqual([{ method, message: 'Invalid input data', elements: expect.any(Array) }]);
+    });
+  });
+
+  describe('services', () => {
+    it.each([
+      ['amv', 'PM_DPI'],
+      ['AMV', 'PM_DPI'],
+      ['Amv', 'pm_dpi'],
+    ])('finds the entry "AmvPM_DPIService" for %s and %s, always as the same instance', (module, application) => {
+      proxy.setServices([{ ServiceName: 'AmvPM_DPIService', Service: AmvPM_DPIService }]);
+
+      const service = proxy.getService(module, application);
+
+      expect(service).toBeInstanceOf(AmvPM_DPIService);
+      expect(proxy.getService(module, application)).toBe(service);
+      expect(service).toBe(TestBed.inject(AmvPM_DPIService));
+      expect(proxy.getProxyService('AMVPM_DPISERVICE')).toBe(AmvPM_DPIService);
+    });
+
+    it('keeps the first of two registrations under one name and logs the duplicate once', () => {
+      proxy.setServices([
+        { ServiceName: 'MoxUsersService', Service: MoxUsersService },
+        { ServiceName: 'MOXUSERSSERVICE', Service: OtherUsersService },
+      ]);
+
+      expect(proxy.getProxyService('MoxUsersService')).toBe(MoxUsersService);
+      expect(logs).toEqual([
+        {
+          method: 'setServices',
+          message: 'Service already defined',
+          elements: [[{ ServiceName: 'MoxUsersService', Service: MoxUsersService }], MoxUsersService],
+        },
+      ]);
+    });
+
+    it('appends later registrations behind the earlier ones', () => {
+      proxy.setServices([{ ServiceName: 'MoxUsersService', Service: MoxUsersService }]);
+      proxy.setServices([]);
+      proxy.setServices([{ ServiceName: 'AmvPM_DPIService', Service: AmvPM_DPIService }]);
+
+      expect(proxy.getService('Mox', 'Users')).toBeInstanceOf(MoxUsersService);
+      expect(proxy.getService('Amv', 'PM_DPI')).toBeInstanceOf(AmvPM_DPIService);
+      expect(logs).toEqual([]);
+    });
+
+    it('answers nothing and logs "Invalid service" for an application without a service', () => {
+      expect(proxy.getService('Amv', 'PM_Nothing')).toBeUndefined();
+      expect(logs).toEqual([
+        { method: 'getService', message: 'Invalid service', elements: ['Amv', 'PM_Nothing', 'AmvPM_NothingService', undefined] },
+      ]);
+    });
+
+    it('appends an entry with an empty name, which nothing can find', () => {
+      proxy.setServices([{ ServiceName: '', Service: MoxUsersService }]);
+
+      expect(logs.map((log) => log.message)).toEqual(['Invalid input data']);
+      expect(proxy.getProxyService('')).toBeUndefined();
+    });
+
+    it('refuses a list that is not a list and entries that are not records', () => {
+      proxy.setServices(null as never);
+      proxy.setServices([null as never, { ServiceName: 'MoxUsersService', Service: MoxUsersService }]);
+
+      expect(logs.map((log) => log.message)).toEqual(['Invalid input data', 'Invalid input data']);
+      expect(proxy.getProxyService('MoxUsersService')).toBe(MoxUsersService);
+    });
+  });
+
+  describe('widgets', () => {
+    it('finds a widget by its template GUID in any letter case, without checking or logging', () => {
+      proxy.setWidgets([{ WidgetGuid: counterGuid, Widget: CounterWidget }]);
+
+      expect(proxy.getWidget(counterGuid.toUpperCase())).toBe(CounterWidget);
+      expect(proxy.getWidget(new Guid(counterGuid))).toBe(CounterWidget);
+      expect(proxy.getWidget('not a guid')).toBeUndefined();
+      expect(proxy.getWidget(null)).toBeUndefined();
+      expect(logs).toEqual([]);
+    });
+
+    it('keeps the first widget of a template', () => {
+      proxy.setWidgets([
+        { WidgetGuid: counterGuid, Widget: CounterWidget },
+        { WidgetGuid: counterGuid.toUpperCase(), Widget: OtherWidget },
+      ]);
+
+      expect(proxy.getWidget(counterGuid)).toBe(CounterWidget);
+      expect(logs).toEqual([{ method: 'setWidgets', message: 'Widget already defined', elements: [expect.any(Array), CounterWidget] }]);
+    });
+  });
+
+  describe('find components', () => {
+    it('finds the find component of an application, and nothing without logging when there is none', () => {
+      proxy.setComponents([{ ComponentName: 'MoxApplicationDefinitionsFindComponent', Component: DefinitionsFind }]);
+
+      expect(proxy.getFindComponent('MOX', 'ApplicationDefinitions')).toBe(DefinitionsFind);
+      expect(proxy.getProxyComponent('moxapplicationdefinitionsfindcomponent')).toBe(DefinitionsFind);
+      expect(proxy.getFindComponent('Mox', 'Delegations')).toBeUndefined();
+      expect(logs).toEqual([]);
+    });
+
+    it('keeps the first component of a name', () => {
+      proxy.setComponents([
+        { ComponentName: 'MoxApplicationDefinitionsFindComponent', Component: DefinitionsFind },
+        { ComponentName: 'MOXAPPLICATIONDEFINITIONSFINDCOMPONENT', Component: OtherFind },
+      ]);
+
+      expect(proxy.getProxyComponent('MoxApplicationDefinitionsFindComponent')).toBe(DefinitionsFind);
+      expect(logs).toEqual([
+        { method: 'setComponents', message: 'Component already defined', elements: [expect.any(Array), DefinitionsFind] },
+      ]);
+    });
+  });
+});

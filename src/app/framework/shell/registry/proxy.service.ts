@@ -1,0 +1,151 @@
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import { MoxEventType } from '@framework/core/events/event-type';
+import { MoxEventsService } from '@framework/core/events/events.service';
+import { Guid } from '@framework/core/guid';
+import { MoxProxyComponentEntry, MoxProxyServiceEntry, MoxProxyWidgetEntry } from './proxy-entries';
+
+const ClassName = 'MoxProxyService';
+const ServiceSuffix = 'Service';
+const FindComponentSuffix = 'FindComponent';
+
+/** "AMV" and "amv" both give "Amv". */
+function titleCase(module: string): string {
+  return module.charAt(0).toUpperCase() + module.slice(1).toLowerCase();
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+function sameName(a: string, b: unknown): boolean {
+  return typeof b === 'string' && a.toUpperCase() === b.toUpperCase();
+}
+
+/**
+ * Registries filled at start-up: web API services by service name, widget components by widget-template GUID
+ * and find components by component name. The framework registers its own entries first; the host's follow.
+ */
+@Injectable({ providedIn: 'root' })
+export class MoxProxyService {
+  private readonly events = inject(MoxEventsService);
+  private readonly injector = inject(Injector);
+
+  private readonly services: MoxProxyServiceEntry[] = [];
+  private readonly widgets: MoxProxyWidgetEntry[] = [];
+  private readonly components: MoxProxyComponentEntry[] = [];
+
+  setServices(entries: readonly MoxProxyServiceEntry[]): void {
+    this.register('setServices', entries, this.services, 'Service already defined', (entry) =>
+      this.getProxyService(entry.ServiceName),
+    );
+  }
+
+  /** Module in title case, the application name as given, then "Service"; empty when either is empty. */
+  getServiceName(module: string, applicationName: string): string {
+    if (!isText(module) || !isText(applicationName)) {
+      this.logError('getServiceName', 'Invalid input data', [module, applicationName]);
+      return '';
+    }
+    return titleCase(module) + applicationName + ServiceSuffix;
+  }
+
+  /** The one process-wide instance of the class registered for the application, created on first use. */
+  getService(module: string, applicationName: string): unknown {
+    if (!isText(module) || !isText(applicationName)) {
+      this.logError('getService', 'Invalid input data', [module, applicationName]);
+      return undefined;
+    }
+    const serviceName = titleCase(module) + applicationName + ServiceSuffix;
+    const service = this.getProxyService(serviceName);
+    if (!service) {
+      this.logError('getService', 'Invalid service', [module, applicationName, serviceName, service]);
+      return undefined;
+    }
+    return this.injector.get(service);
+  }
+
+  /** Names are compared without regard to case; the last match would win, but duplicates are refused. */
+  getProxyService(serviceName: string): Type<unknown> | undefined {
+    if (!isText(serviceName)) {
+      this.logError('getProxyService', 'Invalid input data', [serviceName]);
+      return undefined;
+    }
+    return this.services.findLast((entry) => sameName(serviceName, entry.ServiceName))?.Service;
+  }
+
+  setWidgets(entries: readonly MoxProxyWidgetEntry[]): void {
+    this.register('setWidgets', entries, this.widgets, 'Widget already defined', (entry) =>
+      this.getWidget(entry.WidgetGuid),
+    );
+  }
+
+  /** The widget component of the template; checks nothing and logs nothing. */
+  getWidget(widgetGuid: Guid | string | null | undefined): Type<unknown> | undefined {
+    return this.widgets.findLast((entry) => Guid.guidEquals(widgetGuid, entry.WidgetGuid))?.Widget;
+  }
+
+  setComponents(entries: readonly MoxProxyComponentEntry[]): void {
+    this.register('setComponents', entries, this.components, 'Component already defined', (entry) =>
+      this.getProxyComponent(entry.ComponentName),
+    );
+  }
+
+  /** Module in title case, the application name as given, then "FindComponent"; empty when either is empty. */
+  getFindComponentName(module: string, applicationName: string): string {
+    if (!isText(module) || !isText(applicationName)) {
+      this.logError('getFindComponentName', 'Invalid input data', [module, applicationName]);
+      return '';
+    }
+    return titleCase(module) + applicationName + FindComponentSuffix;
+  }
+
+  /** The application's own filter panel, or nothing (then the standard filters are shown; not an error). */
+  getFindComponent(module: string, applicationName: string): Type<unknown> | undefined {
+    if (!isText(module) || !isText(applicationName)) {
+      this.logError('getFindComponent', 'Invalid input data', [module, applicationName]);
+      return undefined;
+    }
+    return this.getProxyComponent(titleCase(module) + applicationName + FindComponentSuffix);
+  }
+
+  getProxyComponent(componentName: string): Type<unknown> | undefined {
+    if (!isText(componentName)) {
+      this.logError('getProxyComponent', 'Invalid input data', [componentName]);
+      return undefined;
+    }
+    return this.components.findLast((entry) => sameName(componentName, entry.ComponentName))?.Component;
+  }
+
+  /** Appends each entry in order unless `registered` finds a class under its key; the first registration stays. */
+  private register<T>(
+    methodName: string,
+    entries: readonly T[],
+    registry: T[],
+    duplicateMessage: string,
+    registered: (entry: T) => Type<unknown> | undefined,
+  ): void {
+    if (!Array.isArray(entries)) {
+      this.logError(methodName, 'Invalid input data', [entries]);
+      return;
+    }
+    for (const entry of entries) {
+      if (entry === null || typeof entry !== 'object') {
+        this.logError(methodName, 'Invalid input data', [entry]);
+        continue;
+      }
+      const existing = registered(entry);
+      if (existing) {
+        this.logError(methodName, duplicateMessage, [[...registry], existing]);
+      } else {
+        registry.push(entry);
+      }
+    }
+  }
+
+  private logError(methodName: string, message: string, elements: readonly unknown[]): void {
+    this.events.sendEvent({
+      EventType: MoxEventType.LogConsoleError,
+      Log: { ClassName, MethodName: methodName, Message: message, Elements: elements },
+    });
+  }
+}
