@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach, afterAll } from 'vitest';
 import { TestBed } from '@angular/core/testing';
+import { provideMoxExternalConfiguration } from '../configuration/external-configuration';
 import { MoxEvent } from '../events/event';
 import { MoxEventsService } from '../events/events.service';
 import { MoxDateTimeService } from './date-time.service';
@@ -309,5 +310,20 @@ describe('MoxDateTimeService', () => {
       expect(service.getMoxDatepickerInputHTMLElement(host)).toBeNull();
       expect(service.getMoxDatepickerInputHTMLElement(null)).toBeNull();
     });
+  });
+});
+
+describe('MoxDateTimeService before a session', () => {
+  it.each([
+    [undefined, '15/01/2024', 1],
+    ['en', '01/15/2024', 0],
+  ])('follows the starting language %o', (language, text, firstDay) => {
+    TestBed.configureTestingModule({
+      providers: language ? [provideMoxExternalConfiguration({ DefaultLanguage: language })] : [],
+    });
+    const service = TestBed.inject(MoxDateTimeService);
+
+    expect(service.formatDate(new Date(2024, 0, 15), 'L')).toBe(text);
+    expect(service.getFirstDayOfWeek()).toBe(firstDay);
   });
 });

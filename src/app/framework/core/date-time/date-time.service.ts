@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import { MOX_EXTERNAL_CONFIGURATION } from '../configuration/external-configuration';
+import { resolveExternalSettings } from '../configuration/external-configuration-settings';
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
 import { MoxDateLocale, MoxLongFormats, createDateLocale } from './date-locale';
@@ -93,8 +95,6 @@ const UnitAliases: Readonly<Record<MoxDateUnit, Unit>> = {
   ms: 'millisecond',
 };
 
-const DefaultLanguage = 'en';
-
 /**
  * Dates for the user's locale and formats: parts, names, wire forms, moves and pattern formatting.
  * Date values are instants; their calendar fields are those of the device's time zone.
@@ -105,7 +105,10 @@ export class MoxDateTimeService {
 
   private twelveHours = false;
   private readonly locales = new Map<string, MoxDateLocale>();
-  private currentLocale = this.localeOf(DefaultLanguage);
+  /** Until a session sets the user's language, dates follow the application's starting language. */
+  private currentLocale = this.localeOf(
+    resolveExternalSettings(inject(MOX_EXTERNAL_CONFIGURATION, { optional: true })).DefaultLanguage,
+  );
 
   today(): Date {
     return new Date();
