@@ -1,0 +1,716 @@
+import { Injectable, inject } from '@angular/core';
+import { MoxFieldName } from '@framework/core/constants/columns';
+import { MoxAscDesc, MoxFilterOperator } from '@framework/core/constants/filters';
+import { MoxEventType } from '@framework/core/events/event-type';
+import { MoxEventsService } from '@framework/core/events/events.service';
+import type { MoxFilters } from '@framework/core/requests/filter';
+import type { Guid } from '@framework/core/guid';
+import type { MoxOrder } from '@framework/core/requests/order';
+import type { MoxPageEntity } from '@framework/core/requests/page-entity';
+import { MoxUtilityService } from '@framework/core/utility/utility.service';
+import { MaxDate } from '@mobile/core/constants/max-date';
+import { MoxMobSqliteOperation } from '@mobile/core/constants/sqlite-operation';
+import { MoxMobEventsService } from '@mobile/core/events/events.service';
+import { MoxMobServiceRegistryService } from '@mobile/core/registry/service-registry.service';
+import { DevSettings } from '@mobile/core/settings/dev-settings';
+import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
+import { MoxMobOfflineProgressBarService } from '@mobile/core/settings/offline-progress-bar.service';
+import type { SqliteExecuteResult, SqliteQueryResult, SqliteRow } from '@platform/sqlite/sqlite-connection';
+import { firstValueFrom, isObservable } from 'rxjs';
+import { getLocalTableColumns } from '../schema/local-table-columns';
+import { DbVersionTable } from '../sqlite/sqlite-statements';
+import { MoxMobSqliteService } from '../sqlite/sqlite.service';
+import {
+  LogicalDeleteDateColumn,
+  keyValueText,
+  removeEscapes,
+  type MoxMobGuidObject,
+  type MoxMobSqlRecord,
+  type MoxMobSqlWhere,
+} from '../sqlite-stmt';
+import { MoxMobSqliteStmtService } from '../sqlite-stmt.service';
+import type { MoxMobQueryRequest, MoxMobQueryResult } from './query-request';
+import type { MoxMobSyncListService } from './sync-list-service';
+import { tableColumnName } from './table-columns';
+
+const ClassName = 'MoxMobSqliteQueryService';
+
+/** Written into no table: they belong to the framework's records. */
+const FrameworkMembers = ['Extensions', 'WorkflowError', 'WorkflowNoteLog', 'MoxRowStyle', 'Workflow'] as const;
+
+/** Tables whose writes never mark local changes. */
+const LocalOnlyTables: readonly string[] = [DbVersionTable, 'MoxMobLocalSession', 'MOX_MOB_WorkflowLog'];
+
+/** Matches no row: the answer to filters that cannot be applied, since dropping them would widen the result. */
+export const NoRowsStatement = 'WHERE 1 = 0';
+
+/** `syncData` advances no sync log entry. */
+export const NoSyncLogEntry = -999;
+
+type Genre = 'execute' | 'query';
+
+const ExecuteKinds: readonly string[] = [
+  MoxMobSqliteOperation.Insert,
+  MoxMobSqliteOperation.BulkInsert,
+  MoxMobSqliteOperation.InsertIfGuidNotExists,
+  MoxMobSqliteOperation.Update,
+  MoxMobSqliteOperation.Delete,
+  MoxMobSqliteOperation.Execute,
+];
+
+/**
+ * Base of every local table service: a subclass sets `TableName` and inherits writes, reads, counts, custom
+ * statements and the paged download of its table. One turn of the SQLite service's queue per statement; everything
+ * read comes back without the hyphen escape. Outside a synchronisation a failure is written to the console and
+ * answered with an empty result; with `isSync` it reaches the caller. Injected on its own (empty table name) it runs
+ * developer SQL.
+ */
+@Injectable({ providedIn: 'root' })
+export class MoxMobSqliteQueryService {
+  TableName = '';
+  SyncItemsPerPage = 500;
+  PrimaryKeyColumn = 'MOX_GUID';
+  BulkInsertRowsPerInsert = 250;
+
+  protected readonly moxMobEventsService = inject(MoxMobEventsService);
+  protected readonly moxMobLocalSettingsService = inject(MoxMobLocalSettingsService);
+  protected readonly moxMobOfflineProgressBarService = inject(MoxMobOfflineProgressBarService);
+  protected readonly moxMobServiceRegistryService = inject(MoxMobServiceRegistryService);
+  protected readonly moxMobSqliteService = inject(MoxMobSqliteService);
+  protected readonly moxMobSqliteStmtService = inject(MoxMobSqliteStmtService);
+  protected readonly moxUtilityService = inject(MoxUtilityService);
+  protected readonly moxEventsService = inject(MoxEventsService);
+
+  getTableName(): string {
+    return this.TableName;
+  }
+
+  queryTypeGenre(type: string): Genre {
+    return ExecuteKinds.includes(type) ? 'execute' : 'query';
+  }
+
+  validateTableName(table?: string | null): string {
+    return table || this.TableName;
+  }
+
+  /** Removes the framework members and every member that is not a column of the table, from the record itself. */
+  validateData<T extends MoxMobSqlRecord>(record: T, table?: string | null): T {
+    this.cleanMoxEntityBase(record);
+    this.removeColumnsNotInEntity(record, this.validateTableName(table));
+    return record;
+  }
+
+  queryDataValidation(
+    table: string | null | undefined,
+    data?: MoxMobSqlRecord,
+  ): { table: string; data: MoxMobSqlRecord | undefined } {
+    const validTable = this.validateTableName(table);
+    return {
+      table: validTable,
+      data: data ? this.validateData(data, validTable) : undefined,
+    };
+  }
+
+  async manageQuery(request: MoxMobQueryRequest): Promise<MoxMobQueryResult | undefined> {
+    const table = this.validateTableName(request.table);
+    const kind = request.type;
+    const genre = this.queryTypeGenre(kind);
+    this.startLoader(table);
+    try {
+      const data = genre === 'execute' ? this.queryDataValidation(table, request.data).data : undefined;
+      const hide = Boolean(request.hideLogicalDeleted) && this.hasLogicalDeleteDateColumn(table);
+      const statement = this.buildStatement({ ...request, data }, table, hide);
+      const result = await this.runInTurn(table, kind, statement, genre);
+      if (genre === 'execute') {
+        this.raiseLocalChanges(table, request.isSync);
+      }
+      return result;
+    } catch (error: unknown) {
+      return this.failed(table, kind, error, request.isSync, undefined);
+    } finally {
+      this.stopLoader(table);
+    }
+  }
+
+  insert(
+    record: MoxMobSqlRecord,
+    table: string = this.TableName,
+    isSync = false,
+  ): Promise<SqliteExecuteResult | undefined> {
+    return this.manageWrite({
+      type: MoxMobSqliteOperation.Insert,
+      table,
+      data: record,
+      isSync,
+    });
+  }
+
+  /** The result's `changes.changes` is 0 when a row with the same key was already there. */
+  insertIfGuidNotExists(
+    record: MoxMobSqlRecord,
+    table: string = this.TableName,
+    isSync = false,
+  ): Promise<SqliteExecuteResult | undefined> {
+    return this.manageWrite({
+      type: MoxMobSqliteOperation.InsertIfGuidNotExists,
+      table,
+      data: record,
+      isSync,
+    });
+  }
+
+  /**
+   * Inserts a list of records (or the `Items` of a page) in statements of `BulkInsertRowsPerInsert` rows, each in its
+   * own turn. Yields the changed-row count, or nothing after a swallowed failure; statements already run stay applied.
+   */
+  async bulkInsert(
+    rows: readonly MoxMobSqlRecord[] | Pick<MoxPageEntity, 'Items'>,
+    table: string = this.TableName,
+    isSync = false,
+  ): Promise<SqliteExecuteResult | undefined> {
+    const validTable = this.validateTableName(table);
+    const kind = MoxMobSqliteOperation.BulkInsert;
+    this.startLoader(validTable);
+    try {
+      const records: readonly MoxMobSqlRecord[] | undefined = Array.isArray(rows)
+        ? rows
+        : (rows as Pick<MoxPageEntity, 'Items'> | null)?.Items;
+      if (!Array.isArray(records)) {
+        throw new TypeError('Bulk insert needs a list of records or a page.');
+      }
+      records.forEach((record) => this.validateData(record, validTable));
+      if (records.length === 0) {
+        return { changes: { changes: 0 } };
+      }
+      const statements = this.moxMobSqliteStmtService.buildBulkInsertStatements(
+        validTable,
+        records,
+        this.BulkInsertRowsPerInsert,
+      );
+      let changes = 0;
+      for (const statement of statements) {
+        const result = await this.runInTurn(validTable, kind, statement, 'execute');
+        changes += result.changes?.changes ?? 0;
+      }
+      this.raiseLocalChanges(validTable, isSync);
+      return { changes: { changes } };
+    } catch (error: unknown) {
+      return this.failed(validTable, kind, error, isSync, undefined);
+    } finally {
+      this.stopLoader(validTable);
+    }
+  }
+
+  /** No columns means every column of the record; the key column is never set; an empty where updates every row. */
+  update(
+    record: MoxMobSqlRecord,
+    columns?: readonly string[] | null,
+    where: MoxMobSqlWhere = {},
+    table: string = this.TableName,
+    isSync = false,
+  ): Promise<SqliteExecuteResult | undefined> {
+    return this.manageWrite({
+      type: MoxMobSqliteOperation.Update,
+      table,
+      data: record,
+      columns: columns ?? [],
+      where,
+      isSync,
+    });
+  }
+
+  /** An empty where deletes every row. */
+  delete(
+    where: MoxMobSqlWhere = {},
+    table: string = this.TableName,
+    isSync = false,
+  ): Promise<SqliteExecuteResult | undefined> {
+    return this.manageWrite({
+      type: MoxMobSqliteOperation.Delete,
+      table,
+      where,
+      isSync,
+    });
+  }
+
+  deleteLogical(
+    where: MoxMobSqlWhere = {},
+    table: string = this.TableName,
+    isSync = false,
+  ): Promise<SqliteExecuteResult | undefined> {
+    const record: MoxMobSqlRecord = {
+      LogicalDeleteUserGuid: this.moxMobLocalSettingsService.currentUser.Guid,
+      LogicalDeleteDate: new Date(),
+    };
+    return this.update(record, ['LogicalDeleteUserGuid', 'LogicalDeleteDate'], where, table, isSync);
+  }
+
+  /** The deleting user stays in `LogicalDeleteUserGuid`. */
+  restore(
+    where: MoxMobSqlWhere = {},
+    table: string = this.TableName,
+    isSync = false,
+  ): Promise<SqliteExecuteResult | undefined> {
+    return this.update({ LogicalDeleteDate: MaxDate }, ['LogicalDeleteDate'], where, table, isSync);
+  }
+
+  /** One page of rows and the count of all matching rows; an empty page with all numbers 0 when the read failed. */
+  async selectPaginated<T = SqliteRow>(
+    columns: readonly string[] = ['*'],
+    page = 1,
+    itemsPerPage = 15,
+    where: MoxMobSqlWhere | null = {},
+    orders: readonly MoxOrder[] = [],
+    hideLogicalDeleted = true,
+    table: string = this.TableName,
+  ): Promise<MoxPageEntity<T>> {
+    const validTable = this.validateTableName(table);
+    const kind = MoxMobSqliteOperation.SelectPaginated;
+    this.startLoader(validTable);
+    try {
+      const hide = hideLogicalDeleted && this.hasLogicalDeleteDateColumn(validTable);
+      const statement = this.moxMobSqliteStmtService.buildSelectPaginatedStatement(
+        validTable,
+        columns,
+        page,
+        itemsPerPage,
+        where,
+        this.checkOrders(orders, validTable),
+        hide,
+      );
+      const rows = (await this.runInTurn(validTable, kind, statement, 'query')).values ?? [];
+      const totalItems = await this.countRows(where, hide, validTable);
+      const totalPages = itemsPerPage > 0 ? Math.ceil(totalItems / itemsPerPage) : 0;
+      if (DevSettings.logSqliteResults) {
+        console.log(`➥ [${validTable}] ${kind} total pages:`, totalPages);
+      }
+      return {
+        Items: rows as T[],
+        TotalItems: totalItems,
+        TotalPages: totalPages,
+        CurrentPage: page,
+        ItemsPerPage: itemsPerPage,
+      };
+    } catch (error: unknown) {
+      return this.failed(validTable, kind, error, false, {
+        Items: [],
+        TotalItems: 0,
+        TotalPages: 0,
+        CurrentPage: 0,
+        ItemsPerPage: 0,
+      });
+    } finally {
+      this.stopLoader(validTable);
+    }
+  }
+
+  /** The rows; an empty list when there are none or the read failed. */
+  async select<T = SqliteRow>(
+    columns: readonly string[] = ['*'],
+    where: MoxMobSqlWhere | null = {},
+    orders: readonly MoxOrder[] = [],
+    hideLogicalDeleted = true,
+    table: string = this.TableName,
+  ): Promise<T[]> {
+    const result = await this.manageRead({
+      type: MoxMobSqliteOperation.Select,
+      table,
+      columns,
+      where,
+      orderBy: orders,
+      hideLogicalDeleted,
+    });
+    return (result?.values ?? []) as T[];
+  }
+
+  /** The first row whose key column equals the key, or nothing. */
+  async selectByGuid<T = SqliteRow>(
+    guid: string | Guid | MoxMobGuidObject,
+    columns: readonly string[] = ['*'],
+    table: string = this.TableName,
+  ): Promise<T | undefined> {
+    const result = await this.manageRead({
+      type: MoxMobSqliteOperation.SelectByGuid,
+      table,
+      columns,
+      guid,
+    });
+    return result?.values?.[0] as T | undefined;
+  }
+
+  /** 0 when there is no row or the count failed. */
+  async count(
+    where: MoxMobSqlWhere | null = {},
+    hideLogicalDeleted = true,
+    table: string = this.TableName,
+  ): Promise<number> {
+    const result = await this.manageRead({
+      type: MoxMobSqliteOperation.Count,
+      table,
+      where,
+      hideLogicalDeleted,
+    });
+    return totalItemsOf(result);
+  }
+
+  /** Runs the text as written, without escaping, on the service's table. */
+  execute(statement: string): Promise<SqliteExecuteResult | undefined> {
+    return this.manageWrite({
+      type: MoxMobSqliteOperation.Execute,
+      customStatement: statement,
+    });
+  }
+
+  /** Runs the text as written; the rows come back without the escape. */
+  query(statement: string): Promise<SqliteQueryResult | undefined> {
+    return this.manageRead({
+      type: MoxMobSqliteOperation.Query,
+      customStatement: statement,
+    });
+  }
+
+  /**
+   * Downloads the table page by page from the web API: a full download inserts every page, a latest-changes one
+   * (rows changed since the last sync) inserts new rows and updates known ones, keeping the server's last-update
+   * values. Ends quietly when the synchronisation is switched off; any failure reaches the caller.
+   */
+  async syncData(
+    service: MoxMobSyncListService,
+    filters: MoxFilters = {},
+    latestChangesOnly = false,
+    syncLogId: number | string = NoSyncLogEntry,
+  ): Promise<void> {
+    const table = this.TableName;
+    this.startLoader(table);
+    try {
+      if (DevSettings.logSync) {
+        console.log(`\n\n> Sync started for ${table}...`);
+      }
+      if (latestChangesOnly) {
+        filters['LastUpdateDate'] = this.moxUtilityService.getMoxFilter(
+          this.moxMobLocalSettingsService.lastSyncDateTime,
+          MoxFilterOperator.GreaterOrEquals,
+        );
+      }
+      for (let page = 1, pages = 1; page <= pages; page++) {
+        if (!this.moxMobLocalSettingsService.isSyncing) {
+          return;
+        }
+        const request = {
+          Filters: filters,
+          ItemsPerPage: this.SyncItemsPerPage,
+          Orders: [],
+          Page: page,
+        };
+        const reply = service.getList(request);
+        const pageEntity = await (isObservable(reply) ? firstValueFrom(reply) : reply);
+        pages = pageEntity.TotalPages;
+        if (pageEntity.TotalItems > 0) {
+          await this.storeSyncPage(pageEntity.Items, latestChangesOnly, page, pages);
+        }
+        if (syncLogId !== NoSyncLogEntry) {
+          this.updateSyncLogPercent(syncLogId, pages > 0 ? Math.round((page / pages) * 100) : 100);
+        }
+      }
+      if (DevSettings.logSync) {
+        console.log(`✓ Sync completed for ${table}\n\n`);
+      }
+    } catch (error: unknown) {
+      if (DevSettings.logSync) {
+        console.error(`❌ [${table}] Sync error:`, error);
+      }
+      throw error;
+    } finally {
+      this.stopLoader(table);
+    }
+  }
+
+  /** Removes every member that is not a column of the table; a table without a column list keeps them all. */
+  removeColumnsNotInEntity<T extends MoxMobSqlRecord>(record: T, table?: string | null): T {
+    const columns = getLocalTableColumns(this.validateTableName(table));
+    if (columns) {
+      for (const member of Object.keys(record)) {
+        if (!columns.includes(member)) {
+          delete record[member];
+        }
+      }
+    }
+    return record;
+  }
+
+  hasLogicalDeleteDateColumn(table?: string | null): boolean {
+    return getLocalTableColumns(this.validateTableName(table))?.includes(LogicalDeleteDateColumn) ?? false;
+  }
+
+  cleanMoxEntityBase<T extends MoxMobSqlRecord>(record: T): T {
+    for (const member of FrameworkMembers) {
+      delete record[member];
+    }
+    return record;
+  }
+
+  /** Every text of every row with "§-" turned back into "-". */
+  cleanCustomEscapes<T extends SqliteQueryResult | undefined>(result: T): T {
+    for (const row of result?.values ?? []) {
+      for (const [column, value] of Object.entries(row)) {
+        if (typeof value === 'string') {
+          row[column] = removeEscapes(value);
+        }
+      }
+    }
+    return result;
+  }
+
+  /**
+   * The WHERE text of a filter map, or nothing for a missing or empty map. A field that is no column of the table is
+   * refused with a console error and the text matches no row, since leaving the filter out would widen the result.
+   */
+  getWhereStatementFromMoxFilters(filters: MoxFilters | null | undefined, table?: string | null): string | undefined {
+    const validTable = this.validateTableName(table);
+    if (!filters) {
+      return undefined;
+    }
+    const checked: MoxFilters = {};
+    for (const [field, filter] of Object.entries(filters)) {
+      const column = this.filterFieldName(field, validTable);
+      if (column === undefined || Object.hasOwn(checked, column)) {
+        this.logError('getWhereStatementFromMoxFilters', `Invalid filter field ${field}`, [validTable, field]);
+        return NoRowsStatement;
+      }
+      checked[column] = filter;
+    }
+    try {
+      return this.moxMobSqliteStmtService.buildWhereStatementFromMoxFilters(checked);
+    } catch (error: unknown) {
+      this.logError('getWhereStatementFromMoxFilters', 'Invalid filter value', [validTable, error]);
+      return NoRowsStatement;
+    }
+  }
+
+  /**
+   * The column of the table that a field name designates, spelled as the schema spells it, or nothing: the check for
+   * any outside name (search columns, filter fields) before it is written into a condition.
+   */
+  getColumnName(field: unknown, table?: string | null): string | undefined {
+    return tableColumnName(this.validateTableName(table), field);
+  }
+
+  startLoader(name: string): void {
+    this.moxMobOfflineProgressBarService.startLoader(name);
+  }
+
+  stopLoader(name: string): void {
+    this.moxMobOfflineProgressBarService.stopLoader(name);
+  }
+
+  /**
+   * Raises or lowers the local-changes flag, in memory at once and then in the version table, unless the write
+   * belonged to a synchronisation, the table is local-only or the flag already holds the value.
+   */
+  async manageLocalChangesFlag(table: string, value: boolean, isSync = false): Promise<void> {
+    if (isSync || this.isLocalOnlyTable(table) || this.moxMobLocalSettingsService.localChanges === value) {
+      return;
+    }
+    this.moxMobLocalSettingsService.localChanges = value;
+    await this.update(
+      this.moxMobLocalSettingsService.getLocalSettings() as unknown as MoxMobSqlRecord,
+      ['LocalChanges'],
+      {},
+      DbVersionTable,
+    );
+    if (DevSettings.logSystem) {
+      console.log(`>>>> Local changes flag set to ${value}`);
+    }
+  }
+
+  isLocalOnlyTable(table: string): boolean {
+    return LocalOnlyTables.includes(table);
+  }
+
+  updateSyncLogPercent(id: number | string, percent: number): void {
+    const entry = this.moxMobLocalSettingsService.syncLog.find((logEntry) => logEntry.Id === id);
+    if (entry) {
+      entry.Percent = percent;
+    }
+  }
+
+  private async storeSyncPage(
+    items: MoxMobSqlRecord[],
+    latestChangesOnly: boolean,
+    page: number,
+    pages: number,
+  ): Promise<void> {
+    const table = this.TableName;
+    items.forEach((item) => this.validateData(item, table));
+    if (DevSettings.logSync) {
+      console.log(`➥ Syncing ${table} page ${page} of ${pages}...`);
+    }
+    if (DevSettings.logSyncResults) {
+      console.log(items);
+    }
+    if (!latestChangesOnly) {
+      await this.bulkInsert(items, table, true);
+      return;
+    }
+    for (const item of items) {
+      const inserted = await this.insertIfGuidNotExists(item, table, true);
+      if (inserted?.changes?.changes === 0) {
+        await this.update(
+          item,
+          [],
+          {
+            GuidEquals: item[this.PrimaryKeyColumn] as MoxMobSqlWhere['GuidEquals'],
+          },
+          table,
+          true,
+        );
+      }
+    }
+  }
+
+  private async manageWrite(request: MoxMobQueryRequest): Promise<SqliteExecuteResult | undefined> {
+    return (await this.manageQuery(request)) as SqliteExecuteResult | undefined;
+  }
+
+  private async manageRead(request: MoxMobQueryRequest): Promise<SqliteQueryResult | undefined> {
+    return (await this.manageQuery(request)) as SqliteQueryResult | undefined;
+  }
+
+  private buildStatement(request: MoxMobQueryRequest, table: string, hide: boolean): string {
+    const stmt = this.moxMobSqliteStmtService;
+    switch (request.type) {
+      case MoxMobSqliteOperation.Insert:
+        return stmt.buildInsertStatement(table, requiredData(request));
+      case MoxMobSqliteOperation.InsertIfGuidNotExists:
+        return stmt.buildInsertIfGuidNotExistsStatement(table, requiredData(request), this.PrimaryKeyColumn);
+      case MoxMobSqliteOperation.Update:
+        return stmt.buildUpdateStatement(
+          table,
+          requiredData(request),
+          request.columns ?? [],
+          request.where ?? {},
+          this.PrimaryKeyColumn,
+          // A synchronisation stores the server's last-update values as they came.
+          !request.isSync,
+        );
+      case MoxMobSqliteOperation.Delete:
+        return stmt.buildDeleteStatement(table, request.where ?? {});
+      case MoxMobSqliteOperation.Select:
+        return stmt.buildSelectStatement(
+          table,
+          request.columns ?? ['*'],
+          request.where ?? {},
+          this.checkOrders(request.orderBy ?? [], table),
+          hide,
+        );
+      case MoxMobSqliteOperation.SelectByGuid:
+        return stmt.buildSelectByGuidStatement(
+          table,
+          request.columns ?? ['*'],
+          keyValueText(request.guid),
+          this.PrimaryKeyColumn,
+        );
+      case MoxMobSqliteOperation.Count:
+        return stmt.buildCountStatement(table, request.where ?? {}, hide);
+      case MoxMobSqliteOperation.Execute:
+      case MoxMobSqliteOperation.Query:
+        if (typeof request.customStatement !== 'string') {
+          throw new TypeError(`${request.type} needs a statement text.`);
+        }
+        return request.customStatement;
+      default:
+        throw new TypeError(`Unknown operation ${String(request.type)}.`);
+    }
+  }
+
+  /** One statement in its own turn; the turn ends also when the statement fails. */
+  private async runInTurn(
+    table: string,
+    kind: string,
+    statement: string,
+    genre: 'execute',
+  ): Promise<SqliteExecuteResult>;
+  private async runInTurn(table: string, kind: string, statement: string, genre: 'query'): Promise<SqliteQueryResult>;
+  private async runInTurn(table: string, kind: string, statement: string, genre: Genre): Promise<MoxMobQueryResult>;
+  private async runInTurn(table: string, kind: string, statement: string, genre: Genre): Promise<MoxMobQueryResult> {
+    const id = await this.moxMobSqliteService.initTransaction(table, kind);
+    try {
+      const db = this.moxMobSqliteService.getDb();
+      const result =
+        genre === 'execute' ? await db.execute(statement) : this.cleanCustomEscapes(await db.query(statement));
+      if (DevSettings.logSqliteResults) {
+        console.log(`➥ [${table}] ${kind} result:`, result);
+      }
+      return result;
+    } finally {
+      await this.moxMobSqliteService.endTransaction(id, table, kind);
+    }
+  }
+
+  private async countRows(where: MoxMobSqlWhere | null, hide: boolean, table: string): Promise<number> {
+    const statement = this.moxMobSqliteStmtService.buildCountStatement(table, where, hide);
+    return totalItemsOf(await this.runInTurn(table, MoxMobSqliteOperation.Count, statement, 'query'));
+  }
+
+  /** Order entries name a column of the table and "ASC" or "DESC"; any other entry is left out. */
+  private checkOrders(orders: readonly MoxOrder[] | null | undefined, table: string): MoxOrder[] {
+    const checked: MoxOrder[] = [];
+    for (const order of orders ?? []) {
+      const column = tableColumnName(table, order?.FieldName);
+      const direction = typeof order?.AscDesc === 'string' ? order.AscDesc.toUpperCase() : undefined;
+      if (column === undefined || (direction !== MoxAscDesc.Asc && direction !== MoxAscDesc.Desc)) {
+        this.logError('checkOrders', `Invalid order ${String(order?.FieldName)} ${String(order?.AscDesc)}`, [
+          table,
+          order,
+        ]);
+        continue;
+      }
+      checked.push({ FieldName: column, AscDesc: direction });
+    }
+    return checked;
+  }
+
+  private filterFieldName(field: string, table: string): string | undefined {
+    return field.toLowerCase() === MoxFieldName.MoxShowDeletedRecords.toLowerCase()
+      ? MoxFieldName.MoxShowDeletedRecords
+      : tableColumnName(table, field);
+  }
+
+  /** The flag is raised without waiting; its write queues behind the one that caused it. */
+  private raiseLocalChanges(table: string, isSync?: boolean): void {
+    this.manageLocalChangesFlag(table, true, isSync).catch((error: unknown) =>
+      this.logError('manageLocalChangesFlag', 'Local changes flag not stored', [table, error]),
+    );
+  }
+
+  private failed<T>(table: string, kind: string, error: unknown, isSync: boolean | undefined, empty: T): T {
+    console.error(`❌ [${table}] ${kind} error:`, error);
+    if (isSync) {
+      throw error;
+    }
+    return empty;
+  }
+
+  private logError(method: string, message: string, elements: readonly unknown[]): void {
+    this.moxEventsService.sendEvent({
+      EventType: MoxEventType.LogConsoleError,
+      Log: {
+        ClassName,
+        MethodName: method,
+        Message: message,
+        Elements: elements,
+      },
+    });
+  }
+}
+
+function requiredData(request: MoxMobQueryRequest): MoxMobSqlRecord {
+  if (!request.data) {
+    throw new TypeError(`${request.type} needs a record.`);
+  }
+  return request.data;
+}
+
+function totalItemsOf(result: SqliteQueryResult | undefined): number {
+  return Number(result?.values?.[0]?.['TotalItems'] ?? 0);
+}
