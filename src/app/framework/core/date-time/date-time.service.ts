@@ -4,7 +4,8 @@ import { resolveExternalSettings } from '../configuration/external-configuration
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
 import { MoxDateLocale, MoxLongFormats, createDateLocale } from './date-locale';
-import { daysInMonth, formatPattern, parseDateText, parsePattern } from './date-pattern';
+import { formatPattern, parseDateText, parsePattern } from './date-pattern';
+import { MoxDateUnit, addToDate, setInDate } from './date-units';
 
 /** Wire form of a point in time: UTC with milliseconds and a literal "Z". */
 export const MoxDateTimeWireFormat = 'YYYY-MM-DDTHH:mm:ss.SSS[Z]';
@@ -25,35 +26,6 @@ export interface MoxDateFields {
   milliseconds?: number;
 }
 
-export type MoxDateUnit =
-  | 'year'
-  | 'years'
-  | 'y'
-  | 'month'
-  | 'months'
-  | 'M'
-  | 'week'
-  | 'weeks'
-  | 'w'
-  | 'date'
-  | 'dates'
-  | 'D'
-  | 'day'
-  | 'days'
-  | 'd'
-  | 'hour'
-  | 'hours'
-  | 'h'
-  | 'minute'
-  | 'minutes'
-  | 'm'
-  | 'second'
-  | 'seconds'
-  | 's'
-  | 'millisecond'
-  | 'milliseconds'
-  | 'ms';
-
 export type MoxNameStyle = 'long' | 'short' | 'narrow';
 
 /** Formats of a user, in the date-formatting tokens. */
@@ -62,38 +34,6 @@ export interface MoxUserDateFormats {
   LT: string;
   LTS: string;
 }
-
-type Unit = 'year' | 'month' | 'week' | 'date' | 'day' | 'hour' | 'minute' | 'second' | 'millisecond';
-
-const UnitAliases: Readonly<Record<MoxDateUnit, Unit>> = {
-  year: 'year',
-  years: 'year',
-  y: 'year',
-  month: 'month',
-  months: 'month',
-  M: 'month',
-  week: 'week',
-  weeks: 'week',
-  w: 'week',
-  date: 'date',
-  dates: 'date',
-  D: 'date',
-  day: 'day',
-  days: 'day',
-  d: 'day',
-  hour: 'hour',
-  hours: 'hour',
-  h: 'hour',
-  minute: 'minute',
-  minutes: 'minute',
-  m: 'minute',
-  second: 'second',
-  seconds: 'second',
-  s: 'second',
-  millisecond: 'millisecond',
-  milliseconds: 'millisecond',
-  ms: 'millisecond',
-};
 
 /**
  * Dates for the user's locale and formats: parts, names, wire forms, moves and pattern formatting.
@@ -300,35 +240,8 @@ export class MoxDateTimeService {
   add(date: string, unit: MoxDateUnit, amount: number): string;
   add(date: Date | string, unit: MoxDateUnit, amount: number): Date | string {
     const result = this.createDate(date);
-    const kind = UnitAliases[unit];
-    switch (kind) {
-      case 'year':
-        setMonthClamped(result, result.getFullYear() + amount, result.getMonth());
-        break;
-      case 'month':
-        setMonthClamped(result, result.getFullYear(), result.getMonth() + amount);
-        break;
-      case 'week':
-        result.setDate(result.getDate() + amount * 7);
-        break;
-      case 'date':
-      case 'day':
-        result.setDate(result.getDate() + amount);
-        break;
-      case 'hour':
-        result.setTime(result.getTime() + amount * 3_600_000);
-        break;
-      case 'minute':
-        result.setTime(result.getTime() + amount * 60_000);
-        break;
-      case 'second':
-        result.setTime(result.getTime() + amount * 1000);
-        break;
-      case 'millisecond':
-        result.setTime(result.getTime() + amount);
-        break;
-      default:
-        this.logError('add', [date, unit, amount]);
+    if (!addToDate(result, unit, amount)) {
+      this.logError('add', [date, unit, amount]);
     }
     return this.sameKind(date, result);
   }
@@ -338,33 +251,8 @@ export class MoxDateTimeService {
   set(date: string, unit: MoxDateUnit, value: number): string;
   set(date: Date | string, unit: MoxDateUnit, value: number): Date | string {
     const result = this.createDate(date);
-    switch (UnitAliases[unit]) {
-      case 'year':
-        setMonthClamped(result, value, result.getMonth());
-        break;
-      case 'month':
-        setMonthClamped(result, result.getFullYear(), value);
-        break;
-      case 'date':
-        result.setDate(value);
-        break;
-      case 'day':
-        result.setDate(result.getDate() + value - result.getDay());
-        break;
-      case 'hour':
-        result.setHours(value);
-        break;
-      case 'minute':
-        result.setMinutes(value);
-        break;
-      case 'second':
-        result.setSeconds(value);
-        break;
-      case 'millisecond':
-        result.setMilliseconds(value);
-        break;
-      default:
-        this.logError('set', [date, unit, value]);
+    if (!setInDate(result, unit, value)) {
+      this.logError('set', [date, unit, value]);
     }
     return this.sameKind(date, result);
   }
@@ -506,12 +394,4 @@ function capitalize(name: string): string {
 
 function firstLetter(name: string): string {
   return name.charAt(0).toLocaleUpperCase();
-}
-
-/** Moves to the month, keeping the day unless the month is shorter (31 January plus a month is 28 or 29 February). */
-function setMonthClamped(date: Date, year: number, month: number): void {
-  const day = date.getDate();
-  date.setDate(1);
-  date.setFullYear(year, month, 1);
-  date.setDate(Math.min(day, daysInMonth(date.getFullYear(), date.getMonth())));
 }
