@@ -6,7 +6,7 @@ import { findChromium } from './chromium-path.mjs';
 const steps = [
   ['type-check', 'npm run typecheck'],
   ['lint', 'npx eslint .'],
-  ['unit tests', 'npx ng test --watch=false'],
+  ['unit tests', 'TZ=Europe/Rome npx ng test --watch=false'],
   ['app build', 'npx ng build --configuration development'],
   ['end-to-end tests', 'npx playwright test'],
 ];
