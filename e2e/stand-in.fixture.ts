@@ -16,7 +16,7 @@ interface StandIn {
 
 function startStandIn(): Promise<{ process: ChildProcess; url: string }> {
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', ['tsx', 'web-api/src/main.ts', '--port', '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(process.execPath, ['--import', 'tsx', 'web-api/src/main.ts', '--port', '0'], { stdio: ['ignore', 'pipe', 'inherit'] });
     let output = '';
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();

@@ -5,6 +5,6 @@ import { ensureInstalled } from './ensure-installed.mjs';
 ensureInstalled();
 execSync('npx ng build --configuration production', { stdio: 'inherit' });
 const port = process.env.PORT ?? '4300';
-const child = spawn('npx', ['tsx', 'web-api/src/main.ts', '--port', port], { stdio: 'inherit' });
+const child = spawn(process.execPath, ['--import', 'tsx', 'web-api/src/main.ts', '--port', port], { stdio: 'inherit' });
 child.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
