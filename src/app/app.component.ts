@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { RouterOutlet } from '@angular/router';
+import { IonApp } from '@ionic/angular';
 
+// A plain outlet: every navigation builds its page anew, which the framework's pages rely on.
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet /></ion-app>`,
+  imports: [IonApp, RouterOutlet],
+  template: `<ion-app><router-outlet /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppComponent {}

@@ -1,8 +1,8 @@
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { type ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
+import { provideMox } from '@framework/core/module/provide-mox';
 import { appRoutes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {
@@ -11,7 +11,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideAnimationsAsync(),
     provideIonicAngular({ mode: 'md' }),
-    provideHttpClient(withInterceptorsFromDi()),
+    // The app's own routes first: the framework's table follows them.
     provideRouter(appRoutes),
+    provideMox({ Theme: 'ostrel' }),
   ],
 };

@@ -1,19 +1,32 @@
 import { defineController } from '../controller.ts';
 
+/** Demo web parameters; each value keeps its JSON type (a number stays a number, a text a text). */
+const demoParameters: readonly (readonly [string, string | number | boolean])[] = [
+  ['MOX_APPLICATION_TITLE', 'AMV Maintenance'],
+  ['MOX_NOTIFICATIONS_ENABLED', 1],
+  ['MOX_FAVORITES_ENABLED', 0],
+  ['MOX_CHAT_ENABLED', 0],
+  ['MOX_ENABLE_PASS_RECOVERY', 1],
+  ['MOX_TEMPORARYAUTH_ENABLED', 0],
+  ['ISACTIVATESSO', false],
+  // At least eight characters with an upper-case letter and a digit.
+  ['MOX_PASSWORD_REGEX', '(?=.*[A-Z])(?=.*\\d).{8,}'],
+];
+
 /** Server web parameters: [{Parameter, Value}]. */
 export default defineController({
   name: 'MoxParameters',
   setup({ db }) {
     db.run('CREATE TABLE MOX_Parameters (Parameter TEXT PRIMARY KEY, Value TEXT)');
-    const rows: [string, string][] = [
-      ['MOX_APPLICATION_TITLE', 'AMV Maintenance'],
-      ['MOX_NOTIFICATIONS_ENABLED', '0'],
-    ];
-    for (const row of rows) db.run('INSERT INTO MOX_Parameters VALUES (?, ?)', row);
+    for (const [parameter, value] of demoParameters) {
+      db.run('INSERT INTO MOX_Parameters VALUES (?, ?)', [parameter, JSON.stringify(value)]);
+    }
   },
   routes(app, { db }) {
     app.get('/api/MoxParameters/GetWebParameter', async () =>
-      db.all('SELECT Parameter, Value FROM MOX_Parameters ORDER BY Parameter'),
+      db
+        .all('SELECT Parameter, Value FROM MOX_Parameters ORDER BY Parameter')
+        .map((row) => ({ Parameter: row['Parameter'], Value: JSON.parse(String(row['Value'])) as unknown })),
     );
   },
 });

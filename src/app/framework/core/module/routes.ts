@@ -1,0 +1,56 @@
+import { inject } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivateChildFn, CanActivateFn, ResolveFn, Routes } from '@angular/router';
+import { MoxHomeComponent } from '@framework/dashboards/home/home.component';
+import { MoxWorkspaceComponent } from '@framework/shell/workspace/workspace.component';
+import { MoxChangePasswordRecoveryComponent } from '../signon/change-password-recovery.component';
+import { MoxSignonComponent } from '../signon/signon.component';
+import { MoxApplicationGuard } from './application.guard';
+import { MoxAuthenticationGuard } from './authentication.guard';
+import { MoxPageNotFoundComponent } from './page-not-found.component';
+import { MoxPageUnauthorizedComponent } from './page-unauthorized.component';
+import { MoxPowerBiComponent } from './power-bi.component';
+import { MoxRouterResolver } from './router.resolver';
+
+const authenticationGuard: CanActivateFn = (route, state) => inject(MoxAuthenticationGuard).canActivate(route, state);
+
+const applicationGuard: CanActivateChildFn = (childRoute: ActivatedRouteSnapshot) =>
+  inject(MoxApplicationGuard).canActivateChild(childRoute);
+
+const navigationExtras: ResolveFn<unknown> = () => inject(MoxRouterResolver).resolve();
+
+/** The pages of the "mox" workspace. */
+const moxChildren: Routes = [
+  { path: 'home', component: MoxHomeComponent },
+  { path: 'current.home', component: MoxHomeComponent },
+  { path: 'powerbi/:id', component: MoxPowerBiComponent },
+];
+
+/** The pages of the "ged" workspace. */
+const gedChildren: Routes = [];
+
+/**
+ * The framework's routes. The host's router takes them after its own, so a host route with the same path wins
+ * and "**" catches whatever neither table matches.
+ */
+export const MoxRoutes: Routes = [
+  { path: 'login', component: MoxSignonComponent, resolve: { extras: navigationExtras } },
+  { path: '401', component: MoxPageUnauthorizedComponent },
+  { path: '404', component: MoxPageNotFoundComponent },
+  { path: 'passwordrecovery/:id', component: MoxChangePasswordRecoveryComponent },
+  {
+    path: 'mox',
+    component: MoxWorkspaceComponent,
+    canActivate: [authenticationGuard],
+    canActivateChild: [applicationGuard],
+    children: moxChildren,
+  },
+  {
+    path: 'ged',
+    component: MoxWorkspaceComponent,
+    canActivate: [authenticationGuard],
+    canActivateChild: [applicationGuard],
+    children: gedChildren,
+  },
+  { path: '', pathMatch: 'full', redirectTo: '/login' },
+  { path: '**', redirectTo: '/404' },
+];

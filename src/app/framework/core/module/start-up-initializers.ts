@@ -1,0 +1,122 @@
+import { Observable, map } from 'rxjs';
+import { MoxLoggerService } from '../logger/logger.service';
+import { MoxProxyService } from '@framework/shell/registry/proxy.service';
+import { moxFrameworkFindComponents } from '@framework/shell/registry/framework-find-components';
+import { moxFrameworkServices } from '@framework/shell/registry/framework-services';
+import { moxFrameworkWidgets } from '@framework/shell/registry/framework-widgets';
+import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
+import { MoxApplicationService } from '../applications/application.service';
+import { MoxAuthenticationService } from '../authentication/authentication.service';
+import { MoxAuthenticationStorage } from '../authentication/authentication-storage';
+import { MoxConfigurationService } from '../configuration/configuration.service';
+import { MoxExternalConfiguration } from '../configuration/external-configuration';
+import { resolveExternalSettings } from '../configuration/external-configuration-settings';
+import { MoxApplicationDefinitionsService } from '../services/application-definitions.service';
+import { MoxParametersService } from '../services/parameters.service';
+import { MoxThemingService } from '../theming/theming.service';
+import { MoxTranslateService } from '../translate/translate.service';
+import { MoxRouterService } from './router.service';
+
+/**
+ * A start-up initializer: creating it (with its services) may already do its work; the function it returns is
+ * the work started afterwards, once every initializer has been created. The first page waits for that work.
+ */
+export type MoxStartUpWork = () => Observable<unknown> | Promise<unknown> | void;
+
+const doNothing: MoxStartUpWork = () => undefined;
+
+/** The framework's start-up requests are made only unless the host runs offline-capable (exactly true). */
+function requestsAtStartUp(externalConfiguration: MoxExternalConfiguration | null | undefined): boolean {
+  return !resolveExternalSettings(externalConfiguration).CanGoOffline;
+}
+
+/**
+ * The server's web parameters, then the host's own on top of them. Creating it also creates the logger, the
+ * navigation and the router listener, so they hear the bus and the router from the very start.
+ */
+export function moxConfigurationInitializer(
+  configurationService: MoxConfigurationService,
+  parametersService: MoxParametersService,
+  externalConfiguration: MoxExternalConfiguration | null,
+  _logger: MoxLoggerService,
+  _navigation: MoxNavigationService,
+  _routerService: MoxRouterService,
+): MoxStartUpWork {
+  if (!requestsAtStartUp(externalConfiguration)) {
+    return doNothing;
+  }
+  return () =>
+    parametersService.getWebParameter().pipe(
+      map((parameters) => {
+        configurationService.setConfigurations(parameters);
+        const external = externalConfiguration?.ExternalConfigurations;
+        if (Array.isArray(external) && external.length > 0) {
+          configurationService.setConfigurations(external);
+        }
+      }),
+    );
+}
+
+/** The applications that still run as legacy pages. */
+export function moxApplicationLegacyInitializer(
+  applicationDefinitionsService: MoxApplicationDefinitionsService,
+  applicationService: MoxApplicationService,
+  externalConfiguration: MoxExternalConfiguration | null,
+): MoxStartUpWork {
+  if (!requestsAtStartUp(externalConfiguration)) {
+    return doNothing;
+  }
+  return () =>
+    applicationDefinitionsService
+      .getApplicationsLegacy()
+      .pipe(map((applications) => applicationService.setApplicationsLegacy(applications)));
+}
+
+/** The standard texts of every language. */
+export function moxApplicationInitializer(
+  applicationDefinitionsService: MoxApplicationDefinitionsService,
+  translateService: MoxTranslateService,
+  externalConfiguration: MoxExternalConfiguration | null,
+): MoxStartUpWork {
+  if (!requestsAtStartUp(externalConfiguration)) {
+    return doNothing;
+  }
+  return () =>
+    applicationDefinitionsService
+      .getStandardConfigurations()
+      .pipe(map((texts) => translateService.setStandardConfigurations(texts)));
+}
+
+/** Fills the registries of services, widgets and find components when created. */
+export function moxProxyDataInitializer(proxyService: MoxProxyService): MoxStartUpWork {
+  proxyService.setServices([...moxFrameworkServices()]);
+  proxyService.setWidgets(moxFrameworkWidgets());
+  proxyService.setComponents([...moxFrameworkFindComponents()]);
+  return doNothing;
+}
+
+/**
+ * Applies a stored session (language, date formats, separators) when created, before any request. A session kept
+ * in the encrypted persistent store can be read only once it is decrypted, so it is applied by the work instead.
+ */
+export function moxSessionInitializer(
+  authenticationService: MoxAuthenticationService,
+  storage: MoxAuthenticationStorage,
+): MoxStartUpWork {
+  const apply = (): void => {
+    if (authenticationService.isUserAuthenticated()) {
+      authenticationService.setData(authenticationService.getSession());
+    }
+  };
+  if (!storage.isPersistent()) {
+    apply();
+    return doNothing;
+  }
+  return () => storage.ready().then(apply);
+}
+
+/** Sets the stored theme, else the host's, else the default one, when created. */
+export function moxThemingInitializer(themingService: MoxThemingService): MoxStartUpWork {
+  themingService.setDefaultTheme();
+  return doNothing;
+}

@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MatBadgeModule } from '@angular/material/badge';
+import { MatButtonModule } from '@angular/material/button';
+import { MatIconModule } from '@angular/material/icon';
+import { MatToolbarModule } from '@angular/material/toolbar';
+import { MatTooltipModule } from '@angular/material/tooltip';
+import { EMPTY, Subscription, catchError, switchMap, timer } from 'rxjs';
+import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
+import { MoxConfigutations } from '@framework/core/configuration/configutations';
+import { MoxHeadersHideAlert } from '@framework/core/constants/web-api';
+import { MoxDrawerType } from '@framework/core/constants/workspace';
+import { MoxEventType } from '@framework/core/events/event-type';
+import { MoxEventsService } from '@framework/core/events/events.service';
+import { MoxTranslateService } from '@framework/core/translate/translate.service';
+import { MoxDefaultIcons } from '../default-icons';
+import { MoxMessagesService } from '../messages/messages.service';
+import { MoxUserMenuComponent } from '../user-menu/user-menu.component';
+
+/** The unread count of the web API, or null when the reply holds none. */
+function unreadCount(reply: unknown): number | null {
+  const count = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>)['Count'] : undefined;
+  return typeof count === 'number' && Number.isFinite(count) ? count : null;
+}
+
+/** The workspace's top bar: logo, menu button, title, the optional chat, favourites and notifications buttons, user menu. */
+@Component({
+  selector: 'mox-top-bar',
+  imports: [MatToolbarModule, MatButtonModule, MatIconModule, MatTooltipModule, MatBadgeModule, MoxUserMenuComponent],
+  templateUrl: './top-bar.component.html',
+  styleUrl: './top-bar.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MoxTopBarComponent {
+  private readonly events = inject(MoxEventsService);
+  private readonly configuration = inject(MoxConfigurationService);
+  private readonly messages = inject(MoxMessagesService);
+  private readonly translateService = inject(MoxTranslateService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly IntervalMsTimerNotifications = 60_000;
+  protected readonly icons = MoxDefaultIcons;
+
+  readonly title = signal('');
+  readonly isActiveChat = signal(false);
+  readonly isActiveFavorites = signal(false);
+  readonly isActiveNotifications = signal(false);
+  readonly counterChat = signal(0);
+  readonly counterNotifications = signal(0);
+
+  private notificationsTimer: Subscription | null = null;
+
+  constructor() {
+    this.title.set(this.configuration.getStringConfiguration(MoxConfigutations.MoxApplicationTitle, ''));
+    this.isActiveChat.set(this.flag(MoxConfigutations.MoxChatEnabled));
+    this.isActiveFavorites.set(this.flag(MoxConfigutations.MoxFavoritesEnabled));
+    this.isActiveNotifications.set(this.flag(MoxConfigutations.MoxNotificationsEnabled));
+    if (this.isActiveNotifications()) {
+      this.startNotificationsTimer();
+    }
+    this.destroyRef.onDestroy(() => {
+      this.notificationsTimer?.unsubscribe();
+      this.notificationsTimer = null;
+      this.counterChat.set(0);
+      this.counterNotifications.set(0);
+      this.isActiveChat.set(false);
+      this.isActiveFavorites.set(false);
+      this.isActiveNotifications.set(false);
+    });
+  }
+
+  text(key: string): string {
+    return this.translateService.translate(key);
+  }
+
+  goToDashboard(): void {
+    this.events.sendEvent({ EventType: MoxEventType.GoToDashboard });
+  }
+
+  toggleMenu(): void {
+    this.events.sendEvent({ EventType: MoxEventType.Toggle, DrawerType: MoxDrawerType.Menu });
+  }
+
+  /** Asks at once and then at every tick; a new ask drops one still pending, a failed one keeps the badge. */
+  private startNotificationsTimer(): void {
+    this.notificationsTimer = timer(0, this.IntervalMsTimerNotifications)
+      .pipe(
+        switchMap(() => this.messages.getCountNotificationsUnread(MoxHeadersHideAlert).pipe(catchError(() => EMPTY))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((reply) => {
+        const count = unreadCount(reply);
+        if (count !== null) {
+          this.counterNotifications.set(count);
+        }
+      });
+  }
+
+  private flag(name: string): boolean {
+    return this.configuration.getNumberConfiguration(name, 0) === 1;
+  }
+}
