@@ -112,10 +112,10 @@ export function renderRecordValue(record: MoxMobSqlRecord, column: string, toUtc
   switch (typeof value) {
     case 'string': {
       const trimmed = value.trim();
-      if (trimmed.toLowerCase() === 'null') {
-        return 'NULL';
+      if (trimmed === '') {
+        return "''";
       }
-      return trimmed === '' ? "''" : storedLiteral(value);
+      return trimmed.length === 4 && trimmed.toLowerCase() === 'null' ? 'NULL' : storedLiteral(value);
     }
     case 'boolean':
       return value ? '1' : '0';
