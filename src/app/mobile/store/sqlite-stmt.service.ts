@@ -37,23 +37,23 @@ export class MoxMobSqliteStmtService {
 
   private readonly toUtc = (date: Date): string => this.dateTimeService.formatDateFromLocaleToUTC(date);
 
-  buildInsertStatement(table: string, record: MoxMobSqlRecord): string {
-    return this.logged(table, 'Insert', insertStatement(table, record, this.toUtc));
+  buildInsertStatement(table: string, record: object): string {
+    return this.logged(table, 'Insert', insertStatement(table, record as MoxMobSqlRecord, this.toUtc));
   }
 
-  buildBulkInsertStatements(table: string, records: readonly MoxMobSqlRecord[], rowsPerInsert: number): string[] {
-    const statements = bulkInsertStatements(table, records, rowsPerInsert, this.toUtc);
+  buildBulkInsertStatements(table: string, records: readonly object[], rowsPerInsert: number): string[] {
+    const statements = bulkInsertStatements(table, records as readonly MoxMobSqlRecord[], rowsPerInsert, this.toUtc);
     if (DevSettings.logSqliteStatements) {
       statements.forEach((statement) => this.logged(table, 'Bulk Insert', statement));
     }
     return statements;
   }
 
-  buildInsertIfGuidNotExistsStatement(table: string, record: MoxMobSqlRecord, keyColumn: string): string {
+  buildInsertIfGuidNotExistsStatement(table: string, record: object, keyColumn: string): string {
     return this.logged(
       table,
       'Insert if Guid not exists',
-      insertIfGuidNotExistsStatement(table, record, keyColumn, this.toUtc),
+      insertIfGuidNotExistsStatement(table, record as MoxMobSqlRecord, keyColumn, this.toUtc),
     );
   }
 
@@ -63,7 +63,7 @@ export class MoxMobSqliteStmtService {
    */
   buildUpdateStatement(
     table: string,
-    record: MoxMobSqlRecord,
+    record: object,
     columns: readonly string[] | null = [],
     where: MoxMobSqlWhere | null = {},
     keyColumn = 'MOX_GUID',
@@ -73,7 +73,7 @@ export class MoxMobSqliteStmtService {
     return this.logged(
       table,
       'Update',
-      updateStatement(table, record, columns ?? [], where, keyColumn, this.toUtc, stamp),
+      updateStatement(table, record as MoxMobSqlRecord, columns ?? [], where, keyColumn, this.toUtc, stamp),
     );
   }
 
@@ -138,19 +138,19 @@ export class MoxMobSqliteStmtService {
     return formattedOrderByClause(orders);
   }
 
-  getValuesFromDataAndColumns(record: MoxMobSqlRecord, columns: readonly string[]): string[] {
-    return getValuesFromDataAndColumns(record, columns, this.toUtc);
+  getValuesFromDataAndColumns(record: object, columns: readonly string[]): string[] {
+    return getValuesFromDataAndColumns(record as MoxMobSqlRecord, columns, this.toUtc);
   }
 
-  getColumnsFromData(record: MoxMobSqlRecord): string[] {
-    return getColumnsFromData(record);
+  getColumnsFromData(record: object): string[] {
+    return getColumnsFromData(record as MoxMobSqlRecord);
   }
 
-  getColumnsAndValuesFromData(record: MoxMobSqlRecord): {
+  getColumnsAndValuesFromData(record: object): {
     columns: string[];
     values: string[];
   } {
-    const columns = getColumnsFromData(record);
+    const columns = getColumnsFromData(record as MoxMobSqlRecord);
     return {
       columns,
       values: this.getValuesFromDataAndColumns(record, columns),

@@ -2,7 +2,7 @@ import type { Guid } from '@framework/core/guid';
 import type { MoxOrder } from '@framework/core/requests/order';
 import type { MoxMobSqliteOperation } from '@mobile/core/constants/sqlite-operation';
 import type { SqliteExecuteResult, SqliteQueryResult } from '@platform/sqlite/sqlite-connection';
-import type { MoxMobGuidObject, MoxMobSqlRecord, MoxMobSqlWhere } from '../sqlite-stmt';
+import type { MoxMobGuidObject, MoxMobSqlWhere } from '../sqlite-stmt';
 
 /** One statement asked of a table service. */
 export interface MoxMobQueryRequest {
@@ -11,7 +11,7 @@ export interface MoxMobQueryRequest {
   /** None means the service's own table. */
   table?: string | null;
   /** The record written by inserts and updates. */
-  data?: MoxMobSqlRecord;
+  data?: object;
   /** Columns read by selects or written by updates. */
   columns?: readonly string[];
   where?: MoxMobSqlWhere | null;

@@ -94,16 +94,13 @@ export class MoxMobSqliteQueryService {
   }
 
   /** Removes the framework members and every member that is not a column of the table, from the record itself. */
-  validateData<T extends MoxMobSqlRecord>(record: T, table?: string | null): T {
+  validateData<T extends object>(record: T, table?: string | null): T {
     this.cleanMoxEntityBase(record);
     this.removeColumnsNotInEntity(record, this.validateTableName(table));
     return record;
   }
 
-  queryDataValidation(
-    table: string | null | undefined,
-    data?: MoxMobSqlRecord,
-  ): { table: string; data: MoxMobSqlRecord | undefined } {
+  queryDataValidation(table: string | null | undefined, data?: object): { table: string; data: object | undefined } {
     const validTable = this.validateTableName(table);
     return {
       table: validTable,
@@ -132,11 +129,7 @@ export class MoxMobSqliteQueryService {
     }
   }
 
-  insert(
-    record: MoxMobSqlRecord,
-    table: string = this.TableName,
-    isSync = false,
-  ): Promise<SqliteExecuteResult | undefined> {
+  insert(record: object, table: string = this.TableName, isSync = false): Promise<SqliteExecuteResult | undefined> {
     return this.manageWrite({
       type: MoxMobSqliteOperation.Insert,
       table,
@@ -147,7 +140,7 @@ export class MoxMobSqliteQueryService {
 
   /** The result's `changes.changes` is 0 when a row with the same key was already there. */
   insertIfGuidNotExists(
-    record: MoxMobSqlRecord,
+    record: object,
     table: string = this.TableName,
     isSync = false,
   ): Promise<SqliteExecuteResult | undefined> {
@@ -164,7 +157,7 @@ export class MoxMobSqliteQueryService {
    * own turn. Yields the changed-row count, or nothing after a swallowed failure; statements already run stay applied.
    */
   async bulkInsert(
-    rows: readonly MoxMobSqlRecord[] | Pick<MoxPageEntity, 'Items'>,
+    rows: readonly object[] | { readonly Items: readonly object[] },
     table: string = this.TableName,
     isSync = false,
   ): Promise<SqliteExecuteResult | undefined> {
@@ -172,9 +165,9 @@ export class MoxMobSqliteQueryService {
     const kind = MoxMobSqliteOperation.BulkInsert;
     this.startLoader(validTable);
     try {
-      const records: readonly MoxMobSqlRecord[] | undefined = Array.isArray(rows)
+      const records: readonly object[] | undefined = Array.isArray(rows)
         ? rows
-        : (rows as Pick<MoxPageEntity, 'Items'> | null)?.Items;
+        : (rows as { readonly Items?: readonly object[] } | null)?.Items;
       if (!Array.isArray(records)) {
         throw new TypeError('Bulk insert needs a list of records or a page.');
       }
@@ -203,7 +196,7 @@ export class MoxMobSqliteQueryService {
 
   /** No columns means every column of the record; the key column is never set; an empty where updates every row. */
   update(
-    record: MoxMobSqlRecord,
+    record: object,
     columns?: readonly string[] | null,
     where: MoxMobSqlWhere = {},
     table: string = this.TableName,
@@ -426,12 +419,12 @@ export class MoxMobSqliteQueryService {
   }
 
   /** Removes every member that is not a column of the table; a table without a column list keeps them all. */
-  removeColumnsNotInEntity<T extends MoxMobSqlRecord>(record: T, table?: string | null): T {
+  removeColumnsNotInEntity<T extends object>(record: T, table?: string | null): T {
     const columns = getLocalTableColumns(this.validateTableName(table));
     if (columns) {
       for (const member of Object.keys(record)) {
         if (!columns.includes(member)) {
-          delete record[member];
+          delete (record as MoxMobSqlRecord)[member];
         }
       }
     }
@@ -442,9 +435,9 @@ export class MoxMobSqliteQueryService {
     return getLocalTableColumns(this.validateTableName(table))?.includes(LogicalDeleteDateColumn) ?? false;
   }
 
-  cleanMoxEntityBase<T extends MoxMobSqlRecord>(record: T): T {
+  cleanMoxEntityBase<T extends object>(record: T): T {
     for (const member of FrameworkMembers) {
-      delete record[member];
+      delete (record as MoxMobSqlRecord)[member];
     }
     return record;
   }
@@ -704,7 +697,7 @@ export class MoxMobSqliteQueryService {
   }
 }
 
-function requiredData(request: MoxMobQueryRequest): MoxMobSqlRecord {
+function requiredData(request: MoxMobQueryRequest): object {
   if (!request.data) {
     throw new TypeError(`${request.type} needs a record.`);
   }
