@@ -209,7 +209,7 @@ describe('MoxMobSqliteStmtService', () => {
         { A: and(true), B: and('a-b') },
         `WHERE 1 = 1 AND A = true AND B = 'a§-b' AND ${NotDeleted}`,
       ],
-      // Mends: negative numbers with any operator, OR in parentheses, list values.
+      // Negative numbers with any operator, OR in parentheses, list values.
       [
         'negative numbers',
         { A: and(-1, Greater), B: and(-2, Less), C: and(-3) },

@@ -118,7 +118,7 @@ describe('MoxMobSqliteQueryService', () => {
   }
 
   /** 40 rows: StateId -5 to 34, Note "pompa" on even ones, the last five logically deleted. */
-  function seedForty(): void {
+  function insertFortyRows(): void {
     insertRows(
       Array.from({ length: 40 }, (_, i) =>
         reason(i, {
@@ -191,7 +191,7 @@ describe('MoxMobSqliteQueryService', () => {
     });
 
     it('empties the table with a delete without a condition', async () => {
-      seedForty();
+      insertFortyRows();
       await service.delete();
       expect(rows(`SELECT COUNT(*) AS n FROM ${Table}`)).toEqual([{ n: 0 }]);
     });
@@ -281,7 +281,7 @@ describe('MoxMobSqliteQueryService', () => {
 
   describe('pages and counts', () => {
     it('reads a page of the live rows with a filter and an order, and counts all matches', async () => {
-      seedForty();
+      insertFortyRows();
       const where = { Statement: service.getWhereStatementFromMoxFilters({ Note: and('%pom%', Like) }) };
       const page = await service.selectPaginated(['StateId'], 2, 15, where, [
         { FieldName: 'StateId', AscDesc: 'DESC' },
@@ -310,7 +310,7 @@ describe('MoxMobSqliteQueryService', () => {
   });
 
   describe('filters and orders from outside', () => {
-    beforeEach(() => seedForty());
+    beforeEach(() => insertFortyRows());
 
     const consoleErrorLogs = () => logs.filter((event) => event.EventType === MoxEventType.LogConsoleError);
 
