@@ -14,6 +14,9 @@ const DbVersionTableColumns: readonly LocalColumnDefinition[] = [
   ['SyncingType', 'VARCHAR(20) NOT NULL'],
 ];
 
+/** The version table's column names, in create order. */
+export const DbVersionTableColumnNames: readonly string[] = DbVersionTableColumns.map(([name]) => name);
+
 /**
  * Create, read and write-version statements of the version table. The write text holds two statements (insert the
  * first row when there is none, else set the version); every "?" in it is replaced by the version number.

@@ -1,21 +1,12 @@
 import { getLocalTableColumns } from '../schema/local-table-columns';
-import { DbVersionTable } from '../sqlite/sqlite-statements';
-
-// The version table is created apart from the local schema, so it has no entry in `LocalTableColumns`.
-const DbVersionTableColumns: readonly string[] = [
-  'Version',
-  'IsOffline',
-  'LastSyncDateTime',
-  'LocalChanges',
-  'IsSyncing',
-  'SyncingType',
-];
+import { DbVersionTable, DbVersionTableColumnNames } from '../sqlite/sqlite-statements';
 
 const byLowerCase = new Map<string, ReadonlyMap<string, string> | undefined>();
 
 /** The columns of a table, the version table's included; nothing for an unknown table. */
 export function tableColumns(table: string): readonly string[] | undefined {
-  return table === DbVersionTable ? DbVersionTableColumns : getLocalTableColumns(table);
+  // The version table is created apart from the local schema, so it has no entry in `LocalTableColumns`.
+  return table === DbVersionTable ? DbVersionTableColumnNames : getLocalTableColumns(table);
 }
 
 /**
