@@ -5,7 +5,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { EMPTY, Subscription, catchError, switchMap, timer } from 'rxjs';
+import { EMPTY, Subscription, catchError, interval, startWith, switchMap } from 'rxjs';
 import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
 import { MoxConfigutations } from '@framework/core/configuration/configutations';
 import { MoxHeadersHideAlert } from '@framework/core/constants/web-api';
@@ -83,8 +83,9 @@ export class MoxTopBarComponent {
 
   /** Asks at once and then at every tick; a new ask drops one still pending, a failed one keeps the badge. */
   private startNotificationsTimer(): void {
-    this.notificationsTimer = timer(0, this.IntervalMsTimerNotifications)
+    this.notificationsTimer = interval(this.IntervalMsTimerNotifications)
       .pipe(
+        startWith(0),
         switchMap(() => this.messages.getCountNotificationsUnread(MoxHeadersHideAlert).pipe(catchError(() => EMPTY))),
         takeUntilDestroyed(this.destroyRef),
       )

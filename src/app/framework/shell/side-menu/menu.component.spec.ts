@@ -1,0 +1,55 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest';
+import { TestBed } from '@angular/core/testing';
+import { MoxDrawerType } from '@framework/core/constants/workspace';
+import { MoxEventType } from '@framework/core/events/event-type';
+import { MoxEventsService } from '@framework/core/events/events.service';
+import { MoxMenuService } from '../menu/menu.service';
+import { MoxMenuComponent, isImageIcon } from './menu.component';
+
+describe('MoxMenuComponent', () => {
+  let bus: MoxEventsService;
+  let menu: MoxMenuComponent;
+  let getMainMenu: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    getMainMenu = vi.fn();
+    TestBed.configureTestingModule({ providers: [{ provide: MoxMenuService, useValue: { getMainMenu } }] });
+    bus = TestBed.inject(MoxEventsService);
+    menu = TestBed.runInInjectionContext(() => new MoxMenuComponent());
+  });
+
+  it('asks for the main menu when it starts', () => {
+    expect(getMainMenu).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Toggle of the menu opens a closed menu', false, MoxEventType.Toggle, MoxDrawerType.Menu, true],
+    ['Toggle of the menu closes an open menu', true, MoxEventType.Toggle, MoxDrawerType.Menu, false],
+    ['Toggle of the left drawer closes the menu', true, MoxEventType.Toggle, MoxDrawerType.LeftDrawer, false],
+    ['Toggle of the right drawer leaves a closed menu closed', false, MoxEventType.Toggle, MoxDrawerType.RightDrawer, false],
+    ['CloseAll closes the menu', true, MoxEventType.CloseAll, undefined, false],
+    ['Open of a drawer leaves the menu as it is', true, MoxEventType.Open, MoxDrawerType.Menu, true],
+  ])('%s', (_case, open, eventType, drawerType, expected) => {
+    menu.isMenuOpen.set(open);
+    bus.sendEvent({ EventType: eventType, DrawerType: drawerType });
+    expect(menu.isMenuOpen()).toBe(expected);
+  });
+
+  it('closes from a layer without letting the click go further', () => {
+    menu.isMenuOpen.set(true);
+    const click = new MouseEvent('click', { cancelable: true });
+    const stop = vi.spyOn(click, 'stopPropagation');
+    menu.closeFromLayer(click);
+    expect(menu.isMenuOpen()).toBe(false);
+    expect(stop).toHaveBeenCalled();
+    expect(click.defaultPrevented).toBe(true);
+  });
+
+  it.each([
+    [null, false],
+    ['build', false],
+    ['./assets/images/plant.png', true],
+  ])('icon %j is an image: %s', (icon, image) => {
+    expect(isImageIcon(icon)).toBe(image);
+  });
+});
