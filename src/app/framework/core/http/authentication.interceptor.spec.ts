@@ -305,6 +305,25 @@ describe('the web API road', () => {
       backend.expectOne(`${WebApi}api/d`).flush({});
     });
 
+    it('sends a request whose 401 arrives after the refresh ended again with the new token, refreshing no more', () => {
+      setUp();
+      const early = send('api/a');
+      const late = send('api/b');
+      backend.expectOne(`${WebApi}api/a`).flush({}, unauthorized);
+      backend.expectOne(`${WebApi}token`).flush({ access_token: 'new-token' });
+      backend.expectOne(`${WebApi}api/a`).flush({ name: 'a' });
+
+      backend.expectOne(`${WebApi}api/b`).flush({}, unauthorized);
+      backend.expectNone(`${WebApi}token`);
+      const replay = backend.expectOne(`${WebApi}api/b`);
+      expect(authorization(replay)).toBe('bearer new-token');
+      replay.flush({ name: 'b' });
+      expect([early, late]).toEqual([
+        { values: [{ name: 'a' }], completed: true },
+        { values: [{ name: 'b' }], completed: true },
+      ]);
+    });
+
     it('keeps the refresh going for the others when the request that started it is cancelled', () => {
       setUp();
       threeUnauthorized();

@@ -127,6 +127,10 @@ export class MoxAuthenticationInterceptor implements HttpInterceptor {
         switchMap((token) => this.replay(request, next, token, hideAlert)),
       );
     }
+    const stale = this.staleToken(request);
+    if (stale !== null) {
+      return this.replay(request, next, stale, hideAlert);
+    }
     this.isRefreshing = true;
     this.refreshTokenSubject.next(null);
     const starter = new ReplaySubject<string | null>(1);
@@ -182,6 +186,16 @@ export class MoxAuthenticationInterceptor implements HttpInterceptor {
         return throwError(() => failure);
       }),
     );
+  }
+
+  /**
+   * The session's token when a refresh has already replaced the one the request left with: its 401 answers the
+   * old token, so it is sent again with the new one instead of starting a second refresh.
+   */
+  private staleToken(request: HttpRequest<unknown>): string | null {
+    const sent = request.headers.get('Authorization');
+    const current = this.authentication.getToken();
+    return sent !== null && current && sent !== `bearer ${current}` ? current : null;
   }
 
   /** Only requests to the web API carry the session; the download handler is authorised by its own token. */
