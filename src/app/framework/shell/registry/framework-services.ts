@@ -12,8 +12,10 @@ import { MoxSecuritySettingsService } from '@framework/core/services/security-se
 import { MoxUsersListFieldsService } from '@framework/core/services/users-list-fields.service';
 import { MoxWebEntriesService } from '@framework/core/services/web-entries.service';
 import { MoxWorkflowActionsService } from '@framework/core/services/workflow-actions.service';
+import { MoxDashboardService } from '@framework/dashboards/home/dashboard.service';
 import { MoxLookupsValuesService } from '@framework/forms/lookups/lookups-values.service';
 import { MoxMenuStructureService } from '../menu/menu-structure.service';
+import { MoxMessagesService } from '../messages/messages.service';
 import { MoxProxyServiceEntry } from './proxy-entries';
 
 /** The framework's services, by their class names, in the order in which they are registered. */
@@ -66,8 +68,10 @@ const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> 
   MoxApplicationDefinitionsService,
   MoxChatService,
   MoxCurrenciesService,
+  MoxDashboardService,
   MoxLookupsValuesService,
   MoxMenuStructureService,
+  MoxMessagesService,
   MoxMultipleChoicesService,
   MoxNationsService,
   MoxPagesService,
