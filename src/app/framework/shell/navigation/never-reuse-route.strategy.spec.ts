@@ -3,7 +3,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component, EnvironmentProviders } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { By } from '@angular/platform-browser';
+import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { MoxNavigationService } from './navigation.service';
 import { provideMoxNeverReuseRoutes } from './never-reuse-route.strategy';
@@ -11,6 +12,9 @@ import { MoxWindowOpenerService } from './window-opener.service';
 
 @Component({ template: 'record', changeDetection: ChangeDetectionStrategy.OnPush })
 class RecordPage {}
+
+@Component({ imports: [RouterOutlet], template: '<router-outlet />', changeDetection: ChangeDetectionStrategy.OnPush })
+class Frame {}
 
 const g = '6f1c2a3b-1d2e-4f50-8a9b-0c1d2e3f4a5b';
 
@@ -52,5 +56,31 @@ describe('provideMoxNeverReuseRoutes', () => {
     const [before, after] = await pagesAroundUndo([]);
 
     expect(after).toBe(before);
+  });
+});
+
+describe('provideMoxNeverReuseRoutes with a frame', () => {
+  it('keeps the frame between its pages and still builds each page anew', async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: 'mox', component: Frame, children: [{ path: ':page', component: RecordPage }] }]),
+        provideMoxNeverReuseRoutes(),
+      ],
+    });
+    const harness = await RouterTestingHarness.create();
+    const shown = (): [unknown, unknown] => [
+      harness.fixture.debugElement.query(By.directive(Frame))?.componentInstance,
+      harness.fixture.debugElement.query(By.directive(RecordPage))?.componentInstance,
+    ];
+
+    await harness.navigateByUrl('/mox/a');
+    const [frame, page] = shown();
+    await harness.navigateByUrl('/mox/b');
+    const [frameAfter, pageAfter] = shown();
+
+    expect(frame).toBeInstanceOf(Frame);
+    expect(frameAfter).toBe(frame);
+    expect(pageAfter).toBeInstanceOf(RecordPage);
+    expect(pageAfter).not.toBe(page);
   });
 });
