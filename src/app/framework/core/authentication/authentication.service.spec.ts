@@ -11,6 +11,7 @@ import { MoxEvent } from '../events/event';
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
 import { MoxFromServerSession } from '../session/from-server-session';
+import { tokenReplyForTests } from '../session/token-reply.testing';
 import { MoxSession } from '../session/session';
 import { MoxThemingService } from '../theming/theming.service';
 import { registerMoxLocales } from '../translate/locales';
@@ -32,25 +33,7 @@ const tricky = "a@b:c$d,e;f=g?h/i&j k+è~*'()";
 const trickyEncoded = "a%40b%3Ac%24d%2Ce%3Bf%3Dg%3Fh%2Fi%26j%20k%2B%C3%A8~*'()";
 
 function tokenReply(fields: Partial<MoxFromServerSession> = {}): MoxFromServerSession {
-  return new MoxFromServerSession({
-    Username: 'tecnico',
-    access_token: 'access-1',
-    refresh_token: 'refresh-1',
-    token_type: 'bearer',
-    expires_in: 1799,
-    fullname: 'Mario Rossi',
-    language: 'it',
-    locale: 'it',
-    isoCodeLocale: 'it-IT',
-    formatDate: 'DD/MM/YYYY',
-    formatTime: 'HH:mm:ss',
-    formatTimeShort: 'HH:mm',
-    firstDayOfWeek: '1',
-    impersonate: 'false',
-    userGuid,
-    theme: 'zentaro',
-    ...fields,
-  });
+  return tokenReplyForTests(userGuid, fields);
 }
 
 /** Every text a log record must never show. */

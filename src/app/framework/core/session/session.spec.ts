@@ -3,34 +3,12 @@ import { Guid } from '../guid';
 import { MoxFromServerSession } from './from-server-session';
 import { MoxIntegratedSession } from './integrated-session';
 import { MoxSession } from './session';
+import { tokenReplyForTests } from './token-reply.testing';
 
 const userGuid = '6f1c2a10-0b7e-4c55-9a43-1d2e3f405162';
 
-/** A reply as the token endpoint sends it: texts for the flags and the first day of the week. */
 function reply(fields: Partial<MoxFromServerSession> = {}): MoxFromServerSession {
-  return new MoxFromServerSession({
-    Username: 'tecnico',
-    access_token: 'access-1',
-    refresh_token: 'refresh-1',
-    token_type: 'bearer',
-    expires_in: 1799,
-    fullname: 'Mario Rossi',
-    language: 'it',
-    locale: 'it',
-    isoCodeLocale: 'it-IT',
-    email: 'mario.rossi@example.com',
-    formatDate: 'DD/MM/YYYY',
-    formatTime: 'HH:mm:ss',
-    formatTimeShort: 'HH:mm',
-    firstDayOfWeek: '1',
-    impersonate: 'false',
-    authenticationAD: 'false',
-    isChangePasswordRequired: 'false',
-    isSelfAssessmentRequired: 'false',
-    userGuid,
-    theme: 'zentaro',
-    ...fields,
-  });
+  return tokenReplyForTests(userGuid, fields);
 }
 
 /** Reply -> stored form -> JSON text -> in-memory session, as the service does it. */
