@@ -39,6 +39,7 @@ describe('MoxDateTimeService', () => {
       ['2024-07-01', '2024-06-30T22:00:00.000Z'],
       ['2024-03-31T03:30:00', '2024-03-31T01:30:00.000Z'],
       ['2024-07-01T10:05:00.1234567+00:00', '2024-07-01T10:05:00.123Z'],
+      ['2024-07-01T12:05+02', '2024-07-01T10:05:00.000Z'],
     ])('writes local %o as UTC %o', (date, text) => {
       expect(service.formatDateFromLocaleToUTC(date)).toBe(text);
     });
@@ -117,6 +118,9 @@ describe('MoxDateTimeService', () => {
       ['15/01/2024 24:00', 'L LT', null],
       ['15/01/2024 x', 'L', null],
       ['', 'L', null],
+      ['2024-01-15T14:07:09.045+01:00', 'YYYY-MM-DDTHH:mm:ss.SSSZ', new Date(Date.UTC(2024, 0, 15, 13, 7, 9, 45))],
+      ['2024-01-15T14:07:09.045', 'YYYY-MM-DDTHH:mm:ss.SSSZ', null],
+      ['15/01/2024 14:07:09.4', 'L HH:mm:ss.S', new Date(2024, 0, 15, 14, 7, 9, 400)],
     ])('reads %o strictly with %o', (text, pattern, date) => {
       const parsed = service.strictParseDate(text, pattern);
       if (date === null) {
@@ -131,6 +135,17 @@ describe('MoxDateTimeService', () => {
 
       expect([parsed.getHours(), parsed.getMinutes()]).toEqual([14, 7]);
       expect(service.getHours(service.strictParseDate('12:00 am', 'hh:mm a'))).toBe(0);
+    });
+
+    it.each([
+      ['2:07 pm', 'h:mm A'],
+      ['02:07 PM', 'hh:mm a'],
+      ['2:07 Pm', 'LT'],
+    ])('reads %o with %o in any letter case', (text, pattern) => {
+      service.updateLocale('en', { ...italian, LT: 'h:mm A' });
+      const parsed = service.strictParseDate(text, pattern);
+
+      expect([parsed.getHours(), parsed.getMinutes()]).toEqual([14, 7]);
     });
 
     it.each([
@@ -232,6 +247,7 @@ describe('MoxDateTimeService', () => {
       [new Date(2024, 11, 31, 23, 59), 'minutes', 2, new Date(2025, 0, 1, 0, 1)],
       ['2024-01-31', 'M', 1, '2024-02-29'],
       ['2024-12-31', 'weeks', -1, '2024-12-24'],
+      [new Date(2024, 2, 30, 12), 'D', 1, new Date(2024, 2, 31, 12)],
     ])('moves %o by %o %o', (date, unit, amount, result) => {
       expect(service.add(date as Date, unit, amount)).toEqual(result);
     });
@@ -243,6 +259,14 @@ describe('MoxDateTimeService', () => {
       ['2024-05-10', 'date', 1, '2024-05-01'],
     ])('sets %o %o to %o', (date, unit, value, result) => {
       expect(service.set(date as Date, unit, value)).toEqual(result);
+    });
+
+    it('reports a unit it cannot move or set by and leaves the date as it was', () => {
+      const date = new Date(2024, 0, 15, 8);
+
+      expect(service.add(date, 'fortnight' as 'weeks', 1)).toEqual(date);
+      expect(service.set('2024-01-15', 'week', 2)).toBe('2024-01-15');
+      expect(logs.map((event) => event.Log?.MethodName)).toEqual(['add', 'set']);
     });
 
     it('leaves the given date alone', () => {
@@ -310,6 +334,32 @@ describe('MoxDateTimeService', () => {
       expect(service.getMoxDatepickerInputHTMLElement(host)).toBeNull();
       expect(service.getMoxDatepickerInputHTMLElement(null)).toBeNull();
     });
+  });
+});
+
+describe('MoxDateTimeService languages', () => {
+  it.each([
+    ['it-IT', '15/01/2024', 'Gennaio'],
+    ['pt', '01/15/2024', 'January'],
+    ['__proto__', '01/15/2024', 'January'],
+  ])('gives %o the formats and names of its language, else English ones', (language, text, january) => {
+    const service = TestBed.inject(MoxDateTimeService);
+    service.locale(language);
+
+    expect(service.formatDate(new Date(2024, 0, 15), 'L')).toBe(text);
+    expect(service.getMonthNames('long')[0]).toBe(january);
+    service.updateLocale(language, { L: 'YYYY.MM.DD', LT: 'HH:mm', LTS: 'HH:mm:ss' });
+    expect(service.formatDate(new Date(2024, 0, 15), 'L')).toBe('2024.01.15');
+  });
+
+  it("keeps a session's formats to its own service", () => {
+    TestBed.inject(MoxDateTimeService).updateLocale('it', { L: 'YYYY.MM.DD', LT: 'HH:mm', LTS: 'HH:mm:ss' }, 0);
+    TestBed.resetTestingModule();
+    const fresh = TestBed.inject(MoxDateTimeService);
+    fresh.locale('it');
+
+    expect(fresh.formatDate(new Date(2024, 0, 15), 'L')).toBe('15/01/2024');
+    expect(fresh.getFirstDayOfWeek()).toBe(1);
   });
 });
 

@@ -1,11 +1,29 @@
 import { Injectable, inject } from '@angular/core';
+import dayjs, { Dayjs } from 'dayjs';
+import 'dayjs/locale/de';
+import 'dayjs/locale/en';
+import 'dayjs/locale/es';
+import 'dayjs/locale/fr';
+import 'dayjs/locale/it';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import localeData from 'dayjs/plugin/localeData';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
+import updateLocale from 'dayjs/plugin/updateLocale';
+import utc from 'dayjs/plugin/utc';
+import weekday from 'dayjs/plugin/weekday';
 import { MOX_EXTERNAL_CONFIGURATION } from '../configuration/external-configuration';
 import { resolveExternalSettings } from '../configuration/external-configuration-settings';
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
-import { MoxDateLocale, MoxLongFormats, createDateLocale } from './date-locale';
-import { formatPattern, parseDateText, parsePattern } from './date-pattern';
-import { MoxDateUnit, addToDate, setInDate } from './date-units';
+import { MoxIsoWallClockFormat, dayjsPattern, readIsoText, splitZone, withSpellingOf } from './date-pattern';
+import { MoxDateUnit, moveUnit, setUnit } from './date-units';
+
+dayjs.extend(utc);
+dayjs.extend(customParseFormat);
+dayjs.extend(localizedFormat);
+dayjs.extend(updateLocale);
+dayjs.extend(localeData);
+dayjs.extend(weekday);
 
 /** Wire form of a point in time: UTC with milliseconds and a literal "Z". */
 export const MoxDateTimeWireFormat = 'YYYY-MM-DDTHH:mm:ss.SSS[Z]';
@@ -35,8 +53,11 @@ export interface MoxUserDateFormats {
   LTS: string;
 }
 
+/** Gives every service its own dayjs locale names. */
+let serviceCount = 0;
+
 /**
- * Dates for the user's locale and formats: parts, names, wire forms, moves and pattern formatting.
+ * Dates for the user's locale and formats: parts, names, wire forms, moves and pattern formatting, on dayjs.
  * Date values are instants; their calendar fields are those of the device's time zone.
  */
 @Injectable({ providedIn: 'root' })
@@ -44,7 +65,12 @@ export class MoxDateTimeService {
   private readonly events = inject(MoxEventsService);
 
   private twelveHours = false;
-  private readonly locales = new Map<string, MoxDateLocale>();
+  /**
+   * dayjs keeps its locales for the whole process; the service works on copies of its own (language to the
+   * copy's name), so that the formats a session sets stay with it.
+   */
+  private readonly locales = new Map<string, string>();
+  private readonly localePrefix = `mox${++serviceCount}-`;
   /** Until a session sets the user's language, dates follow the application's starting language. */
   private currentLocale = this.localeOf(
     resolveExternalSettings(inject(MOX_EXTERNAL_CONFIGURATION, { optional: true })).DefaultLanguage,
@@ -60,59 +86,41 @@ export class MoxDateTimeService {
 
   /** A date from a value; nothing gives now, an unreadable value the invalid date. */
   createDate(value?: MoxDateInput | null): Date {
-    if (value === undefined) {
-      return new Date();
-    }
-    if (value instanceof Date) {
-      return new Date(value.getTime());
-    }
-    if (typeof value === 'number') {
-      return new Date(value);
-    }
-    if (typeof value === 'string') {
-      return parseDateText(value);
-    }
-    if (value !== null && typeof value === 'object') {
-      const date = new Date(0);
-      date.setFullYear(value.year ?? new Date().getFullYear(), value.month ?? 0, value.day ?? 1);
-      date.setHours(value.hours ?? 0, value.minutes ?? 0, value.seconds ?? 0, value.milliseconds ?? 0);
-      return date;
-    }
-    return new Date(Number.NaN);
+    return this.read(value).toDate();
   }
 
   getYear(date: MoxDateInput): number {
-    return this.createDate(date).getFullYear();
+    return this.read(date).year();
   }
 
   /** 0 to 11. */
   getMonth(date: MoxDateInput): number {
-    return this.createDate(date).getMonth();
+    return this.read(date).month();
   }
 
   getDate(date: MoxDateInput): number {
-    return this.createDate(date).getDate();
+    return this.read(date).date();
   }
 
   getHours(date: MoxDateInput): number {
-    return this.createDate(date).getHours();
+    return this.read(date).hour();
   }
 
   getMinutes(date: MoxDateInput): number {
-    return this.createDate(date).getMinutes();
+    return this.read(date).minute();
   }
 
   getSeconds(date: MoxDateInput): number {
-    return this.createDate(date).getSeconds();
+    return this.read(date).second();
   }
 
   getMilliseconds(date: MoxDateInput): number {
-    return this.createDate(date).getMilliseconds();
+    return this.read(date).millisecond();
   }
 
   /** 0 for the locale's first day of the week. */
   getWeekday(date: MoxDateInput): number {
-    return (this.createDate(date).getDay() - this.currentLocale.weekStart + 7) % 7;
+    return this.read(date).weekday();
   }
 
   getYearString(date: MoxDateInput): string {
@@ -138,14 +146,14 @@ export class MoxDateTimeService {
 
   /** The 12 month names of the current locale, January first. */
   getMonthNames(style: MoxNameStyle): string[] {
-    const locale = this.currentLocale;
+    const names = this.localeData();
     switch (style) {
       case 'long':
-        return locale.months.map(capitalize);
+        return names.months().map(capitalize);
       case 'short':
-        return locale.monthsShort.map(capitalize);
+        return names.monthsShort().map(capitalize);
       case 'narrow':
-        return locale.monthsShort.map(firstLetter);
+        return names.monthsShort().map(firstLetter);
       default:
         return [];
     }
@@ -153,62 +161,55 @@ export class MoxDateTimeService {
 
   /** The 7 weekday names, from the locale's first day of the week. */
   getDayOfWeekNames(style: MoxNameStyle): string[] {
-    const locale = this.currentLocale;
-    const names =
+    const data = this.localeData();
+    const names: readonly string[] =
       style === 'long'
-        ? locale.weekdays
+        ? data.weekdays()
         : style === 'short'
-          ? locale.weekdaysShort
+          ? data.weekdaysShort()
           : style === 'narrow'
-            ? locale.weekdaysMin.map(firstLetter)
+            ? data.weekdaysMin().map(firstLetter)
             : [];
-    return names.map((_, index) => names[(index + locale.weekStart) % names.length]);
+    const first = data.firstDayOfWeek();
+    return names.map((_, index) => names[(index + first) % names.length]);
   }
 
   getStartOfDay(date: MoxDateInput): Date {
-    const result = this.createDate(date);
-    result.setHours(0, 0, 0, 0);
-    return result;
+    return this.read(date).startOf('day').toDate();
   }
 
   getEndOfDay(date: MoxDateInput): Date {
-    const result = this.createDate(date);
-    result.setHours(23, 59, 59, 0);
-    return result;
+    return this.read(date).endOf('day').millisecond(0).toDate();
   }
 
   /** Seconds 0, milliseconds unchanged. */
   getStartOfMinute(date: MoxDateInput): Date {
-    const result = this.createDate(date);
-    result.setSeconds(0);
-    return result;
+    return this.read(date).second(0).toDate();
   }
 
   /** Seconds 59, milliseconds unchanged. */
   getEndOfMinute(date: MoxDateInput): Date {
-    const result = this.createDate(date);
-    result.setSeconds(59);
-    return result;
+    return this.read(date).second(59).toDate();
   }
 
   /** The date as local text in the pattern; the empty text, reported, for a value that is not a date. */
   formatDate(date: MoxDateInput, pattern: string): string {
-    const value = this.createDate(date);
-    if (!isValid(value)) {
+    const value = this.read(date);
+    if (!value.isValid() || typeof pattern !== 'string') {
       this.logError('formatDate', [date, pattern]);
       return '';
     }
-    return formatPattern(value, pattern, this.currentLocale);
+    return this.write(value, pattern);
   }
 
   /** The wire form of the instant, in UTC. */
   formatDateFromLocaleToUTC(date: MoxDateInput): string {
-    const value = this.createDate(date);
-    if (!isValid(value)) {
+    const value = this.read(date);
+    if (!value.isValid()) {
       this.logError('formatDateFromLocaleToUTC', [date]);
       return '';
     }
-    return formatPattern(value, MoxDateTimeWireFormat, this.currentLocale, true);
+    return value.utc().format(MoxDateTimeWireFormat);
   }
 
   /**
@@ -216,12 +217,12 @@ export class MoxDateTimeService {
    * A value that cannot be read is reported and answered as its own text.
    */
   formatDateFromUTCToLocale(value: MoxDateInput, pattern: string): string {
-    const date = typeof value === 'string' ? parseDateText(value, true) : this.createDate(value);
-    if (!isValid(date)) {
+    const date = this.read(value, true);
+    if (!date.isValid() || typeof pattern !== 'string') {
       this.logError('formatDateFromUTCToLocale', [value, pattern]);
       return String(value);
     }
-    return formatPattern(date, pattern, this.currentLocale);
+    return this.write(date, pattern);
   }
 
   getFormat(kind: string): string {
@@ -239,39 +240,54 @@ export class MoxDateTimeService {
   add(date: Date, unit: MoxDateUnit, amount: number): Date;
   add(date: string, unit: MoxDateUnit, amount: number): string;
   add(date: Date | string, unit: MoxDateUnit, amount: number): Date | string {
-    const result = this.createDate(date);
-    if (!addToDate(result, unit, amount)) {
+    const value = this.read(date);
+    const dayjsUnit = moveUnit(unit);
+    if (!dayjsUnit || typeof amount !== 'number') {
       this.logError('add', [date, unit, amount]);
+      return this.sameKind(date, value);
     }
-    return this.sameKind(date, result);
+    return this.sameKind(date, value.add(amount, dayjsUnit));
   }
 
   /** The date with one field set ("day" is the weekday, Sunday 0); a text gives a "YYYY-MM-DD" text. */
   set(date: Date, unit: MoxDateUnit, value: number): Date;
   set(date: string, unit: MoxDateUnit, value: number): string;
   set(date: Date | string, unit: MoxDateUnit, value: number): Date | string {
-    const result = this.createDate(date);
-    if (!setInDate(result, unit, value)) {
+    const current = this.read(date);
+    const dayjsUnit = setUnit(unit);
+    if (!dayjsUnit || typeof value !== 'number') {
       this.logError('set', [date, unit, value]);
+      return this.sameKind(date, current);
     }
-    return this.sameKind(date, result);
+    return this.sameKind(date, current.set(dayjsUnit, value));
   }
 
   isValidDate(value: unknown): boolean {
-    return value instanceof Date && isValid(value);
+    return value instanceof Date && dayjs(value).isValid();
   }
 
-  /** The local date the whole text denotes in the pattern, or the invalid date. */
+  /**
+   * The local date the whole text denotes in the pattern, or the invalid date. Names and "AM"/"PM" are read in
+   * any letter case; an offset is read at the end of the text; weekday names are not read.
+   */
   strictParseDate(text: string, pattern: string): Date {
     if (typeof text !== 'string' || typeof pattern !== 'string') {
       return new Date(Number.NaN);
     }
-    return parsePattern(text, pattern, this.currentLocale);
+    const split = splitZone(text, pattern);
+    if (!split) {
+      return new Date(Number.NaN);
+    }
+    return this.readExactly(
+      withSpellingOf(split.text, this.spellingOf(split.pattern)),
+      split.pattern,
+      split.zone,
+    ).toDate();
   }
 
   /** Makes the language the current locale of date formatting. */
   locale(language: string): void {
-    if (!language) {
+    if (!language || typeof language !== 'string') {
       this.logError('locale', [language]);
       return;
     }
@@ -283,17 +299,26 @@ export class MoxDateTimeService {
    * formats, sets its first day of the week when one is given, and makes it the current locale.
    */
   updateLocale(language: string, formats: MoxUserDateFormats, firstDayOfWeek?: number | null): void {
-    if (!language || !formats) {
+    if (!language || typeof language !== 'string' || !formats) {
       this.logError('updateLocale', [language, formats, firstDayOfWeek]);
       return;
     }
-    const locale = this.localeOf(language);
-    const longFormats: MoxLongFormats = { L: formats.L, LT: formats.LT, LTS: formats.LTS, LL: '', LLL: '', LLLL: '' };
-    locale.formats = longFormats;
+    const name = this.localeOf(language);
+    const update: Record<string, unknown> = {
+      formats: {
+        L: formats.L,
+        LT: formats.LT,
+        LTS: formats.LTS,
+        LL: '',
+        LLL: '',
+        LLLL: '',
+      },
+    };
     if (Number.isInteger(firstDayOfWeek) && (firstDayOfWeek as number) >= 0 && (firstDayOfWeek as number) <= 6) {
-      locale.weekStart = firstDayOfWeek as number;
+      update['weekStart'] = firstDayOfWeek;
     }
-    this.currentLocale = locale;
+    dayjs.updateLocale(name, update);
+    this.currentLocale = name;
     const now = this.formatDate(this.today(), 'LT');
     this.twelveHours = now.includes('AM') || now.includes('PM');
   }
@@ -304,35 +329,25 @@ export class MoxDateTimeService {
 
   /** 0 = Sunday. */
   getFirstDayOfWeek(): number {
-    return this.currentLocale.weekStart;
+    return this.localeData().firstDayOfWeek();
   }
 
   getFirstMondayOfMonth(date: MoxDateInput): Date {
-    const result = this.createDate(date);
-    result.setDate(1);
-    result.setDate(1 + ((8 - result.getDay()) % 7));
-    return result;
+    return firstMonday(this.read(date)).toDate();
   }
 
   getFirstMondayOfYear(date: MoxDateInput): Date {
-    const result = this.createDate(date);
-    result.setMonth(0, 1);
-    return this.getFirstMondayOfMonth(result);
+    return firstMonday(this.read(date).month(0)).toDate();
   }
 
   /** Milliseconds 1 mark a time picked on the clock. */
   millisecondsFlag(date: MoxDateInput): Date {
-    const result = this.createDate(date);
-    if (result.getMilliseconds() !== 1) {
-      result.setMilliseconds(1);
-    }
-    return result;
+    const value = this.read(date);
+    return (value.millisecond() === 1 ? value : value.millisecond(1)).toDate();
   }
 
   resetMillisecondsFlag(date: MoxDateInput): Date {
-    const result = this.createDate(date);
-    result.setMilliseconds(0);
-    return result;
+    return this.read(date).millisecond(0).toDate();
   }
 
   toMoxDateString(date: MoxDateInput): string {
@@ -358,17 +373,82 @@ export class MoxDateTimeService {
     return null;
   }
 
-  private localeOf(language: string): MoxDateLocale {
-    let locale = this.locales.get(language);
-    if (!locale) {
-      locale = createDateLocale(language);
-      this.locales.set(language, locale);
+  /** The value in the current locale. A text is read in its ISO forms (as UTC when asked) or as the platform reads it. */
+  private read(value: MoxDateInput | null | undefined, utcText = false): Dayjs {
+    let result: Dayjs;
+    if (value === undefined) {
+      result = dayjs();
+    } else if (value instanceof Date || typeof value === 'number') {
+      result = dayjs(value);
+    } else if (typeof value === 'string') {
+      result = this.readText(value, utcText);
+    } else if (value !== null && typeof value === 'object') {
+      result = fromFields(value);
+    } else {
+      result = dayjs(null);
     }
-    return locale;
+    return result.locale(this.currentLocale);
   }
 
-  private sameKind(input: Date | string, result: Date): Date | string {
-    return typeof input === 'string' ? this.formatDate(result, MoxDateWireFormat) : result;
+  private readText(text: string, utcText: boolean): Dayjs {
+    const iso = readIsoText(text);
+    if (!iso) {
+      return dayjs(new Date(text));
+    }
+    return this.readExactly(iso.wallClock, MoxIsoWallClockFormat, iso.zone || (utcText ? 'Z' : ''));
+  }
+
+  /**
+   * The text read with the pattern, at the offset when one is given (else in local time). Invalid unless the
+   * pattern writes the same text back, letter case aside: so 31/02, 24:00 or trailing characters are refused.
+   */
+  private readExactly(text: string, pattern: string, zone: string): Dayjs {
+    const locale = this.currentLocale;
+    const readPattern = dayjsPattern(pattern, this.formats());
+    // Checked in UTC, where no change of summer time skips a wall-clock time.
+    const fields = readUtc(text, readPattern, locale);
+    if (!fields.isValid() || this.write(fields, pattern).toLocaleLowerCase() !== text.toLocaleLowerCase()) {
+      return dayjs(null);
+    }
+    return zone ? dayjs(`${text}${zone}`, `${readPattern}Z`, locale) : dayjs(text, readPattern, locale);
+  }
+
+  /** Month names and, in the letter case the pattern writes them, "AM" and "PM". */
+  private spellingOf(pattern: string): string[] {
+    const data = this.localeData();
+    const afternoon = this.write(dayjs().hour(15), pattern);
+    const meridiem = afternoon.includes('PM') ? ['AM', 'PM'] : afternoon.includes('pm') ? ['am', 'pm'] : [];
+    return [...data.months(), ...data.monthsShort(), ...meridiem];
+  }
+
+  private write(date: Dayjs, pattern: string): string {
+    const prepared = dayjsPattern(pattern, this.formats(), date.millisecond());
+    // dayjs writes its own default form for an empty pattern.
+    return prepared === '' ? '' : date.locale(this.currentLocale).format(prepared);
+  }
+
+  private formats() {
+    return dayjs.Ls[this.currentLocale].formats;
+  }
+
+  private localeData() {
+    return dayjs().locale(this.currentLocale).localeData();
+  }
+
+  /** The copy of the language's locale: dayjs's own for its languages, its English one for any other. */
+  private localeOf(language: string): string {
+    let name = this.locales.get(language);
+    if (!name) {
+      const base = knownLocale(language) ?? knownLocale(language.split('-')[0]) ?? dayjs.Ls['en'];
+      name = `${this.localePrefix}${this.locales.size}`;
+      dayjs.locale({ ...base, name, formats: { ...base.formats } }, undefined, true);
+      this.locales.set(language, name);
+    }
+    return name;
+  }
+
+  private sameKind(input: Date | string, result: Dayjs): Date | string {
+    return typeof input === 'string' ? this.formatDate(result.toDate(), MoxDateWireFormat) : result.toDate();
   }
 
   private logError(methodName: string, elements: readonly unknown[]): void {
@@ -384,8 +464,32 @@ export class MoxDateTimeService {
   }
 }
 
-function isValid(date: Date): boolean {
-  return !Number.isNaN(date.getTime());
+/** `dayjs.utc` hands its arguments to the custom-parse-format plugin, which takes a locale as the third one. */
+function readUtc(text: string, pattern: string, locale: string): Dayjs {
+  return (dayjs.utc as unknown as (...args: string[]) => Dayjs)(text, pattern, locale);
+}
+
+function knownLocale(language: string): ILocale | undefined {
+  const name = language.toLowerCase();
+  return Object.hasOwn(dayjs.Ls, name) ? dayjs.Ls[name] : undefined;
+}
+
+/** Fields set one by one from 1 January 1970, so that a day beyond the month runs into the next one. */
+function fromFields(fields: MoxDateFields): Dayjs {
+  return dayjs(new Date(0))
+    .year(fields.year ?? dayjs().year())
+    .month(fields.month ?? 0)
+    .date(fields.day ?? 1)
+    .hour(fields.hours ?? 0)
+    .minute(fields.minutes ?? 0)
+    .second(fields.seconds ?? 0)
+    .millisecond(fields.milliseconds ?? 0);
+}
+
+/** The first Monday of the date's month: day 1 + ((8 - weekday of the 1st, Sunday 0) modulo 7). */
+function firstMonday(date: Dayjs): Dayjs {
+  const first = date.date(1);
+  return first.date(1 + ((8 - first.day()) % 7));
 }
 
 function capitalize(name: string): string {
