@@ -53,6 +53,24 @@ describe('MoxApplicationService', () => {
     expect(events.filter((event) => event.EventType === MoxEventType.SetApplicationConfigurations)).toHaveLength(1);
   });
 
+  it('sends a request for each load that starts before the first reply; the later reply stays cached', async () => {
+    const first = firstValueFrom(service.loadConfiguration(Amv));
+    const second = firstValueFrom(
+      service.loadConfiguration({ Module: 'AMV', ApplicationName: 'pm_manutenzionecorrettiva' }),
+    );
+    http.expectOne(FullUrl).flush(reply);
+    http
+      .expectOne('api/MoxApplicationDefinitions/GetConfigurationMox6?Module=AMV&Application=pm_manutenzionecorrettiva')
+      .flush({ ...reply, Title: 'Later.Label' });
+
+    const [earlier, later] = await Promise.all([first, second]);
+
+    expect(earlier).not.toBe(later);
+    expect(service.getConfiguration(Amv)).toBe(later);
+    expect(service.getApplicationConfigurationList().size).toBe(1);
+    expect(events.filter((event) => event.EventType === MoxEventType.SetApplicationConfigurations)).toHaveLength(2);
+  });
+
   it('announces the field texts before the caller gets the configuration, which is by then cached', async () => {
     const order: string[] = [];
     bus.getEvent().subscribe((event) => {
