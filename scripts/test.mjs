@@ -6,7 +6,7 @@ import { findChromium } from './chromium-path.mjs';
 const steps = [
   ['type-check', 'npm run typecheck'],
   ['lint', 'npx eslint .'],
-  ['unit tests', 'TZ=Europe/Rome npx ng test --watch=false'],
+  ['unit tests', 'TZ=Europe/Rome NO_COLOR=1 npx ng test --watch=false'],
   ['app build', 'npx ng build --configuration development'],
   ['end-to-end tests', 'npx playwright test'],
 ];
@@ -14,7 +14,7 @@ const steps = [
 /** Runs a command with its output shown as it comes, and gives the output back. */
 function run(command) {
   return new Promise((resolve) => {
-    const child = spawn(command, { shell: true, env: { ...process.env, FORCE_COLOR: '0', NO_COLOR: '1' } });
+    const child = spawn(command, { shell: true, env: process.env });
     let output = '';
     for (const stream of [child.stdout, child.stderr]) {
       stream.on('data', (chunk) => {
