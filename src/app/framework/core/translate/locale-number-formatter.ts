@@ -13,6 +13,8 @@ export class MoxLocaleNumberFormatter {
   private readonly events = inject(MoxEventsService);
   /** Locales already reported as unknown, so a long list reports each once. */
   private readonly unknownLocales = new Set<string>();
+  /** Locales found to have data; data once registered stays, so each is tried only once. */
+  private readonly knownLocales = new Set<string>();
 
   /**
    * The value formatted with the digits pattern, or null (reported) when it is not a number or the pattern
@@ -36,7 +38,11 @@ export class MoxLocaleNumberFormatter {
   locale(caller = 'MoxLocaleNumberFormatter'): string {
     const user = this.users.getUser();
     const locale = user?.ISOCodeLocale || user?.Language || this.translateService.language;
+    if (this.knownLocales.has(locale)) {
+      return locale;
+    }
     if (hasLocaleData(locale)) {
+      this.knownLocales.add(locale);
       return locale;
     }
     if (!this.unknownLocales.has(locale)) {
