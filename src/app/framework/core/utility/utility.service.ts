@@ -4,7 +4,7 @@ import { MoxConfigurationService } from '../configuration/configuration.service'
 import { MoxConfigutations } from '../configuration/configutations';
 import { MOX_EXTERNAL_CONFIGURATION } from '../configuration/external-configuration';
 import { resolveWebApiUrl } from '../configuration/external-configuration-settings';
-import { MoxDsc } from '../constants/columns';
+import { MoxDsc, isLogicalDeletedRow } from '../constants/columns';
 import { MoxFieldSize, MoxFieldType, cssColumnSize } from '../constants/fields';
 import { MoxAndOr, MoxAscDesc, MoxFilterOperator, MoxFilterType, MoxLikeChar } from '../constants/filters';
 import { MoxAvatarPreLob } from '../constants/web-api';
@@ -141,15 +141,7 @@ export class MoxUtilityService {
 
   /** True when the row's own `LogicalDeleteDate` holds a time before now. */
   isLogicalDeleted(row: unknown): boolean {
-    if (row === null || typeof row !== 'object' || !Object.hasOwn(row, 'LogicalDeleteDate')) {
-      return false;
-    }
-    const date: unknown = (row as Record<string, unknown>)['LogicalDeleteDate'];
-    if (date === null || date === undefined) {
-      return false;
-    }
-    const time = date instanceof Date ? date.getTime() : new Date(String(date)).getTime();
-    return time < Date.now();
+    return isLogicalDeletedRow(row);
   }
 
   removeSelectOptionDisabled<T extends MoxSelectOption>(options: readonly T[]): T[] {
