@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, of } from 'rxjs';
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
+import { isRecord } from '../utility/is-record';
 import { MoxUtilityService } from '../utility/utility.service';
 import { MoxApplicationConfiguration } from './application-configuration';
 import { MoxApplicationsLegacy } from './applications-legacy';
@@ -64,7 +65,7 @@ export class MoxApplicationService {
     if (reply === null || reply === undefined) {
       return null;
     }
-    if (typeof reply !== 'object' || Array.isArray(reply)) {
+    if (!isRecord(reply)) {
       this.logError('manageConfiguration', 'Invalid input data', [module, applicationName, reply]);
       return null;
     }

@@ -17,6 +17,7 @@ import { MoxSession } from '../session/session';
 import { MoxUserSession } from '../session/user-session';
 import { MoxThemingService } from '../theming/theming.service';
 import { MoxTranslateService } from '../translate/translate.service';
+import { isRecord } from '../utility/is-record';
 import { MoxUtilityService } from '../utility/utility.service';
 import { MoxAuthenticationKey, MoxStateRedirectKey } from './authentication-keys';
 import { MoxAuthenticationStorage } from './authentication-storage';
@@ -38,10 +39,6 @@ interface RefusedRoute {
 
 function isFilled(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 const JsonHeaders = { 'Content-Type': 'application/json' } as const;

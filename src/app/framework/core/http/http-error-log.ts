@@ -1,5 +1,6 @@
 import { MoxHttpStatus } from '../constants/web-api';
 import { MoxLog } from '../events/log';
+import { isRecord } from '../utility/is-record';
 
 export const MoxUserNotAllowedKey = 'Authentication_UserNotAllowed.Label';
 export const MoxUserNotAllowedExtendKey = 'Authentication_UserNotAllowed_Extend.Label';
@@ -7,7 +8,7 @@ export const MoxUserNotAllowedExtendKey = 'Authentication_UserNotAllowed_Extend.
 type Body = Readonly<Record<string, unknown>>;
 
 function asObject(value: unknown): Body | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : null;
+  return isRecord(value) ? value : null;
 }
 
 /** The failure's body as an object: a parsed JSON reply, or a text holding one; else null. */

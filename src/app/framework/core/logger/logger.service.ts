@@ -3,6 +3,7 @@ import { MoxEvent } from '../events/event';
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
 import { MoxLog } from '../events/log';
+import { isRecord } from '../utility/is-record';
 import { MoxSnackBarConfig, MoxSnackBarConfigColorEnum } from './snack-bar-config';
 import { MoxConsoleError } from './writers/console-error';
 import { MoxConsoleException } from './writers/console-exception';
@@ -85,5 +86,5 @@ export class MoxLoggerService {
 
 /** The bus carries the configuration untyped; anything but an object counts as none. */
 function snackBarConfigOf(value: unknown): MoxSnackBarConfig | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as MoxSnackBarConfig) : undefined;
+  return isRecord(value) ? (value as MoxSnackBarConfig) : undefined;
 }

@@ -4,6 +4,7 @@ import { resolveExternalSettings } from '../configuration/external-configuration
 import { MoxEvent } from '../events/event';
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
+import { isRecord } from '../utility/is-record';
 import { MoxUtilityService } from '../utility/utility.service';
 
 /** One standard text as the web API gives it. */
@@ -160,10 +161,6 @@ function countDots(text: string): number {
     }
   }
   return dots;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function asText(value: unknown): string {

@@ -1,4 +1,5 @@
 import { MoxFilters, createMoxFilter } from '../requests/filter';
+import { isRecord } from './is-record';
 
 /**
  * Reads the additional filters of a menu entry or widget: a JSON object from field name to either a
@@ -15,12 +16,12 @@ export function parseAdditionalFilters(text: string | null | undefined): MoxFilt
   } catch {
     return null;
   }
-  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+  if (!isRecord(parsed)) {
     return null;
   }
-  const entries = Object.entries(parsed).map(([fieldName, value]: [string, unknown]) => {
-    const isBareValue = value === null || typeof value !== 'object' || Array.isArray(value);
-    return [fieldName, isBareValue ? createMoxFilter(value) : value];
-  });
+  const entries = Object.entries(parsed).map(([fieldName, value]) => [
+    fieldName,
+    isRecord(value) ? value : createMoxFilter(value),
+  ]);
   return Object.fromEntries(entries) as MoxFilters;
 }
