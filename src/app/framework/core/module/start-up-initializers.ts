@@ -25,9 +25,12 @@ export type MoxStartUpWork = () => Observable<unknown> | Promise<unknown> | void
 
 const doNothing: MoxStartUpWork = () => undefined;
 
-/** The framework's start-up requests are made only unless the host runs offline-capable (exactly true). */
-function requestsAtStartUp(externalConfiguration: MoxExternalConfiguration | null | undefined): boolean {
-  return !resolveExternalSettings(externalConfiguration).CanGoOffline;
+/** A start-up request's work, or nothing when the host runs offline-capable (exactly true). */
+function requestAtStartUp(
+  externalConfiguration: MoxExternalConfiguration | null | undefined,
+  work: MoxStartUpWork,
+): MoxStartUpWork {
+  return resolveExternalSettings(externalConfiguration).CanGoOffline ? doNothing : work;
 }
 
 /**
@@ -42,10 +45,7 @@ export function moxConfigurationInitializer(
   _navigation: MoxNavigationService,
   _routerService: MoxRouterService,
 ): MoxStartUpWork {
-  if (!requestsAtStartUp(externalConfiguration)) {
-    return doNothing;
-  }
-  return () =>
+  return requestAtStartUp(externalConfiguration, () =>
     parametersService.getWebParameter().pipe(
       map((parameters) => {
         configurationService.setConfigurations(parameters);
@@ -54,7 +54,8 @@ export function moxConfigurationInitializer(
           configurationService.setConfigurations(external);
         }
       }),
-    );
+    ),
+  );
 }
 
 /** The applications that still run as legacy pages. */
@@ -63,13 +64,11 @@ export function moxApplicationLegacyInitializer(
   applicationService: MoxApplicationService,
   externalConfiguration: MoxExternalConfiguration | null,
 ): MoxStartUpWork {
-  if (!requestsAtStartUp(externalConfiguration)) {
-    return doNothing;
-  }
-  return () =>
+  return requestAtStartUp(externalConfiguration, () =>
     applicationDefinitionsService
       .getApplicationsLegacy()
-      .pipe(map((applications) => applicationService.setApplicationsLegacy(applications)));
+      .pipe(map((applications) => applicationService.setApplicationsLegacy(applications))),
+  );
 }
 
 /** The standard texts of every language. */
@@ -78,20 +77,18 @@ export function moxApplicationInitializer(
   translateService: MoxTranslateService,
   externalConfiguration: MoxExternalConfiguration | null,
 ): MoxStartUpWork {
-  if (!requestsAtStartUp(externalConfiguration)) {
-    return doNothing;
-  }
-  return () =>
+  return requestAtStartUp(externalConfiguration, () =>
     applicationDefinitionsService
       .getStandardConfigurations()
-      .pipe(map((texts) => translateService.setStandardConfigurations(texts)));
+      .pipe(map((texts) => translateService.setStandardConfigurations(texts))),
+  );
 }
 
 /** Fills the registries of services, widgets and find components when created. */
 export function moxProxyDataInitializer(proxyService: MoxProxyService): MoxStartUpWork {
-  proxyService.setServices([...moxFrameworkServices()]);
+  proxyService.setServices(moxFrameworkServices());
   proxyService.setWidgets(moxFrameworkWidgets());
-  proxyService.setComponents([...moxFrameworkFindComponents()]);
+  proxyService.setComponents(moxFrameworkFindComponents());
   return doNothing;
 }
 
