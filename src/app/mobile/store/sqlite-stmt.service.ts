@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { MoxColumns } from '@framework/core/constants/columns';
 import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
 import type { MoxFilters } from '@framework/core/requests/filter';
 import type { MoxOrder } from '@framework/core/requests/order';
@@ -66,7 +67,7 @@ export class MoxMobSqliteStmtService {
     record: object,
     columns: readonly string[] | null = [],
     where: MoxMobSqlWhere | null = {},
-    keyColumn = 'MOX_GUID',
+    keyColumn: string = MoxColumns.MOX_GUID,
     stampLastUpdate = true,
   ): string {
     const stamp = stampLastUpdate ? this.updateStamp() : undefined;
@@ -115,7 +116,7 @@ export class MoxMobSqliteStmtService {
     table: string,
     columns: readonly string[] = ['*'],
     keyValue: unknown,
-    keyColumn = 'MOX_GUID',
+    keyColumn: string = MoxColumns.MOX_GUID,
   ): string {
     return this.logged(table, 'Select by Guid', selectByGuidStatement(table, columns, keyValue, keyColumn));
   }
@@ -129,7 +130,7 @@ export class MoxMobSqliteStmtService {
     where: MoxMobSqlWhere | null | undefined,
     hideLogicalDeleted = true,
     logicalDeleteMode = false,
-    keyColumn = 'MOX_GUID',
+    keyColumn: string = MoxColumns.MOX_GUID,
   ): string {
     return formattedWhereClause(where, hideLogicalDeleted, logicalDeleteMode, keyColumn);
   }

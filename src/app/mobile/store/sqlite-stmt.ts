@@ -1,4 +1,4 @@
-import { MoxFieldName, MoxNotDeletedDate } from '@framework/core/constants/columns';
+import { MoxColumns, MoxFieldName, MoxNotDeletedDate } from '@framework/core/constants/columns';
 import { MoxAndOr, MoxFilterOperator } from '@framework/core/constants/filters';
 import type { Guid } from '@framework/core/guid';
 import type { MoxFilter, MoxFilters } from '@framework/core/requests/filter';
@@ -38,14 +38,10 @@ export interface MoxMobUpdateStamp {
 }
 
 export const StoredHyphen = '§-';
-export const LogicalDeleteDateColumn = 'LogicalDeleteDate';
-export const NotDeletedCondition = `${LogicalDeleteDateColumn} = '${addEscapes(MoxNotDeletedDate)}'`;
+export const NotDeletedCondition = `${MoxColumns.LogicalDeleteDate} = '${addEscapes(MoxNotDeletedDate)}'`;
 const ShowDeletedField = MoxFieldName.MoxShowDeletedRecords;
 const ShowDeletedTrue = `${ShowDeletedField} = true`;
 const ShowDeletedPart = new RegExp(` (?:AND|OR) ${ShowDeletedField} = \\w+`, 'g');
-const LastUpdateDate = 'LastUpdateDate';
-const LastUpdateUserGuid = 'LastUpdateUserGuid';
-const LastUpdateUserGuidDsc = 'LastUpdateUserGuidDsc';
 
 // Escapes and literals
 
@@ -214,11 +210,11 @@ export function updateStatement(
     (column) => column !== keyColumn,
   );
   const values = getValuesFromDataAndColumns(record, setColumns, toUtc);
-  if (stamp && setColumns.includes(LastUpdateDate)) {
+  if (stamp && setColumns.includes(MoxColumns.LastUpdateDate)) {
     const stamped: Readonly<Record<string, string>> = {
-      [LastUpdateDate]: stamp.date,
-      [LastUpdateUserGuid]: stamp.userGuid,
-      [LastUpdateUserGuidDsc]: stamp.userFullName,
+      [MoxColumns.LastUpdateDate]: stamp.date,
+      [MoxColumns.LastUpdateUserGuid]: stamp.userGuid,
+      [MoxColumns.LastUpdateUserGuidDsc]: stamp.userFullName,
     };
     setColumns.forEach((column, index) => {
       if (Object.hasOwn(stamped, column)) {
@@ -268,7 +264,7 @@ export function selectByGuidStatement(
   table: string,
   columns: readonly string[] = ['*'],
   keyValue: unknown,
-  keyColumn = 'MOX_GUID',
+  keyColumn: string = MoxColumns.MOX_GUID,
 ): string {
   return `SELECT ${columns.join(', ')} FROM ${table} WHERE ${keyColumn} = ${storedLiteral(keyValueText(keyValue))};`;
 }
@@ -299,7 +295,7 @@ export function formattedWhereClause(
   where: MoxMobSqlWhere | null | undefined,
   hide = true,
   logicalDeleteMode = false,
-  keyColumn = 'MOX_GUID',
+  keyColumn: string = MoxColumns.MOX_GUID,
 ): string {
   const condition = where ?? {};
   let clause: string;
@@ -345,7 +341,7 @@ export function statementClause(statement: string): string {
 
 function applyLogicalDeleteRule(clause: string, hide: boolean): string {
   const outside = outsideLiterals(splitLiterals(clause));
-  const keepDeleted = outside.includes(LogicalDeleteDateColumn) || outside.includes(ShowDeletedTrue);
+  const keepDeleted = outside.includes(MoxColumns.LogicalDeleteDate) || outside.includes(ShowDeletedTrue);
   let result = outside.includes(ShowDeletedField) ? removeShowDeletedParts(clause) : clause;
   if (hide && !keepDeleted) {
     if (hasTopLevelOr(splitLiterals(result))) {

@@ -1,3 +1,4 @@
+import { MoxColumns } from '@framework/core/constants/columns';
 import type { LocalColumnDefinition, LocalTableDefinition } from './local-schema';
 import { StandardColumnDefinitions, StandardColumnsDdl } from './standard-columns';
 
@@ -11,7 +12,7 @@ export function localTableColumnDefinitions(table: LocalTableDefinition): readon
     case 'withoutKey':
       return [
         ...StandardColumnDefinitions.map(([name, declaration]): LocalColumnDefinition =>
-          name === 'MOX_GUID' ? [name, KeylessGuidDeclaration] : [name, declaration],
+          name === MoxColumns.MOX_GUID ? [name, KeylessGuidDeclaration] : [name, declaration],
         ),
         ...table.columns,
       ];

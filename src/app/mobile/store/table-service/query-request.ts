@@ -7,7 +7,10 @@ import type { MoxMobGuidObject, MoxMobSqlWhere } from '../sqlite-stmt';
 /** One statement asked of a table service. */
 export interface MoxMobQueryRequest {
   /** "Bulk Insert" and "Select Paginated" have operations of their own. */
-  type: Exclude<MoxMobSqliteOperation, 'Bulk Insert' | 'Select Paginated'>;
+  type: Exclude<
+    MoxMobSqliteOperation,
+    typeof MoxMobSqliteOperation.BulkInsert | typeof MoxMobSqliteOperation.SelectPaginated
+  >;
   /** None means the service's own table. */
   table?: string | null;
   /** The record written by inserts and updates. */

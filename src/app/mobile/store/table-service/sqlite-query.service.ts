@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MoxFieldName } from '@framework/core/constants/columns';
+import { MoxColumns, MoxFieldName } from '@framework/core/constants/columns';
 import { MoxAscDesc, MoxFilterOperator } from '@framework/core/constants/filters';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
@@ -21,7 +21,6 @@ import { getLocalTableColumns } from '../schema/local-table-columns';
 import { DbVersionTable } from '../sqlite/sqlite-statements';
 import { MoxMobSqliteService } from '../sqlite/sqlite.service';
 import {
-  LogicalDeleteDateColumn,
   keyValueText,
   removeEscapes,
   type MoxMobGuidObject,
@@ -69,7 +68,7 @@ const ExecuteKinds: readonly string[] = [
 export class MoxMobSqliteQueryService {
   TableName = '';
   SyncItemsPerPage = 500;
-  PrimaryKeyColumn = 'MOX_GUID';
+  PrimaryKeyColumn: string = MoxColumns.MOX_GUID;
   BulkInsertRowsPerInsert = 250;
 
   protected readonly moxMobEventsService = inject(MoxMobEventsService);
@@ -235,7 +234,13 @@ export class MoxMobSqliteQueryService {
       LogicalDeleteUserGuid: this.moxMobLocalSettingsService.currentUser.Guid,
       LogicalDeleteDate: new Date(),
     };
-    return this.update(record, ['LogicalDeleteUserGuid', 'LogicalDeleteDate'], where, table, isSync);
+    return this.update(
+      record,
+      [MoxColumns.LogicalDeleteUserGuid, MoxColumns.LogicalDeleteDate],
+      where,
+      table,
+      isSync,
+    );
   }
 
   /** The deleting user stays in `LogicalDeleteUserGuid`. */
@@ -244,7 +249,7 @@ export class MoxMobSqliteQueryService {
     table: string = this.TableName,
     isSync = false,
   ): Promise<SqliteExecuteResult | undefined> {
-    return this.update({ LogicalDeleteDate: MaxDate }, ['LogicalDeleteDate'], where, table, isSync);
+    return this.update({ LogicalDeleteDate: MaxDate }, [MoxColumns.LogicalDeleteDate], where, table, isSync);
   }
 
   /** One page of rows and the count of all matching rows; an empty page with all numbers 0 when the read failed. */
@@ -380,7 +385,7 @@ export class MoxMobSqliteQueryService {
         console.log(`\n\n> Sync started for ${table}...`);
       }
       if (latestChangesOnly) {
-        filters['LastUpdateDate'] = this.moxUtilityService.getMoxFilter(
+        filters[MoxColumns.LastUpdateDate] = this.moxUtilityService.getMoxFilter(
           this.moxMobLocalSettingsService.lastSyncDateTime,
           MoxFilterOperator.GreaterOrEquals,
         );
@@ -432,7 +437,7 @@ export class MoxMobSqliteQueryService {
   }
 
   hasLogicalDeleteDateColumn(table?: string | null): boolean {
-    return getLocalTableColumns(this.validateTableName(table))?.includes(LogicalDeleteDateColumn) ?? false;
+    return getLocalTableColumns(this.validateTableName(table))?.includes(MoxColumns.LogicalDeleteDate) ?? false;
   }
 
   cleanMoxEntityBase<T extends object>(record: T): T {
