@@ -298,10 +298,8 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
     if (!isFilled(username)) {
       return this.refuse('passwordRecoverySendEmail', 'Invalid input data', [username]);
     }
-    let encoded: string;
-    try {
-      encoded = encodeURIComponent(username);
-    } catch {
+    const encoded = encodedText(username);
+    if (encoded === null) {
       return this.refuse('passwordRecoverySendEmail', 'Invalid input data', [username]);
     }
     return this.postExternal('External/PasswordRecoverySendEmail', { username: encoded }, headers);
@@ -327,10 +325,8 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
     if (!isFilled(codUser)) {
       return this.refuse('requestTemporaryAuthentation', 'Invalid input data', [codUser]);
     }
-    let encoded: string;
-    try {
-      encoded = encodeURIComponent(codUser);
-    } catch {
+    const encoded = encodedText(codUser);
+    if (encoded === null) {
       return this.refuse('requestTemporaryAuthentation', 'Invalid input data', [codUser]);
     }
     return this.postExternal(`External/RequestTemporaryAuthentation?codUser=${encoded}`, {});
@@ -600,6 +596,15 @@ function parseJson(text: string): unknown {
     return JSON.parse(text) as unknown;
   } catch {
     return undefined;
+  }
+}
+
+/** The URL-encoded text; null for a text holding a lone surrogate, which has no UTF-8 form. */
+function encodedText(text: string): string | null {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return null;
   }
 }
 
