@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivateChildFn, CanActivateFn, ResolveFn, Routes } from '@angular/router';
+import { ActivatedRouteSnapshot, CanActivateChildFn, CanActivateFn, ResolveFn, Route, Routes } from '@angular/router';
 import { MoxHomeComponent } from '@framework/dashboards/home/home.component';
 import { MoxWorkspaceComponent } from '@framework/shell/workspace/workspace.component';
 import { MoxChangePasswordRecoveryComponent } from '../signon/change-password-recovery.component';
@@ -28,6 +28,17 @@ const moxChildren: Routes = [
 /** The pages of the "ged" workspace. */
 const gedChildren: Routes = [];
 
+/** A workspace frame: signed-in users only; a page opens once its application's configuration is cached. */
+function workspace(path: string, children: Routes): Route {
+  return {
+    path,
+    component: MoxWorkspaceComponent,
+    canActivate: [authenticationGuard],
+    canActivateChild: [applicationGuard],
+    children,
+  };
+}
+
 /**
  * The framework's routes. The host's router takes them after its own, so a host route with the same path wins
  * and "**" catches whatever neither table matches.
@@ -37,20 +48,8 @@ export const MoxRoutes: Routes = [
   { path: '401', component: MoxPageUnauthorizedComponent },
   { path: '404', component: MoxPageNotFoundComponent },
   { path: 'passwordrecovery/:id', component: MoxChangePasswordRecoveryComponent },
-  {
-    path: 'mox',
-    component: MoxWorkspaceComponent,
-    canActivate: [authenticationGuard],
-    canActivateChild: [applicationGuard],
-    children: moxChildren,
-  },
-  {
-    path: 'ged',
-    component: MoxWorkspaceComponent,
-    canActivate: [authenticationGuard],
-    canActivateChild: [applicationGuard],
-    children: gedChildren,
-  },
+  workspace('mox', moxChildren),
+  workspace('ged', gedChildren),
   { path: '', pathMatch: 'full', redirectTo: '/login' },
   { path: '**', redirectTo: '/404' },
 ];
