@@ -1,3 +1,5 @@
+import { isRecord } from '../utility/is-record';
+
 /** "{{", at most one blank, a path without braces or blanks, at most one blank, "}}". */
 const Placeholder = /{{\s?([^{}\s]+)\s?}}/g;
 
@@ -6,7 +8,7 @@ const Placeholder = /{{\s?([^{}\s]+)\s?}}/g;
  * found, or is null, stays as it is.
  */
 export function fillPlaceholders(text: string, parameters: unknown): string {
-  if (parameters === null || typeof parameters !== 'object' || Array.isArray(parameters)) {
+  if (!isRecord(parameters)) {
     return text;
   }
   return text.replace(Placeholder, (placeholder: string, path: string) => {
