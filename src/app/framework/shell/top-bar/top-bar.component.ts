@@ -5,7 +5,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { EMPTY, Subscription, catchError, interval, startWith, switchMap } from 'rxjs';
+import { EMPTY, catchError, interval, startWith, switchMap } from 'rxjs';
 import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
 import { MoxConfigutations } from '@framework/core/configuration/configutations';
 import { MoxHeadersHideAlert } from '@framework/core/constants/web-api';
@@ -48,8 +48,6 @@ export class MoxTopBarComponent {
   readonly counterChat = signal(0);
   readonly counterNotifications = signal(0);
 
-  private notificationsTimer: Subscription | null = null;
-
   constructor() {
     this.title.set(this.configuration.getStringConfiguration(MoxConfigutations.MoxApplicationTitle, ''));
     this.isActiveChat.set(this.flag(MoxConfigutations.MoxChatEnabled));
@@ -59,8 +57,6 @@ export class MoxTopBarComponent {
       this.startNotificationsTimer();
     }
     this.destroyRef.onDestroy(() => {
-      this.notificationsTimer?.unsubscribe();
-      this.notificationsTimer = null;
       this.counterChat.set(0);
       this.counterNotifications.set(0);
       this.isActiveChat.set(false);
@@ -83,7 +79,7 @@ export class MoxTopBarComponent {
 
   /** Asks at once and then at every tick; a new ask drops one still pending, a failed one keeps the badge. */
   private startNotificationsTimer(): void {
-    this.notificationsTimer = interval(this.IntervalMsTimerNotifications)
+    interval(this.IntervalMsTimerNotifications)
       .pipe(
         startWith(0),
         switchMap(() => this.messages.getCountNotificationsUnread(MoxHeadersHideAlert).pipe(catchError(() => EMPTY))),
