@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, HostListener, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatGridListModule } from '@angular/material/grid-list';
-import { Subscription } from 'rxjs';
 import { MoxHomeConfigDefault } from '@framework/core/configuration/home-config';
 import { MoxHomeType, MoxScreenSize } from '@framework/core/constants/workspace';
 import { MoxEventType } from '@framework/core/events/event-type';
@@ -49,6 +49,7 @@ export class MoxHomeComponent {
   private readonly dashboardService = inject(MoxDashboardService);
   private readonly navigation = inject(MoxNavigationService);
   private readonly events = inject(MoxEventsService);
+  private readonly destroyRef = inject(DestroyRef);
 
   home: MoxHome | null = this.homeService.home;
   readonly IsPreview = false;
@@ -56,15 +57,10 @@ export class MoxHomeComponent {
   readonly gutter = signal(MoxHomeConfigDefault.Gutter.Xl);
   readonly rowHeight = signal(MoxHomeConfigDefault.RowHeight);
 
-  private dashboardRequest: Subscription | null = null;
-
   constructor() {
     this.setGridListData();
     this.setHome();
-    inject(DestroyRef).onDestroy(() => {
-      this.dashboardRequest?.unsubscribe();
-      this.home = null;
-    });
+    this.destroyRef.onDestroy(() => (this.home = null));
   }
 
   setHome(): void {
@@ -72,17 +68,20 @@ export class MoxHomeComponent {
       this.manageHome();
       return;
     }
-    this.dashboardRequest = this.dashboardService.getUserDashboard().subscribe({
-      next: (dashboard) => {
-        this.home = dashboard ? homeOfDashboard(dashboard) : null;
-        if (this.home) {
-          this.homeService.setHome(this.home);
-        }
-        this.manageHome();
-      },
-      // The web API road has reported the failure; the page stays empty.
-      error: () => undefined,
-    });
+    this.dashboardService
+      .getUserDashboard()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (dashboard) => {
+          this.home = dashboard ? homeOfDashboard(dashboard) : null;
+          if (this.home) {
+            this.homeService.setHome(this.home);
+          }
+          this.manageHome();
+        },
+        // The web API road has reported the failure; the page stays empty.
+        error: () => undefined,
+      });
   }
 
   manageHome(): void {
