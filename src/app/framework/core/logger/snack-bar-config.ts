@@ -27,9 +27,6 @@ export const MoxSnackBarConfigVerticalPositionEnum = {
 export type MoxSnackBarConfigVerticalPositionEnum =
   (typeof MoxSnackBarConfigVerticalPositionEnum)[keyof typeof MoxSnackBarConfigVerticalPositionEnum];
 
-/** Milliseconds a snack bar stays when the event gives no positive duration. */
-export const MoxSnackBarConfigDurationDefault = 3000;
-
 /** The toolkit's snack-bar settings plus the framework's colour. */
 export interface MoxSnackBarConfig extends MatSnackBarConfig {
   /** Sets the style classes; another value leaves `panelClass` as given. */

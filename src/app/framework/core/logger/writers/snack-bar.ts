@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { MatSnackBar } from '@angular/material/snack-bar';
+import { MoxSnackBarConfigDurationDefault } from '../../constants/limits';
 import { MoxLog } from '../../events/log';
 import { MoxLogger } from '../logger';
 import {
   MoxSnackBarConfig,
   MoxSnackBarConfigColorEnum,
-  MoxSnackBarConfigDurationDefault,
   MoxSnackBarConfigHorizontalPositionEnum,
   MoxSnackBarConfigVerticalPositionEnum,
 } from '../snack-bar-config';
