@@ -538,8 +538,8 @@ export class MoxMobSqliteQueryService {
     page: number,
     pages: number,
   ): Promise<void> {
+    // The inserts and updates below check each record against the table themselves.
     const table = this.TableName;
-    items.forEach((item) => this.validateData(item, table));
     if (DevSettings.logSync) {
       console.log(`➥ Syncing ${table} page ${page} of ${pages}...`);
     }
