@@ -426,6 +426,37 @@ describe('MoxAuthenticationService', () => {
     });
   });
 
+  describe('password recovery and temporary access requests', () => {
+    it.each<[string, () => Observable<unknown>, string, unknown]>([
+      [
+        'the recovery e-mail',
+        () => service.passwordRecoverySendEmail(tricky),
+        'External/PasswordRecoverySendEmail',
+        { username: trickyEncoded },
+      ],
+      [
+        'a temporary access',
+        () => service.requestTemporaryAuthentation(tricky),
+        `External/RequestTemporaryAuthentation?codUser=${trickyEncoded}`,
+        {},
+      ],
+    ])('%s carries the user name URL-encoded', (_case, send, url, body) => {
+      watch(send());
+      const request = http.expectOne(url);
+      expect(request.request.body).toEqual(body);
+      request.flush({});
+    });
+
+    it.each<[string, () => Observable<unknown>]>([
+      ['the recovery e-mail', () => service.passwordRecoverySendEmail('ab\ud800')],
+      ['a temporary access', () => service.requestTemporaryAuthentation('ab\ud800')],
+    ])('%s for a user name with a lone surrogate sends nothing and is refused', (_case, send) => {
+      const seen = watch(send());
+      expect(seen.completed).toBe(true);
+      expect(errors()).toEqual(['Invalid input data']);
+    });
+  });
+
   describe('the address to return to', () => {
     it('is kept in the session store, handed out once and removed', () => {
       service.manageRedirectData(null, { url: '/mox/Amv/PM_ManutenzioneCorrettiva?x=1' });
