@@ -1,8 +1,11 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MoxDrawerType } from '@framework/core/constants/workspace';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
+import { MoxDefaultIcons } from '../default-icons';
+import { MoxMenuStructure } from '../menu/menu-structure';
 import { MoxMenuService } from '../menu/menu.service';
 import { MoxMenuComponent, isImageIcon } from './menu.component';
 
@@ -51,5 +54,32 @@ describe('MoxMenuComponent', () => {
     ['./assets/images/plant.png', true],
   ])('icon %j is an image: %s', (icon, image) => {
     expect(isImageIcon(icon)).toBe(image);
+  });
+});
+
+describe('MoxMenuComponent icons', () => {
+  it('draws an image for an icon address and the font glyph, or the default one, otherwise', () => {
+    const main: MoxMenuStructure = { NameDsc: 'Plant', Icon: './assets/images/plant.png' };
+    const entries: MoxMenuStructure[] = [{ NameDsc: 'Orders', Icon: 'build' }, { NameDsc: 'Assets' }];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: MoxMenuService,
+          useValue: {
+            getMainMenu: vi.fn(),
+            mainMenu: signal([main]),
+            actualMainMenu: signal(main),
+            actualHistoryMenu: signal(null),
+            applicationMenu: signal(entries),
+          },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(MoxMenuComponent);
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.mox_menu_main_toggle img')?.getAttribute('src')).toBe(main.Icon);
+    const glyphs = [...element.querySelectorAll('.mox_menu_entry mat-icon')].map((icon) => icon.textContent?.trim());
+    expect(glyphs).toEqual(['build', MoxDefaultIcons.Menu]);
   });
 });
