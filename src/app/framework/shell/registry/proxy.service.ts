@@ -8,9 +8,9 @@ const ClassName = 'MoxProxyService';
 const ServiceSuffix = 'Service';
 const FindComponentSuffix = 'FindComponent';
 
-/** "AMV" and "amv" both give "Amv". */
-function titleCase(module: string): string {
-  return module.charAt(0).toUpperCase() + module.slice(1).toLowerCase();
+/** The module in title case ("AMV" and "amv" both give "Amv"), the application name as given, then the suffix. */
+function registryName(module: string, applicationName: string, suffix: string): string {
+  return module.charAt(0).toUpperCase() + module.slice(1).toLowerCase() + applicationName + suffix;
 }
 
 function isText(value: unknown): value is string {
@@ -46,7 +46,7 @@ export class MoxProxyService {
       this.logError('getServiceName', 'Invalid input data', [module, applicationName]);
       return '';
     }
-    return titleCase(module) + applicationName + ServiceSuffix;
+    return registryName(module, applicationName, ServiceSuffix);
   }
 
   /** The one process-wide instance of the class registered for the application, created on first use. */
@@ -55,7 +55,7 @@ export class MoxProxyService {
       this.logError('getService', 'Invalid input data', [module, applicationName]);
       return undefined;
     }
-    const serviceName = titleCase(module) + applicationName + ServiceSuffix;
+    const serviceName = registryName(module, applicationName, ServiceSuffix);
     const service = this.getProxyService(serviceName);
     if (!service) {
       this.logError('getService', 'Invalid service', [module, applicationName, serviceName, service]);
@@ -96,7 +96,7 @@ export class MoxProxyService {
       this.logError('getFindComponentName', 'Invalid input data', [module, applicationName]);
       return '';
     }
-    return titleCase(module) + applicationName + FindComponentSuffix;
+    return registryName(module, applicationName, FindComponentSuffix);
   }
 
   /** The application's own filter panel, or nothing (then the standard filters are shown; not an error). */
@@ -105,7 +105,7 @@ export class MoxProxyService {
       this.logError('getFindComponent', 'Invalid input data', [module, applicationName]);
       return undefined;
     }
-    return this.getProxyComponent(titleCase(module) + applicationName + FindComponentSuffix);
+    return this.getProxyComponent(registryName(module, applicationName, FindComponentSuffix));
   }
 
   getProxyComponent(componentName: string): Type<unknown> | undefined {
