@@ -1,14 +1,23 @@
 // Storage benchmark (npm run bench): loads the corrective orders table through the table-service base and with the
 // raw engine in the same run, then times a list read over the loaded rows. Not part of the unit tests.
 import '@angular/compiler';
-import { Injectable, Injector, runInInjectionContext, ɵINJECTOR_SCOPE as INJECTOR_SCOPE } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
+import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
 import { MoxFilterOperator } from '@framework/core/constants/filters';
+import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
+import { MoxEventsService } from '@framework/core/events/events.service';
 import { createMoxFilter } from '@framework/core/requests/filter';
+import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { MaxDate } from '@mobile/core/constants/max-date';
+import { MoxMobEventsService } from '@mobile/core/events/events.service';
+import { MoxMobServiceRegistryService } from '@mobile/core/registry/service-registry.service';
+import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
+import { MoxMobOfflineProgressBarService } from '@mobile/core/settings/offline-progress-bar.service';
 import { LocalSchema } from '@mobile/store/schema/local-schema';
 import { LocalTableColumns } from '@mobile/store/schema/local-table-columns';
 import { createLocalTableStatement, localTableColumnDefinitions } from '@mobile/store/schema/local-table';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
+import { MoxMobSqliteStmtService } from '@mobile/store/sqlite-stmt.service';
 import { MoxMobSqliteService } from '@mobile/store/sqlite/sqlite.service';
 import { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
 import { provideSqlJsSqlite } from '@platform/sqlite/sqljs-sqlite-base.service';
@@ -19,7 +28,7 @@ const RowCount = 20_000;
 const LoadRuns = 3;
 const ReadRuns = 25;
 
-@Injectable({ providedIn: 'root' })
+@Injectable()
 class CorrectiveOrdersBenchDbService extends MoxMobSqliteQueryService {
   override TableName = Table;
 }
@@ -30,9 +39,10 @@ function guid(n: number, salt: number): string {
   return `${hex}-${hex.slice(0, 4)}-4${hex.slice(1, 4)}-8${hex.slice(5, 8)}-${hex}${hex.slice(0, 4)}`;
 }
 
+const declarations = new Map(localTableColumnDefinitions(LocalSchema[Table]));
+
 /** One row with every column filled as a download fills it: texts with hyphens and quotes, GUIDs, dates, numbers, flags. */
 function correctiveOrder(n: number): MoxMobSqlRecord {
-  const declarations = new Map(localTableColumnDefinitions(LocalSchema[Table]));
   const record: MoxMobSqlRecord = {};
   LocalTableColumns[Table].forEach((column, index) => {
     const declaration = declarations.get(column) ?? '';
@@ -132,13 +142,26 @@ async function timeListRead(service: CorrectiveOrdersBenchDbService): Promise<{ 
 }
 
 async function main(): Promise<void> {
+  // Every service the table-service base reaches, provided here since this injector is no application root.
   const injector = Injector.create({
-    // Lets services provided in 'root' be created here, as in an application injector.
-    providers: [{ provide: INJECTOR_SCOPE, useValue: 'root' }, provideSqlJsSqlite()],
+    providers: [
+      provideSqlJsSqlite(),
+      MoxConfigurationService,
+      MoxDateTimeService,
+      MoxEventsService,
+      MoxUtilityService,
+      MoxMobEventsService,
+      MoxMobLocalSettingsService,
+      MoxMobOfflineProgressBarService,
+      MoxMobServiceRegistryService,
+      MoxMobSqliteService,
+      MoxMobSqliteStmtService,
+      CorrectiveOrdersBenchDbService,
+    ],
   });
   const sqlite = injector.get(MoxMobSqliteService);
   await sqlite.initialize();
-  const service = runInInjectionContext(injector, () => injector.get(CorrectiveOrdersBenchDbService));
+  const service = injector.get(CorrectiveOrdersBenchDbService);
 
   const columns = LocalTableColumns[Table].length;
   console.log(`Storage benchmark: ${RowCount.toLocaleString('en-US')} rows of ${Table} (${columns} columns), sql.js`);
