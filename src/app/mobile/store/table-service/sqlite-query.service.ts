@@ -4,6 +4,7 @@ import { MoxAscDesc, MoxFilterOperator } from '@framework/core/constants/filters
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import type { MoxFilters } from '@framework/core/requests/filter';
+import type { MoxFilterList } from '@framework/core/requests/filter-list';
 import type { Guid } from '@framework/core/guid';
 import type { MoxOrder } from '@framework/core/requests/order';
 import type { MoxPageEntity } from '@framework/core/requests/page-entity';
@@ -290,13 +291,8 @@ export class MoxMobSqliteQueryService {
         ItemsPerPage: itemsPerPage,
       };
     } catch (error: unknown) {
-      return this.failed(validTable, kind, error, false, {
-        Items: [],
-        TotalItems: 0,
-        TotalPages: 0,
-        CurrentPage: 0,
-        ItemsPerPage: 0,
-      });
+      const empty = this.moxUtilityService.getEmptyMoxPageEntity() as MoxPageEntity<T>;
+      return this.failed(validTable, kind, error, false, empty);
     } finally {
       this.stopLoader(validTable);
     }
@@ -394,7 +390,7 @@ export class MoxMobSqliteQueryService {
         if (!this.moxMobLocalSettingsService.isSyncing) {
           return;
         }
-        const request = {
+        const request: MoxFilterList = {
           Filters: filters,
           ItemsPerPage: this.SyncItemsPerPage,
           Orders: [],
