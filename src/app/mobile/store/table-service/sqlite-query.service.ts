@@ -506,12 +506,7 @@ export class MoxMobSqliteQueryService {
       return;
     }
     this.moxMobLocalSettingsService.localChanges = value;
-    await this.update(
-      this.moxMobLocalSettingsService.getLocalSettings() as unknown as MoxMobSqlRecord,
-      ['LocalChanges'],
-      {},
-      DbVersionTable,
-    );
+    await this.update({ LocalChanges: value }, ['LocalChanges'], {}, DbVersionTable);
     if (DevSettings.logSystem) {
       console.log(`>>>> Local changes flag set to ${value}`);
     }
