@@ -21,13 +21,7 @@ import { firstValueFrom, isObservable } from 'rxjs';
 import { getLocalTableColumns } from '../schema/local-table-columns';
 import { DbVersionTable } from '../sqlite/sqlite-statements';
 import { MoxMobSqliteService } from '../sqlite/sqlite.service';
-import {
-  keyValueText,
-  removeEscapes,
-  type MoxMobGuidObject,
-  type MoxMobSqlRecord,
-  type MoxMobSqlWhere,
-} from '../sqlite-stmt';
+import { removeEscapes, type MoxMobGuidObject, type MoxMobSqlRecord, type MoxMobSqlWhere } from '../sqlite-stmt';
 import { MoxMobSqliteStmtService } from '../sqlite-stmt.service';
 import type { MoxMobQueryRequest, MoxMobQueryResult } from './query-request';
 import type { MoxMobSyncListService } from './sync-list-service';
@@ -235,13 +229,7 @@ export class MoxMobSqliteQueryService {
       LogicalDeleteUserGuid: this.moxMobLocalSettingsService.currentUser.Guid,
       LogicalDeleteDate: new Date(),
     };
-    return this.update(
-      record,
-      [MoxColumns.LogicalDeleteUserGuid, MoxColumns.LogicalDeleteDate],
-      where,
-      table,
-      isSync,
-    );
+    return this.update(record, [MoxColumns.LogicalDeleteUserGuid, MoxColumns.LogicalDeleteDate], where, table, isSync);
   }
 
   /** The deleting user stays in `LogicalDeleteUserGuid`. */
@@ -593,12 +581,7 @@ export class MoxMobSqliteQueryService {
           hide,
         );
       case MoxMobSqliteOperation.SelectByGuid:
-        return stmt.buildSelectByGuidStatement(
-          table,
-          request.columns ?? ['*'],
-          keyValueText(request.guid),
-          this.PrimaryKeyColumn,
-        );
+        return stmt.buildSelectByGuidStatement(table, request.columns ?? ['*'], request.guid, this.PrimaryKeyColumn);
       case MoxMobSqliteOperation.Count:
         return stmt.buildCountStatement(table, request.where ?? {}, hide);
       case MoxMobSqliteOperation.Execute:
