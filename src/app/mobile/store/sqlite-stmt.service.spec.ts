@@ -77,6 +77,16 @@ describe('MoxMobSqliteStmtService', () => {
       expect(stmt.buildBulkInsertStatements('T', [], 250)).toEqual([]);
     });
 
+    it('keeps in a bulk insert the members that only a narrower record has', () => {
+      const records: MoxMobSqlRecord[] = [
+        { Id: 1, Note: 'a', Extra: 'x' },
+        { Id: 2, Late: 'kept' },
+      ];
+      expect(stmt.buildBulkInsertStatements('T', records, 250)).toEqual([
+        "INSERT INTO T (Id, Note, Extra, Late) VALUES (1,'a','x',NULL),(2,NULL,NULL,'kept');",
+      ]);
+    });
+
     it('refuses an insert-if-missing without a key member', () => {
       expect(() => stmt.buildInsertIfGuidNotExistsStatement('T', { Note: 'x' }, 'MOX_GUID')).toThrow();
     });

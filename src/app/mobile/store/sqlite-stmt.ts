@@ -143,7 +143,8 @@ export function insertStatement(table: string, record: MoxMobSqlRecord, toUtc: M
 
 /**
  * Inserts of up to `rowsPerInsert` rows each. The columns are those of the record with the most members (the first
- * of several); a member missing from a record is written NULL, a member outside them is left out.
+ * of several), followed by the members that only other records have, so no record loses a value; a member missing
+ * from a record is written NULL.
  */
 export function bulkInsertStatements(
   table: string,
@@ -164,6 +165,15 @@ export function bulkInsertStatements(
     }
   }
   const columns = getColumnsFromData(template);
+  const known = new Set(columns);
+  for (const record of records) {
+    for (const column of getColumnsFromData(record)) {
+      if (!known.has(column)) {
+        known.add(column);
+        columns.push(column);
+      }
+    }
+  }
   const head = `INSERT INTO ${table} (${columns.join(', ')}) VALUES `;
   const statements: string[] = [];
   for (let start = 0; start < records.length; start += rowsPerInsert) {
