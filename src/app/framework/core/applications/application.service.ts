@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, of } from 'rxjs';
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
-import { isRecord } from '../utility/is-record';
+import { isRecord } from '../utility/value-guards';
 import { MoxUtilityService } from '../utility/utility.service';
 import { MoxApplicationConfiguration } from './application-configuration';
 import { MoxApplicationsLegacy } from './applications-legacy';

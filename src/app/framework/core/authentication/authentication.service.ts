@@ -17,7 +17,7 @@ import { MoxSession } from '../session/session';
 import { MoxUserSession } from '../session/user-session';
 import { MoxThemingService } from '../theming/theming.service';
 import { MoxTranslateService } from '../translate/translate.service';
-import { isRecord } from '../utility/is-record';
+import { isRecord, isFilledText } from '../utility/value-guards';
 import { MoxUtilityService } from '../utility/utility.service';
 import { MoxAuthenticationKey, MoxStateRedirectKey } from './authentication-keys';
 import { MoxAuthenticationStorage } from './authentication-storage';
@@ -35,10 +35,6 @@ type ClearOnReply = 'none' | 'keepCaches' | 'clearCaches';
 
 interface RefusedRoute {
   readonly url?: string;
-}
-
-function isFilled(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 const JsonHeaders = { 'Content-Type': 'application/json' } as const;
@@ -75,7 +71,7 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
 
   fba(username: string, password: string, headers?: MoxOptionalHeaders): Observable<MoxSession> {
     this.clearData(true);
-    if (!isFilled(username) || !isFilled(password)) {
+    if (!isFilledText(username) || !isFilledText(password)) {
       return this.refuse('fba', 'Invalid input data', [username]);
     }
     return this.postGrant(
@@ -107,7 +103,7 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
         mergeMap((text) => {
           const answer = parseJson(text);
           const grantType = isRecord(answer) ? answer['grantType'] : undefined;
-          if (!isRecord(answer) || !isFilled(grantType)) {
+          if (!isRecord(answer) || !isFilledText(grantType)) {
             return this.refuse('sso', 'Invalid single sign-on reply');
           }
           if (grantType === MoxGrantTypes.Saas) {
@@ -127,7 +123,7 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
   }
 
   impersonate(grantType: string, password: string, userGuid: Guid | string): Observable<MoxSession> {
-    if (!isFilled(grantType) || !isFilled(password) || !Guid.isGuid(userGuid)) {
+    if (!isFilledText(grantType) || !isFilledText(password) || !Guid.isGuid(userGuid)) {
       return this.refuse('impersonate', 'Invalid input data', [grantType, userGuid]);
     }
     if (!this.isUserAuthenticated() || this.isUserImpersonate()) {
@@ -153,7 +149,7 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
   }
 
   changeLanguage(languageCode: string, localeCode: string): Observable<MoxSession> {
-    if (!isFilled(languageCode) || !isFilled(localeCode)) {
+    if (!isFilledText(languageCode) || !isFilledText(localeCode)) {
       return this.refuse('changeLanguage', 'Invalid input data', [languageCode, localeCode]);
     }
     if (!this.isUserAuthenticated()) {
@@ -177,7 +173,7 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
     confirmPassword: string,
     headers?: MoxOptionalHeaders,
   ): Observable<MoxSession> {
-    if (!isFilled(oldPassword) || !isFilled(newPassword) || !isFilled(confirmPassword)) {
+    if (!isFilledText(oldPassword) || !isFilledText(newPassword) || !isFilledText(confirmPassword)) {
       return this.refuse('changePassword', 'Invalid input data');
     }
     if (!this.isUserAuthenticated()) {
@@ -198,7 +194,7 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
 
   temporaryAuthentation(token: Guid | string, password: string): Observable<MoxSession> {
     this.clearData(true);
-    if (!Guid.isGuid(token) || !isFilled(password)) {
+    if (!Guid.isGuid(token) || !isFilledText(password)) {
       return this.refuse('temporaryAuthentation', 'Invalid input data');
     }
     return this.postGrant(
@@ -220,7 +216,7 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
     headers?: MoxOptionalHeaders,
   ): Observable<MoxSession> {
     this.clearData(true);
-    if (!Guid.isGuid(userGuid) || !Guid.isGuid(barCodeGuid) || !isFilled(username)) {
+    if (!Guid.isGuid(userGuid) || !Guid.isGuid(barCodeGuid) || !isFilledText(username)) {
       return this.refuse('barCodeAuthentication', 'Invalid input data', [userGuid, username]);
     }
     return this.postGrant(
@@ -295,7 +291,7 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
   }
 
   passwordRecoverySendEmail(username: string, headers?: MoxOptionalHeaders): Observable<unknown> {
-    if (!isFilled(username)) {
+    if (!isFilledText(username)) {
       return this.refuse('passwordRecoverySendEmail', 'Invalid input data', [username]);
     }
     const encoded = encodedText(username);
@@ -311,7 +307,7 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
     confirmPassword: string,
     headers?: MoxOptionalHeaders,
   ): Observable<unknown> {
-    if (!Guid.isGuid(guidRecoveryPassword) || !isFilled(newPassword) || !isFilled(confirmPassword)) {
+    if (!Guid.isGuid(guidRecoveryPassword) || !isFilledText(newPassword) || !isFilledText(confirmPassword)) {
       return this.refuse('passwordRecoveryChangePassword', 'Invalid input data');
     }
     return this.postExternal(
@@ -322,7 +318,7 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
   }
 
   requestTemporaryAuthentation(codUser: string): Observable<unknown> {
-    if (!isFilled(codUser)) {
+    if (!isFilledText(codUser)) {
       return this.refuse('requestTemporaryAuthentation', 'Invalid input data', [codUser]);
     }
     const encoded = encodedText(codUser);
@@ -390,7 +386,7 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
   /** Applies the user's language, date formats and number separators. */
   setData(session: MoxSession | null): void {
     const user = session?.User;
-    if (!user || !isFilled(user.Language)) {
+    if (!user || !isFilledText(user.Language)) {
       // The standard texts of an empty language would be none at all: keep the current ones.
       this.logError('setData', 'Invalid input data', [user?.Language]);
       return;
@@ -399,7 +395,7 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
     this.injector.get(MoxTranslateService).language = language;
     const separators = currencySeparators(language);
     this.dateTimeService.locale(language);
-    if (isFilled(user.FormatDate)) {
+    if (isFilledText(user.FormatDate)) {
       this.dateTimeService.updateLocale(
         language,
         { LTS: user.FormatTime, LT: user.FormatTimeShort, L: user.FormatDate },
@@ -434,7 +430,7 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
   manageRedirectData(_route: unknown, state: RefusedRoute | null | undefined): void {
     const store = this.storage.getSessionStorage();
     store.removeItem(this.StateRedirectKey);
-    if (isFilled(state?.url)) {
+    if (isFilledText(state?.url)) {
       store.setItem(this.StateRedirectKey, JSON.stringify({ Url: state.url }));
     }
   }
@@ -444,7 +440,7 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
     const store = this.storage.getSessionStorage();
     const text = store.getItem(this.StateRedirectKey);
     store.removeItem(this.StateRedirectKey);
-    if (!isFilled(text)) {
+    if (!isFilledText(text)) {
       return '';
     }
     const parsed = parseJson(text);
@@ -453,7 +449,7 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
       this.logError('getRedirectData', 'Invalid redirect data', []);
       return '';
     }
-    if (!isFilled(url)) {
+    if (!isFilledText(url)) {
       return '';
     }
     if (!isInAppPath(url)) {
@@ -541,14 +537,14 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
     return this.http.get<unknown>(address.href, { withCredentials: true }).pipe(
       mergeMap((reply) => {
         const data = isRecord(reply) ? reply['data'] : undefined;
-        if (!isFilled(data)) {
+        if (!isFilledText(data)) {
           return this.refuse('sso', 'Invalid single sign-on reply');
         }
         return this.http.get<unknown>(`saas/logon?keyCode=${encodeURIComponent(data)}`);
       }),
       mergeMap((reply) => {
         const grantType = isRecord(reply) ? reply['grantType'] : undefined;
-        if (!isFilled(grantType)) {
+        if (!isFilledText(grantType)) {
           return this.refuse('sso', 'Invalid single sign-on reply');
         }
         return this.postGrant('sso', [['grant_type', grantType]], undefined, 'none', generation);

@@ -1,6 +1,6 @@
 import { MoxHttpStatus } from '../constants/web-api';
 import { MoxLog } from '../events/log';
-import { isRecord } from '../utility/is-record';
+import { isRecord } from '../utility/value-guards';
 
 export const MoxUserNotAllowedKey = 'Authentication_UserNotAllowed.Label';
 export const MoxUserNotAllowedExtendKey = 'Authentication_UserNotAllowed_Extend.Label';

@@ -3,7 +3,7 @@ import { MoxEvent } from '../events/event';
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
 import { MoxLog } from '../events/log';
-import { isRecord } from '../utility/is-record';
+import { isRecord } from '../utility/value-guards';
 import { MoxSnackBarConfig, MoxSnackBarConfigColorEnum } from './snack-bar-config';
 import { MoxConsoleError } from './writers/console-error';
 import { MoxConsoleException } from './writers/console-exception';

@@ -4,6 +4,7 @@ import { Observable, catchError, map, of } from 'rxjs';
 import { MoxApplicationService } from '../applications/application.service';
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
+import { isFilledText } from '../utility/value-guards';
 
 /** An application route opens only once its application's configuration is cached. */
 @Injectable({ providedIn: 'root' })
@@ -18,7 +19,7 @@ export class MoxApplicationGuard {
     if (module === undefined || module === null || applicationName === undefined || applicationName === null) {
       return true;
     }
-    if (!isNonEmptyText(module) || !isNonEmptyText(applicationName)) {
+    if (!isFilledText(module) || !isFilledText(applicationName)) {
       this.events.sendEvent({
         EventType: MoxEventType.LogConsoleError,
         Log: {
@@ -42,8 +43,4 @@ export class MoxApplicationGuard {
       catchError(() => of(false)),
     );
   }
-}
-
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }

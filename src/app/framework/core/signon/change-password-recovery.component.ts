@@ -28,16 +28,13 @@ import { MoxTranslateService } from '../translate/translate.service';
 import { MoxErrorStateMatcher } from '../utility/error-state-matcher';
 import { passwordRule, passwordRuleValidator } from './password-rule';
 import { serverErrorText } from './server-error-text';
+import { isFilledText } from '../utility/value-guards';
 
 const ClassName = 'MoxChangePasswordRecoveryComponent';
 
 export interface MoxChangePasswordRecoveryForm {
   readonly newPasswordControl: FormControl<string | null>;
   readonly confirmPasswordControl: FormControl<string | null>;
-}
-
-function isFilled(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 /** The password-reset page ("passwordrecovery/:id"), opened from the recovery mail with the recovery GUID. */
@@ -129,11 +126,11 @@ export class MoxChangePasswordRecoveryComponent implements OnInit, OnDestroy {
   samePasswordValidator(form: FormGroup<MoxChangePasswordRecoveryForm>): ValidatorFn {
     return (control: AbstractControl): ValidationErrors | null => {
       const confirmation: unknown = control.value;
-      if (!isFilled(confirmation)) {
+      if (!isFilledText(confirmation)) {
         return null;
       }
       const newPassword = form.controls.newPasswordControl.value;
-      const meetsRule = isFilled(newPassword) && (this.rule === null || this.rule.test(newPassword));
+      const meetsRule = isFilledText(newPassword) && (this.rule === null || this.rule.test(newPassword));
       return meetsRule && newPassword === confirmation ? null : { notSame: true };
     };
   }
@@ -151,7 +148,7 @@ export class MoxChangePasswordRecoveryComponent implements OnInit, OnDestroy {
     }
     const newPassword = form.controls.newPasswordControl.value;
     const confirmation = form.controls.confirmPasswordControl.value;
-    if (!isFilled(newPassword) || !isFilled(confirmation) || !this.recoveryPasswordGuid) {
+    if (!isFilledText(newPassword) || !isFilledText(confirmation) || !this.recoveryPasswordGuid) {
       this.logError('changePassword', 'Invalid password');
       return;
     }

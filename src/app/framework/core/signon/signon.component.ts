@@ -21,6 +21,7 @@ import { MoxTranslatePipe } from '../translate/translate.pipe';
 import { MoxTranslateService } from '../translate/translate.service';
 import { MoxPasswordRecoveryComponent } from './password-recovery.component';
 import { serverErrorText } from './server-error-text';
+import { isFilledText } from '../utility/value-guards';
 
 const ClassName = 'MoxSignonComponent';
 
@@ -34,10 +35,6 @@ function newAuthenticationForm(): FormGroup<MoxAuthenticationForm> {
     usernameControl: new FormControl<string | null>(''),
     passwordControl: new FormControl<string | null>(''),
   });
-}
-
-function isFilled(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 /**
@@ -117,7 +114,7 @@ export class MoxSignonComponent implements OnInit, OnDestroy {
     const { usernameControl, passwordControl } = this.authenticationForm.controls;
     const username = usernameControl.value;
     const password = passwordControl.value;
-    if (!isFilled(username) || !isFilled(password)) {
+    if (!isFilledText(username) || !isFilledText(password)) {
       this.log(MoxEventType.LogConsoleError, { MethodName: 'fba', Message: 'Authentication data not valid' });
       return;
     }
@@ -143,7 +140,7 @@ export class MoxSignonComponent implements OnInit, OnDestroy {
   /** Asks the server for a temporary access for the typed user name and tells the outcome in a snack bar. */
   requestTemporaryAccess(): void {
     const username = this.authenticationForm.controls.usernameControl.value;
-    if (!isFilled(username)) {
+    if (!isFilledText(username)) {
       this.log(MoxEventType.LogConsoleError, { MethodName: 'requestTemporaryAccess', Message: 'Invalid data' });
       return;
     }

@@ -1,4 +1,4 @@
-import { isRecord } from '../utility/is-record';
+import { isRecord } from '../utility/value-guards';
 
 /** "{{", at most one blank, a path without braces or blanks, at most one blank, "}}". */
 const Placeholder = /{{\s?([^{}\s]+)\s?}}/g;

@@ -4,7 +4,7 @@ import { resolveExternalSettings } from '../configuration/external-configuration
 import { MoxEvent } from '../events/event';
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
-import { isRecord } from '../utility/is-record';
+import { isRecord } from '../utility/value-guards';
 import { MoxUtilityService } from '../utility/utility.service';
 
 /** One standard text as the web API gives it. */

@@ -1,5 +1,5 @@
 import { MoxFilters, createMoxFilter } from '../requests/filter';
-import { isRecord } from './is-record';
+import { isRecord } from './value-guards';
 
 /**
  * Reads the additional filters of a menu entry or widget: a JSON object from field name to either a

@@ -3,6 +3,7 @@ import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { Guid } from '@framework/core/guid';
 import { MoxProxyComponentEntry, MoxProxyServiceEntry, MoxProxyWidgetEntry } from './proxy-entries';
+import { isFilledText } from '@framework/core/utility/value-guards';
 
 const ClassName = 'MoxProxyService';
 const ServiceSuffix = 'Service';
@@ -11,10 +12,6 @@ const FindComponentSuffix = 'FindComponent';
 /** The module in title case ("AMV" and "amv" both give "Amv"), the application name as given, then the suffix. */
 function registryName(module: string, applicationName: string, suffix: string): string {
   return module.charAt(0).toUpperCase() + module.slice(1).toLowerCase() + applicationName + suffix;
-}
-
-function isText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
 }
 
 function sameName(a: string, b: unknown): boolean {
@@ -42,7 +39,7 @@ export class MoxProxyService {
 
   /** Module in title case, the application name as given, then "Service"; empty when either is empty. */
   getServiceName(module: string, applicationName: string): string {
-    if (!isText(module) || !isText(applicationName)) {
+    if (!isFilledText(module) || !isFilledText(applicationName)) {
       this.logError('getServiceName', 'Invalid input data', [module, applicationName]);
       return '';
     }
@@ -51,7 +48,7 @@ export class MoxProxyService {
 
   /** The one process-wide instance of the class registered for the application, created on first use. */
   getService(module: string, applicationName: string): unknown {
-    if (!isText(module) || !isText(applicationName)) {
+    if (!isFilledText(module) || !isFilledText(applicationName)) {
       this.logError('getService', 'Invalid input data', [module, applicationName]);
       return undefined;
     }
@@ -66,7 +63,7 @@ export class MoxProxyService {
 
   /** Names are compared without regard to case; the last match would win, but duplicates are refused. */
   getProxyService(serviceName: string): Type<unknown> | undefined {
-    if (!isText(serviceName)) {
+    if (!isFilledText(serviceName)) {
       this.logError('getProxyService', 'Invalid input data', [serviceName]);
       return undefined;
     }
@@ -92,7 +89,7 @@ export class MoxProxyService {
 
   /** Module in title case, the application name as given, then "FindComponent"; empty when either is empty. */
   getFindComponentName(module: string, applicationName: string): string {
-    if (!isText(module) || !isText(applicationName)) {
+    if (!isFilledText(module) || !isFilledText(applicationName)) {
       this.logError('getFindComponentName', 'Invalid input data', [module, applicationName]);
       return '';
     }
@@ -101,7 +98,7 @@ export class MoxProxyService {
 
   /** The application's own filter panel, or nothing (then the standard filters are shown; not an error). */
   getFindComponent(module: string, applicationName: string): Type<unknown> | undefined {
-    if (!isText(module) || !isText(applicationName)) {
+    if (!isFilledText(module) || !isFilledText(applicationName)) {
       this.logError('getFindComponent', 'Invalid input data', [module, applicationName]);
       return undefined;
     }
@@ -109,7 +106,7 @@ export class MoxProxyService {
   }
 
   getProxyComponent(componentName: string): Type<unknown> | undefined {
-    if (!isText(componentName)) {
+    if (!isFilledText(componentName)) {
       this.logError('getProxyComponent', 'Invalid input data', [componentName]);
       return undefined;
     }
