@@ -61,6 +61,16 @@ describe('MoxMobSqliteStmtService', () => {
       expect(stmt.getValuesFromDataAndColumns({ V: value }, ['V'])).toEqual([written]);
     });
 
+    it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])(
+      'refuses the number %s wherever a value is written',
+      (value) => {
+        expect(() => stmt.getValuesFromDataAndColumns({ V: value }, ['V'])).toThrow(/V.*not finite/);
+        expect(() => stmt.buildWhereStatementFromMoxFilters({ A: and(value) })).toThrow(/not finite/);
+        expect(() => stmt.buildWhereStatementFromMoxFilters({ A: and([1, value], Between) })).toThrow(/not finite/);
+        expect(() => stmt.buildDeleteStatement('T', { GuidEquals: value })).toThrow(/not finite/);
+      },
+    );
+
     it('leaves lists and nested records out of the columns', () => {
       expect(
         stmt.getColumnsFromData({ A: 1, B: [1], C: { x: 1 }, D: new Date(), E: undefined, F: Guid.create() }),
@@ -121,7 +131,16 @@ describe('MoxMobSqliteStmtService', () => {
       [
         'paged select',
         () => stmt.buildSelectPaginatedStatement('T', ['*'], 3, 15),
-        `SELECT * FROM T WHERE ${NotDeleted}  LIMIT 15 OFFSET 30;`,
+        `SELECT * FROM T WHERE ${NotDeleted} ORDER BY rowid ASC LIMIT 15 OFFSET 30;`,
+      ],
+      [
+        'paged select with orders, which ends with the row in the last order direction',
+        () =>
+          stmt.buildSelectPaginatedStatement('T', ['*'], 1, 15, {}, [
+            { FieldName: 'A', AscDesc: 'ASC' },
+            { FieldName: 'B', AscDesc: 'DESC' },
+          ]),
+        `SELECT * FROM T WHERE ${NotDeleted} ORDER BY A ASC, B DESC, rowid DESC LIMIT 15 OFFSET 0;`,
       ],
       ['count', () => stmt.buildCountStatement('T', {}, false), 'SELECT COUNT(*) AS TotalItems FROM T ;'],
       [

@@ -1,5 +1,5 @@
 import { MoxColumns, MoxFieldName, MoxNotDeletedDate } from '@framework/core/constants/columns';
-import { MoxAndOr, MoxFilterOperator } from '@framework/core/constants/filters';
+import { MoxAndOr, MoxAscDesc, MoxFilterOperator } from '@framework/core/constants/filters';
 import type { Guid } from '@framework/core/guid';
 import type { MoxFilter, MoxFilters } from '@framework/core/requests/filter';
 import type { MoxOrder } from '@framework/core/requests/order';
@@ -38,6 +38,8 @@ export interface MoxMobUpdateStamp {
 }
 
 export const StoredHyphen = '§-';
+/** The engine's own unique id of a row in every local table. */
+export const RowIdColumn = 'rowid';
 export const NotDeletedCondition = `${MoxColumns.LogicalDeleteDate} = '${addEscapes(MoxNotDeletedDate)}'`;
 const ShowDeletedField = MoxFieldName.MoxShowDeletedRecords;
 const ShowDeletedTrue = `${ShowDeletedField} = true`;
@@ -81,6 +83,14 @@ export function keyValueText(value: unknown): string {
   return isGuidObject(value) ? guidObjectText(value) : String(value);
 }
 
+/** A number as its decimal text; NaN and the infinities have none that the engine reads as a number. */
+function finiteNumber(value: number, what: string): string {
+  if (!Number.isFinite(value)) {
+    throw new TypeError(`${what} holds ${value}, a number that is not finite.`);
+  }
+  return String(value);
+}
+
 // Records
 
 function isColumnValue(value: unknown): boolean {
@@ -116,6 +126,7 @@ export function renderRecordValue(record: MoxMobSqlRecord, column: string, toUtc
     case 'boolean':
       return value ? '1' : '0';
     case 'number':
+      return finiteNumber(value, `The member ${column}`);
     case 'bigint':
       return String(value);
   }
@@ -219,6 +230,9 @@ export function updateStatement(
   const setColumns = (columns.length > 0 ? [...columns] : getColumnsFromData(record)).filter(
     (column) => column !== keyColumn,
   );
+  if (setColumns.length === 0) {
+    throw new TypeError(`The update of ${table} has no column to set.`);
+  }
   const values = getValuesFromDataAndColumns(record, setColumns, toUtc);
   if (stamp && setColumns.includes(MoxColumns.LastUpdateDate)) {
     const stamped: Readonly<Record<string, string>> = {
@@ -263,7 +277,18 @@ export function selectPaginatedStatement(
   const limit = wholeNumber(itemsPerPage, 'Items per page');
   const offset = (wholeNumber(page, 'Page') - 1) * limit;
   const clause = formattedWhereClause(where, hideLogicalDeleted, true);
-  return `SELECT ${columns.join(', ')} FROM ${table} ${clause} ${formattedOrderByClause(orders)} LIMIT ${limit} OFFSET ${offset};`;
+  return `SELECT ${columns.join(', ')} FROM ${table} ${clause} ${formattedOrderByClause(stableOrders(orders))} LIMIT ${limit} OFFSET ${offset};`;
+}
+
+/**
+ * The orders of a paged read, ended by the row's own id in the direction of the last entry: rows of equal order
+ * values would otherwise come in whatever order the engine's plan gives (an index changes it), so pages could repeat
+ * or skip rows.
+ */
+export function stableOrders(orders: readonly MoxOrder[] | null | undefined): MoxOrder[] {
+  const last = orders?.at(-1);
+  const direction = String(last?.AscDesc).toUpperCase() === MoxAscDesc.Desc ? MoxAscDesc.Desc : MoxAscDesc.Asc;
+  return [...(orders ?? []), { FieldName: RowIdColumn, AscDesc: direction }];
 }
 
 export function countStatement(table: string, where: MoxMobSqlWhere | null = {}, hideLogicalDeleted = true): string {
@@ -320,7 +345,10 @@ export function formattedWhereClause(
 }
 
 function keyClause(value: unknown, keyColumn: string): string {
-  if (typeof value === 'number' || typeof value === 'bigint') {
+  if (typeof value === 'number') {
+    return `WHERE ${keyColumn} = ${finiteNumber(value, 'GuidEquals')}`;
+  }
+  if (typeof value === 'bigint') {
     return `WHERE ${keyColumn} = ${value}`;
   }
   if (typeof value === 'string' || isGuidObject(value)) {
@@ -607,6 +635,7 @@ function filterValue(value: unknown, toUtc: MoxMobUtcFormatter): string {
     case 'string':
       return `'${doubleQuotes(value)}'`;
     case 'number':
+      return finiteNumber(value, 'A filter value');
     case 'bigint':
       return String(value);
     case 'boolean':
