@@ -5,7 +5,6 @@ import type { Database } from 'sql.js';
 import { MoxEventType } from '@framework/core/events/event-type';
 import type { MoxEvent } from '@framework/core/events/event';
 import { MoxEventsService } from '@framework/core/events/events.service';
-import { DevSettings } from '@mobile/core/settings/dev-settings';
 import type { SqliteConnection } from '@platform/sqlite/sqlite-connection';
 import { SqlJsDatabaseStore } from '@platform/sqlite/sqljs-database-store';
 import { provideSqlJsSqlite } from '@platform/sqlite/sqljs-sqlite-base.service';
@@ -120,6 +119,14 @@ describe('MoxMobSqliteService', () => {
       expect(next.getDbMigrationStatements(-1)).toEqual([]);
     });
 
+    it('stops the start-up when the connection does not close after the schema is written', async () => {
+      const service = startService(store);
+      await service.connectToDatabase();
+      vi.spyOn(service.getDb(), 'close').mockRejectedValueOnce(new Error('save refused'));
+      await expect(service.initialize()).rejects.toThrow(/MoxMobDbConfiguration/);
+      expect(service.transactions).toEqual([]);
+    });
+
     it('stops the start-up on a failed schema statement, reports it and frees the queue', async () => {
       await startService(store).initialize();
       const events: MoxEvent[] = [];
@@ -194,16 +201,21 @@ describe('MoxMobSqliteService', () => {
     let service: MoxMobSqliteService;
     let db: SqliteConnection;
 
+    let events: MoxEvent[];
+
     beforeEach(async () => {
       service = startService(store);
       await service.initialize();
       db = service.getDb();
       raw.run('CREATE TABLE Probe (Who TEXT)');
+      events = [];
+      TestBed.inject(MoxEventsService)
+        .getEvent()
+        .subscribe((event) => events.push(event));
     });
 
     afterEach(() => {
       vi.useRealTimers();
-      DevSettings.logSqlite = false;
     });
 
     /** An operation in one turn: several statements, with a failure when asked. */
@@ -264,9 +276,14 @@ describe('MoxMobSqliteService', () => {
       expect((await db.isDBOpen()).result).toBe(false);
     });
 
+    /** Failures of the queue reach the logger whatever the developer flags. */
+    function loggedErrors(): string[] {
+      return events
+        .filter((event) => event.EventType === MoxEventType.LogConsoleError)
+        .map((event) => event.Log?.Message ?? '');
+    }
+
     it('lets a waiter go on after the limit and keeps the connection open until the last user ends', async () => {
-      DevSettings.logSqlite = true;
-      const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       vi.useFakeTimers();
       const holder = await service.initTransaction('Probe', 'holder');
       let late = '';
@@ -276,9 +293,7 @@ describe('MoxMobSqliteService', () => {
       expect(late).toBe('');
       await vi.advanceTimersByTimeAsync(1);
       expect(late).not.toBe('');
-      expect(consoleError).toHaveBeenCalledWith(
-        '❌ [Transaction Error] Thrown error while opening a Transaction: Timeout exceeded.',
-      );
+      expect(loggedErrors()).toEqual(['❌ [Transaction Error] Thrown error while opening a Transaction: Timeout exceeded.']);
 
       // Queued behind the late one, which still counts as first once the holder has gone.
       let queued = '';
@@ -296,7 +311,6 @@ describe('MoxMobSqliteService', () => {
       await service.endTransaction(queued, 'Probe', 'queued');
       expect((await db.isDBOpen()).result).toBe(false);
       expect(rows(raw, 'SELECT Who FROM Probe').map((row) => row['Who'])).toEqual(['holder', 'late']);
-      consoleError.mockRestore();
     });
 
     it('counts a turn whose open failed as taken, and reports a failed close with the id', async () => {
@@ -313,6 +327,10 @@ describe('MoxMobSqliteService', () => {
       await operation('third', trace);
       expect(trace).toEqual(['start third', 'end third']);
       expect(service.transactions).toEqual([]);
+      expect(loggedErrors()).toEqual([
+        '❌ [Transaction Error] Thrown error while opening a Transaction: Error: open refused',
+        '❌ [Transaction Error] Thrown error while closing a Transaction: Error: close refused',
+      ]);
     });
   });
 });

@@ -28,10 +28,16 @@ export class MoxMobSqliteService {
   private db?: SqliteConnection;
 
   private readonly turns = new SqliteTurnQueue(() => this.db, {
-    openFailed: (error) => this.logSqliteError(`❌ [Transaction Error] Thrown error while opening a Transaction: ${error}`),
-    closeFailed: (error) => this.logSqliteError(`❌ [Transaction Error] Thrown error while closing a Transaction: ${error}`),
+    openFailed: (error) =>
+      this.logError('initTransaction', error, `❌ [Transaction Error] Thrown error while opening a Transaction: ${error}`),
+    closeFailed: (error) =>
+      this.logError('endTransaction', error, `❌ [Transaction Error] Thrown error while closing a Transaction: ${error}`),
     waitLimitReached: () =>
-      this.logSqliteError('❌ [Transaction Error] Thrown error while opening a Transaction: Timeout exceeded.'),
+      this.logError(
+        'initTransaction',
+        undefined,
+        '❌ [Transaction Error] Thrown error while opening a Transaction: Timeout exceeded.',
+      ),
   });
 
   constructor() {
@@ -73,9 +79,7 @@ export class MoxMobSqliteService {
 
   /** Creates the version table, runs the migrations from the stored version and stores the latest one, in one turn. */
   async initializeConfiguration(): Promise<void> {
-    const id = await this.initTransaction(DbVersionTable, 'initializeConfiguration');
-    try {
-      const db = this.getDb();
+    await this.inTurn(DbVersionTable, 'initializeConfiguration', true, async (db) => {
       const [create, read, writeVersion] = this.dbVersionTableStatements;
       await db.run(create);
       const rows = (await db.query(read)).values;
@@ -96,20 +100,41 @@ export class MoxMobSqliteService {
       if (!rows || rows.length === 0 || stored !== latest) {
         await db.execute(writeVersion.replaceAll('?', String(latest)));
       }
-    } finally {
-      await this.endTransaction(id, DbVersionTable, 'initializeConfiguration');
-    }
+    });
   }
 
   /** Whether the app was left in offline mode; read in its own turn before the local settings are loaded. */
   async queryIsOffline(): Promise<boolean> {
-    const id = await this.initTransaction(DbVersionTable, 'queryIsOffline');
-    try {
-      const rows = (await this.getDb().query(`SELECT IsOffline FROM ${DbVersionTable}`)).values;
+    return this.inTurn(DbVersionTable, 'queryIsOffline', false, async (db) => {
+      const rows = (await db.query(`SELECT IsOffline FROM ${DbVersionTable}`)).values;
       return Number(rows?.[0]?.['IsOffline']) === 1;
-    } finally {
-      await this.endTransaction(id, DbVersionTable, 'queryIsOffline');
+    });
+  }
+
+  /**
+   * Runs `work` in one turn on the connection; the turn ends also when the work fails. A write (`writes`) whose
+   * connection then does not close fails: the browser store saves the database when it closes, so the change may be
+   * lost. `table` and `operation` label the diagnostics and that failure.
+   */
+  async inTurn<T>(
+    table: string,
+    operation: string,
+    writes: boolean,
+    work: (db: SqliteConnection) => Promise<T>,
+  ): Promise<T> {
+    const id = await this.initTransaction(table, operation);
+    let result: T;
+    try {
+      result = await work(this.getDb());
+    } catch (error: unknown) {
+      await this.endTransaction(id, table, operation);
+      throw error;
     }
+    const unclosed = await this.endTransaction(id, table, operation);
+    if (unclosed && writes) {
+      throw new Error(`The local database did not close after ${operation} on ${table}: the change may not be stored.`);
+    }
+    return result;
   }
 
   /** Waits for a turn and opens the connection; `table` and `operation` only label the diagnostics. */
@@ -165,12 +190,6 @@ export class MoxMobSqliteService {
         EventType: MoxEventType.LogConsoleInfo,
         Log: { ClassName, MethodName: method, Message: message, Elements: [step, table, operation] },
       });
-    }
-  }
-
-  private logSqliteError(message: string): void {
-    if (DevSettings.logSqlite) {
-      console.error(message);
     }
   }
 
