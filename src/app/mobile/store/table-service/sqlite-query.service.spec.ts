@@ -130,6 +130,8 @@ describe('MoxMobSqliteQueryService', () => {
     );
   }
 
+  const consoleErrorLogs = () => logs.filter((event) => event.EventType === MoxEventType.LogConsoleError);
+
   function expectFreeQueueAndIdle(): void {
     expect(sqlite.transactions).toEqual([]);
     expect(TestBed.inject(MoxMobOfflineProgressBarService).isLoading).toBe(false);
@@ -249,9 +251,19 @@ describe('MoxMobSqliteQueryService', () => {
 
     beforeEach(() => insertRows([reason(1)]));
 
+    /** Whatever the developer flags, the logger hears of the failure too. */
+    function expectLogged(kind: string): void {
+      expect(consoleErrorLogs()).toEqual([
+        expect.objectContaining({
+          Log: expect.objectContaining({ ClassName: 'MoxMobSqliteQueryService', Elements: [Table, kind] }),
+        }),
+      ]);
+    }
+
     it.each(writes)('%s with %s yields nothing outside a synchronisation', async (kind, _fault, write) => {
       expect(await write(service, false)).toBeUndefined();
       expect(consoleError).toHaveBeenCalledWith(`❌ [${Table}] ${kind} error:`, expect.anything());
+      expectLogged(kind);
       expect(settings.localChanges).toBe(false);
       expectFreeQueueAndIdle();
     });
@@ -275,7 +287,66 @@ describe('MoxMobSqliteQueryService', () => {
     ])('a failed %s yields its empty result', async (kind, read, empty) => {
       expect(await read(service)).toEqual(empty);
       expect(consoleError).toHaveBeenCalledWith(`❌ [${Table}] ${kind} error:`, expect.anything());
+      expectLogged(kind);
       expectFreeQueueAndIdle();
+    });
+  });
+
+  describe('a failed close', () => {
+    // The browser store saves the database when its connection closes: a write whose close failed may be lost.
+    it.each<[string, (s: ReasonsDbService) => Promise<unknown>]>([
+      ['Insert', (s) => s.insert(reason(2))],
+      ['Bulk Insert', (s) => s.bulkInsert([reason(2), reason(3)])],
+      ['Update', (s) => s.update({ Note: 'n' }, ['Note'])],
+      ['Delete', (s) => s.delete({ GuidEquals: key(1) })],
+      ['Execute', (s) => s.execute(`DELETE FROM ${Table}`)],
+    ])('makes %s report failure', async (kind, write) => {
+      insertRows([reason(1)]);
+      vi.spyOn(sqlite.getDb(), 'close').mockRejectedValueOnce(new Error('save refused'));
+      expect(await write(service)).toBeUndefined();
+      expect(consoleError).toHaveBeenCalledWith(`❌ [${Table}] ${kind} error:`, expect.anything());
+      expect(settings.localChanges).toBe(false);
+      expectFreeQueueAndIdle();
+    });
+
+    it('passes it on during a synchronisation', async () => {
+      vi.spyOn(sqlite.getDb(), 'close').mockRejectedValueOnce(new Error('save refused'));
+      await expect(service.bulkInsert([reason(1)], Table, true)).rejects.toThrow(/not stored|close/i);
+      expectFreeQueueAndIdle();
+    });
+  });
+
+  describe('names and numbers the store refuses', () => {
+    it('writes no record to a table that is not in the local schema', async () => {
+      const execute = vi.spyOn(sqlite.getDb(), 'execute');
+      const record = { 'A) VALUES (1); DELETE FROM AMV_PM_Enti; --': 1, B: 2 };
+      expect(await service.insert(record, 'Unknown')).toBeUndefined();
+      expect(await service.bulkInsert([{ B: 2 }], 'Unknown', false)).toBeUndefined();
+      await expect(service.insert({ B: 2 }, 'Unknown', true)).rejects.toThrow(/Unknown/);
+      expect(execute).not.toHaveBeenCalled();
+    });
+
+    it('drops from a record of the version table what is not one of its columns', async () => {
+      const record = { ...settings.getLocalSettings(), LocalChanges: true };
+      expect(await service.update(record, [], {}, DbVersionTable)).toEqual({ changes: { changes: 1 } });
+      expect(storedFlag()).toBe(1);
+    });
+
+    it.each([['Nope'], ['Note = 1, StateId'], ['MOX_GUID']])('refuses to update the column %s', async (column) => {
+      insertRows([reason(1)]);
+      const execute = vi.spyOn(sqlite.getDb(), 'execute');
+      expect(await service.update({ Note: 'x', StateId: 1, MOX_GUID: key(1) }, [column])).toBeUndefined();
+      expect(execute).not.toHaveBeenCalled();
+    });
+
+    it.each([Number.NaN, Number.POSITIVE_INFINITY])('writes no number %s', async (value) => {
+      const execute = vi.spyOn(sqlite.getDb(), 'execute');
+      expect(await service.insert(reason(1, { StateId: value }))).toBeUndefined();
+      expect(consoleError).toHaveBeenCalledWith(
+        `❌ [${Table}] Insert error:`,
+        expect.objectContaining({ message: expect.stringContaining('StateId') }),
+      );
+      expect(execute).not.toHaveBeenCalled();
     });
   });
 
@@ -298,6 +369,37 @@ describe('MoxMobSqliteQueryService', () => {
       expect(await service.count(where, false)).toBe(20);
     });
 
+    it.each<[string, 'ASC' | 'DESC', boolean]>([
+      ['ascending', 'ASC', false],
+      ['ascending, with an index on the order column', 'ASC', true],
+      ['descending', 'DESC', false],
+      ['descending, with an index on the order column', 'DESC', true],
+    ])(
+      'pages through rows of equal order values %s without repeating or skipping one',
+      async (_case, direction, indexed) => {
+        // Two order values for 40 rows: the page boundaries fall among equal values.
+        const noteOf = (i: number) => (i % 3 === 0 ? 'pompa' : 'valvola');
+        insertRows(Array.from({ length: 40 }, (_, i) => reason(i, { Note: noteOf(i) })));
+        if (indexed) {
+          raw.run(`CREATE INDEX Probe_Note ON ${Table} (Note)`);
+        }
+        const read: number[] = [];
+        for (let page = 1; page <= 6; page++) {
+          const result = await service.selectPaginated<{ StateId: number }>(['StateId'], page, 7, {}, [
+            { FieldName: 'Note', AscDesc: direction },
+          ]);
+          read.push(...result.Items.map((row) => row.StateId));
+        }
+        // Equal values follow the order of their rows, in the direction of the last order entry.
+        const withNote = (note: string) => Array.from({ length: 40 }, (_, i) => i).filter((i) => noteOf(i) === note);
+        expect(read).toEqual(
+          direction === 'ASC'
+            ? [...withNote('pompa'), ...withNote('valvola')]
+            : [...withNote('valvola').reverse(), ...withNote('pompa').reverse()],
+        );
+      },
+    );
+
     it('answers an empty table with the asked page and no pages', async () => {
       expect(await service.selectPaginated()).toEqual({
         Items: [],
@@ -311,8 +413,6 @@ describe('MoxMobSqliteQueryService', () => {
 
   describe('filters and orders from outside', () => {
     beforeEach(() => insertFortyRows());
-
-    const consoleErrorLogs = () => logs.filter((event) => event.EventType === MoxEventType.LogConsoleError);
 
     it.each(['Nope', "Note = 'x' OR 1 = 1 --", 'Note) OR (1 = 1', 'StateId; DELETE FROM AMV_PM_Enti'])(
       'refuses the filter field %s: no rows, and an error log',
@@ -417,6 +517,35 @@ describe('MoxMobSqliteQueryService', () => {
       expect(storedFlag()).toBe(raised ? 1 : 0);
     });
 
+    it.each<[string, (s: ReasonsDbService) => Promise<unknown>]>([
+      ['a local write', (s) => s.insert(reason(2))],
+      ['a write during a synchronisation', (s) => s.insert(reason(2), Table, true)],
+      [
+        'a workflow-log row',
+        (s) => s.insert({ RecordGuid: key(1), ActionId: -3, UserGuid, Date: Now }, 'MOX_MOB_WorkflowLog'),
+      ],
+    ])('keeps a flag whose write failed raised, reports it, and stores it with %s', async (_case, next) => {
+      const db = sqlite.getDb();
+      const execute = db.execute.bind(db);
+      let refused = true;
+      vi.spyOn(db, 'execute').mockImplementation((statement) =>
+        refused && statement.includes('LocalChanges') ? Promise.reject(new Error('disk full')) : execute(statement),
+      );
+      expect(await service.insert(reason(1))).toEqual({ changes: { changes: 1 } });
+      await afterQueuedWrites();
+      expect(settings.localChanges).toBe(true);
+      expect(storedFlag()).toBe(0);
+      expect(consoleErrorLogs()).toContainEqual(
+        expect.objectContaining({ Log: expect.objectContaining({ MethodName: 'manageLocalChangesFlag' }) }),
+      );
+
+      refused = false;
+      await next(service);
+      await afterQueuedWrites();
+      expect(storedFlag()).toBe(1);
+      expect(settings.localChanges).toBe(true);
+    });
+
     it('stays up and is written once', async () => {
       const update = vi.spyOn(service, 'update');
       await service.insert(reason(1));
@@ -479,7 +608,11 @@ describe('MoxMobSqliteQueryService', () => {
         pageOf([reason(1, { Descrizione: 'changed', ...serverStamp }), reason(2, serverStamp)], 1, 1),
       ]);
       await service.syncData(api, filters, true);
-      expect(filters['LastUpdateDate']).toEqual({ AndOr: 'AND', Operator: 'ge', Value: '2024-04-01T00:00:00.000Z' });
+      expect(api.getList.mock.calls[0][0].Filters).toEqual({
+        LastUpdateDate: { AndOr: 'AND', Operator: 'ge', Value: '2024-04-01T00:00:00.000Z' },
+      });
+      // The caller's map is left as it was: a later full download with it asks for every row.
+      expect(filters).toEqual({});
       expect(await service.select(['StateId', 'Descrizione', 'LastUpdateDate', 'LastUpdateUserGuid'])).toEqual([
         { StateId: 1, Descrizione: 'changed', ...serverStamp },
         { StateId: 2, Descrizione: 'Reason-2', ...serverStamp },

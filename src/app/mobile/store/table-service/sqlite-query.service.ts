@@ -18,14 +18,14 @@ import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings
 import { MoxMobOfflineProgressBarService } from '@mobile/core/settings/offline-progress-bar.service';
 import type { SqliteExecuteResult, SqliteQueryResult, SqliteRow } from '@platform/sqlite/sqlite-connection';
 import { firstValueFrom, isObservable } from 'rxjs';
-import { getLocalTableColumns } from '../schema/local-table-columns';
 import { DbVersionTable } from '../sqlite/sqlite-statements';
 import { MoxMobSqliteService } from '../sqlite/sqlite.service';
 import { removeEscapes, type MoxMobGuidObject, type MoxMobSqlRecord, type MoxMobSqlWhere } from '../sqlite-stmt';
 import { MoxMobSqliteStmtService } from '../sqlite-stmt.service';
+import { MoxMobLocalChangesFlagState } from './local-changes-flag';
 import type { MoxMobQueryRequest, MoxMobQueryResult } from './query-request';
 import type { MoxMobSyncListService } from './sync-list-service';
-import { tableColumnName } from './table-columns';
+import { tableColumnName, tableColumns } from './table-columns';
 
 const ClassName = 'MoxMobSqliteQueryService';
 
@@ -42,6 +42,12 @@ export const NoRowsStatement = 'WHERE 1 = 0';
 export const NoSyncLogEntry = -999;
 
 type Genre = 'execute' | 'query';
+
+/** The operations with a method of their own; every other kind runs through `manageQuery`. */
+const MethodOfKind: Readonly<Partial<Record<string, string>>> = {
+  [MoxMobSqliteOperation.BulkInsert]: 'bulkInsert',
+  [MoxMobSqliteOperation.SelectPaginated]: 'selectPaginated',
+};
 
 const ExecuteKinds: readonly string[] = [
   MoxMobSqliteOperation.Insert,
@@ -74,6 +80,7 @@ export class MoxMobSqliteQueryService {
   protected readonly moxMobSqliteStmtService = inject(MoxMobSqliteStmtService);
   protected readonly moxUtilityService = inject(MoxUtilityService);
   protected readonly moxEventsService = inject(MoxEventsService);
+  private readonly localChangesFlag = inject(MoxMobLocalChangesFlagState);
 
   getTableName(): string {
     return this.TableName;
@@ -87,10 +94,17 @@ export class MoxMobSqliteQueryService {
     return table || this.TableName;
   }
 
-  /** Removes the framework members and every member that is not a column of the table, from the record itself. */
+  /**
+   * Removes the framework members and every member that is not a column of the table, from the record itself. A table
+   * that the schema does not know has no column a record could fill: its records are refused.
+   */
   validateData<T extends object>(record: T, table?: string | null): T {
+    const validTable = this.validateTableName(table);
+    if (!tableColumns(validTable)) {
+      throw new TypeError(`"${validTable}" is not a table of the local schema: no record is written to it.`);
+    }
     this.cleanMoxEntityBase(record);
-    this.removeColumnsNotInEntity(record, this.validateTableName(table));
+    this.removeColumnsNotInEntity(record, validTable);
     return record;
   }
 
@@ -363,13 +377,15 @@ export class MoxMobSqliteQueryService {
     syncLogId: number | string = NoSyncLogEntry,
   ): Promise<void> {
     const table = this.TableName;
+    // The caller's map stays as it was: it may serve a later download of another kind.
+    const listFilters: MoxFilters = { ...filters };
     this.startLoader(table);
     try {
       if (DevSettings.logSync) {
         console.log(`\n\n> Sync started for ${table}...`);
       }
       if (latestChangesOnly) {
-        filters[MoxColumns.LastUpdateDate] = this.moxUtilityService.getMoxFilter(
+        listFilters[MoxColumns.LastUpdateDate] = this.moxUtilityService.getMoxFilter(
           this.moxMobLocalSettingsService.lastSyncDateTime,
           MoxFilterOperator.GreaterOrEquals,
         );
@@ -379,7 +395,7 @@ export class MoxMobSqliteQueryService {
           return;
         }
         const request: MoxFilterList = {
-          Filters: filters,
+          Filters: listFilters,
           ItemsPerPage: this.SyncItemsPerPage,
           Orders: [],
           Page: page,
@@ -407,21 +423,19 @@ export class MoxMobSqliteQueryService {
     }
   }
 
-  /** Removes every member that is not a column of the table; a table without a column list keeps them all. */
+  /** Removes every member that is not a column of the table; a table the schema does not know has no column. */
   removeColumnsNotInEntity<T extends object>(record: T, table?: string | null): T {
-    const columns = getLocalTableColumns(this.validateTableName(table));
-    if (columns) {
-      for (const member of Object.keys(record)) {
-        if (!columns.includes(member)) {
-          delete (record as MoxMobSqlRecord)[member];
-        }
+    const columns = tableColumns(this.validateTableName(table)) ?? [];
+    for (const member of Object.keys(record)) {
+      if (!columns.includes(member)) {
+        delete (record as MoxMobSqlRecord)[member];
       }
     }
     return record;
   }
 
   hasLogicalDeleteDateColumn(table?: string | null): boolean {
-    return getLocalTableColumns(this.validateTableName(table))?.includes(MoxColumns.LogicalDeleteDate) ?? false;
+    return tableColumns(this.validateTableName(table))?.includes(MoxColumns.LogicalDeleteDate) ?? false;
   }
 
   cleanMoxEntityBase<T extends object>(record: T): T {
@@ -487,16 +501,18 @@ export class MoxMobSqliteQueryService {
 
   /**
    * Raises or lowers the local-changes flag, in memory at once and then in the version table, unless the write
-   * belonged to a synchronisation, the table is local-only or the flag already holds the value.
+   * belonged to a synchronisation, the table is local-only or the flag already holds the value. A flag whose write
+   * failed stays as it is in memory and is written again after the next successful write, of any kind and table.
    */
   async manageLocalChangesFlag(table: string, value: boolean, isSync = false): Promise<void> {
-    if (isSync || this.isLocalOnlyTable(table) || this.moxMobLocalSettingsService.localChanges === value) {
-      return;
+    const flag = this.localChangesFlag;
+    if (!isSync && !this.isLocalOnlyTable(table) && this.moxMobLocalSettingsService.localChanges !== value) {
+      this.moxMobLocalSettingsService.localChanges = value;
+      flag.unstored = true;
     }
-    this.moxMobLocalSettingsService.localChanges = value;
-    await this.update({ LocalChanges: value }, ['LocalChanges'], {}, DbVersionTable);
-    if (DevSettings.logSystem) {
-      console.log(`>>>> Local changes flag set to ${value}`);
+    if (flag.unstored) {
+      flag.writing ??= this.storeLocalChangesFlag().finally(() => (flag.writing = undefined));
+      await flag.writing;
     }
   }
 
@@ -545,6 +561,31 @@ export class MoxMobSqliteQueryService {
     }
   }
 
+  /** Writes the flag in memory until the version table holds it; a failure is reported and left for the next write. */
+  private async storeLocalChangesFlag(): Promise<void> {
+    const flag = this.localChangesFlag;
+    while (flag.unstored) {
+      flag.unstored = false;
+      const value = this.moxMobLocalSettingsService.localChanges;
+      try {
+        // As part of a synchronisation, so that a failure reaches this method.
+        await this.update({ LocalChanges: value }, ['LocalChanges'], {}, DbVersionTable, true);
+      } catch (error: unknown) {
+        flag.unstored = true;
+        this.logError(
+          'manageLocalChangesFlag',
+          'Local changes flag not stored: the next write tries again',
+          [value],
+          error,
+        );
+        return;
+      }
+      if (DevSettings.logSystem) {
+        console.log(`>>>> Local changes flag set to ${value}`);
+      }
+    }
+  }
+
   private async manageWrite(request: MoxMobQueryRequest): Promise<SqliteExecuteResult | undefined> {
     return (await this.manageQuery(request)) as SqliteExecuteResult | undefined;
   }
@@ -564,7 +605,7 @@ export class MoxMobSqliteQueryService {
         return stmt.buildUpdateStatement(
           table,
           requiredData(request),
-          request.columns ?? [],
+          checkedColumns(request.columns ?? [], table),
           request.where ?? {},
           this.PrimaryKeyColumn,
           // A synchronisation stores the server's last-update values as they came.
@@ -595,7 +636,7 @@ export class MoxMobSqliteQueryService {
     }
   }
 
-  /** One statement in its own turn; the turn ends also when the statement fails. */
+  /** One statement in its own turn; the turn ends also when the statement fails, and a write fails when it is not stored. */
   private async runInTurn(
     table: string,
     kind: string,
@@ -604,19 +645,15 @@ export class MoxMobSqliteQueryService {
   ): Promise<SqliteExecuteResult>;
   private async runInTurn(table: string, kind: string, statement: string, genre: 'query'): Promise<SqliteQueryResult>;
   private async runInTurn(table: string, kind: string, statement: string, genre: Genre): Promise<MoxMobQueryResult>;
-  private async runInTurn(table: string, kind: string, statement: string, genre: Genre): Promise<MoxMobQueryResult> {
-    const id = await this.moxMobSqliteService.initTransaction(table, kind);
-    try {
-      const db = this.moxMobSqliteService.getDb();
+  private runInTurn(table: string, kind: string, statement: string, genre: Genre): Promise<MoxMobQueryResult> {
+    return this.moxMobSqliteService.inTurn(table, kind, genre === 'execute', async (db) => {
       const result =
         genre === 'execute' ? await db.execute(statement) : this.cleanCustomEscapes(await db.query(statement));
       if (DevSettings.logSqliteResults) {
         console.log(`➥ [${table}] ${kind} result:`, result);
       }
       return result;
-    } finally {
-      await this.moxMobSqliteService.endTransaction(id, table, kind);
-    }
+    });
   }
 
   private async countRows(where: MoxMobSqlWhere | null, hide: boolean, table: string): Promise<number> {
@@ -648,7 +685,10 @@ export class MoxMobSqliteQueryService {
       : tableColumnName(table, field);
   }
 
-  /** The flag is raised without waiting; its write queues behind the one that caused it. */
+  /**
+   * The flag is raised without waiting; its write queues behind the one that caused it. Every successful write comes
+   * here, so a flag whose write failed is written again.
+   */
   private raiseLocalChanges(table: string, isSync?: boolean): void {
     this.manageLocalChangesFlag(table, true, isSync).catch((error: unknown) =>
       this.logError('manageLocalChangesFlag', 'Local changes flag not stored', [table, error]),
@@ -657,13 +697,14 @@ export class MoxMobSqliteQueryService {
 
   private failed<T>(table: string, kind: string, error: unknown, isSync: boolean | undefined, empty: T): T {
     console.error(`❌ [${table}] ${kind} error:`, error);
+    this.logError(MethodOfKind[kind] ?? 'manageQuery', `${kind} failed`, [table, kind], error);
     if (isSync) {
       throw error;
     }
     return empty;
   }
 
-  private logError(method: string, message: string, elements: readonly unknown[]): void {
+  private logError(method: string, message: string, elements: readonly unknown[], error?: unknown): void {
     this.moxEventsService.sendEvent({
       EventType: MoxEventType.LogConsoleError,
       Log: {
@@ -671,9 +712,20 @@ export class MoxMobSqliteQueryService {
         MethodName: method,
         Message: message,
         Elements: elements,
+        ...(error === undefined ? {} : { Exception: error }),
       },
     });
   }
+}
+
+/** Columns to write are named exactly as the table's columns are. */
+function checkedColumns(columns: readonly string[], table: string): readonly string[] {
+  const known = tableColumns(table) ?? [];
+  const unknown = columns.filter((column) => !known.includes(column));
+  if (unknown.length > 0) {
+    throw new TypeError(`${table} has no column ${unknown.map((column) => `"${column}"`).join(', ')}.`);
+  }
+  return columns;
 }
 
 function requiredData(request: MoxMobQueryRequest): object {
