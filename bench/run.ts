@@ -1,5 +1,9 @@
 // Storage benchmark (npm run bench): loads the corrective orders table through the table-service base and with the
-// raw engine in the same run, then times a list read over the loaded rows. Not part of the unit tests.
+// raw engine, then times a list read over the loaded rows. Not part of the unit tests.
+//
+// The comparison is kept fair: in every run both start on a new database made by the same start-up (schema and
+// version row), both take their rows from JSON.parse of reply-shaped texts (pages of 500, as a download receives
+// them; parsed before the clock starts), and both store the same bytes, which the run checks row by row.
 import '@angular/compiler';
 import { Injectable, Injector } from '@angular/core';
 import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
@@ -7,6 +11,7 @@ import { MoxFilterOperator } from '@framework/core/constants/filters';
 import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { createMoxFilter } from '@framework/core/requests/filter';
+import type { MoxPageEntity } from '@framework/core/requests/page-entity';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { MaxDate } from '@mobile/core/constants/max-date';
 import { MoxMobEventsService } from '@mobile/core/events/events.service';
@@ -15,16 +20,20 @@ import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings
 import { MoxMobOfflineProgressBarService } from '@mobile/core/settings/offline-progress-bar.service';
 import { LocalSchema } from '@mobile/store/schema/local-schema';
 import { LocalTableColumns } from '@mobile/store/schema/local-table-columns';
-import { createLocalTableStatement, localTableColumnDefinitions } from '@mobile/store/schema/local-table';
-import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
+import { localTableColumnDefinitions } from '@mobile/store/schema/local-table';
+import { addEscapes, type MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import { MoxMobSqliteStmtService } from '@mobile/store/sqlite-stmt.service';
+import { DbConfigurations } from '@mobile/store/sqlite/db-configurations';
 import { MoxMobSqliteService } from '@mobile/store/sqlite/sqlite.service';
+import { MoxMobLocalChangesFlagState } from '@mobile/store/table-service/local-changes-flag';
 import { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
+import { SqlJsDatabaseStore } from '@platform/sqlite/sqljs-database-store';
 import { provideSqlJsSqlite } from '@platform/sqlite/sqljs-sqlite-base.service';
-import initSqlJs from 'sql.js';
+import type { Database } from 'sql.js';
 
 const Table = 'AMV_PM_ManutenzioneCorrettiva';
 const RowCount = 20_000;
+const PageSize = 500;
 const LoadRuns = 3;
 const ReadRuns = 25;
 
@@ -66,59 +75,116 @@ function correctiveOrder(n: number): MoxMobSqlRecord {
   return record;
 }
 
-function boundValue(value: unknown): string | number | null {
+/** The replies of a download of the table: one text per page, as the web API sends them. */
+function replyTexts(): string[] {
+  const pages = Math.ceil(RowCount / PageSize);
+  return Array.from({ length: pages }, (_, index) => {
+    const start = index * PageSize;
+    const page: MoxPageEntity<MoxMobSqlRecord> = {
+      Items: Array.from({ length: Math.min(PageSize, RowCount - start) }, (_, n) => correctiveOrder(start + n)),
+      TotalItems: RowCount,
+      TotalPages: pages,
+      CurrentPage: index + 1,
+      ItemsPerPage: PageSize,
+    };
+    return JSON.stringify(page);
+  });
+}
+
+function parsedPages(replies: readonly string[]): MoxMobSqlRecord[][] {
+  return replies.map((reply) => (JSON.parse(reply) as MoxPageEntity<MoxMobSqlRecord>).Items);
+}
+
+/** A value bound as the statement builder writes it: texts in the stored form, yes/no as 1 and 0. */
+function storedValue(value: unknown): string | number | null {
   if (typeof value === 'boolean') {
     return value ? 1 : 0;
   }
-  return value === undefined ? null : (value as string | number | null);
-}
-
-function rate(rows: number, ms: number): string {
-  return `${Math.round((rows / ms) * 1000).toLocaleString('en-US')} rows/s (${ms.toFixed(0)} ms)`;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function loadThroughBase(service: CorrectiveOrdersBenchDbService): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < LoadRuns; run++) {
-    await service.delete({}, Table, true);
-    const rows = Array.from({ length: RowCount }, (_, n) => correctiveOrder(n));
-    const start = performance.now();
-    const result = await service.bulkInsert(rows, Table, true);
-    times.push(performance.now() - start);
-    if (result?.changes?.changes !== RowCount) {
-      throw new Error(`The base stored ${String(result?.changes?.changes)} rows instead of ${RowCount}.`);
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    if (trimmed === '') {
+      return '';
     }
+    return trimmed.toLowerCase() === 'null' ? null : addEscapes(value);
   }
-  return Math.min(...times);
+  return value === undefined ? null : (value as number | null);
 }
 
-async function loadRaw(): Promise<number> {
-  const SQL = await initSqlJs();
+interface BenchDatabase {
+  readonly service: CorrectiveOrdersBenchDbService;
+  /** The same database, for the raw engine and the checks. */
+  readonly raw: Database;
+}
+
+/** A new database, made by the app's own start-up: the schema and the version row. */
+async function newDatabase(): Promise<BenchDatabase> {
+  const store = new SqlJsDatabaseStore();
+  // Every service the table-service base reaches, provided here since this injector is no application root.
+  const injector = Injector.create({
+    providers: [
+      provideSqlJsSqlite(store),
+      MoxConfigurationService,
+      MoxDateTimeService,
+      MoxEventsService,
+      MoxUtilityService,
+      MoxMobEventsService,
+      MoxMobLocalSettingsService,
+      MoxMobOfflineProgressBarService,
+      MoxMobServiceRegistryService,
+      MoxMobSqliteService,
+      MoxMobSqliteStmtService,
+      MoxMobLocalChangesFlagState,
+      CorrectiveOrdersBenchDbService,
+    ],
+  });
+  await injector.get(MoxMobSqliteService).initialize();
+  return {
+    service: injector.get(CorrectiveOrdersBenchDbService),
+    raw: await store.database(DbConfigurations.database),
+  };
+}
+
+/** The download's way: one bulk insert per page (250 rows a statement, one turn each). */
+async function loadThroughBase(db: BenchDatabase, pages: readonly MoxMobSqlRecord[][]): Promise<number> {
+  const start = performance.now();
+  let stored = 0;
+  for (const items of pages) {
+    stored += (await db.service.bulkInsert(items, Table, true))?.changes?.changes ?? 0;
+  }
+  const ms = performance.now() - start;
+  if (stored !== RowCount) {
+    throw new Error(`The base stored ${stored} rows instead of ${RowCount}.`);
+  }
+  return ms;
+}
+
+/** The engine at its best: one prepared INSERT with bound values, every row in one transaction. */
+function loadRaw(db: BenchDatabase, pages: readonly MoxMobSqlRecord[][]): number {
   const columns = LocalTableColumns[Table];
-  const times: number[] = [];
-  for (let run = 0; run < LoadRuns; run++) {
-    const db = new SQL.Database();
-    db.run(createLocalTableStatement(Table, LocalSchema[Table]));
-    const rows = Array.from({ length: RowCount }, (_, n) => correctiveOrder(n));
-    const start = performance.now();
-    const insert = db.prepare(
-      `INSERT INTO ${Table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-    );
-    db.run('BEGIN');
-    for (const row of rows) {
-      insert.run(columns.map((column) => boundValue(row[column])));
+  const start = performance.now();
+  const insert = db.raw.prepare(
+    `INSERT INTO ${Table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+  );
+  db.raw.run('BEGIN');
+  for (const items of pages) {
+    for (const row of items) {
+      insert.run(columns.map((column) => storedValue(row[column])));
     }
-    db.run('COMMIT');
-    insert.free();
-    times.push(performance.now() - start);
-    db.close();
   }
-  return Math.min(...times);
+  db.raw.run('COMMIT');
+  insert.free();
+  return performance.now() - start;
+}
+
+/** Every stored row, each value with its storage class, in row order. */
+function storedRows(db: BenchDatabase): string {
+  const statement = db.raw.prepare(`SELECT * FROM ${Table} ORDER BY rowid`);
+  const rows: string[] = [];
+  while (statement.step()) {
+    rows.push(JSON.stringify(statement.get().map((value) => [typeof value, value])));
+  }
+  statement.free();
+  return rows.join('\n');
 }
 
 async function timeListRead(service: CorrectiveOrdersBenchDbService): Promise<{ ms: number[]; total: number }> {
@@ -141,44 +207,55 @@ async function timeListRead(service: CorrectiveOrdersBenchDbService): Promise<{ 
   return { ms, total };
 }
 
-async function main(): Promise<void> {
-  // Every service the table-service base reaches, provided here since this injector is no application root.
-  const injector = Injector.create({
-    providers: [
-      provideSqlJsSqlite(),
-      MoxConfigurationService,
-      MoxDateTimeService,
-      MoxEventsService,
-      MoxUtilityService,
-      MoxMobEventsService,
-      MoxMobLocalSettingsService,
-      MoxMobOfflineProgressBarService,
-      MoxMobServiceRegistryService,
-      MoxMobSqliteService,
-      MoxMobSqliteStmtService,
-      CorrectiveOrdersBenchDbService,
-    ],
-  });
-  const sqlite = injector.get(MoxMobSqliteService);
-  await sqlite.initialize();
-  const service = injector.get(CorrectiveOrdersBenchDbService);
+function rate(rows: number, ms: number): string {
+  return `${Math.round((rows / ms) * 1000).toLocaleString('en-US')} rows/s (${ms.toFixed(0)} ms)`;
+}
 
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function main(): Promise<void> {
   const columns = LocalTableColumns[Table].length;
+  const replies = replyTexts();
+  const replyMb = replies.reduce((sum, reply) => sum + reply.length, 0) / 1e6;
   console.log(`Storage benchmark: ${RowCount.toLocaleString('en-US')} rows of ${Table} (${columns} columns), sql.js`);
-  console.log(`Loads: best of ${LoadRuns} runs each.`);
-  const baseMs = await loadThroughBase(service);
-  const rawMs = await loadRaw();
-  console.log(`  table-service base (bulkInsert, 250 rows a statement): ${rate(RowCount, baseMs)}`);
-  console.log(`  raw engine (one prepared INSERT, one transaction):     ${rate(RowCount, rawMs)}`);
-  console.log(
-    `  ratio base / raw: ${(rawMs / baseMs).toFixed(2)} (the raw engine loads ${(baseMs / rawMs).toFixed(2)}x as fast)`,
-  );
-  const read = await timeListRead(service);
+  console.log(`Rows from ${replies.length} reply texts of ${PageSize} rows (${replyMb.toFixed(1)} MB in all).`);
+
+  const baseMs: number[] = [];
+  const rawMs: number[] = [];
+  let loaded: BenchDatabase | undefined;
+  for (let run = 0; run < LoadRuns; run++) {
+    const throughBase = await newDatabase();
+    baseMs.push(await loadThroughBase(throughBase, parsedPages(replies)));
+    const raw = await newDatabase();
+    rawMs.push(loadRaw(raw, parsedPages(replies)));
+    if (storedRows(throughBase) !== storedRows(raw)) {
+      throw new Error('The base and the raw engine stored different rows.');
+    }
+    // The engine's memory is freed only when a database is closed.
+    raw.raw.close();
+    loaded?.raw.close();
+    loaded = throughBase;
+  }
+  console.log(`Loads: ${LoadRuns} runs each, both on a new database every run; the stored rows are equal.`);
+
+  const read = await timeListRead(loaded!.service);
   console.log(
     `List read (page 1 of 15 and the count, LIKE filter on Note, order by DataApertura DESC; ${read.total} matching rows):`,
   );
   console.log(
     `  median ${median(read.ms).toFixed(1)} ms, best ${Math.min(...read.ms).toFixed(1)} ms over ${ReadRuns} reads`,
+  );
+
+  const base = Math.min(...baseMs);
+  const raw = Math.min(...rawMs);
+  console.log(`\nClosing note, load of ${RowCount.toLocaleString('en-US')} rows (best of ${LoadRuns}):`);
+  console.log(`  table-service base (bulkInsert per page, 250 rows a statement): ${rate(RowCount, base)}`);
+  console.log(`  raw engine (one prepared INSERT, one transaction):              ${rate(RowCount, raw)}`);
+  console.log(
+    `  ratio: the base takes ${(base / raw).toFixed(2)}x the raw engine's time (${((raw / base) * 100).toFixed(0)}% of its rate)`,
   );
 }
 
