@@ -326,10 +326,14 @@ describe('MoxMobSqliteQueryService', () => {
       expect(execute).not.toHaveBeenCalled();
     });
 
-    it('drops from a record of the version table what is not one of its columns', async () => {
-      const record = { ...settings.getLocalSettings(), LocalChanges: true };
-      expect(await service.update(record, [], {}, DbVersionTable)).toEqual({ changes: { changes: 1 } });
-      expect(storedFlag()).toBe(1);
+    it('writes one column of the version table from the live settings record and leaves that record whole', async () => {
+      const live = settings.getLocalSettings();
+      live.IsOffline = true;
+      expect(await service.update(live, ['IsOffline'], {}, DbVersionTable)).toEqual({ changes: { changes: 1 } });
+      expect(live).toHaveProperty('WithoutNetwork', false);
+      await expect(service.update(live, ['WithoutNetwork'], {}, DbVersionTable, true)).rejects.toThrow(
+        /WithoutNetwork/,
+      );
     });
 
     it.each([['Nope'], ['Note = 1, StateId'], ['MOX_GUID']])('refuses to update the column %s', async (column) => {

@@ -423,9 +423,16 @@ export class MoxMobSqliteQueryService {
     }
   }
 
-  /** Removes every member that is not a column of the table; a table the schema does not know has no column. */
+  /**
+   * Removes every member that is not a column of the table; a table the schema does not know has no column. The
+   * version table keeps every member: its record is the live settings record, and an update names its one column.
+   */
   removeColumnsNotInEntity<T extends object>(record: T, table?: string | null): T {
-    const columns = tableColumns(this.validateTableName(table)) ?? [];
+    const validTable = this.validateTableName(table);
+    if (validTable === DbVersionTable) {
+      return record;
+    }
+    const columns = tableColumns(validTable) ?? [];
     for (const member of Object.keys(record)) {
       if (!columns.includes(member)) {
         delete (record as MoxMobSqlRecord)[member];
