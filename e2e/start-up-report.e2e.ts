@@ -1,3 +1,4 @@
+import { failStartUp } from './failing-start-up.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 test.use({ locale: 'it-IT' });
@@ -10,10 +11,7 @@ test('a failed start-up speaks Italian to an Italian browser and is logged once,
       errors.push(message.text());
     }
   });
-  let failing = true;
-  await page.route('**/WEBAPI/api/MoxParameters/GetWebParameter', (route) =>
-    failing ? route.fulfill({ status: 503, body: 'Service Unavailable' }) : route.fallback(),
-  );
+  const answer = await failStartUp(page);
   await page.goto('/login');
   const screen = page.locator('.mox_start_up_failure');
   await expect(screen).toBeVisible();
@@ -25,7 +23,7 @@ test('a failed start-up speaks Italian to an Italian browser and is logged once,
   expect.soft(errors).toHaveLength(1);
   expect.soft(errors[0]).toMatch(/^The application could not start: 503 Service Unavailable \(.*\/WEBAPI\/api\/MoxParameters\/GetWebParameter\)$/);
 
-  failing = false;
+  answer();
   await page.locator('#MoxStartUpRetry').click();
   await expect(page.locator('#MoxSignonAccess')).toBeVisible();
   // The sign-on page is in the app's default language, Italian, and the document says so.
