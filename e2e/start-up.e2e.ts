@@ -1,12 +1,10 @@
+import { failStartUp } from './failing-start-up.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 test('a failed start-up request shows the retry screen, and retry starts the app once the web API answers', async ({
   page,
 }) => {
-  let failing = true;
-  await page.route('**/WEBAPI/api/MoxParameters/GetWebParameter', (route) =>
-    failing ? route.fulfill({ status: 503, body: 'Service Unavailable' }) : route.fallback(),
-  );
+  const answer = await failStartUp(page);
   await page.goto('/login');
   const screen = page.locator('.mox_start_up_failure');
   await expect(screen).toBeVisible();
@@ -14,7 +12,7 @@ test('a failed start-up request shows the retry screen, and retry starts the app
   await expect(page.locator('#MoxSignonAccess')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/failures/start-up-failure.png' });
 
-  failing = false;
+  answer();
   await page.locator('#MoxStartUpRetry').click();
   await expect(page.locator('#MoxSignonAccess')).toBeVisible();
   await expect(screen).toHaveCount(0);

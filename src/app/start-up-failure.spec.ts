@@ -1,6 +1,12 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { HttpErrorResponse } from '@angular/common/http';
-import { hideStartUpFailure, showStartUpFailure, startUpFailureText } from './start-up-failure';
+import {
+  hideStartUpFailure,
+  logStartUpFailure,
+  showStartUpFailure,
+  startUpFailureLanguage,
+  startUpFailureText,
+} from './start-up-failure';
 
 describe('start-up failure screen', () => {
   beforeEach(() => hideStartUpFailure(document));
@@ -24,5 +30,42 @@ describe('start-up failure screen', () => {
     expect(screens[0]?.querySelector('b')).toBeNull();
     document.querySelector<HTMLButtonElement>('#MoxStartUpRetry')?.click();
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [['it-IT', 'en-US'], 'it'],
+    [['de-CH', 'IT'], 'it'],
+    [['en-GB', 'it'], 'en'],
+    [['fr-FR', 'de'], 'en'],
+    [[], 'en'],
+  ])('speaks the first browser language it has: %j gives %s', (languages, language) => {
+    expect(startUpFailureLanguage(languages)).toBe(language);
+  });
+
+  it("is written in the browser's language and says so", () => {
+    const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['it-IT', 'en']);
+    try {
+      showStartUpFailure(document, new HttpErrorResponse({ status: 0, url: '/WEBAPI/api/X' }), vi.fn());
+    } finally {
+      languages.mockRestore();
+    }
+    const screen = document.querySelector<HTMLElement>('.mox_start_up_failure');
+    expect(screen?.lang).toBe('it');
+    expect(screen?.querySelector('h1')?.textContent).toBe("Impossibile avviare l'applicazione");
+    expect(screen?.querySelector('.mox_start_up_failure_message')?.textContent).toBe('nessuna risposta (/WEBAPI/api/X)');
+    expect(screen?.querySelector('#MoxStartUpRetry')?.textContent).toBe('Riprova');
+  });
+
+  it.each([
+    [
+      new HttpErrorResponse({ status: 503, statusText: 'Service Unavailable', url: '/WEBAPI/api/X' }),
+      ['The application could not start: 503 Service Unavailable (/WEBAPI/api/X)'],
+    ],
+    [new Error('Incorrect configuration key: '), ['The application could not start: Incorrect configuration key: ']],
+  ])('logs the failure in one readable line: %s', (error, line) => {
+    const console = { error: vi.fn() };
+    logStartUpFailure(console, error);
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(console.error.mock.calls[0]?.slice(0, 1)).toEqual(line);
   });
 });

@@ -1,10 +1,32 @@
+/** Languages the failure screen speaks; the app is not running, so its texts live here. */
+const FailureTexts = {
+  en: { title: 'The application could not start', retry: 'Retry', noAnswer: 'no answer' },
+  it: { title: "Impossibile avviare l'applicazione", retry: 'Riprova', noAnswer: 'nessuna risposta' },
+} as const;
+
+export type StartUpFailureLanguage = keyof typeof FailureTexts;
+
+/** The first of the browser's languages that the screen speaks (by primary subtag, "it-CH" is "it"), else English. */
+export function startUpFailureLanguage(browserLanguages: readonly string[]): StartUpFailureLanguage {
+  for (const language of browserLanguages) {
+    const primary = language.split('-')[0]?.toLowerCase() ?? '';
+    if (Object.hasOwn(FailureTexts, primary)) {
+      return primary as StartUpFailureLanguage;
+    }
+  }
+  return 'en';
+}
+
 /** What the failure screen says about the error: the HTTP status text of a failed request, else the error's message. */
-export function startUpFailureText(error: unknown): string {
+export function startUpFailureText(error: unknown, language: StartUpFailureLanguage = 'en'): string {
   if (error !== null && typeof error === 'object') {
     const record = error as Record<string, unknown>;
     const url = typeof record['url'] === 'string' ? record['url'] : '';
     if (typeof record['status'] === 'number') {
-      const status = record['status'] === 0 ? 'no answer' : `${record['status']} ${String(record['statusText'] ?? '')}`.trim();
+      const status =
+        record['status'] === 0
+          ? FailureTexts[language].noAnswer
+          : `${record['status']} ${String(record['statusText'] ?? '')}`.trim();
       return url ? `${status} (${url})` : status;
     }
     if (typeof record['message'] === 'string' && record['message'] !== '') {
@@ -15,13 +37,38 @@ export function startUpFailureText(error: unknown): string {
 }
 
 /**
- * Replaces the page with the failure of the start-up and a retry button; built from plain elements because the
- * app is not running. Texts go in as text, never as markup.
+ * Writes the failure to the console once, as one line a developer can read (a failed request by status and
+ * address, whatever the bundle calls its class); an `Error` goes along for its stack.
+ */
+export function logStartUpFailure(console: Pick<Console, 'error'>, error: unknown): void {
+  const line = `The application could not start: ${startUpFailureText(error)}`;
+  if (error instanceof Error) {
+    console.error(line, error);
+  } else {
+    console.error(line);
+  }
+}
+
+/** The languages the document's browser prefers, most wanted first. */
+function browserLanguages(document: Document): readonly string[] {
+  const navigator = document.defaultView?.navigator;
+  if (navigator?.languages && navigator.languages.length > 0) {
+    return navigator.languages;
+  }
+  return navigator?.language ? [navigator.language] : [];
+}
+
+/**
+ * Replaces the page with the failure of the start-up and a retry button, in the browser's language where the
+ * screen has it; built from plain elements because the app is not running. Texts go in as text, never as markup.
  */
 export function showStartUpFailure(document: Document, error: unknown, retry: () => void): void {
   hideStartUpFailure(document);
+  const language = startUpFailureLanguage(browserLanguages(document));
+  const texts = FailureTexts[language];
   const screen = document.createElement('div');
   screen.className = 'mox_start_up_failure';
+  screen.lang = language;
   screen.setAttribute('role', 'alert');
 
   const card = document.createElement('div');
@@ -34,17 +81,17 @@ export function showStartUpFailure(document: Document, error: unknown, retry: ()
 
   const title = document.createElement('h1');
   title.className = 'mox_start_up_failure_title';
-  title.textContent = 'The application could not start';
+  title.textContent = texts.title;
 
   const message = document.createElement('p');
   message.className = 'mox_start_up_failure_message';
-  message.textContent = startUpFailureText(error);
+  message.textContent = startUpFailureText(error, language);
 
   const button = document.createElement('button');
   button.type = 'button';
   button.id = 'MoxStartUpRetry';
   button.className = 'mox_start_up_failure_retry';
-  button.textContent = 'Retry';
+  button.textContent = texts.retry;
   button.addEventListener('click', () => {
     button.disabled = true;
     retry();

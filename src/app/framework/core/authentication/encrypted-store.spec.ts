@@ -9,6 +9,7 @@ import { MoxMemorySessionKeyStore } from './memory-session-key-store';
 import { MoxSessionKeyStore, MOX_SESSION_KEY_STORE } from './session-key-store';
 
 const Key = 'authorizationData';
+const OtherKey = 'MoxTheme';
 const text = '{"isAuth":true,"token":"access-1","fullName":"Zoë Ñúñez"}';
 
 class MapStore implements MoxKeyValueStore {
@@ -65,6 +66,39 @@ describe('MoxEncryptedStore', () => {
     expect(restarted.getItem(Key)).toBe(text);
   });
 
+  it('encrypts the same text anew on every write (a fresh IV each time)', async () => {
+    const store = start();
+    store.setItem(Key, text);
+    await store.flush();
+    const first = backing.getItem(Key) ?? '';
+    store.setItem(Key, text);
+    await store.flush();
+    const second = backing.getItem(Key) ?? '';
+    expect(second.split(':')[1]).not.toBe(first.split(':')[1]);
+    expect(second).not.toBe(first);
+    await start().load([Key]);
+    expect(TestBed.inject(MoxEncryptedStore).getItem(Key)).toBe(text);
+  });
+
+  it('loads keys asked for by a later call too, and each stored key only once', async () => {
+    const store = start();
+    store.setItem(Key, text);
+    store.setItem(OtherKey, 'ostrel');
+    await store.flush();
+
+    const restarted = start();
+    await restarted.load([Key]);
+    await restarted.load([Key, OtherKey]);
+    expect(restarted.getItem(OtherKey)).toBe('ostrel');
+    expect(restarted.getItem(Key)).toBe(text);
+
+    // A write whose encryption is still running is not undone by loading the key again.
+    restarted.setItem(Key, 'newer');
+    await restarted.load([Key]);
+    await restarted.flush();
+    expect(restarted.getItem(Key)).toBe('newer');
+  });
+
   it('never lets a slower earlier write outlive a later change', async () => {
     const store = start();
     store.setItem(Key, 'first');
@@ -84,9 +118,11 @@ describe('MoxEncryptedStore', () => {
     ['a value in the clear', () => text],
     ['an altered value', () => tamper(backing.getItem(Key) ?? '')],
     ['a value made with another key', () => backing.getItem(Key) ?? ''],
+    ['a value moved from another key name', () => backing.getItem(OtherKey) ?? ''],
   ])('drops %s on load and reports it without its content', async (name, stored) => {
     const store = start();
     store.setItem(Key, text);
+    store.setItem(OtherKey, text);
     await store.flush();
     backing.setItem(Key, stored());
     if (name.includes('another key')) {

@@ -20,12 +20,12 @@ export class MoxEncryptedStore implements MoxKeyValueStore {
   /** Raised by every write and removal, so a slower earlier encryption never overwrites a later change. */
   private readonly versions = new Map<string, number>();
   private readonly pending = new Set<Promise<void>>();
-  private loading: Promise<void> | null = null;
+  /** One decryption per key: a second load of a key must not bring back a value older than a later write. */
+  private readonly loads = new Map<string, Promise<void>>();
 
-  /** Decrypts the stored values of the keys, once; later calls get the same result. */
+  /** Decrypts the stored value of each key not loaded before; keys already loaded share their first load. */
   load(keys: readonly string[]): Promise<void> {
-    this.loading ??= Promise.all(keys.map((key) => this.loadKey(key))).then(() => undefined);
-    return this.loading;
+    return Promise.all(keys.map((key) => this.loadOnce(key))).then(() => undefined);
   }
 
   getItem(key: string): string | null {
@@ -56,6 +56,15 @@ export class MoxEncryptedStore implements MoxKeyValueStore {
   /** Settles once every background write started so far has ended. */
   flush(): Promise<void> {
     return Promise.all([...this.pending]).then(() => undefined);
+  }
+
+  private loadOnce(key: string): Promise<void> {
+    let loading = this.loads.get(key);
+    if (loading === undefined) {
+      loading = this.loadKey(key);
+      this.loads.set(key, loading);
+    }
+    return loading;
   }
 
   private async loadKey(key: string): Promise<void> {

@@ -1,9 +1,9 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { HttpErrorResponse } from '@angular/common/http';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, of, throwError } from 'rxjs';
+import { EMPTY, Subject, of, throwError } from 'rxjs';
 import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
 import { MoxAuthenticationService } from '../authentication/authentication.service';
 import { MoxConfigurationService } from '../configuration/configuration.service';
@@ -26,14 +26,18 @@ describe('MoxSignonComponent', () => {
   let events: MoxEvent[];
   const route: { snapshot: { data: Record<string, unknown> } } = { snapshot: { data: {} } };
 
-  function create(parameters: Record<string, unknown> = {}, extras?: unknown): MoxSignonComponent {
+  function createFixture(parameters: Record<string, unknown> = {}, extras?: unknown): ComponentFixture<MoxSignonComponent> {
     route.snapshot.data = extras === undefined ? {} : { extras };
     TestBed.inject(MoxConfigurationService).setConfigurations(
       Object.entries(parameters).map(([Parameter, Value]) => ({ Parameter, Value })),
     );
     const fixture = TestBed.createComponent(MoxSignonComponent);
     fixture.detectChanges();
-    return fixture.componentInstance;
+    return fixture;
+  }
+
+  function create(parameters: Record<string, unknown> = {}, extras?: unknown): MoxSignonComponent {
+    return createFixture(parameters, extras).componentInstance;
   }
 
   function fill(page: MoxSignonComponent, username: string, password: string): void {
@@ -70,12 +74,12 @@ describe('MoxSignonComponent', () => {
   });
 
   it.each([
-    ['a true value', true, undefined, 1],
-    ['the number 1', 1, undefined, 1],
-    ['a true value, opened by a logout', true, { state: { logout: true } }, 0],
-    ['false', false, undefined, 0],
-    ['the text "true"', 'true', undefined, 0],
-  ])('with ISACTIVATESSO %s starts single sign-on by itself %i times', (_case, flag, extras, calls) => {
+    ['a true value', 1, true, undefined],
+    ['the number 1', 1, 1, undefined],
+    ['a true value, opened by a logout', 0, true, { state: { logout: true } }],
+    ['false', 0, false, undefined],
+    ['the text "true"', 0, 'true', undefined],
+  ])('with ISACTIVATESSO %s starts single sign-on by itself %i times', (_case, calls, flag, extras) => {
     const page = create({ ISACTIVATESSO: flag }, extras);
     expect(authentication['sso']).toHaveBeenCalledTimes(calls);
     expect(page.isActiveSso()).toBe(flag === true || flag === 1);
@@ -135,6 +139,29 @@ describe('MoxSignonComponent', () => {
     expect(page.authenticationForm.getRawValue()).toEqual({ usernameControl: 'tecnico', passwordControl: 'wrong' });
     // No record names the password.
     expect(JSON.stringify(events)).not.toContain('wrong');
+  });
+
+  it.each([
+    ['Access', '#MoxSignonAccess', 'fba'],
+    ['single sign-on', '#MoxSignonSso', 'sso'],
+  ])('sends one grant for five quick presses on %s, and takes a press again once it was refused', (_name, selector, method) => {
+    const reply = new Subject<unknown>();
+    authentication[method]?.mockReturnValue(reply);
+    const fixture = createFixture({ ISACTIVATESSO: true }, { state: { logout: true } });
+    fill(fixture.componentInstance, 'tecnico', 'Manutenzione1');
+    const button = (): HTMLButtonElement | null => (fixture.nativeElement as HTMLElement).querySelector(selector);
+    for (let press = 0; press < 5; press++) {
+      button()?.click();
+    }
+    fixture.detectChanges();
+    expect(authentication[method]).toHaveBeenCalledTimes(1);
+    expect(button()?.disabled).toBe(true);
+
+    reply.error(refused);
+    fixture.detectChanges();
+    expect(button()?.disabled).toBe(false);
+    button()?.click();
+    expect(authentication[method]).toHaveBeenCalledTimes(2);
   });
 
   it('opens the recovery dialog with the framework panel class', () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, WritableSignal, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
@@ -7,7 +7,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { ActivatedRoute, NavigationExtras } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription, finalize } from 'rxjs';
 import { MoxProgressBarComponent } from '@framework/shell/progress-bar/progress-bar.component';
 import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
 import { MoxAuthenticationService } from '../authentication/authentication.service';
@@ -71,6 +71,9 @@ export class MoxSignonComponent implements OnInit, OnDestroy {
   readonly isActiveSso = signal(false);
   readonly isActivePasswordRecovery = signal(false);
   readonly isActiveTemporaryAccess = signal(false);
+  /** A grant of its button is under way: the button is disabled and a further press sends nothing. */
+  readonly fbaRunning = signal(false);
+  readonly ssoRunning = signal(false);
   /** Opened by a logout: single sign-on does not start by itself. */
   isLogout = false;
   authenticationForm = newAuthenticationForm();
@@ -111,6 +114,9 @@ export class MoxSignonComponent implements OnInit, OnDestroy {
 
   /** Sign-in with user name and password; a refusal is shown in a snack bar, not in the error dialog. */
   fba(): void {
+    if (this.fbaRunning()) {
+      return;
+    }
     const { usernameControl, passwordControl } = this.authenticationForm.controls;
     const username = usernameControl.value;
     const password = passwordControl.value;
@@ -119,18 +125,19 @@ export class MoxSignonComponent implements OnInit, OnDestroy {
       return;
     }
     this.fbaSubscription?.unsubscribe();
-    this.fbaSubscription = this.authentication.fba(username, password, MoxHeadersHideAlert).subscribe({
-      next: () => this.redirectAfterLogin(),
-      error: (failure: unknown) => this.showRefusal('fba', failure),
-    });
+    this.fbaSubscription = this.signIn(
+      'fba',
+      this.fbaRunning,
+      this.authentication.fba(username, password, MoxHeadersHideAlert),
+    );
   }
 
   sso(): void {
+    if (this.ssoRunning()) {
+      return;
+    }
     this.ssoSubscription?.unsubscribe();
-    this.ssoSubscription = this.authentication.sso(MoxHeadersHideAlert).subscribe({
-      next: () => this.redirectAfterLogin(),
-      error: (failure: unknown) => this.showRefusal('sso', failure),
-    });
+    this.ssoSubscription = this.signIn('sso', this.ssoRunning, this.authentication.sso(MoxHeadersHideAlert));
   }
 
   passwordRecovery(): void {
@@ -165,6 +172,15 @@ export class MoxSignonComponent implements OnInit, OnDestroy {
     } else {
       this.events.sendEvent({ EventType: MoxEventType.GoToDashboard });
     }
+  }
+
+  /** Posts a sign-in with its button held disabled until the request ends, however it ends. */
+  protected signIn(methodName: string, running: WritableSignal<boolean>, request: Observable<unknown>): Subscription {
+    running.set(true);
+    return request.pipe(finalize(() => running.set(false))).subscribe({
+      next: () => this.redirectAfterLogin(),
+      error: (failure: unknown) => this.showRefusal(methodName, failure),
+    });
   }
 
   protected showRefusal(methodName: string, failure: unknown): void {

@@ -136,9 +136,20 @@ describe('MoxTranslateService', () => {
     ['', 'it'],
     ['en', 'en'],
   ])('starts with the language %o of the external configuration as %o', (defaultLanguage, language) => {
+    document.documentElement.lang = 'xx';
     create(defaultLanguage);
 
     expect(service.language).toBe(language);
+    expect(document.documentElement.lang).toBe(language);
+  });
+
+  it("marks the document with the user's language, and keeps the mark when a language is refused", () => {
+    create('en');
+    service.language = 'it';
+    expect(document.documentElement.lang).toBe('it');
+
+    service.language = '';
+    expect(document.documentElement.lang).toBe('it');
   });
 
   it('builds the texts of a language set before the standard texts arrive', () => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { MOX_EXTERNAL_CONFIGURATION } from '../configuration/external-configuration';
 import { resolveExternalSettings } from '../configuration/external-configuration-settings';
 import { MoxEvent } from '../events/event';
@@ -27,6 +27,7 @@ const ShortLabelSuffix = '.ShortLabel';
 export class MoxTranslateService {
   private readonly events = inject(MoxEventsService);
   private readonly utility = inject(MoxUtilityService);
+  private readonly document = inject(DOCUMENT);
 
   private applicationLanguage = resolveExternalSettings(inject(MOX_EXTERNAL_CONFIGURATION, { optional: true }))
     .DefaultLanguage;
@@ -35,6 +36,7 @@ export class MoxTranslateService {
   private readonly applicationsTranslations = new Map<string, string>();
 
   constructor() {
+    this.markDocumentLanguage(this.applicationLanguage);
     this.events.getEvent().subscribe((event) => {
       if (event.EventType === MoxEventType.ClearCache) {
         this.clearCache();
@@ -51,6 +53,7 @@ export class MoxTranslateService {
   set language(language: string) {
     if (language !== this.applicationLanguage) {
       this.applicationLanguage = language;
+      this.markDocumentLanguage(language);
       this.setStandardMapTranslations(language);
     }
   }
@@ -133,6 +136,13 @@ export class MoxTranslateService {
       if (typeof label === 'string') {
         this.standardTranslations.set(`${name}${LabelSuffix}`, label);
       }
+    }
+  }
+
+  /** The page says which language its texts are in, for screen readers, hyphenation and spelling. */
+  private markDocumentLanguage(language: string): void {
+    if (typeof language === 'string' && language !== '') {
+      this.document.documentElement.lang = language;
     }
   }
 

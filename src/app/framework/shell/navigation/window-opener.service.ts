@@ -10,8 +10,9 @@ export class MoxWindowOpenerService {
     return this.document.baseURI;
   }
 
+  /** The new window gets neither a handle on this one nor its address. */
   openInNewWindow(url: string): void {
-    this.document.defaultView?.open(url, '_blank');
+    this.document.defaultView?.open(url, '_blank', 'noopener,noreferrer');
   }
 
   /** Leaves the client. */

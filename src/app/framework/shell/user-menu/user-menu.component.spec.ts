@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { EMPTY, NEVER } from 'rxjs';
+import { EMPTY, Subject } from 'rxjs';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
@@ -30,11 +30,27 @@ describe('MoxUserMenuComponent', () => {
   });
 
   it('sends Logout once the sign-out has completed, and not before', () => {
+    const reply = new Subject<void>();
+    logout.mockReturnValueOnce(reply);
     const menu = TestBed.createComponent(MoxUserMenuComponent).componentInstance;
-    logout.mockReturnValueOnce(NEVER);
     menu.logout();
     expect(sentTypes).toEqual([]);
+    reply.complete();
+    expect(sentTypes).toEqual([MoxEventType.Logout]);
+  });
+
+  it('sends one sign-out for a double press on Exit, and takes a press again after a failed one', () => {
+    const reply = new Subject<void>();
+    logout.mockReturnValueOnce(reply);
+    const menu = TestBed.createComponent(MoxUserMenuComponent).componentInstance;
     menu.logout();
+    menu.logout();
+    expect(logout).toHaveBeenCalledTimes(1);
+
+    reply.error(new Error('503'));
+    expect(sentTypes).toEqual([]);
+    menu.logout();
+    expect(logout).toHaveBeenCalledTimes(2);
     expect(sentTypes).toEqual([MoxEventType.Logout]);
   });
 });

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
-import { Subscription } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
@@ -23,6 +23,9 @@ export class MoxUserMenuComponent {
   /** Read once: the menu does not follow later session changes. */
   readonly fullName = signal(this.authentication.getUser()?.FullName ?? '');
 
+  /** The sign-out is under way: Exit is disabled and a further press sends nothing. */
+  readonly loggingOut = signal(false);
+
   private logoutRequest: Subscription | null = null;
 
   constructor() {
@@ -31,11 +34,17 @@ export class MoxUserMenuComponent {
 
   /** Signs out on the server; `Logout` follows only when that completed (also at once without a session). */
   logout(): void {
-    this.logoutRequest?.unsubscribe();
-    this.logoutRequest = this.authentication.logout().subscribe({
-      complete: () => this.events.sendEvent({ EventType: MoxEventType.Logout }),
-      // The interceptor has shown the failure; the user stays signed in.
-      error: () => undefined,
-    });
+    if (this.loggingOut()) {
+      return;
+    }
+    this.loggingOut.set(true);
+    this.logoutRequest = this.authentication
+      .logout()
+      .pipe(finalize(() => this.loggingOut.set(false)))
+      .subscribe({
+        complete: () => this.events.sendEvent({ EventType: MoxEventType.Logout }),
+        // The interceptor has shown the failure; the user stays signed in and may press Exit again.
+        error: () => undefined,
+      });
   }
 }
