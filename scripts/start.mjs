@@ -39,6 +39,9 @@ if (buildIsCurrent(stampFile, stamp, `${BuildDir}/browser/index.html`)) {
   saveBuildStamp(stampFile, stamp);
 }
 
-const child = spawn(process.execPath, ['--import', 'tsx', 'web-api/src/main.ts', '--port', port], { stdio: 'inherit' });
+// The demo never has the test controls, whatever the shell holds.
+const env = { ...process.env };
+delete env.STAND_IN_TEST_CONTROLS;
+const child = spawn(process.execPath, ['--import', 'tsx', 'web-api/src/main.ts', '--port', port], { stdio: 'inherit', env });
 child.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));

@@ -156,7 +156,7 @@ describe('the web API stand-in', () => {
     const filtersObject = 'Filters must be an object of filters by field name.';
     const filter = (field: string, Operator: string, Value?: unknown) => ({ Filters: { [field]: { Operator, Value } } });
 
-    it.each<[string, unknown, string]>([
+    it.each<[string, unknown, string, string?]>([
       ['a body that is not a filter list', [], 'A filter list is expected.'],
       ['a Page with a fraction', { Page: 1.5 }, pageRange],
       ['a Page as a text', { Page: '2' }, pageRange],
@@ -182,14 +182,10 @@ describe('the web API stand-in', () => {
       ],
       ['an order of an unknown field', { Orders: [{ FieldName: 'Nope' }] }, 'Unknown field Nope'],
       ['too many orders', { Orders: many(51, () => ({ FieldName: 'Code' })) }, 'Orders lists at most 50 entries.'],
-    ])('refuses %s with a 400 that says why', async (_case, body, message) => {
-      const reply = await list(body);
+      ['a count of filters that are not an object', [{}, 'Code'], filtersObject, 'CountList'],
+    ])('refuses %s with a 400 that says why', async (_case, body, message, operation = 'GetList') => {
+      const reply = await postJson(`${Orders}/${operation}`, body, headers);
       expect([reply.status, await reply.json()]).toEqual([400, { Message: message }]);
-    });
-
-    it('refuses a count of filters that are not an object', async () => {
-      const reply = await postJson(`${Orders}/CountList`, [{}, 'Code'], headers);
-      expect([reply.status, await reply.json()]).toEqual([400, { Message: filtersObject }]);
     });
 
     it.each<['ASC' | 'DESC', number[]]>([
