@@ -12,7 +12,7 @@ let server: HarnessServer | undefined;
 // eslint-disable-next-line no-empty-pattern
 test.beforeAll(async ({}, testInfo) => {
   const repositoryRoot = resolve(testInfo.project.testDir, '..');
-  const appAssetsDir = join(repositoryRoot, 'dist', 'app', 'browser', 'assets');
+  const appAssetsDir = join(repositoryRoot, 'dist', 'test', 'browser', 'assets');
   if (!existsSync(join(appAssetsDir, 'sql-wasm.wasm'))) {
     throw new Error(`No ${appAssetsDir}/sql-wasm.wasm: build the app first (npx ng build --configuration development).`);
   }

@@ -56,10 +56,11 @@ test('password sign-in, a token refresh and logout', async ({ standIn }) => {
   expect(typeof session['expires_in']).toBe('number');
   expect(session.access_token).not.toBe('');
 
+  // The record keeps the form as it came, but for the password.
   const grants = await standIn.requestsTo('/WEBAPI/token');
-  expect(grants.map((grant) => grant.body)).toEqual([
-    'grant_type=password&username=tecnico&password=Manutenzione1%20%40%3A%24%2C%3B%3D%3F%2F%26',
-    'grant_type=password&username=tecnico&password=Manutenzione1',
+  expect(grants.map((grant) => [grant.body, grant.status])).toEqual([
+    ['grant_type=password&username=tecnico&password=[redacted]', 400],
+    ['grant_type=password&username=tecnico&password=[redacted]', 200],
   ]);
   expect(grants[0]?.headers['content-type']).toBe('application/x-www-form-urlencoded');
 
@@ -88,7 +89,9 @@ test('password sign-in, a token refresh and logout', async ({ standIn }) => {
   });
   expect(loggedOut.status).toBe(200);
   const logouts = await standIn.requestsTo('/WEBAPI/External/Logout');
-  expect(logouts.map((request) => request.body)).toEqual([logoutBody]);
+  expect(logouts.map((request) => request.body)).toEqual([
+    { refresh_token: '[redacted]', token: '[redacted]', userGuid: renewed.userGuid },
+  ]);
 
   // After logout the refresh token of the ended session is refused.
   const afterLogout = await postForm(webApi, [

@@ -12,7 +12,7 @@ test.describe('sign-on page', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
     await signIn(page, 'wrong');
-    await expect(page.locator('mat-snack-bar-container')).toContainText('The user name or password is incorrect.');
+    await expect(page.locator('mat-snack-bar-container')).toContainText('Nome utente o password non corretti.');
     await expect(page).toHaveURL(/\/login$/);
     // The refusal is the page's own message: the error dialog stays away.
     await expect(page.locator('mat-dialog-container')).toHaveCount(0);

@@ -10,7 +10,7 @@ test('a failed start-up request shows the retry screen, and retry starts the app
   await expect(screen).toBeVisible();
   await expect(screen).toContainText('503');
   await expect(page.locator('#MoxSignonAccess')).toHaveCount(0);
-  await page.screenshot({ path: 'e2e/failures/start-up-failure.png' });
+  await page.screenshot({ path: 'e2e/screenshots/start-up-failure.png' });
 
   answer();
   await page.locator('#MoxStartUpRetry').click();

@@ -25,7 +25,7 @@ test('the side menu shows the stand-in menu and opens and closes', async ({ page
   await expect(menu.locator('.mox_menu_main_selector')).toContainText('Manutenzione');
   await expect(menu).toHaveCSS('width', '300px');
   await page.mouse.move(900, 400);
-  await page.screenshot({ path: 'e2e/failures/workspace-menu-open.png' });
+  await page.screenshot({ path: 'e2e/screenshots/workspace-menu-open.png' });
 
   // A click on the layer over the page closes the menu and nothing else.
   await page.mouse.click(900, 400);
@@ -50,5 +50,5 @@ test('the signed-in workspace: top bar, menu icons and the unread badge', async 
   expect(await page.evaluate(() => document.fonts.check('24px "Material Icons"'))).toBe(true);
   const iconWidth = await page.locator('#MoxToggleMenuButton mat-icon').evaluate((icon) => icon.scrollWidth);
   expect(iconWidth).toBeLessThanOrEqual(24);
-  await page.screenshot({ path: 'e2e/failures/workspace.png' });
+  await page.screenshot({ path: 'e2e/screenshots/workspace.png' });
 });

@@ -1,10 +1,47 @@
-// npm start: install what is missing, build the app, start the web API stand-in serving it.
+// npm start: install what is missing, build the app when its sources changed, start the web API stand-in serving it.
 import { execSync, spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { buildIsCurrent, saveBuildStamp, sourcesStamp } from './build-stamp.mjs';
 import { ensureInstalled } from './ensure-installed.mjs';
 
-ensureInstalled();
-execSync('npx ng build --configuration production', { stdio: 'inherit' });
+const Host = '127.0.0.1';
+const BuildCommand = 'npx ng build --configuration production';
+/** Everything the production build reads besides node_modules. */
+const BuildInputs = ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package.json', 'package-lock.json'];
+const BuildDir = 'dist/app';
+
+/** Whether the stand-in could listen on the port, tried by listening on it for a moment. */
+function portIsFree(port) {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', (error) => (error.code === 'EADDRINUSE' ? resolve(false) : reject(error)));
+    probe.listen({ port, host: Host, exclusive: true }, () => probe.close(() => resolve(true)));
+  });
+}
+
 const port = process.env.PORT ?? '4300';
-const child = spawn(process.execPath, ['--import', 'tsx', 'web-api/src/main.ts', '--port', port], { stdio: 'inherit' });
+if (!/^\d+$/.test(port) || Number(port) > 65535) {
+  console.error(`PORT must be a port number, not "${port}".`);
+  process.exit(1);
+}
+if (!(await portIsFree(Number(port)))) {
+  console.error(`Port ${port} is already in use: stop what runs there, or choose another port with PORT=<port>.`);
+  process.exit(1);
+}
+
+ensureInstalled();
+const stamp = sourcesStamp('.', BuildInputs, BuildCommand);
+const stampFile = `${BuildDir}/sources.stamp`;
+if (buildIsCurrent(stampFile, stamp, `${BuildDir}/browser/index.html`)) {
+  console.log('The app is built from the current sources: no new build.');
+} else {
+  execSync(BuildCommand, { stdio: 'inherit' });
+  saveBuildStamp(stampFile, stamp);
+}
+
+// The demo never has the test controls, whatever the shell holds.
+const env = { ...process.env };
+delete env.STAND_IN_TEST_CONTROLS;
+const child = spawn(process.execPath, ['--import', 'tsx', 'web-api/src/main.ts', '--port', port], { stdio: 'inherit', env });
 child.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));

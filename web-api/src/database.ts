@@ -30,4 +30,17 @@ export class DemoDatabase {
   one(sql: string, params: SqlValue[] = []): Row | undefined {
     return this.all(sql, params)[0];
   }
+
+  /** Runs `work` in one transaction: everything it wrote is undone when it throws. */
+  transaction<T>(work: () => T): T {
+    this.db.run('BEGIN');
+    try {
+      const result = work();
+      this.db.run('COMMIT');
+      return result;
+    } catch (error) {
+      this.db.run('ROLLBACK');
+      throw error;
+    }
+  }
 }

@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { startStandIn } from './server.ts';
+import { startStandIn, type StandIn } from './server.ts';
 
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
@@ -8,8 +8,21 @@ function argument(name: string): string | undefined {
 
 const port = Number(argument('port') ?? process.env['PORT'] ?? 0);
 const appDir = resolve(argument('app') ?? 'dist/app/browser');
+// The end-to-end and integration tests set this; the demo never has the test controls.
+const testControls = process.env['STAND_IN_TEST_CONTROLS'] === '1';
 
-const standIn = await startStandIn({ port, appDir });
+let standIn: StandIn;
+try {
+  standIn = await startStandIn({ port, appDir, testControls });
+} catch (error) {
+  const code = (error as { code?: unknown }).code;
+  console.error(
+    code === 'EADDRINUSE'
+      ? `Port ${port} is already in use: stop what runs there, or choose another port with PORT=<port>.`
+      : `The web API stand-in did not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exit(1);
+}
 console.log(`Web API stand-in and app: ${standIn.url}/`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

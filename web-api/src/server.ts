@@ -1,19 +1,15 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { StandInController, StandInContext } from './controller.ts';
 import { DemoDatabase } from './database.ts';
+import { RequestRecord, type RecordedRequest } from './request-record.ts';
 
 export const WEB_API_PREFIX = '/WEBAPI/';
-
-export interface RecordedRequest {
-  readonly method: string;
-  readonly url: string;
-  readonly headers: Record<string, string | string[] | undefined>;
-  readonly body: unknown;
-}
+export const TEST_CONTROLS_PREFIX = '/_test/';
 
 export interface StandInOptions {
   readonly port?: number;
@@ -21,13 +17,50 @@ export interface StandInOptions {
   /** Folder of the built app, served at "/"; omitted when it doesn't exist. */
   readonly appDir?: string;
   readonly logger?: boolean;
+  /** Adds the test controls under "/_test/" and records the requests; off for the demo. */
+  readonly testControls?: boolean;
 }
 
 export interface StandIn {
   readonly app: FastifyInstance;
   readonly url: string;
-  readonly requests: RecordedRequest[];
   close(): Promise<void>;
+}
+
+/** Names of the files the built app loads; a missing one is a 404, never the app's page. */
+const FileName = /\.(m?js|map|css|html|json|wasm|txt|xml|webmanifest|png|jpe?g|gif|svg|ico|webp|woff2?|ttf|otf|eot)$/i;
+
+/** A GET of a route of the app, which the app's index page answers (files and the web API excluded). */
+function isAppRoute(request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const path = request.url.split('?')[0] ?? '';
+  if (path.startsWith(WEB_API_PREFIX) || path.startsWith(TEST_CONTROLS_PREFIX)) return false;
+  return !FileName.test(path.slice(path.lastIndexOf('/') + 1));
+}
+
+/** Records every request but those of the test controls, and gives the controls that read the record. */
+function addTestControls(app: FastifyInstance, context: StandInContext): void {
+  const record = new RequestRecord();
+  const entries = new WeakMap<FastifyRequest, RecordedRequest>();
+  app.addHook('preHandler', async (request) => {
+    if (request.url.startsWith(TEST_CONTROLS_PREFIX)) return;
+    entries.set(request, record.add(request.method, request.url, request.headers, request.body));
+  });
+  app.addHook('onResponse', async (request, reply) => {
+    const entry = entries.get(request);
+    if (entry) entry.status = reply.statusCode;
+  });
+
+  app.get(`${TEST_CONTROLS_PREFIX}requests`, async () => record.list());
+  app.delete(`${TEST_CONTROLS_PREFIX}requests`, async () => {
+    record.clear();
+    return {};
+  });
+  // Ends every access token, so the next request meets a 401 and refreshes.
+  app.post(`${TEST_CONTROLS_PREFIX}ExpireTokens`, async () => {
+    context.db.run('UPDATE Auth_AccessTokens SET ExpiresAt = 0');
+    return {};
+  });
 }
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -47,24 +80,17 @@ async function loadControllers(): Promise<StandInController[]> {
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
-  const requests: RecordedRequest[] = [];
   const context: StandInContext = { db: await DemoDatabase.create() };
+
+  // Replies are compressed (brotli or gzip, as the client accepts); request bodies are taken as sent.
+  await app.register(fastifyCompress, { global: true, globalDecompression: false, encodings: ['br', 'gzip'] });
 
   // Form-encoded grants arrive at "token"; keep the raw text so tests can check the exact encoding.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
     done(null, body);
   });
 
-  app.addHook('preHandler', async (request) => {
-    if (request.url.startsWith('/_test/')) return;
-    requests.push({ method: request.method, url: request.url, headers: request.headers, body: request.body });
-  });
-
-  app.get('/_test/requests', async () => requests);
-  app.delete('/_test/requests', async () => {
-    requests.length = 0;
-    return {};
-  });
+  if (options.testControls) addTestControls(app, context);
 
   const controllers = await loadControllers();
   for (const controller of controllers) await controller.setup?.(context);
@@ -75,22 +101,18 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     { prefix: WEB_API_PREFIX.slice(0, -1) },
   );
 
-  if (options.appDir && existsSync(options.appDir)) {
-    await app.register(fastifyStatic, { root: options.appDir, wildcard: false });
+  const serveApp = options.appDir !== undefined && existsSync(options.appDir);
+  if (serveApp) await app.register(fastifyStatic, { root: options.appDir, wildcard: false });
+  app.setNotFoundHandler((request, reply) => {
     // Deep links of the single-page app fall back to its index page.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith(WEB_API_PREFIX)) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ error: 'not_found', error_description: `No operation at ${request.url}` });
-    });
-  }
+    if (serveApp && isAppRoute(request)) return reply.sendFile('index.html');
+    return reply.code(404).send({ error: 'not_found', error_description: `Nothing at ${request.url}` });
+  });
 
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   return {
     app,
     url: address.replace('[::1]', 'localhost'),
-    requests,
     close: () => app.close(),
   };
 }

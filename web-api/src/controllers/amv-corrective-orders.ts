@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SqlValue } from 'sql.js';
 import { defineController } from '../controller.ts';
 import type { DemoDatabase, Row } from '../database.ts';
+import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { authenticatedUser } from './token.ts';
 
 // A generic application controller: the operations of the framework's service base over one table whose
@@ -15,11 +16,13 @@ export interface ApplicationColumn {
   readonly kind: ColumnKind;
 }
 
+type Direction = 'ASC' | 'DESC';
+
 export interface ApplicationTable {
   readonly table: string;
   readonly columns: readonly ApplicationColumn[];
-  /** Order used when a request names none. */
-  readonly defaultOrder: string;
+  /** Order used when a request names none: column names with their directions. */
+  readonly defaultOrder: readonly (readonly [string, Direction])[];
 }
 
 interface Filter {
@@ -33,26 +36,49 @@ interface Order {
   readonly AscDesc?: unknown;
 }
 
-/** A request the controller refuses: the status and the body the web API would send. */
+/** A request the controller refuses: the status and the body the web API would send, in the request's language. */
 export class ReplyError extends Error {
   constructor(
     readonly status: number,
-    readonly body: Record<string, unknown>,
+    readonly bodyIn: (language: DemoLanguage) => Record<string, unknown>,
   ) {
-    super(String(body['ExceptionMessage'] ?? body['Message'] ?? status));
+    super(`Refused with ${status}`);
   }
 }
 
-const badRequest = (message: string): ReplyError => new ReplyError(400, { Message: message });
-const logicalError = (message: string): ReplyError =>
-  new ReplyError(490, { Message: message, ExceptionMessage: message });
+/** Input the operation cannot read; the message names what is wrong, for the developer of the caller. */
+const badRequest = (message: string): ReplyError => new ReplyError(400, () => ({ Message: message }));
+/** A refusal of the workflow, shown to the user. */
+const logicalError = (message: ServerText): ReplyError =>
+  new ReplyError(490, (language) => ({ Message: message[language], ExceptionMessage: message[language] }));
+
+const Refusals = {
+  descriptionRequired: { it: 'La descrizione è obbligatoria.', en: 'The description is required.' },
+  recordMissing: { it: 'Il record non esiste.', en: 'The record does not exist.' },
+  recordChanged: {
+    it: 'Il record è stato modificato da un altro utente.',
+    en: 'The record was changed by another user.',
+  },
+  actionNotAllowed: {
+    it: "L'azione non è consentita nello stato del record.",
+    en: "The action is not allowed in the record's state.",
+  },
+  actionCreatesNothing: { it: "L'azione non crea record.", en: 'The action does not create records.' },
+} satisfies Record<string, ServerText>;
+
+/** Most values one "multiple" filter may list, most entries of `Orders`, and the range of the page numbers. */
+export const ListBounds = { values: 1000, orders: 50, page: 1_000_000, itemsPerPage: 10_000 } as const;
 
 const GuidPattern = /^[a-z0-9]{8}-[a-z0-9]{4}-[a-z0-9]{4}-[a-z0-9]{4}-[a-z0-9]{12}$/i;
 const isGuid = (value: unknown): value is string => typeof value === 'string' && GuidPattern.test(value);
 const NotDeleted = '9999-12-31T23:59:59.997Z';
 
+function isObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
 function record(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return isObject(value) ? value : {};
 }
 
 function toSql(column: ApplicationColumn, value: unknown): SqlValue {
@@ -128,6 +154,9 @@ function condition(table: ApplicationTable, field: string, filter: Filter): { sq
     case 'multiple': {
       const values = Array.isArray(value) ? value : [value];
       if (values.length === 0) return { sql: '0', params: [] };
+      if (values.length > ListBounds.values) {
+        throw badRequest(`The filter of ${target.name} lists ${values.length} values; at most ${ListBounds.values}.`);
+      }
       return {
         sql: `${name}${collate} IN (${values.map(() => '?').join(', ')})`,
         params: values.map((item) => toSql(target, item)),
@@ -146,10 +175,14 @@ function condition(table: ApplicationTable, field: string, filter: Filter): { sq
 
 /** The WHERE clause of a filter map, joined in order by each filter's "AND" or "OR". */
 export function whereClause(table: ApplicationTable, filters: unknown): { sql: string; params: SqlValue[] } {
+  if (filters !== undefined && filters !== null && !isObject(filters)) {
+    throw badRequest('Filters must be an object of filters by field name.');
+  }
   let sql = '';
   const params: SqlValue[] = [];
   for (const [field, value] of Object.entries(record(filters))) {
-    const filter = record(value) as Filter;
+    if (!isObject(value)) throw badRequest(`The filter of ${field} must be an object.`);
+    const filter: Filter = value;
     const part = condition(table, field, filter);
     if (!part) continue;
     const join = filter.AndOr === 'OR' ? 'OR' : 'AND';
@@ -159,21 +192,42 @@ export function whereClause(table: ApplicationTable, filters: unknown): { sql: s
   return { sql: sql === '' ? '' : ` WHERE ${sql}`, params };
 }
 
+/**
+ * The ORDER BY clause: the requested orders, or the table's own, then the row id in the direction of the last
+ * one, so that rows with equal values keep one order from page to page.
+ */
 function orderClause(table: ApplicationTable, orders: unknown): string {
-  const list = Array.isArray(orders) ? (orders as Order[]) : [];
-  const terms = list.map(
-    (order) => `"${column(table, order.FieldName).name}" ${order.AscDesc === 'DESC' ? 'DESC' : 'ASC'}`,
-  );
-  return ` ORDER BY ${terms.length > 0 ? terms.join(', ') : table.defaultOrder}`;
+  if (orders !== undefined && orders !== null && !Array.isArray(orders)) throw badRequest('Orders must be a list.');
+  const list: unknown[] = Array.isArray(orders) ? orders : [];
+  if (list.length > ListBounds.orders) throw badRequest(`Orders lists at most ${ListBounds.orders} entries.`);
+  const requested = list.map((order): readonly [string, Direction] => {
+    if (!isObject(order)) throw badRequest('Each entry of Orders must be an object with FieldName and AscDesc.');
+    const { FieldName, AscDesc }: Order = order;
+    return [column(table, FieldName).name, AscDesc === 'DESC' ? 'DESC' : 'ASC'];
+  });
+  const terms = requested.length > 0 ? requested : table.defaultOrder;
+  const last = terms.at(-1)?.[1] ?? 'ASC';
+  return ` ORDER BY ${[...terms.map(([name, direction]) => `"${name}" ${direction}`), `rowid ${last}`].join(', ')}`;
 }
 
-/** A page of rows for a filter list: `Page` from 1; `ItemsPerPage` 0 answers every row. */
+/** A whole number of the filter list within its range; absent or null gives `fallback`. */
+function wholeNumber(request: Record<string, unknown>, name: string, max: number, fallback: number): number {
+  const value = request[name];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max) {
+    throw badRequest(`${name} must be a whole number from 0 to ${max}.`);
+  }
+  return value;
+}
+
+/** A page of rows for a filter list: `Page` from 1 (0 reads as 1); `ItemsPerPage` 0 answers every row. */
 export function pageOf(db: DemoDatabase, table: ApplicationTable, grid: unknown): Record<string, unknown> {
-  const request = record(grid);
+  if (!isObject(grid)) throw badRequest('A filter list is expected.');
+  const request = grid;
+  const itemsPerPage = wholeNumber(request, 'ItemsPerPage', ListBounds.itemsPerPage, 0);
+  const page = Math.max(1, wholeNumber(request, 'Page', ListBounds.page, 1));
   const where = whereClause(table, request['Filters']);
   const total = Number(db.one(`SELECT COUNT(*) AS n FROM "${table.table}"${where.sql}`, where.params)?.['n'] ?? 0);
-  const itemsPerPage = Math.max(0, Math.trunc(Number(request['ItemsPerPage']) || 0));
-  const page = Math.max(1, Math.trunc(Number(request['Page']) || 1));
   const limit = itemsPerPage > 0 ? ` LIMIT ${itemsPerPage} OFFSET ${(page - 1) * itemsPerPage}` : '';
   const rows = db.all(
     `SELECT * FROM "${table.table}"${where.sql}${orderClause(table, request['Orders'])}${limit}`,
@@ -250,7 +304,10 @@ const orders: ApplicationTable = {
     { name: 'PlantElementGuidDsc', kind: 'text' },
     { name: 'RecordInCaricoMobile', kind: 'boolean' },
   ],
-  defaultOrder: '"RequestDate" DESC, "Code" ASC',
+  defaultOrder: [
+    ['RequestDate', 'DESC'],
+    ['Code', 'ASC'],
+  ],
 };
 
 const workflowLog: ApplicationTable = {
@@ -268,7 +325,7 @@ const workflowLog: ApplicationTable = {
     { name: 'Date', kind: 'date' },
     { name: 'Notes', kind: 'text' },
   ],
-  defaultOrder: '"Date" DESC',
+  defaultOrder: [['Date', 'DESC']],
 };
 
 const shippingLog: ApplicationTable = {
@@ -281,7 +338,7 @@ const shippingLog: ApplicationTable = {
     { name: 'Subject', kind: 'text' },
     { name: 'Message', kind: 'text' },
   ],
-  defaultOrder: '"Date" DESC',
+  defaultOrder: [['Date', 'DESC']],
 };
 
 const States: Readonly<Record<number, { readonly description: string; readonly color: string }>> = {
@@ -375,15 +432,18 @@ function withWorkflow(row: Record<string, unknown>): Record<string, unknown> {
 function action(actionId: unknown): Action {
   const id = Number(actionId);
   if (ForbiddenActions.includes(id)) {
-    throw new ReplyError(403, {
+    throw new ReplyError(403, () => ({
       Message: 'Authentication_UserNotAllowed.Label',
       Module,
       ApplicationName,
       ActionId: id,
-    });
+    }));
   }
   const found = Actions.find((candidate) => candidate.ActionId === id);
-  if (!found) throw logicalError(`Unknown action ${String(actionId)}`);
+  if (!found) {
+    const text = String(actionId);
+    throw logicalError({ it: `Azione sconosciuta ${text}`, en: `Unknown action ${text}` });
+  }
   return found;
 }
 
@@ -404,7 +464,7 @@ function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: u
   if (chosen.Event === 'ONCREATE') {
     const values = editedValues(row);
     if (typeof values['Description'] !== 'string' || values['Description'].trim() === '') {
-      throw logicalError('The description is required.');
+      throw logicalError(Refusals.descriptionRequired);
     }
     const guid = isGuid(row['MOX_GUID']) && !readRecord(db, row['MOX_GUID']) ? row['MOX_GUID'] : randomUUID();
     const count = Number(db.one(`SELECT COUNT(*) AS n FROM "${orders.table}"`)?.['n'] ?? 0);
@@ -430,10 +490,10 @@ function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: u
     saved = readRecord(db, guid) ?? {};
   } else {
     const stored = readRecord(db, row['MOX_GUID']);
-    if (!stored) throw logicalError('The record does not exist.');
-    if (row['VersionRow'] !== stored['VersionRow']) throw logicalError('The record was changed by another user.');
+    if (!stored) throw logicalError(Refusals.recordMissing);
+    if (row['VersionRow'] !== stored['VersionRow']) throw logicalError(Refusals.recordChanged);
     fromState = Number(stored['StateId']);
-    if (!chosen.fromStates.includes(fromState)) throw logicalError("The action is not allowed in the record's state.");
+    if (!chosen.fromStates.includes(fromState)) throw logicalError(Refusals.actionNotAllowed);
     const state = chosen.toState ?? fromState;
     const values: Record<string, unknown> = {
       ...editedValues(row),
@@ -493,7 +553,7 @@ function operation(
         // A JSON text, so that a null answer stays null on the wire.
         return reply.type('application/json').send(JSON.stringify(handler(request, user) ?? null));
       } catch (error) {
-        if (error instanceof ReplyError) return reply.code(error.status).send(error.body);
+        if (error instanceof ReplyError) return reply.code(error.status).send(error.bodyIn(requestLanguage(request)));
         const message = error instanceof Error ? error.message : String(error);
         return reply.code(500).send({ Message: 'An error has occurred.', ExceptionMessage: message });
       }
@@ -522,12 +582,12 @@ export default defineController({
     });
     operation(app, db, 'GET', 'GetRecord', (request) => {
       const row = readRecord(db, query(request, 'GuidRecord'));
-      if (!row) throw logicalError('The record does not exist.');
+      if (!row) throw logicalError(Refusals.recordMissing);
       return withWorkflow(row);
     });
     operation(app, db, 'GET', 'GetNewItem', (request) => {
       const chosen = action(query(request, 'ActionId'));
-      if (chosen.Event !== 'ONCREATE') throw logicalError('The action does not create records.');
+      if (chosen.Event !== 'ONCREATE') throw logicalError(Refusals.actionCreatesNothing);
       const newGuid = query(request, 'NewGuid');
       return {
         MOX_GUID: isGuid(newGuid) ? newGuid : randomUUID(),
@@ -547,16 +607,19 @@ export default defineController({
       };
     });
     operation(app, db, 'POST', 'ExecuteWorkflow', (request, user) =>
-      executeWorkflow(db, user, query(request, 'ActionId'), request.body),
+      db.transaction(() => executeWorkflow(db, user, query(request, 'ActionId'), request.body)),
     );
     operation(app, db, 'GET', 'ExecuteWorkflow', (request, user) => {
       const stored = readRecord(db, query(request, 'RecordGuid'));
-      if (!stored) throw logicalError('The record does not exist.');
-      return executeWorkflow(db, user, query(request, 'ActionId'), stored);
+      if (!stored) throw logicalError(Refusals.recordMissing);
+      return db.transaction(() => executeWorkflow(db, user, query(request, 'ActionId'), stored));
     });
+    // All or nothing: one refused record leaves every record of the batch as it was.
     operation(app, db, 'POST', 'ExecuteWorkflowMultiple', (request, user) => {
-      if (!Array.isArray(request.body)) throw badRequest('A list of records is expected.');
-      return request.body.map((row: unknown) => executeWorkflow(db, user, query(request, 'ActionId'), row));
+      const rows: unknown = request.body;
+      if (!Array.isArray(rows)) throw badRequest('A list of records is expected.');
+      const actionId = query(request, 'ActionId');
+      return db.transaction(() => rows.map((row: unknown) => executeWorkflow(db, user, actionId, row)));
     });
     operation(app, db, 'POST', 'GetWorkflowLog', (request) => pageOf(db, workflowLog, request.body));
     operation(app, db, 'POST', 'GetShippingLog', (request) => pageOf(db, shippingLog, request.body));
@@ -568,12 +631,6 @@ export default defineController({
         String(user['UserGuid']),
         new Date().toISOString(),
       ]);
-      return {};
-    });
-
-    // For tests: ends every access token, so the next request meets a 401 and refreshes.
-    app.post('/_test/ExpireTokens', async () => {
-      db.run('UPDATE Auth_AccessTokens SET ExpiresAt = 0');
       return {};
     });
   },

@@ -1,9 +1,19 @@
 import { randomUUID } from 'node:crypto';
 import { defineController } from '../controller.ts';
+import { textFor, type ServerText } from '../language.ts';
 import { findUser, hashPassword, revokeTokens } from './token.ts';
 
 /** Minutes a password-recovery link stays valid. */
 const RECOVERY_LIFETIME_MINUTES = 60;
+
+const Texts = {
+  userNameRequired: { it: 'Il nome utente è obbligatorio.', en: 'The user name is required.' },
+  recoveryLinkInvalid: {
+    it: 'Il link di recupero della password non è valido.',
+    en: 'The recovery link is not valid.',
+  },
+  passwordsDiffer: { it: 'Le due password non coincidono.', en: 'The two passwords do not match.' },
+} satisfies Record<string, ServerText>;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -35,7 +45,7 @@ export default defineController({
       } catch {
         userName = '';
       }
-      if (userName === '') return reply.code(400).send({ Message: 'The user name is required.' });
+      if (userName === '') return reply.code(400).send({ Message: textFor(request, Texts.userNameRequired) });
       const user = findUser(db, 'UserName', userName);
       if (user) {
         db.run('INSERT INTO Auth_PasswordRecovery VALUES (?, ?, ?)', [
@@ -57,10 +67,14 @@ export default defineController({
         [recoveryGuid, Date.now()],
       );
       if (!recovery) {
-        return reply.code(400).send({ error: 'invalid_request', error_description: 'The recovery link is not valid.' });
+        return reply
+          .code(400)
+          .send({ error: 'invalid_request', error_description: textFor(request, Texts.recoveryLinkInvalid) });
       }
       if (newPassword === '' || newPassword !== text(body['confirmPassword'])) {
-        return reply.code(400).send({ error: 'invalid_request', error_description: 'The two passwords do not match.' });
+        return reply
+          .code(400)
+          .send({ error: 'invalid_request', error_description: textFor(request, Texts.passwordsDiffer) });
       }
       const { salt, hash } = hashPassword(newPassword);
       db.run('UPDATE Auth_Users SET PasswordSalt = ?, PasswordHash = ? WHERE UserGuid = ?', [

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
+import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { authenticatedUser } from './token.ts';
 
 /** Standard texts by language: text name to its label. */
@@ -41,6 +42,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Search: 'Cerca',
     SingleSignOn: 'Accesso con account aziendale',
     Username: 'Nome utente',
+    Users: 'Utenti',
     CorrectiveMaintenance: 'Manutenzione correttiva',
     TooShortData: 'Inserire almeno {{ requiredLength }} caratteri',
   },
@@ -81,6 +83,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Search: 'Search',
     SingleSignOn: 'Sign in with your company account',
     Username: 'User name',
+    Users: 'Users',
     CorrectiveMaintenance: 'Corrective maintenance',
     TooShortData: 'Enter at least {{ requiredLength }} characters',
   },
@@ -91,8 +94,8 @@ const legacyApplications = [{ Module: 'Mox', ApplicationName: 'Pages', LegacyMod
 interface DemoField {
   readonly FieldName: string;
   readonly Type: string;
-  readonly Label: Readonly<Record<'it' | 'en', string>>;
-  readonly ShortLabel: Readonly<Record<'it' | 'en', string>>;
+  readonly Label: ServerText;
+  readonly ShortLabel: ServerText;
   readonly extra?: Readonly<Record<string, unknown>>;
 }
 
@@ -148,7 +151,7 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
   },
 ];
 
-function descriptor(field: DemoField, language: 'it' | 'en'): Record<string, unknown> {
+function descriptor(field: DemoField, language: DemoLanguage): Record<string, unknown> {
   return {
     FieldName: field.FieldName,
     Extension: null,
@@ -178,12 +181,46 @@ function descriptor(field: DemoField, language: 'it' | 'en'): Record<string, unk
   };
 }
 
+const userFields: readonly DemoField[] = [
+  {
+    FieldName: 'UserName',
+    Type: 'S',
+    Label: { it: 'Nome utente', en: 'User name' },
+    ShortLabel: { it: 'Utente', en: 'User' },
+  },
+  {
+    FieldName: 'FullName',
+    Type: 'S',
+    Label: { it: 'Nome e cognome', en: 'Full name' },
+    ShortLabel: { it: 'Nome', en: 'Name' },
+  },
+  { FieldName: 'Email', Type: 'S', Label: { it: 'E-mail', en: 'E-mail' }, ShortLabel: { it: 'E-mail', en: 'E-mail' } },
+  // A message of the password pages, kept among the users' field texts.
+  {
+    FieldName: 'PasswordsNotMatching',
+    Type: 'S',
+    Label: { it: 'Le password non coincidono', en: 'The passwords do not match' },
+    ShortLabel: { it: 'Password diverse', en: 'Passwords differ' },
+  },
+];
+
+/** The users' configuration as the lookup form gives it: their field texts. */
+function usersConfiguration(language: DemoLanguage): Record<string, unknown> {
+  return {
+    Module: 'Mox',
+    ApplicationName: 'Users',
+    Title: 'Users.Label',
+    Icon: 'person',
+    MoxFieldsConfigurations: Object.fromEntries(userFields.map((field) => [field.FieldName, descriptor(field, language)])),
+  };
+}
+
 function fieldRules(rule: (field: DemoField) => Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(correctiveMaintenanceFields.map((field) => [field.FieldName, rule(field)]));
 }
 
 /** Configuration of the corrective maintenance orders, with its texts in the language asked for. */
-function correctiveMaintenanceConfiguration(language: 'it' | 'en'): Record<string, unknown> {
+function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<string, unknown> {
   const editable = (field: DemoField) => ({
     IsRequired: field.FieldName === 'Description',
     IsDisabled: field.FieldName === 'Code',
@@ -253,10 +290,6 @@ function correctiveMaintenanceConfiguration(language: 'it' | 'en'): Record<strin
   };
 }
 
-function textLanguage(request: FastifyRequest): 'it' | 'en' {
-  return request.headers['language'] === 'en' ? 'en' : 'it';
-}
-
 function queryText(request: FastifyRequest, name: string): string {
   const value = (request.query as Record<string, unknown>)[name];
   return typeof value === 'string' ? value : '';
@@ -268,7 +301,8 @@ function unauthorized(reply: FastifyReply): FastifyReply {
 
 /**
  * Legacy applications, standard texts and application configurations. The configurations are those of a
- * signed-in user; an application the stand-in does not know answers null.
+ * signed-in user, except the lookup form of those that signed-out pages read (the users' texts of the
+ * password-reset page); an application the stand-in does not know answers null.
  */
 export default defineController({
   name: 'MoxApplicationDefinitions',
@@ -287,28 +321,35 @@ export default defineController({
         application.LegacyMode ? 1 : 0,
       ]);
     }
+    // SignedOut: the lookup form is given without a session, to the pages that open before sign-in.
     db.run(
-      `CREATE TABLE MOX_ApplicationConfigurations
-         (Module TEXT, ApplicationName TEXT, Language TEXT, Configuration TEXT, PRIMARY KEY (Module, ApplicationName, Language))`,
+      `CREATE TABLE MOX_ApplicationConfigurations (Module TEXT, ApplicationName TEXT, Language TEXT,
+         Configuration TEXT, SignedOut INTEGER, PRIMARY KEY (Module, ApplicationName, Language))`,
     );
     for (const language of ['it', 'en'] as const) {
-      db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?)', [
-        'Amv',
-        'PM_ManutenzioneCorrettiva',
-        language,
-        JSON.stringify(correctiveMaintenanceConfiguration(language)),
-      ]);
+      for (const [module, applicationName, build, signedOut] of [
+        ['Amv', 'PM_ManutenzioneCorrettiva', correctiveMaintenanceConfiguration, 0],
+        ['Mox', 'Users', usersConfiguration, 1],
+      ] as const) {
+        db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [
+          module,
+          applicationName,
+          language,
+          JSON.stringify(build(language)),
+          signedOut,
+        ]);
+      }
     }
   },
   routes(app, { db }) {
-    const configuration = (module: string, applicationName: string, language: string): unknown => {
-      const row = db.one(
-        `SELECT Configuration FROM MOX_ApplicationConfigurations
+    const stored = (module: string, applicationName: string, language: string) =>
+      db.one(
+        `SELECT Configuration, SignedOut FROM MOX_ApplicationConfigurations
           WHERE Module = ? COLLATE NOCASE AND ApplicationName = ? COLLATE NOCASE AND Language = ?`,
         [module, applicationName, language],
       );
-      return typeof row?.['Configuration'] === 'string' ? JSON.parse(row['Configuration']) : null;
-    };
+    const configuration = (row: ReturnType<typeof stored>): unknown =>
+      typeof row?.['Configuration'] === 'string' ? JSON.parse(row['Configuration']) : null;
 
     app.get('/api/MoxApplicationDefinitions/GetApplicationsLegacy', async () =>
       db
@@ -329,24 +370,14 @@ export default defineController({
     app.get('/api/MoxApplicationDefinitions/GetConfigurationMox6', async (request, reply) => {
       if (!authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
       // JSON null, not an empty body: the client reads it as "no such application".
-      return reply
-        .type('application/json')
-        .send(
-          JSON.stringify(
-            configuration(queryText(request, 'Module'), queryText(request, 'Application'), textLanguage(request)),
-          ),
-        );
+      const row = stored(queryText(request, 'Module'), queryText(request, 'Application'), requestLanguage(request));
+      return reply.type('application/json').send(JSON.stringify(configuration(row)));
     });
 
     app.get('/api/MoxApplicationDefinitions/GetConfigurationLookup', async (request, reply) => {
-      if (!authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
-      return reply
-        .type('application/json')
-        .send(
-          JSON.stringify(
-            configuration(queryText(request, 'module'), queryText(request, 'applicationName'), textLanguage(request)),
-          ),
-        );
+      const row = stored(queryText(request, 'module'), queryText(request, 'applicationName'), requestLanguage(request));
+      if (row?.['SignedOut'] !== 1 && !authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
+      return reply.type('application/json').send(JSON.stringify(configuration(row)));
     });
   },
 });

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import type { Row } from '../database.ts';
+import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { authenticatedUser } from './token.ts';
 
 /** Menu types, as the client knows them. */
@@ -26,7 +27,7 @@ const PlantDashboardPage = 'c3f2e504-7d61-4083-9ca9-3e4d5f607182';
 interface DemoEntry {
   readonly MOX_GUID: string;
   readonly Name: string;
-  readonly NameDsc: Readonly<Record<'it' | 'en', string>>;
+  readonly NameDsc: ServerText;
   readonly TypeMenuGuid: string;
   readonly ParentMenuGuid: string | null;
   readonly Icon?: string;
@@ -235,10 +236,6 @@ const Columns = [
   'MenuLevel',
 ] as const;
 
-function language(request: FastifyRequest): 'it' | 'en' {
-  return request.headers['language'] === 'en' ? 'en' : 'it';
-}
-
 function queryText(request: FastifyRequest, name: string): string {
   const value = (request.query as Record<string, unknown>)[name];
   return typeof value === 'string' ? value : '';
@@ -253,7 +250,7 @@ function unauthorized(reply: FastifyReply): FastifyReply {
 }
 
 /** A stored row as the web API sends it: the display name in the caller's language, booleans as booleans. */
-function entryOf(row: Row, lang: 'it' | 'en'): Record<string, unknown> {
+function entryOf(row: Row, lang: DemoLanguage): Record<string, unknown> {
   const entry: Record<string, unknown> = {};
   for (const column of Columns) entry[column] = row[column] ?? null;
   entry['NameDsc'] = row[lang === 'en' ? 'NameEn' : 'NameIt'] ?? row['Name'];
@@ -315,13 +312,13 @@ export default defineController({
     );
   },
   routes(app, { db }) {
-    const entries = (where: string, params: (string | null)[], lang: 'it' | 'en') =>
+    const entries = (where: string, params: (string | null)[], lang: DemoLanguage) =>
       db
         .all(`SELECT * FROM MOX_MenuStructure ${where} ORDER BY MenuLevel, LevelOrder`, params)
         .map((row) => entryOf(row, lang));
 
     /** Every entry below the submenu, at any depth, parents before their children. */
-    const below = (guid: string, lang: 'it' | 'en') =>
+    const below = (guid: string, lang: DemoLanguage) =>
       db
         .all(
           `WITH RECURSIVE tree(MOX_GUID) AS (
@@ -336,27 +333,27 @@ export default defineController({
 
     app.get('/api/MoxMenuStructure/GetMenu', async (request, reply) => {
       if (!authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
-      return entries('', [], language(request));
+      return entries('', [], requestLanguage(request));
     });
 
     app.post('/api/MoxMenuStructure/GetFullList', async (request, reply) => {
       if (!authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
-      return entries('', [], language(request));
+      return entries('', [], requestLanguage(request));
     });
 
     app.get('/api/MoxMenuStructure/GetMainMenuList', async (request, reply) => {
       if (!authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
-      return entries('WHERE ParentMenuGuid IS NULL', [], language(request));
+      return entries('WHERE ParentMenuGuid IS NULL', [], requestLanguage(request));
     });
 
     app.get('/api/MoxMenuStructure/GetSubMenuByGuid', async (request, reply) => {
       if (!authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
-      return entries('WHERE ParentMenuGuid = ? COLLATE NOCASE', [queryText(request, 'Mox_Guid')], language(request));
+      return entries('WHERE ParentMenuGuid = ? COLLATE NOCASE', [queryText(request, 'Mox_Guid')], requestLanguage(request));
     });
 
     app.get('/api/MoxMenuStructure/GetAllSubMenuByGuid', async (request, reply) => {
       if (!authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
-      return below(queryText(request, 'Mox_Guid'), language(request));
+      return below(queryText(request, 'Mox_Guid'), requestLanguage(request));
     });
 
     app.get('/api/MoxMenuStructure/GetUserMenu', async (request, reply) => {

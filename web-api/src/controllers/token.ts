@@ -1,7 +1,8 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import type { DemoDatabase, Row } from '../database.ts';
+import { textFor, type ServerText } from '../language.ts';
 
 /** Seconds an access token lives; the client never checks it, an expired token simply gets a 401. */
 export const ACCESS_TOKEN_LIFETIME = 1800;
@@ -132,11 +133,26 @@ export function issueSession(db: DemoDatabase, user: Row): Record<string, string
   };
 }
 
-export function tokenError(reply: FastifyReply, error: string, description: string): FastifyReply {
-  return reply.code(400).send({ error, error_description: description });
+/** A refused grant: the error code and its description in the request's language. */
+export function tokenError(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  error: string,
+  description: ServerText,
+): FastifyReply {
+  return reply.code(400).send({ error, error_description: textFor(request, description) });
 }
 
-const wrongCredentials = 'The user name or password is incorrect.';
+export const TokenTexts = {
+  notFormEncoded: { it: 'La richiesta non è codificata come modulo.', en: 'The request is not form-encoded.' },
+  wrongCredentials: { it: 'Nome utente o password non corretti.', en: 'The user name or password is incorrect.' },
+  refreshTokenInvalid: { it: 'Il token di rinnovo non è valido.', en: 'The refresh token is not valid.' },
+  badgeInvalid: { it: 'Il badge non è valido.', en: 'The badge is not valid.' },
+  ssoUnavailable: { it: "L'accesso con account aziendale non è disponibile.", en: 'Single sign-on is not available.' },
+} satisfies Record<string, ServerText>;
+
+/** Checked in place of a password when the user does not exist, so both refusals cost one hash. */
+const unknownUser = hashPassword(randomBytes(16).toString('hex'));
 
 /** A one-time grant type for federated log-on, signing in the given user once. */
 export function issueSaasGrant(db: DemoDatabase, userGuid: string): string {
@@ -180,15 +196,16 @@ export default defineController({
   routes(app, { db }) {
     app.post('/token', async (request, reply) => {
       const form = parseForm(request.body);
-      if (!form) return tokenError(reply, 'invalid_request', 'The request is not form-encoded.');
+      if (!form) return tokenError(request, reply, 'invalid_request', TokenTexts.notFormEncoded);
       const grantType = form.get('grant_type') ?? '';
 
       if (grantType === 'password') {
         const user = findUser(db, 'UserName', form.get('username') ?? '');
-        const password = form.get('password') ?? '';
-        if (!user || !passwordMatches(password, String(user['PasswordSalt']), String(user['PasswordHash']))) {
-          return tokenError(reply, 'invalid_grant', wrongCredentials);
-        }
+        const { salt, hash } = user
+          ? { salt: String(user['PasswordSalt']), hash: String(user['PasswordHash']) }
+          : unknownUser;
+        const matches = passwordMatches(form.get('password') ?? '', salt, hash);
+        if (!user || !matches) return tokenError(request, reply, 'invalid_grant', TokenTexts.wrongCredentials);
         return issueSession(db, user);
       }
 
@@ -196,7 +213,7 @@ export default defineController({
         const refreshToken = form.get('refresh_token') ?? '';
         const stored = db.one('SELECT UserGuid FROM Auth_RefreshTokens WHERE Token = ?', [refreshToken]);
         const user = stored ? findUser(db, 'UserGuid', String(stored['UserGuid'])) : undefined;
-        if (!user) return tokenError(reply, 'invalid_grant', 'The refresh token is not valid.');
+        if (!user) return tokenError(request, reply, 'invalid_grant', TokenTexts.refreshTokenInvalid);
         // Each refresh token serves once.
         db.run('DELETE FROM Auth_RefreshTokens WHERE Token = ?', [refreshToken]);
         return issueSession(db, user);
@@ -208,7 +225,7 @@ export default defineController({
           user !== undefined &&
           String(user['UserName']).toLowerCase() === (form.get('username') ?? '').toLowerCase() &&
           String(user['BadgeGuid']).toLowerCase() === (form.get('barCodeGuid') ?? '').toLowerCase();
-        if (!user || !badgeMatches) return tokenError(reply, 'invalid_grant', 'The badge is not valid.');
+        if (!user || !badgeMatches) return tokenError(request, reply, 'invalid_grant', TokenTexts.badgeInvalid);
         return issueSession(db, user);
       }
 
@@ -221,9 +238,12 @@ export default defineController({
       if (grantType === 'moxwinlogin') {
         const user = findUser(db, 'UserName', process.env['STAND_IN_SSO_USER'] ?? '');
         if (user && process.env['STAND_IN_SSO'] === 'windows') return issueSession(db, user);
-        return tokenError(reply, 'invalid_grant', 'Single sign-on is not available.');
+        return tokenError(request, reply, 'invalid_grant', TokenTexts.ssoUnavailable);
       }
-      return tokenError(reply, 'unsupported_grant_type', `The grant type "${grantType}" is not supported.`);
+      return tokenError(request, reply, 'unsupported_grant_type', {
+        it: `Il tipo di concessione "${grantType}" non è supportato.`,
+        en: `The grant type "${grantType}" is not supported.`,
+      });
     });
   },
 });

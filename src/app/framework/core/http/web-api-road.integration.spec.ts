@@ -2,7 +2,6 @@ import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach } from
 import { TestBed } from '@angular/core/testing';
 import { Injectable } from '@angular/core';
 import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
-import type { ChildProcess } from 'node:child_process';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { MoxAuthenticationService } from '../authentication/authentication.service';
 import { provideMoxAuthentication } from '../authentication/provide-authentication';
@@ -16,6 +15,7 @@ import { MoxFilter, MoxFilters } from '../requests/filter';
 import { MoxServiceBase } from '../services/service-base';
 import { registerMoxLocales } from '../translate/locales';
 import { provideMoxHttp } from './provide-mox-http';
+import { startStandInProcess, type StandInProcess } from '../../../../testing/stand-in-process';
 
 // The whole web API road over real HTTP against the stand-in: an expired token, one refresh, every waiting
 // request replayed and answered.
@@ -25,6 +25,7 @@ interface RecordedRequest {
   readonly url: string;
   readonly headers: Record<string, string | undefined>;
   readonly body: unknown;
+  readonly status: number;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -36,25 +37,8 @@ class CorrectiveOrdersService extends MoxServiceBase {
 
 const FirstOrder = '6f1c2a9e-0b7d-4c3e-9a1f-000000000001';
 
-/** Starts the stand-in on a free port and yields it with its address. */
-async function startStandIn(): Promise<{ child: ChildProcess; url: string }> {
-  const { spawn } = await import('node:child_process');
-  const child = spawn(process.execPath, ['--import', 'tsx', 'web-api/src/main.ts', '--port', '0'], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout?.on('data', (chunk: Uint8Array) => {
-      output += new TextDecoder().decode(chunk);
-      const match = /(http:\/\/\S+?)\/?\s/.exec(output);
-      if (match?.[1]) resolve({ child, url: match[1] });
-    });
-    child.on('exit', (code) => reject(new Error(`The web API stand-in stopped (${code}): ${output}`)));
-  });
-}
-
 describe('the web API road against the stand-in', () => {
-  let standIn: { child: ChildProcess; url: string };
+  let standIn: StandInProcess;
   let events: MoxEvent[];
 
   const recorded = async (): Promise<RecordedRequest[]> =>
@@ -62,11 +46,11 @@ describe('the web API road against the stand-in', () => {
 
   beforeAll(async () => {
     registerMoxLocales();
-    standIn = await startStandIn();
+    standIn = await startStandInProcess();
   }, 60_000);
 
   afterAll(() => {
-    standIn?.child.kill('SIGTERM');
+    standIn?.stop();
   });
 
   beforeEach(() => {
@@ -91,7 +75,7 @@ describe('the web API road against the stand-in', () => {
     const authentication = TestBed.inject(MoxAuthenticationService);
     await firstValueFrom(authentication.fba('tecnico', 'Manutenzione1'));
     const oldToken = authentication.getToken();
-    await fetch(`${standIn.url}/WEBAPI/_test/ExpireTokens`, { method: 'POST' });
+    await fetch(`${standIn.url}/_test/ExpireTokens`, { method: 'POST' });
     await fetch(`${standIn.url}/_test/requests`, { method: 'DELETE' });
 
     const orders = TestBed.inject(CorrectiveOrdersService);
@@ -124,9 +108,10 @@ describe('the web API road against the stand-in', () => {
 
     const operations = requests.filter((request) => request.url.startsWith('/WEBAPI/api/'));
     expect(operations).toHaveLength(6);
-    const sentWith = (token: string | null) =>
+    // Refused with the expired token, then answered: only the new token is valid.
+    const answered = (status: number) =>
       operations
-        .filter((request) => request.headers['authorization'] === `bearer ${token}`)
+        .filter((request) => request.status === status)
         .map((request) => request.url.split('?')[0])
         .sort();
     const names = [
@@ -134,8 +119,8 @@ describe('the web API road against the stand-in', () => {
       '/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/GetRecord',
       '/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/SetLog',
     ];
-    expect(sentWith(oldToken)).toEqual(names);
-    expect(sentWith(newToken)).toEqual(names);
+    expect(answered(401)).toEqual(names);
+    expect(answered(200)).toEqual(names);
     expect(requests.every((request) => request.headers[MoxRequestHideAlert.toLowerCase()] === undefined)).toBe(true);
     expect(events.filter((event) => event.EventType === MoxEventType.LogDialogError)).toEqual([]);
   }, 30_000);
@@ -201,7 +186,7 @@ describe('the web API road against the stand-in', () => {
       const forbidden = await firstValueFrom(orders.executeWorkflow(-4, saved)).catch((error: unknown) => error);
       expect([stale, forbidden]).toMatchObject([{ status: 490 }, { status: 403 }]);
       expect(events.filter((event) => event.EventType === MoxEventType.LogDialogError).map((e) => e.Log)).toEqual([
-        { Message: 'The record was changed by another user.' },
+        { Message: 'Il record è stato modificato da un altro utente.' },
         { Message: 'Authentication_UserNotAllowed.Label', SubMessage: 'Authentication_UserNotAllowed_Extend.Label' },
       ]);
     });

@@ -1,0 +1,35 @@
+import type { ChildProcess } from 'node:child_process';
+
+/** A web API stand-in running in its own process on a free loopback port. */
+export interface StandInProcess {
+  readonly url: string;
+  readonly process: ChildProcess;
+  stop(): void;
+}
+
+export interface StandInProcessOptions {
+  /** Folder of the built app that the stand-in serves. */
+  readonly app?: string;
+  /** Extra environment; the test controls are on unless STAND_IN_TEST_CONTROLS is given otherwise. */
+  readonly env?: Readonly<Record<string, string>>;
+}
+
+/** Starts the stand-in and yields it once it prints its address. */
+export async function startStandInProcess(options: StandInProcessOptions = {}): Promise<StandInProcess> {
+  // Loaded when called: the unit-test bundle has no static Node imports.
+  const { spawn } = await import('node:child_process');
+  const args = ['--import', 'tsx', 'web-api/src/main.ts', '--port', '0', ...(options.app ? ['--app', options.app] : [])];
+  const child = spawn(process.execPath, args, {
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env: { ...process.env, STAND_IN_TEST_CONTROLS: '1', ...options.env },
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout?.on('data', (chunk: Uint8Array) => {
+      output += new TextDecoder().decode(chunk);
+      const match = /(http:\/\/\S+?)\/?\s/.exec(output);
+      if (match?.[1]) resolve({ url: match[1], process: child, stop: () => child.kill('SIGTERM') });
+    });
+    child.on('exit', (code) => reject(new Error(`The web API stand-in stopped (${code}): ${output}`)));
+  });
+}

@@ -1,0 +1,326 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest';
+import { startStandInProcess, type StandInProcess } from './stand-in-process';
+
+// The stand-in itself over real HTTP: its test controls and request record, list input, workflow batches,
+// sign-in, texts by language, files and compression.
+
+interface RecordedRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly headers: Record<string, string | undefined>;
+  readonly body: unknown;
+  readonly status?: number;
+}
+
+interface Row {
+  readonly [column: string]: unknown;
+}
+
+const Tecnico = {
+  userName: 'tecnico',
+  password: 'Manutenzione1',
+  userGuid: '3f2b6c1e-8d4a-4e7b-9c15-2a7d0e6b4f81',
+  badge: '9a4e2d71-5c3b-4f08-b6e2-71d9c0a35e14',
+};
+const Orders = '/WEBAPI/api/AmvPM_ManutenzioneCorrettiva';
+const orderGuid = (number: number) => `6f1c2a9e-0b7d-4c3e-9a1f-${String(number).padStart(12, '0')}`;
+const code = (number: number) => `MC-${String(number).padStart(4, '0')}`;
+
+/** A folder with a small built app: its index page and one large script. */
+async function appFolder(): Promise<string> {
+  const { mkdtemp, writeFile } = await import('node:fs/promises');
+  const { tmpdir } = await import('node:os');
+  const { join } = await import('node:path');
+  const folder = await mkdtemp(join(tmpdir(), 'stand-in-app-'));
+  await writeFile(join(folder, 'index.html'), '<!doctype html><title>The app</title><app-root></app-root>');
+  await writeFile(join(folder, 'main-large.js'), `console.log(${JSON.stringify('x'.repeat(20_000))});`);
+  return folder;
+}
+
+describe('the web API stand-in', () => {
+  let standIn: StandInProcess;
+
+  const send = (path: string, init: RequestInit = {}) => fetch(`${standIn.url}${path}`, init);
+  const postJson = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    send(path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) });
+  const grant = (form: string, headers: Record<string, string> = {}) =>
+    send('/WEBAPI/token', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
+      body: form,
+    });
+  const signIn = async (): Promise<{ access_token: string; refresh_token: string }> =>
+    (await grant(`grant_type=password&username=${Tecnico.userName}&password=${Tecnico.password}`)).json();
+  const recorded = async (): Promise<RecordedRequest[]> => (await send('/_test/requests')).json();
+  const clearRecord = () => send('/_test/requests', { method: 'DELETE' });
+
+  beforeAll(async () => {
+    standIn = await startStandInProcess({ app: await appFolder() });
+  }, 60_000);
+
+  afterAll(() => standIn?.stop());
+
+  describe('test controls and the request record', () => {
+    it('has no test controls without the test switch', async () => {
+      const demo = await startStandInProcess({ app: await appFolder(), env: { STAND_IN_TEST_CONTROLS: '' } });
+      try {
+        const statuses = await Promise.all(
+          [
+            ['GET', '/_test/requests'],
+            ['DELETE', '/_test/requests'],
+            ['POST', '/_test/ExpireTokens'],
+          ].map(async ([method, path]) => (await fetch(`${demo.url}${path}`, { method })).status),
+        );
+        expect(statuses).toEqual([404, 404, 404]);
+      } finally {
+        demo.stop();
+      }
+      expect((await send('/_test/requests')).status).toBe(200);
+    }, 30_000);
+
+    it('keeps no password, token, badge code, recovery link or key code', async () => {
+      const session = await signIn();
+      await grant(`grant_type=password&username=${Tecnico.userName}&password=Wrong%20one`);
+      await grant(`grant_type=refresh_token&refresh_token=${encodeURIComponent(session.refresh_token)}`);
+      await grant(
+        `grant_type=barcode&userGuid=${Tecnico.userGuid}&username=${Tecnico.userName}&barCodeGuid=${Tecnico.badge}`,
+      );
+      const recoveryGuid = '0d6e3c1a-9b2f-4e8d-a7c5-3f1e2d4c5b6a';
+      await postJson('/WEBAPI/External/PasswordRecoveryChangePassword', {
+        guidRecoveryPassword: recoveryGuid,
+        newPassword: 'Nuova-Password1',
+        confirmPassword: 'Nuova-Password1',
+      });
+      await send('/WEBAPI/saas/logon?keyCode=secret-key-code');
+      await postJson(
+        '/WEBAPI/External/Logout',
+        { refresh_token: session.refresh_token, token: session.access_token, userGuid: Tecnico.userGuid },
+        { Authorization: `bearer ${session.access_token}` },
+      );
+
+      const requests = await recorded();
+      const text = JSON.stringify(requests);
+      for (const secret of [
+        Tecnico.password,
+        'Wrong',
+        session.access_token,
+        session.refresh_token,
+        Tecnico.badge,
+        recoveryGuid,
+        'Nuova-Password1',
+        'secret-key-code',
+      ]) {
+        expect(text).not.toContain(secret);
+      }
+      const logout = requests.find((request) => request.url === '/WEBAPI/External/Logout');
+      expect(logout).toMatchObject({
+        headers: { authorization: '[redacted]' },
+        body: { refresh_token: '[redacted]', token: '[redacted]', userGuid: Tecnico.userGuid },
+        status: 200,
+      });
+      // What is not secret stays as it was sent.
+      expect(requests.map((request) => request.body)).toContain(
+        `grant_type=barcode&userGuid=${Tecnico.userGuid}&username=${Tecnico.userName}&barCodeGuid=[redacted]`,
+      );
+      expect(requests.map((request) => request.url)).toContain('/WEBAPI/saas/logon?keyCode=[redacted]');
+    });
+
+    it('keeps the last 500 requests and no large body', async () => {
+      await clearRecord();
+      for (let first = 0; first < 520; first += 40) {
+        await Promise.all(
+          Array.from({ length: 40 }, (_, index) => send(`/WEBAPI/api/MoxParameters/GetWebParameter?n=${first + index}`)),
+        );
+      }
+      await postJson('/WEBAPI/External/PasswordRecoverySendEmail', { username: 'x'.repeat(10_000) });
+
+      const requests = await recorded();
+      expect(requests).toHaveLength(500);
+      expect(requests.some((request) => request.url.endsWith('?n=20'))).toBe(false);
+      expect(requests.some((request) => request.url.endsWith('?n=519'))).toBe(true);
+      expect(requests.at(-1)?.body).toMatch(/^\[a body of \d+ characters, not kept\]$/);
+    }, 30_000);
+  });
+
+  describe('lists', () => {
+    let headers: Record<string, string>;
+
+    beforeAll(async () => {
+      headers = { Authorization: `bearer ${(await signIn()).access_token}` };
+    });
+
+    const list = (body: unknown) => postJson(`${Orders}/GetList`, body, headers);
+    const many = (count: number, make: (index: number) => unknown) => Array.from({ length: count }, (_, i) => make(i));
+    const pageRange = 'Page must be a whole number from 0 to 1000000.';
+    const sizeRange = 'ItemsPerPage must be a whole number from 0 to 10000.';
+    const filtersObject = 'Filters must be an object of filters by field name.';
+    const filter = (field: string, Operator: string, Value?: unknown) => ({ Filters: { [field]: { Operator, Value } } });
+
+    it.each<[string, unknown, string, string?]>([
+      ['a body that is not a filter list', [], 'A filter list is expected.'],
+      ['a Page with a fraction', { Page: 1.5 }, pageRange],
+      ['a Page as a text', { Page: '2' }, pageRange],
+      ['a Page beyond the range', { Page: 1e300, ItemsPerPage: 5 }, pageRange],
+      ['a negative ItemsPerPage', { ItemsPerPage: -5 }, sizeRange],
+      ['an ItemsPerPage beyond the range', { ItemsPerPage: 1e21 }, sizeRange],
+      ['Filters as a list', { Filters: [] }, filtersObject],
+      ['Filters as a text', { Filters: 'Code' }, filtersObject],
+      ['a filter that is not an object', { Filters: { Code: 'MC-0001' } }, 'The filter of Code must be an object.'],
+      ['a filter of an unknown field', filter('Nope', 'eq'), 'Unknown field Nope'],
+      ['an unknown operator', filter('Code', 'sounds', 'x'), 'Unknown operator sounds'],
+      ['a text for a number', filter('Cost', 'eq', 'cheap'), 'Invalid number for Cost'],
+      [
+        'a value list beyond the bound',
+        filter('Code', 'multiple', many(1001, code)),
+        'The filter of Code lists 1001 values; at most 1000.',
+      ],
+      ['Orders that are not a list', { Orders: { FieldName: 'Code' } }, 'Orders must be a list.'],
+      [
+        'an order that is not an object',
+        { Orders: [null] },
+        'Each entry of Orders must be an object with FieldName and AscDesc.',
+      ],
+      ['an order of an unknown field', { Orders: [{ FieldName: 'Nope' }] }, 'Unknown field Nope'],
+      ['too many orders', { Orders: many(51, () => ({ FieldName: 'Code' })) }, 'Orders lists at most 50 entries.'],
+      ['a count of filters that are not an object', [{}, 'Code'], filtersObject, 'CountList'],
+    ])('refuses %s with a 400 that says why', async (_case, body, message, operation = 'GetList') => {
+      const reply = await postJson(`${Orders}/${operation}`, body, headers);
+      expect([reply.status, await reply.json()]).toEqual([400, { Message: message }]);
+    });
+
+    it.each<['ASC' | 'DESC', number[]]>([
+      // State 20 is every third order from MC-0001; rows with one state follow their stored order.
+      ['ASC', [2, 3, 5, 6, 8, 9, 11, 12, 14, 15, 17, 18, 20, 21, 23, 24, 1, 4, 7, 10, 13, 16, 19, 22]],
+      ['DESC', [22, 19, 16, 13, 10, 7, 4, 1, 24, 23, 21, 20, 18, 17, 15, 14, 12, 11, 9, 8, 6, 5, 3, 2]],
+    ])('pages rows of equal values in one order, %s', async (direction, numbers) => {
+      const codes: unknown[] = [];
+      for (let page = 1; page <= 5; page += 1) {
+        const reply = await list({ Page: page, ItemsPerPage: 5, Orders: [{ FieldName: 'StateId', AscDesc: direction }] });
+        codes.push(...((await reply.json()) as { Items: Row[] }).Items.map((row) => row['Code']));
+      }
+      expect(codes).toEqual(numbers.map(code));
+    });
+  });
+
+  describe('workflow', () => {
+    it('saves a batch all or nothing', async () => {
+      const headers = { Authorization: `bearer ${(await signIn()).access_token}` };
+      const record = async (number: number): Promise<Row> =>
+        (await send(`${Orders}/GetRecord?GuidRecord=${orderGuid(number)}`, { headers })).json();
+      const logOf = async (number: number): Promise<number> => {
+        const filters = { RecordGuid: { AndOr: 'AND', Operator: 'eq', Value: orderGuid(number) } };
+        const reply = await postJson(`${Orders}/GetWorkflowLog`, { Page: 1, ItemsPerPage: 10, Filters: filters }, headers);
+        return ((await reply.json()) as { TotalItems: number }).TotalItems;
+      };
+      const [first, second] = [await record(2), await record(3)];
+
+      const refused = await postJson(
+        `${Orders}/ExecuteWorkflowMultiple?ActionId=-3`,
+        [
+          { ...first, Description: 'Batch one' },
+          { ...second, Description: 'Batch two', VersionRow: 'stale' },
+        ],
+        headers,
+      );
+      expect(refused.status).toBe(490);
+      expect(await record(2)).toMatchObject({ Description: first['Description'], VersionRow: first['VersionRow'] });
+      expect(await logOf(2)).toBe(0);
+
+      const saved = await postJson(
+        `${Orders}/ExecuteWorkflowMultiple?ActionId=-3`,
+        [
+          { ...first, Description: 'Batch one' },
+          { ...second, Description: 'Batch two' },
+        ],
+        headers,
+      );
+      expect(saved.status).toBe(200);
+      expect([(await record(2))['Description'], (await record(3))['Description']]).toEqual(['Batch one', 'Batch two']);
+      expect([await logOf(2), await logOf(3)]).toEqual([1, 1]);
+    });
+  });
+
+  describe('sign-in and texts', () => {
+    it('spends as long on the password of an unknown user as on a wrong one of a known user', async () => {
+      const refusal = async (userName: string): Promise<number> => {
+        const started = performance.now();
+        expect((await grant(`grant_type=password&username=${userName}&password=Wrong1`)).status).toBe(400);
+        return performance.now() - started;
+      };
+      const known: number[] = [];
+      const unknown: number[] = [];
+      for (let round = 0; round < 5; round += 1) {
+        known.push(await refusal(Tecnico.userName));
+        unknown.push(await refusal('nobody'));
+      }
+      const median = (times: number[]) => [...times].sort((a, b) => a - b)[2] ?? 0;
+      // Both refusals hash the password: without it an unknown user is refused many times faster.
+      expect(median(unknown)).toBeGreaterThan(median(known) / 3);
+    });
+
+    const wrongPassword = (headers: Record<string, string>) =>
+      grant(`grant_type=password&username=${Tecnico.userName}&password=Wrong1`, headers);
+    const invalidLink = (headers: Record<string, string>) =>
+      postJson(
+        '/WEBAPI/External/PasswordRecoveryChangePassword',
+        { guidRecoveryPassword: '0d6e3c1a-9b2f-4e8d-a7c5-3f1e2d4c5b6a', newPassword: 'A1', confirmPassword: 'A1' },
+        headers,
+      );
+
+    it.each<[string, (headers: Record<string, string>) => Promise<Response>, Record<string, string>, string]>([
+      ['the wrong password, without a language', wrongPassword, {}, 'Nome utente o password non corretti.'],
+      ['the wrong password, in Italian', wrongPassword, { Language: 'it' }, 'Nome utente o password non corretti.'],
+      ['the wrong password, in English', wrongPassword, { Language: 'en' }, 'The user name or password is incorrect.'],
+      ['the invalid recovery link, in Italian', invalidLink, {}, 'Il link di recupero della password non è valido.'],
+      ['the invalid recovery link, in English', invalidLink, { Language: 'en' }, 'The recovery link is not valid.'],
+    ])('answers %s', async (_case, request, headers, text) => {
+      const reply = await request(headers);
+      expect(reply.status).toBe(400);
+      expect(((await reply.json()) as { error_description: string }).error_description).toBe(text);
+    });
+
+    it("gives the users' texts to the signed-out password-reset page, and no other configuration", async () => {
+      const lookup = (module: string, applicationName: string, headers: Record<string, string> = {}) =>
+        send(
+          `/WEBAPI/api/MoxApplicationDefinitions/GetConfigurationLookup?module=${module}&applicationName=${applicationName}`,
+          { headers },
+        );
+      interface Configuration {
+        readonly MoxFieldsConfigurations: Record<string, { Label: string }>;
+      }
+      const label = async (reply: Response) =>
+        ((await reply.json()) as Configuration).MoxFieldsConfigurations['PasswordsNotMatching']?.Label;
+
+      expect(await label(await lookup('Mox', 'Users'))).toBe('Le password non coincidono');
+      expect(await label(await lookup('Mox', 'Users', { Language: 'en' }))).toBe('The passwords do not match');
+      expect((await lookup('Amv', 'PM_ManutenzioneCorrettiva')).status).toBe(401);
+    });
+  });
+
+  describe('files and compression', () => {
+    it.each<[string, number, string]>([
+      ['/chunk-MISSING.js', 404, 'application/json'],
+      ['/assets/images/missing.png', 404, 'application/json'],
+      ['/favicon.ico', 404, 'application/json'],
+      ['/main-large.js.map', 404, 'application/json'],
+      ['/WEBAPI/api/Nothing/Here', 404, 'application/json'],
+      ['/login', 200, 'text/html'],
+      ['/mox/home', 200, 'text/html'],
+      ['/mox/current.home', 200, 'text/html'],
+      [`/passwordrecovery/${orderGuid(1)}`, 200, 'text/html'],
+    ])('answers GET %s with %i', async (path, status, type) => {
+      const reply = await send(path);
+      expect([reply.status, reply.headers.get('content-type')?.split(';')[0]]).toEqual([status, type]);
+    });
+
+    it.each([
+      ['br', '/WEBAPI/api/MoxApplicationDefinitions/GetStandardConfigurations'],
+      ['gzip', '/WEBAPI/api/MoxApplicationDefinitions/GetStandardConfigurations'],
+      ['gzip', '/main-large.js'],
+    ])('compresses with %s the reply of %s', async (encoding, path) => {
+      const reply = await send(path, { headers: { 'Accept-Encoding': encoding } });
+      expect(reply.headers.get('content-encoding')).toBe(encoding);
+      expect((await reply.text()).length).toBeGreaterThan(1000);
+    });
+  });
+});
