@@ -1,0 +1,103 @@
+import { Injectable, inject } from '@angular/core';
+import { MoxEventType } from '@framework/core/events/event-type';
+import { MoxEventsService } from '@framework/core/events/events.service';
+import { DevSettings } from '@mobile/core/settings/dev-settings';
+import { MoxMobFileSystemService } from '@platform/filesystem/file-system.service';
+import { firstValueFrom, type Observable } from 'rxjs';
+
+/**
+ * Files of the app's data directory, read and written as UTF-8 text; every path is relative to that directory and an
+ * operation without one works on `defaultPath`. The "secret" names are the system's: nothing is enciphered.
+ */
+@Injectable({ providedIn: 'root' })
+export class MoxMobFsService {
+  defaultPath = '';
+
+  protected readonly fileSystem = inject(MoxMobFileSystemService);
+  protected readonly moxEventsService = inject(MoxEventsService);
+
+  /** Makes the missing parent directories; a failure reaches the caller. */
+  writeSecretFile(text: string, path: string = this.defaultPath): Promise<void> {
+    return this.fileSystem.writeText(path, text);
+  }
+
+  /** The file's text; "" when it is missing or cannot be read. */
+  async readSecretFile(path: string = this.defaultPath): Promise<string> {
+    try {
+      await this.fileSystem.stat(path);
+      return await this.fileSystem.readText(path);
+    } catch {
+      return '';
+    }
+  }
+
+  /** A failure, a missing file included, reaches the caller. */
+  deleteSecretFile(path: string = this.defaultPath): Promise<void> {
+    return this.fileSystem.delete(path);
+  }
+
+  /** Completes when the file or directory exists, fails otherwise. */
+  getSecretFileStat(path: string = this.defaultPath): Promise<void> {
+    return this.fileSystem.stat(path);
+  }
+
+  async directoryExists(path: string): Promise<boolean> {
+    try {
+      await this.fileSystem.stat(path);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Makes one directory; its parent must exist. */
+  createSecretDirectory(path: string): Promise<void> {
+    return this.fileSystem.makeDirectory(path);
+  }
+
+  async createSecretDirectoryIfNotExists(path: string): Promise<void> {
+    if (!(await this.directoryExists(path))) {
+      await this.createSecretDirectory(path);
+    }
+  }
+
+  /**
+   * A download step of a single-file service: fetches the content and writes its JSON text to `defaultPath`. A failed
+   * request fails the step and leaves the file as it was. Unless `waitForWrite`, the step completes with the reply
+   * and a failed write is only logged.
+   */
+  protected async syncFile(
+    className: string,
+    name: string,
+    request: Observable<unknown>,
+    waitForWrite: boolean,
+  ): Promise<void> {
+    if (DevSettings.logSync) {
+      console.log(`\n\n> FS - Sync started for ${name}...`);
+    }
+    const reply = await firstValueFrom(request);
+    const path = this.defaultPath;
+    const written = this.writeSecretFile(JSON.stringify(reply), path);
+    if (waitForWrite) {
+      await written;
+    } else {
+      written.catch((error: unknown) => this.logError(className, 'runSyncData', `${path} not written`, [path], error));
+    }
+    if (DevSettings.logSync) {
+      console.log(`✓ FS - Sync completed for ${name}\n\n`);
+    }
+  }
+
+  protected logError(className: string, method: string, message: string, elements: readonly unknown[], error?: unknown): void {
+    this.moxEventsService.sendEvent({
+      EventType: MoxEventType.LogConsoleError,
+      Log: {
+        ClassName: className,
+        MethodName: method,
+        Message: message,
+        Elements: elements,
+        ...(error === undefined ? {} : { Exception: error }),
+      },
+    });
+  }
+}
