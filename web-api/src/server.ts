@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import type { StandInController, StandInContext } from './controller.ts';
 import { DemoDatabase } from './database.ts';
 import { RequestRecord, type RecordedRequest } from './request-record.ts';
+import { addTestFaults } from './test-faults.ts';
 
 export const WEB_API_PREFIX = '/WEBAPI/';
 export const TEST_CONTROLS_PREFIX = '/_test/';
@@ -61,6 +62,8 @@ function addTestControls(app: FastifyInstance, context: StandInContext): void {
     context.db.run('UPDATE Auth_AccessTokens SET ExpiresAt = 0');
     return {};
   });
+  // After the record's hook, so that a failed or held request is recorded too.
+  addTestFaults(app, TEST_CONTROLS_PREFIX, WEB_API_PREFIX);
 }
 
 const here = dirname(fileURLToPath(import.meta.url));

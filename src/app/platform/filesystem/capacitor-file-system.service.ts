@@ -8,7 +8,13 @@ export class CapacitorFileSystemService implements MoxMobFileSystemService {
   private readonly directory = Directory.Data;
 
   async writeText(path: string, text: string): Promise<void> {
-    await Filesystem.writeFile({ path, data: text, directory: this.directory, encoding: Encoding.UTF8, recursive: true });
+    await Filesystem.writeFile({
+      path,
+      data: text,
+      directory: this.directory,
+      encoding: Encoding.UTF8,
+      recursive: true,
+    });
   }
 
   async readText(path: string): Promise<string> {

@@ -79,7 +79,11 @@ describe('MoxMobApplicationService', () => {
   it.each([
     ['an action the configuration does not list', (r: Record<string, unknown>) => r, 99],
     ['an action named like a member of every object', (r: Record<string, unknown>) => r, 'constructor'],
-    ['a configuration without action attributes', (r: Record<string, unknown>) => ({ ...r, MoxActionsConfigurations: null }), 4],
+    [
+      'a configuration without action attributes',
+      (r: Record<string, unknown>) => ({ ...r, MoxActionsConfigurations: null }),
+      4,
+    ],
   ])('answers an empty record for %s', async (_name, change, actionId) => {
     await write(Route, change(stored));
     const record = await service.loadOfflineConfiguration(Route);

@@ -26,7 +26,10 @@ export class MoxMobApplicationService {
    */
   async loadOfflineConfiguration(route: MoxMobApplicationRequest): Promise<MoxMobOfflineConfiguration | null> {
     const { Module, ApplicationName } = route;
-    const text = await this.moxMobDynamicConfigurationsFsService.readByModuleAndApplicationName(Module, ApplicationName);
+    const text = await this.moxMobDynamicConfigurationsFsService.readByModuleAndApplicationName(
+      Module,
+      ApplicationName,
+    );
     if (text === null) {
       return null;
     }

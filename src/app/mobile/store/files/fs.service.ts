@@ -88,7 +88,13 @@ export class MoxMobFsService {
     }
   }
 
-  protected logError(className: string, method: string, message: string, elements: readonly unknown[], error?: unknown): void {
+  protected logError(
+    className: string,
+    method: string,
+    message: string,
+    elements: readonly unknown[],
+    error?: unknown,
+  ): void {
     this.moxEventsService.sendEvent({
       EventType: MoxEventType.LogConsoleError,
       Log: {

@@ -32,7 +32,14 @@ function storedRow(raw: Database): StoredRow {
 
 const May1 = new Date(Date.UTC(2024, 4, 1, 10, 0, 0, 0));
 
-const logEntry: MoxMobSyncLogEntry = { Id: 1, Label: 'Configurations', IsLoading: false, Percent: 100, IsSuccess: true, Error: '' };
+const logEntry: MoxMobSyncLogEntry = {
+  Id: 1,
+  Label: 'Configurations',
+  IsLoading: false,
+  Percent: 100,
+  IsSuccess: true,
+  Error: '',
+};
 
 describe('MoxMobLocalSettingsDbService', () => {
   let store: SqlJsDatabaseStore;
@@ -115,7 +122,15 @@ describe('MoxMobLocalSettingsDbService', () => {
       ['setOffline', (s) => s.setOffline(true), 'IsOffline', 1, (s) => s.isOffline(), true, true],
       ['toggleIsOffline', (s) => s.toggleIsOffline(), 'IsOffline', 1, (s) => s.isOffline(), true, true],
       ['setIsSyncing', (s) => s.setIsSyncing(true), 'IsSyncing', 1, (s) => s.isSyncing(), true, false],
-      ['setSyncingType', (s) => s.setSyncingType(MoxMobSyncingType.Full), 'SyncingType', 'Full', (s) => s.getSyncingType(), 'Full', false],
+      [
+        'setSyncingType',
+        (s) => s.setSyncingType(MoxMobSyncingType.Full),
+        'SyncingType',
+        'Full',
+        (s) => s.getSyncingType(),
+        'Full',
+        false,
+      ],
       ['setDbVersion', (s) => s.setDbVersion(3), 'Version', 3, (s) => s.getDbVersion(), 3, false],
       [
         'setLastSyncDateTime with a date',
@@ -126,7 +141,15 @@ describe('MoxMobLocalSettingsDbService', () => {
         '2024-05-01T10:00:00.000Z',
         false,
       ],
-      ['setLastSyncDateTime "Never"', (s) => s.setLastSyncDateTime('Never'), 'LastSyncDateTime', 'Never', (s) => s.getLastSyncDateTime(), 'Never', false],
+      [
+        'setLastSyncDateTime "Never"',
+        (s) => s.setLastSyncDateTime('Never'),
+        'LastSyncDateTime',
+        'Never',
+        (s) => s.getLastSyncDateTime(),
+        'Never',
+        false,
+      ],
       ['setLocalChanges', (s) => s.setLocalChanges(false), 'LocalChanges', 0, (s) => s.getLocalChanges(), false, false],
     ];
 

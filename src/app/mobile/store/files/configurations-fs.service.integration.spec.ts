@@ -1,0 +1,117 @@
+import { describe, it, expect, vi, beforeAll, afterAll, beforeEach, afterEach } from 'vitest';
+import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { provideMoxAuthentication } from '@framework/core/authentication/provide-authentication';
+import { provideMoxExternalConfiguration } from '@framework/core/configuration/external-configuration';
+import type { MoxEvent } from '@framework/core/events/event';
+import { MoxEventType } from '@framework/core/events/event-type';
+import { MoxEventsService } from '@framework/core/events/events.service';
+import { provideMoxHttp } from '@framework/core/http/provide-mox-http';
+import { MemoryFileSystemService, provideMemoryFileSystem } from '@platform/filesystem/memory-file-system.service';
+import { setStandInFault } from '../../../../testing/stand-in-faults';
+import { startStandInProcess, type StandInProcess } from '../../../../testing/stand-in-process';
+import { MoxMobConfigurationsFsService } from './configurations-fs.service';
+import { MoxMobStandardConfigurationsFsService } from './standard-configurations-fs.service';
+
+// The two download steps of the general configuration files over real HTTP against the stand-in.
+
+type SingleFileService = MoxMobConfigurationsFsService | MoxMobStandardConfigurationsFsService;
+
+const Steps: [name: string, service: new () => SingleFileService, file: string, operation: string][] = [
+  [
+    'web parameters',
+    MoxMobConfigurationsFsService,
+    'configurations/configurations.json',
+    'api/MoxParameters/GetWebParameter',
+  ],
+  [
+    'standard configurations',
+    MoxMobStandardConfigurationsFsService,
+    'configurations/standardConfigurations.json',
+    'api/MoxApplicationDefinitions/GetStandardConfigurations',
+  ],
+];
+
+describe('runSyncData of the general configuration files', () => {
+  let standIn: StandInProcess;
+  let files: MemoryFileSystemService;
+  let events: MoxEvent[];
+
+  beforeAll(async () => {
+    standIn = await startStandInProcess();
+  }, 60_000);
+
+  afterAll(() => standIn?.stop());
+
+  beforeEach(() => {
+    files = new MemoryFileSystemService();
+    TestBed.configureTestingModule({
+      providers: [
+        provideMoxExternalConfiguration({ WebApiUrl: `${standIn.url}/WEBAPI/` }),
+        provideHttpClient(withFetch(), withInterceptorsFromDi()),
+        provideMoxHttp(),
+        provideMoxAuthentication(),
+        provideMemoryFileSystem(files),
+      ],
+    });
+    events = [];
+    TestBed.inject(MoxEventsService)
+      .getEvent()
+      .subscribe((event) => events.push(event));
+  });
+
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    for (const [, , , operation] of Steps) {
+      await setStandInFault(standIn.url, operation, { fault: 'none' });
+    }
+  });
+
+  it.each(Steps)('writes the %s as the web API gives them', async (_name, service, file, operation) => {
+    await TestBed.inject(service).runSyncData();
+
+    const expected: unknown = await (await fetch(`${standIn.url}/WEBAPI/${operation}`)).json();
+    await vi.waitFor(() => expect(files.files()).toEqual([file]));
+    expect(JSON.parse(await files.readText(file))).toEqual(expected);
+  });
+
+  it.each(Steps)(
+    'fails on a failed request for the %s and keeps the old file',
+    async (_name, service, file, operation) => {
+      await files.writeText(file, '"old"');
+      await setStandInFault(standIn.url, operation, { fault: 'fail', status: 500, reply: { Message: 'Server down' } });
+
+      await expect(TestBed.inject(service).runSyncData()).rejects.toMatchObject({ status: 500 });
+      expect(await files.readText(file)).toBe('"old"');
+    },
+  );
+
+  it('fails the standard configurations step when its file is not written', async () => {
+    vi.spyOn(files, 'writeText').mockRejectedValue(new Error('Disk full'));
+    await expect(TestBed.inject(MoxMobStandardConfigurationsFsService).runSyncData()).rejects.toThrow('Disk full');
+  });
+
+  it('completes the web parameters step with the reply, before the file is written', async () => {
+    vi.spyOn(files, 'writeText').mockReturnValue(new Promise<void>(() => undefined));
+    await TestBed.inject(MoxMobConfigurationsFsService).runSyncData();
+    expect(files.files()).toEqual([]);
+  });
+
+  it('completes the web parameters step when its file is not written, and logs the file', async () => {
+    vi.spyOn(files, 'writeText').mockRejectedValue(new Error('Disk full'));
+    await TestBed.inject(MoxMobConfigurationsFsService).runSyncData();
+
+    await vi.waitFor(() =>
+      expect(events).toContainEqual({
+        EventType: MoxEventType.LogConsoleError,
+        Log: {
+          ClassName: 'MoxMobConfigurationsFsService',
+          MethodName: 'runSyncData',
+          Message: 'configurations/configurations.json not written',
+          Elements: ['configurations/configurations.json'],
+          Exception: new Error('Disk full'),
+        },
+      }),
+    );
+  });
+});
