@@ -3,6 +3,7 @@ import { rm } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { buildHarness } from './harness/build-harness.ts';
+import type { ConfigurationFilesHarnessWindow } from './harness/file-system-harness-api.ts';
 import type { EnteRow, LocalDatabaseHarnessWindow } from './harness/local-database-harness-api.ts';
 import { serveHarness, type HarnessServer } from './harness/serve-harness.ts';
 
@@ -69,4 +70,37 @@ test('a row written to "moxmob_amv" in the browser store is read back after a re
   expect(stored).toBe(latest);
   expect(await harness.loggedErrors(page)).toEqual([]);
   expect(requests.filter((url) => !url.startsWith(server!.url))).toEqual([]);
+});
+
+const configurationFiles = {
+  write: (page: Page, module: string, application: string, configuration: unknown) =>
+    page.evaluate(
+      ([m, a, c]) => (window as unknown as ConfigurationFilesHarnessWindow).configurationFiles.write(m, a, c),
+      [module, application, configuration] as const,
+    ),
+  read: (page: Page, module: string, application: string) =>
+    page.evaluate(
+      ([m, a]) => (window as unknown as ConfigurationFilesHarnessWindow).configurationFiles.read(m, a),
+      [module, application] as const,
+    ),
+};
+
+test('a configuration file written in the browser reads back the same after a reload', async ({ page }) => {
+  const [module, application] = ['Amv', 'LK!AMV_PM_EnteManutenzione.Durata'];
+  const configuration = {
+    Module: module,
+    ApplicationName: application,
+    MoxFieldsConfigurations: { Durata: { Label: "Durata – ore dell'intervento", DecimalsFormat: '1.0-2' } },
+  };
+
+  await page.goto(server!.url);
+  await openLocalDatabase(page);
+  expect(await configurationFiles.read(page, module, application)).toBeNull();
+  await configurationFiles.write(page, module, application, configuration);
+
+  await page.reload();
+  await openLocalDatabase(page);
+  expect(await configurationFiles.read(page, module, application)).toBe(JSON.stringify(configuration));
+  expect(await configurationFiles.read(page, module, 'PM_Supporti')).toBeNull();
+  expect(await harness.loggedErrors(page)).toEqual([]);
 });

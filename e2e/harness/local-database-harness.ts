@@ -6,6 +6,7 @@ import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxMobSqliteService } from '@mobile/store/sqlite/sqlite.service';
 import { MoxMobSqliteBaseService } from '@platform/sqlite/sqlite-base.service';
+import { installConfigurationFilesHarness } from './file-system-harness';
 import type { EnteRow, LocalDatabaseHarness, LocalDatabaseHarnessWindow } from './local-database-harness-api';
 
 const Table = 'AMV_PM_Enti';
@@ -19,6 +20,7 @@ function show(selector: string, text: string): void {
 
 async function start(): Promise<LocalDatabaseHarness> {
   const app = await createApplication({ providers: [provideZonelessChangeDetection()] });
+  installConfigurationFilesHarness(app.injector);
   const errors: string[] = [];
   app.injector
     .get(MoxEventsService)
