@@ -1,17 +1,14 @@
 import { describe, it, expect, vi, beforeAll, afterAll, beforeEach, afterEach } from 'vitest';
-import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MoxApplicationService, type MoxApplicationRef } from '@framework/core/applications/application.service';
-import { provideMoxAuthentication } from '@framework/core/authentication/provide-authentication';
-import { provideMoxExternalConfiguration } from '@framework/core/configuration/external-configuration';
-import { provideMoxHttp } from '@framework/core/http/provide-mox-http';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobDynamicConfigurationsFsService } from '@mobile/store/files/dynamic-configurations-fs.service';
 import { MemoryFileSystemService, provideMemoryFileSystem } from '@platform/filesystem/memory-file-system.service';
 import { setStandInFault } from '../../../testing/stand-in-faults';
 import { startStandInProcess, type StandInProcess } from '../../../testing/stand-in-process';
+import { provideWebApiRoad } from '../../../testing/web-api-road-providers';
 import { MoxMobServiceBase } from './service-base';
 
 const Lookups: readonly MoxApplicationRef[] = [
@@ -52,13 +49,7 @@ describe('MoxMobServiceBase', () => {
   beforeEach(() => {
     files = new MemoryFileSystemService();
     TestBed.configureTestingModule({
-      providers: [
-        provideMoxExternalConfiguration({ WebApiUrl: `${standIn.url}/WEBAPI/` }),
-        provideHttpClient(withFetch(), withInterceptorsFromDi()),
-        provideMoxHttp(),
-        provideMoxAuthentication(),
-        provideMemoryFileSystem(files),
-      ],
+      providers: [...provideWebApiRoad(standIn.url), provideMemoryFileSystem(files)],
     });
     applications = TestBed.inject(MoxApplicationService);
     translate = TestBed.inject(MoxTranslateService);

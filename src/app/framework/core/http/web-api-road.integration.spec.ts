@@ -1,11 +1,8 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Injectable } from '@angular/core';
-import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import { MoxAuthenticationService } from '../authentication/authentication.service';
-import { provideMoxAuthentication } from '../authentication/provide-authentication';
-import { provideMoxExternalConfiguration } from '../configuration/external-configuration';
 import { MoxAndOr, MoxFilterOperator } from '../constants/filters';
 import { MoxRequestHideAlert } from '../constants/web-api';
 import { MoxEvent } from '../events/event';
@@ -14,8 +11,8 @@ import { MoxEventsService } from '../events/events.service';
 import { MoxFilter, MoxFilters } from '../requests/filter';
 import { MoxServiceBase } from '../services/service-base';
 import { registerMoxLocales } from '../translate/locales';
-import { provideMoxHttp } from './provide-mox-http';
 import { startStandInProcess, type StandInProcess } from '../../../../testing/stand-in-process';
+import { provideWebApiRoad } from '../../../../testing/web-api-road-providers';
 
 // The whole web API road over real HTTP against the stand-in: an expired token, one refresh, every waiting
 // request replayed and answered.
@@ -56,12 +53,7 @@ describe('the web API road against the stand-in', () => {
   beforeEach(() => {
     sessionStorage.clear();
     TestBed.configureTestingModule({
-      providers: [
-        provideMoxExternalConfiguration({ WebApiUrl: `${standIn.url}/WEBAPI/` }),
-        provideHttpClient(withFetch(), withInterceptorsFromDi()),
-        provideMoxHttp(),
-        provideMoxAuthentication(),
-      ],
+      providers: provideWebApiRoad(standIn.url),
     });
     events = [];
     TestBed.inject(MoxEventsService)

@@ -1,9 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
-import { MoxEventType } from '@framework/core/events/event-type';
-import { MoxEventsService } from '@framework/core/events/events.service';
-import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { isRecord } from '@framework/core/utility/value-guards';
 import type { MoxMobApplicationRequest } from '@mobile/core/registry/application-request';
 import { MoxMobDynamicConfigurationsFsService } from './dynamic-configurations-fs.service';
@@ -17,8 +13,6 @@ import { withOfflineAccessors, type MoxMobOfflineConfiguration } from './offline
 export class MoxMobApplicationService {
   private readonly moxMobDynamicConfigurationsFsService = inject(MoxMobDynamicConfigurationsFsService);
   private readonly moxApplicationService = inject(MoxApplicationService);
-  private readonly moxEventsService = inject(MoxEventsService);
-  private readonly moxUtilityService = inject(MoxUtilityService);
 
   /**
    * The parsed configuration with its accessors, registered with the framework; null, registering nothing, when
@@ -42,22 +36,9 @@ export class MoxMobApplicationService {
     return record;
   }
 
-  /** Caches the record as a framework configuration and announces its field texts. */
+  /** Caches the record as a framework configuration and announces its field texts, as a web API reply would be. */
   manageOfflineConfiguration(record: object, module: string, application: string): void {
-    const configuration = new MoxApplicationConfiguration().assign(record);
-    this.moxApplicationService.setApplicationConfigurationList(
-      this.moxUtilityService.getModuleApplicationNameMapName(module, application),
-      configuration,
-    );
-    const fields = configuration.MoxFieldsConfigurations;
-    if (fields !== null && fields !== undefined) {
-      this.moxEventsService.sendEvent({
-        EventType: MoxEventType.SetApplicationConfigurations,
-        Module: configuration.Module,
-        ApplicationName: configuration.ApplicationName,
-        MoxFieldsConfigurations: fields,
-      });
-    }
+    this.moxApplicationService.manageConfiguration(record, module, application);
   }
 
   /** One after the other, in list order; a missing file is skipped. */

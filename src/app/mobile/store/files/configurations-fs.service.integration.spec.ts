@@ -1,15 +1,12 @@
 import { describe, it, expect, vi, beforeAll, afterAll, beforeEach, afterEach } from 'vitest';
-import { provideHttpClient, withFetch, withInterceptorsFromDi } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { provideMoxAuthentication } from '@framework/core/authentication/provide-authentication';
-import { provideMoxExternalConfiguration } from '@framework/core/configuration/external-configuration';
 import type { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
-import { provideMoxHttp } from '@framework/core/http/provide-mox-http';
 import { MemoryFileSystemService, provideMemoryFileSystem } from '@platform/filesystem/memory-file-system.service';
 import { setStandInFault } from '../../../../testing/stand-in-faults';
 import { startStandInProcess, type StandInProcess } from '../../../../testing/stand-in-process';
+import { provideWebApiRoad } from '../../../../testing/web-api-road-providers';
 import { MoxMobConfigurationsFsService } from './configurations-fs.service';
 import { MoxMobStandardConfigurationsFsService } from './standard-configurations-fs.service';
 
@@ -46,13 +43,7 @@ describe('runSyncData of the general configuration files', () => {
   beforeEach(() => {
     files = new MemoryFileSystemService();
     TestBed.configureTestingModule({
-      providers: [
-        provideMoxExternalConfiguration({ WebApiUrl: `${standIn.url}/WEBAPI/` }),
-        provideHttpClient(withFetch(), withInterceptorsFromDi()),
-        provideMoxHttp(),
-        provideMoxAuthentication(),
-        provideMemoryFileSystem(files),
-      ],
+      providers: [...provideWebApiRoad(standIn.url), provideMemoryFileSystem(files)],
     });
     events = [];
     TestBed.inject(MoxEventsService)
