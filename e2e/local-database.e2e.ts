@@ -15,9 +15,7 @@ test.beforeAll(async ({}, testInfo) => {
   const repositoryRoot = resolve(testInfo.project.testDir, '..');
   const appAssetsDir = join(repositoryRoot, 'dist', 'test', 'browser', 'assets');
   if (!existsSync(join(appAssetsDir, 'sql-wasm.wasm'))) {
-    throw new Error(
-      `No ${appAssetsDir}/sql-wasm.wasm: build the app first (npx ng build --configuration development).`,
-    );
+    throw new Error(`No ${appAssetsDir}/sql-wasm.wasm: build the app first (npx ng build --configuration development).`);
   }
   harnessDir = await buildHarness(repositoryRoot);
   server = await serveHarness(harnessDir, appAssetsDir);
@@ -38,8 +36,7 @@ async function openLocalDatabase(page: Page): Promise<void> {
 const harness = {
   writeEnte: (page: Page, row: EnteRow) =>
     page.evaluate((value) => (window as unknown as LocalDatabaseHarnessWindow).localDatabase.writeEnte(value), row),
-  readEnti: (page: Page) =>
-    page.evaluate(() => (window as unknown as LocalDatabaseHarnessWindow).localDatabase.readEnti()),
+  readEnti: (page: Page) => page.evaluate(() => (window as unknown as LocalDatabaseHarnessWindow).localDatabase.readEnti()),
   versions: (page: Page) =>
     page.evaluate(async () => {
       const { localDatabase } = window as unknown as LocalDatabaseHarnessWindow;
@@ -82,10 +79,10 @@ const configurationFiles = {
       [module, application, configuration] as const,
     ),
   read: (page: Page, module: string, application: string) =>
-    page.evaluate(([m, a]) => (window as unknown as ConfigurationFilesHarnessWindow).configurationFiles.read(m, a), [
-      module,
-      application,
-    ] as const),
+    page.evaluate(
+      ([m, a]) => (window as unknown as ConfigurationFilesHarnessWindow).configurationFiles.read(m, a),
+      [module, application] as const,
+    ),
 };
 
 test('a configuration file written in the browser reads back the same after a reload', async ({ page }) => {

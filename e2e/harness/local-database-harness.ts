@@ -55,10 +55,13 @@ async function start(): Promise<LocalDatabaseHarness> {
       inTurn('writeEnte', async () => {
         await sqlite
           .getDb()
-          .run(
-            `INSERT INTO ${Table} (MOX_GUID, RecordTypeGuid, VersionRow, Descrizione, Note) VALUES (?, ?, ?, ?, ?)`,
-            [row.MOX_GUID, row.RecordTypeGuid, row.VersionRow, row.Descrizione, row.Note],
-          );
+          .run(`INSERT INTO ${Table} (MOX_GUID, RecordTypeGuid, VersionRow, Descrizione, Note) VALUES (?, ?, ?, ?, ?)`, [
+            row.MOX_GUID,
+            row.RecordTypeGuid,
+            row.VersionRow,
+            row.Descrizione,
+            row.Note,
+          ]);
       }),
     readEnti: () =>
       inTurn('readEnti', async () => {
