@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { DataSetNames, isDataSetName } from './maintenance/generator.ts';
 import { startStandIn, type StandIn } from './server.ts';
 
 function argument(name: string): string | undefined {
@@ -10,10 +11,15 @@ const port = Number(argument('port') ?? process.env['PORT'] ?? 0);
 const appDir = resolve(argument('app') ?? 'dist/app/browser');
 // The end-to-end and integration tests set this; the demo never has the test controls.
 const testControls = process.env['STAND_IN_TEST_CONTROLS'] === '1';
+const dataSet = argument('data-set') ?? process.env['STAND_IN_DATA_SET'] ?? 'small';
+if (!isDataSetName(dataSet)) {
+  console.error(`Unknown data set "${dataSet}": choose one of ${DataSetNames.join(', ')}.`);
+  process.exit(1);
+}
 
 let standIn: StandIn;
 try {
-  standIn = await startStandIn({ port, appDir, testControls });
+  standIn = await startStandIn({ port, appDir, testControls, dataSet });
 } catch (error) {
   const code = (error as { code?: unknown }).code;
   console.error(
