@@ -14,6 +14,7 @@ import { MoxWebEntriesService } from '@framework/core/services/web-entries.servi
 import { MoxWorkflowActionsService } from '@framework/core/services/workflow-actions.service';
 import { MoxDashboardService } from '@framework/dashboards/home/dashboard.service';
 import { MoxLookupsValuesService } from '@framework/forms/lookups/lookups-values.service';
+import { MoxWorkflowStatesService } from '@framework/workflow/workflow-states.service';
 import { MoxMenuStructureService } from '../menu/menu-structure.service';
 import { MoxMessagesService } from '../messages/messages.service';
 import { MoxProxyServiceEntry } from './proxy-entries';
@@ -82,6 +83,7 @@ const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> 
   MoxUsersListFieldsService,
   MoxWebEntriesService,
   MoxWorkflowActionsService,
+  MoxWorkflowStatesService,
 };
 
 /** The framework's entries for `setServices`, in registration order. */
