@@ -1,8 +1,9 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
+import { AmvServiceDeclarations } from '@mobile/records/services/amv-service-declarations';
 import { startStandInProcess, type StandInProcess } from './stand-in-process';
 
-// The stand-in itself over real HTTP: its test controls and request record, list input, workflow batches,
-// sign-in, texts by language, files and compression.
+// The stand-in itself over real HTTP: its test controls and request record, list input, workflow batches, the
+// maintenance controllers, sign-in, texts by language, files and compression.
 
 interface RecordedRequest {
   readonly method: string;
@@ -199,6 +200,54 @@ describe('the web API stand-in', () => {
         codes.push(...((await reply.json()) as { Items: Row[] }).Items.map((row) => row['Code']));
       }
       expect(codes).toEqual(numbers.map(code));
+    });
+  });
+
+  describe('maintenance controllers', () => {
+    let headers: Record<string, string>;
+    const Api = '/WEBAPI/api';
+    const filters = (field: string, Operator: string, Value: unknown) => ({ [field]: { AndOr: 'AND', Operator, Value } });
+    const pageOf = async (path: string, body: unknown) =>
+      (await (await postJson(`${Api}/${path}`, body, headers)).json()) as { TotalItems: number; Items: Row[] };
+
+    beforeAll(async () => {
+      headers = { Authorization: `bearer ${(await signIn()).access_token}` };
+    });
+
+    it.each(Object.keys(AmvServiceDeclarations).map((name) => name.slice(0, -'Service'.length)))(
+      '%s answers "GetList" with rows of its own',
+      async (controller) => {
+        const page = await pageOf(`${controller}/GetList`, { Page: 1, ItemsPerPage: 2 });
+        expect(page.TotalItems).toBeGreaterThan(0);
+        expect(page.Items).toHaveLength(2);
+      },
+    );
+
+    it('gives the orders in mobile use for the offline download, with the last-update filter', async () => {
+      const all = await pageOf('AmvPM_ManutenzioneCorrettiva/GetListMobOffline', { Page: 1, ItemsPerPage: 50 });
+      const recent = await pageOf('AmvPM_ManutenzioneCorrettiva/GetListMobOffline', {
+        Filters: filters('LastUpdateDate', 'ge', '2024-01-20T00:00:00.000Z'),
+      });
+      expect([all.TotalItems, recent.Items.map((row) => row['Code'])]).toEqual([12, ['MC-0023', 'MC-0021']]);
+    });
+
+    it("reads an order's activities whole by the order's key", async () => {
+      const body = { Filters: filters('ManutenzioneGuid', 'eq', orderGuid(1).toUpperCase()), Page: 1, ItemsPerPage: 1 };
+      const reply = await postJson(`${Api}/AmvPM_ManutenzioniAttivita/GetFullList`, body, headers);
+      const activities = (await reply.json()) as Row[];
+      expect(activities.map((row) => row['ManutenzioneGuid'])).toEqual([orderGuid(1), orderGuid(1)]);
+    });
+
+    it.each([
+      ['a production area', '1147d75e-0000-4000-8000-000000000001', 200, 3],
+      ['an area without shifts', '1147d75e-0000-4000-8000-0000000000ff', 200, 0],
+      ['a key that is no GUID', "x' OR 1=1", 400, undefined],
+    ])('gives the shifts of %s', async (_case, area, status, shifts) => {
+      const reply = await send(`${Api}/AmvDT_AreeProduttive/GetTurni?areaProduttivaGuid=${encodeURIComponent(area)}`, {
+        headers,
+      });
+      const body = (await reply.json()) as unknown[];
+      expect([reply.status, status === 200 ? body.length : undefined]).toEqual([status, shifts]);
     });
   });
 

@@ -207,8 +207,8 @@ class RowWriter {
   constructor(private readonly db: DemoDatabase) {}
 
   /**
-   * Writes `count` rows and yields their keys. `row` gives the table's own values of a row; every row gives the
-   * same columns, and the statement computes the others.
+   * Writes `count` rows and yields their keys (a key that a row gives itself among them). `row` gives the table's own
+   * values of a row; every row gives the same columns, and the statement computes the others.
    */
   fill(table: ApplicationTable, count: number, row: (n: number, key: string) => RowValues = () => ({})): string[] {
     const keys = Array.from({ length: count }, (_, n) => keyOf(table.table, n));
@@ -230,6 +230,7 @@ class RowWriter {
     try {
       for (let n = 0; n < count; n += 1) {
         const own = row(n, keys[n]);
+        if (typeof own['MOX_GUID'] === 'string') keys[n] = own['MOX_GUID'];
         if (Object.keys(own).length !== given.length) throw new Error(`Row ${n} of ${table.table} gives other columns.`);
         bound[0] = n;
         given.forEach((column, index) => {
