@@ -2,7 +2,7 @@ import { type ApplicationConfig, provideBrowserGlobalErrorListeners, provideZone
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
-import { provideMox } from '@framework/core/module/provide-mox';
+import { provideMox } from '@framework/module/provide-mox';
 import { appRoutes } from './app.routes';
 
 export const appConfig: ApplicationConfig = {

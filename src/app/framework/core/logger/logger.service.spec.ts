@@ -7,7 +7,7 @@ import { MoxEvent } from '../events/event';
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
 import { MoxLog } from '../events/log';
-import { MoxLogDialogErrorComponent } from './dialogs/log-dialog-error.component';
+import { MoxLogDialogErrorComponent } from '@framework/shell/dialogs/log-dialog-error.component';
 import { MoxLogger } from './logger';
 import { MoxLoggerService } from './logger.service';
 import { MoxConsoleError } from './writers/console-error';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MoxChoiceParameters } from '@framework/forms/choice-parameters';
+import { MoxChoiceParameters } from '../requests/choice-parameters';
 import { MoxConfigurationService } from '../configuration/configuration.service';
 import { MoxConfigutations } from '../configuration/configutations';
 import { MOX_EXTERNAL_CONFIGURATION } from '../configuration/external-configuration';

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { MoxProxyWidgetEntry } from './proxy-entries';
+import { MoxProxyWidgetEntry } from '@framework/shell/registry/proxy-entries';
 
 /** The widget template each of the framework's widget components draws. */
 const widgetTemplates = {

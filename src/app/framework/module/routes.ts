@@ -2,14 +2,14 @@ import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateChildFn, CanActivateFn, ResolveFn, Route, Routes } from '@angular/router';
 import { MoxHomeComponent } from '@framework/dashboards/home/home.component';
 import { MoxWorkspaceComponent } from '@framework/shell/workspace/workspace.component';
-import { MoxChangePasswordRecoveryComponent } from '../signon/change-password-recovery.component';
-import { MoxSignonComponent } from '../signon/signon.component';
-import { MoxApplicationGuard } from './application.guard';
-import { MoxAuthenticationGuard } from './authentication.guard';
-import { MoxPageNotFoundComponent } from './page-not-found.component';
-import { MoxPageUnauthorizedComponent } from './page-unauthorized.component';
-import { MoxPowerBiComponent } from './power-bi.component';
-import { MoxRouterResolver } from './router.resolver';
+import { MoxChangePasswordRecoveryComponent } from '@framework/shell/signon/change-password-recovery.component';
+import { MoxSignonComponent } from '@framework/shell/signon/signon.component';
+import { MoxApplicationGuard } from '@framework/core/routing/application.guard';
+import { MoxAuthenticationGuard } from '@framework/core/routing/authentication.guard';
+import { MoxPageNotFoundComponent } from '@framework/shell/fixed-pages/page-not-found.component';
+import { MoxPageUnauthorizedComponent } from '@framework/shell/fixed-pages/page-unauthorized.component';
+import { MoxPowerBiComponent } from '@framework/shell/fixed-pages/power-bi.component';
+import { MoxRouterResolver } from '@framework/core/routing/router.resolver';
 
 const authenticationGuard: CanActivateFn = (route, state) => inject(MoxAuthenticationGuard).canActivate(route, state);
 

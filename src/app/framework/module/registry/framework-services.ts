@@ -13,10 +13,10 @@ import { MoxUsersListFieldsService } from '@framework/core/services/users-list-f
 import { MoxWebEntriesService } from '@framework/core/services/web-entries.service';
 import { MoxWorkflowActionsService } from '@framework/core/services/workflow-actions.service';
 import { MoxDashboardService } from '@framework/dashboards/home/dashboard.service';
-import { MoxLookupsValuesService } from '@framework/forms/lookups/lookups-values.service';
-import { MoxMenuStructureService } from '../menu/menu-structure.service';
-import { MoxMessagesService } from '../messages/messages.service';
-import { MoxProxyServiceEntry } from './proxy-entries';
+import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
+import { MoxMenuStructureService } from '@framework/shell/menu/menu-structure.service';
+import { MoxMessagesService } from '@framework/shell/messages/messages.service';
+import { MoxProxyServiceEntry } from '@framework/shell/registry/proxy-entries';
 
 /** The framework's services, by their class names, in the order in which they are registered. */
 const registrationOrder = [

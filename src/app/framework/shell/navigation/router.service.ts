@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter } from 'rxjs';
-import { MoxMenuService } from '@framework/shell/menu/menu.service';
-import { routingInformation } from './routing-information';
+import { MoxMenuService } from '../menu/menu.service';
+import { routingInformation } from '@framework/core/routing/routing-information';
 
 /** Tells the menu about every navigation that ended successfully, so it can mark the entry of the page. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
-import { MoxFilters } from '@framework/core/requests/filter';
-import { MoxI18n } from '@framework/core/requests/i18n';
-import { MoxOrder } from '@framework/core/requests/order';
+import { MoxFilters } from './filter';
+import { MoxI18n } from './i18n';
+import { MoxOrder } from './order';
 
 /** Parameters of the choice pickers: which application or lookup they offer, with labels, columns and filters. */
 export interface MoxChoiceParameters {

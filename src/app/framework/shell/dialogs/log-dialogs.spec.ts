@@ -4,10 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { firstValueFrom } from 'rxjs';
-import { MoxDialogResult } from '@framework/shell/dialogs/dialog-data';
-import { moxDialogConfig } from '@framework/shell/dialogs/dialog-config';
-import { MoxLog } from '../../events/log';
-import { MoxTranslateService } from '../../translate/translate.service';
+import { MoxDialogResult } from './dialog-data';
+import { moxDialogConfig } from './dialog-config';
+import { MoxLog } from '@framework/core/events/log';
+import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { MoxLogDialogErrorComponent } from './log-dialog-error.component';
 import { MoxLogDialogInfoComponent } from './log-dialog-info.component';
 

@@ -1,5 +1,5 @@
 import { ModuleWithProviders, NgModule } from '@angular/core';
-import { MoxExternalConfiguration } from '../configuration/external-configuration';
+import { MoxExternalConfiguration } from '@framework/core/configuration/external-configuration';
 import { moxProviders } from './provide-mox';
 
 /** The framework's entry point for a host built on modules; `provideMox` is the same for a standalone host. */

@@ -6,7 +6,7 @@ import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxServiceBase } from '@framework/core/services/service-base';
 import { moxFrameworkServices } from './framework-services';
-import { MoxProxyService } from './proxy.service';
+import { MoxProxyService } from '@framework/shell/registry/proxy.service';
 
 describe('moxFrameworkServices', () => {
   let proxy: MoxProxyService;

@@ -4,11 +4,11 @@ import { ApplicationInitStatus } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { MoxProxyService } from '@framework/shell/registry/proxy.service';
-import { MoxApplicationService } from '../applications/application.service';
-import { MoxConfigurationService } from '../configuration/configuration.service';
-import { MoxExternalConfiguration } from '../configuration/external-configuration';
-import { MoxIntegratedSession } from '../session/integrated-session';
-import { MoxTranslateService } from '../translate/translate.service';
+import { MoxApplicationService } from '@framework/core/applications/application.service';
+import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
+import { MoxExternalConfiguration } from '@framework/core/configuration/external-configuration';
+import { MoxIntegratedSession } from '@framework/core/session/integrated-session';
+import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { moxProviders } from './provide-mox';
 
 const StartUpOperations = [

@@ -1,21 +1,21 @@
 import { Observable, map } from 'rxjs';
-import { MoxLoggerService } from '../logger/logger.service';
+import { MoxLoggerService } from '@framework/core/logger/logger.service';
 import { MoxProxyService } from '@framework/shell/registry/proxy.service';
-import { moxFrameworkFindComponents } from '@framework/shell/registry/framework-find-components';
-import { moxFrameworkServices } from '@framework/shell/registry/framework-services';
-import { moxFrameworkWidgets } from '@framework/shell/registry/framework-widgets';
+import { moxFrameworkFindComponents } from './registry/framework-find-components';
+import { moxFrameworkServices } from './registry/framework-services';
+import { moxFrameworkWidgets } from './registry/framework-widgets';
 import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
-import { MoxApplicationService } from '../applications/application.service';
-import { MoxAuthenticationService } from '../authentication/authentication.service';
-import { MoxAuthenticationStorage } from '../authentication/authentication-storage';
-import { MoxConfigurationService } from '../configuration/configuration.service';
-import { MoxExternalConfiguration } from '../configuration/external-configuration';
-import { resolveExternalSettings } from '../configuration/external-configuration-settings';
-import { MoxApplicationDefinitionsService } from '../services/application-definitions.service';
-import { MoxParametersService } from '../services/parameters.service';
-import { MoxThemingService } from '../theming/theming.service';
-import { MoxTranslateService } from '../translate/translate.service';
-import { MoxRouterService } from './router.service';
+import { MoxApplicationService } from '@framework/core/applications/application.service';
+import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
+import { MoxAuthenticationStorage } from '@framework/core/authentication/authentication-storage';
+import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
+import { MoxExternalConfiguration } from '@framework/core/configuration/external-configuration';
+import { resolveExternalSettings } from '@framework/core/configuration/external-configuration-settings';
+import { MoxApplicationDefinitionsService } from '@framework/core/services/application-definitions.service';
+import { MoxParametersService } from '@framework/core/services/parameters.service';
+import { MoxThemingService } from '@framework/core/theming/theming.service';
+import { MoxTranslateService } from '@framework/core/translate/translate.service';
+import { MoxRouterService } from '@framework/shell/navigation/router.service';
 
 /**
  * A start-up initializer: creating it (with its services) may already do its work; the function it returns is

@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
 import { EMPTY, Observable, map, of } from 'rxjs';
-import { MoxLookupsOrder, MoxLookupsType } from '@framework/core/constants/lookups';
-import { MoxLookupsValues } from '@framework/core/entities/framework-entities';
-import { MoxEventType } from '@framework/core/events/event-type';
-import { MoxSelectOption } from '@framework/core/requests/select-option';
-import { MoxServiceBase } from '@framework/core/services/service-base';
+import { MoxLookupsOrder, MoxLookupsType } from '../constants/lookups';
+import { MoxLookupsValues } from '../entities/framework-entities';
+import { MoxEventType } from '../events/event-type';
+import { MoxSelectOption } from '../requests/select-option';
+import { MoxServiceBase } from './service-base';
 
 /** Client of the lookup-values controller: every lookup table, addressed by lookup name. */
 @Injectable({ providedIn: 'root' })

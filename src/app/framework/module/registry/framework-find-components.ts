@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { MoxProxyComponentEntry } from './proxy-entries';
+import { MoxProxyComponentEntry } from '@framework/shell/registry/proxy-entries';
 
 /** The framework's own find components, by their names. */
 const findComponentNames = ['MoxApplicationDefinitionsFindComponent'] as const;

@@ -2,9 +2,9 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { MoxEventType } from '@framework/core/events/event-type';
-import { MoxEventsService } from '@framework/core/events/events.service';
-import { MoxSelectOption } from '@framework/core/requests/select-option';
+import { MoxEventType } from '../events/event-type';
+import { MoxEventsService } from '../events/events.service';
+import { MoxSelectOption } from '../requests/select-option';
 import { MoxLookupsValuesService } from './lookups-values.service';
 
 const Lookup = 'MOXV_Dashboard.Type';

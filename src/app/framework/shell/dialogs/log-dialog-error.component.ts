@@ -1,14 +1,14 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MoxDialogData } from '@framework/shell/dialogs/dialog-data';
-import { MoxDialogComponent, MoxDialogImports } from '@framework/shell/dialogs/dialog.component';
-import { MoxLog } from '../../events/log';
+import { MoxDialogData } from './dialog-data';
+import { MoxDialogComponent, MoxDialogImports } from './dialog.component';
+import { MoxLog } from '@framework/core/events/log';
 
 /** Shows an error log record: its title and message (each "Error.Label" when absent), its sub-message, the error icon. */
 @Component({
   selector: 'mox-log-dialog-error',
   imports: [...MoxDialogImports],
-  templateUrl: '../../../shell/dialogs/dialog.component.html',
-  styleUrl: '../../../shell/dialogs/dialog.component.scss',
+  templateUrl: './dialog.component.html',
+  styleUrl: './dialog.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoxLogDialogErrorComponent extends MoxDialogComponent {

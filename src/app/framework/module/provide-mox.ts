@@ -8,29 +8,29 @@ import {
 } from '@angular/core';
 import { MAT_FORM_FIELD_DEFAULT_OPTIONS, MatFormFieldDefaultOptions } from '@angular/material/form-field';
 import { ROUTES } from '@angular/router';
-import { MoxLoggerService } from '../logger/logger.service';
+import { MoxLoggerService } from '@framework/core/logger/logger.service';
 import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
 import { provideMoxNeverReuseRoutes } from '@framework/shell/navigation/never-reuse-route.strategy';
 import { MoxProxyService } from '@framework/shell/registry/proxy.service';
-import { MoxApplicationService } from '../applications/application.service';
-import { moxAuthenticationStorageInitializer } from '../authentication/authentication-storage.initializer';
-import { MoxAuthenticationService } from '../authentication/authentication.service';
-import { MoxAuthenticationStorage } from '../authentication/authentication-storage';
-import { provideMoxAuthentication } from '../authentication/provide-authentication';
-import { MoxConfigurationService } from '../configuration/configuration.service';
+import { MoxApplicationService } from '@framework/core/applications/application.service';
+import { moxAuthenticationStorageInitializer } from '@framework/core/authentication/authentication-storage.initializer';
+import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
+import { MoxAuthenticationStorage } from '@framework/core/authentication/authentication-storage';
+import { provideMoxAuthentication } from '@framework/core/authentication/provide-authentication';
+import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
 import {
   MOX_EXTERNAL_CONFIGURATION,
   MoxExternalConfiguration,
   provideMoxExternalConfiguration,
-} from '../configuration/external-configuration';
-import { provideMoxHttp } from '../http/provide-mox-http';
-import { MoxApplicationDefinitionsService } from '../services/application-definitions.service';
-import { MoxParametersService } from '../services/parameters.service';
-import { MoxThemingService } from '../theming/theming.service';
-import { registerMoxLocales } from '../translate/locales';
-import { MoxTranslateService } from '../translate/translate.service';
-import { MoxRouterResolver } from './router.resolver';
-import { MoxRouterService } from './router.service';
+} from '@framework/core/configuration/external-configuration';
+import { provideMoxHttp } from '@framework/core/http/provide-mox-http';
+import { MoxApplicationDefinitionsService } from '@framework/core/services/application-definitions.service';
+import { MoxParametersService } from '@framework/core/services/parameters.service';
+import { MoxThemingService } from '@framework/core/theming/theming.service';
+import { registerMoxLocales } from '@framework/core/translate/locales';
+import { MoxTranslateService } from '@framework/core/translate/translate.service';
+import { MoxRouterResolver } from '@framework/core/routing/router.resolver';
+import { MoxRouterService } from '@framework/shell/navigation/router.service';
 import { MoxRoutes } from './routes';
 import {
   MoxStartUpWork,

@@ -8,12 +8,12 @@ import { MatInputModule } from '@angular/material/input';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Subscription } from 'rxjs';
-import { MoxAuthenticationService } from '../authentication/authentication.service';
-import { MoxHeadersHideAlert } from '../constants/web-api';
-import { MoxEventType } from '../events/event-type';
-import { MoxEventsService } from '../events/events.service';
-import { MoxTranslatePipe } from '../translate/translate.pipe';
-import { MoxTranslateService } from '../translate/translate.service';
+import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
+import { MoxHeadersHideAlert } from '@framework/core/constants/web-api';
+import { MoxEventType } from '@framework/core/events/event-type';
+import { MoxEventsService } from '@framework/core/events/events.service';
+import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
+import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { serverErrorText } from './server-error-text';
 
 export interface MoxPasswordRecoveryForm {
