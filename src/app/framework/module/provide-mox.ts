@@ -1,17 +1,15 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
-  APP_INITIALIZER,
   EnvironmentProviders,
   Provider,
   inject,
   makeEnvironmentProviders,
+  provideAppInitializer,
+  provideEnvironmentInitializer,
 } from '@angular/core';
 import { MAT_FORM_FIELD_DEFAULT_OPTIONS, MatFormFieldDefaultOptions } from '@angular/material/form-field';
 import { ROUTES } from '@angular/router';
-import { MoxLoggerService } from '@framework/core/logger/logger.service';
-import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
-import { provideMoxNeverReuseRoutes } from '@framework/shell/navigation/never-reuse-route.strategy';
-import { MoxProxyService } from '@framework/shell/registry/proxy.service';
+import { isObservable } from 'rxjs';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
 import { moxAuthenticationStorageInitializer } from '@framework/core/authentication/authentication-storage.initializer';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
@@ -24,13 +22,18 @@ import {
   provideMoxExternalConfiguration,
 } from '@framework/core/configuration/external-configuration';
 import { provideMoxHttp } from '@framework/core/http/provide-mox-http';
+import { MoxLoggerService } from '@framework/core/logger/logger.service';
+import { MoxRouterResolver } from '@framework/core/routing/router.resolver';
 import { MoxApplicationDefinitionsService } from '@framework/core/services/application-definitions.service';
 import { MoxParametersService } from '@framework/core/services/parameters.service';
 import { MoxThemingService } from '@framework/core/theming/theming.service';
 import { registerMoxLocales } from '@framework/core/translate/locales';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
-import { MoxRouterResolver } from '@framework/core/routing/router.resolver';
+import { provideMoxLogDialogs } from '@framework/shell/dialogs/log-dialogs.service';
+import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
+import { provideMoxNeverReuseRoutes } from '@framework/shell/navigation/never-reuse-route.strategy';
 import { MoxRouterService } from '@framework/shell/navigation/router.service';
+import { MoxProxyService } from '@framework/shell/registry/proxy.service';
 import { MoxRoutes } from './routes';
 import {
   MoxStartUpWork,
@@ -44,48 +47,51 @@ import {
 
 const formFieldDefaults: MatFormFieldDefaultOptions = { floatLabel: 'always' };
 
-/** One start-up initializer: the factory creates it (doing its creation-time work), the platform then starts it. */
-function initializer(create: () => MoxStartUpWork): Provider {
-  return { provide: APP_INITIALIZER, multi: true, useFactory: create };
-}
-
 function externalConfiguration(): MoxExternalConfiguration | null {
   return inject(MOX_EXTERNAL_CONFIGURATION, { optional: true });
 }
 
+/** The logger, the navigation and the router listener hear the bus and the router from the very start. */
+function createListeners(): void {
+  inject(MoxLoggerService);
+  inject(MoxNavigationService);
+  inject(MoxRouterService);
+}
+
 /**
- * The six initializers in their order. The platform creates every initializer first and then starts their work
- * in the same order, so the registries, the stored session and the theme are in place before any request.
- * The host's own initializers come after these.
+ * The six initializers in their order, each created with its services; the registries, the stored session and
+ * the theme take effect as they are created. Decrypting a persistent session is work of its own, started before
+ * the session initializer's, which waits for it too.
  */
-function startUpInitializers(): Provider[] {
+function createInitializers(): MoxStartUpWork[] {
+  const external = externalConfiguration();
   return [
-    initializer(() =>
-      moxConfigurationInitializer(
-        inject(MoxConfigurationService),
-        inject(MoxParametersService),
-        externalConfiguration(),
-        inject(MoxLoggerService),
-        inject(MoxNavigationService),
-        inject(MoxRouterService),
-      ),
-    ),
-    initializer(() =>
-      moxApplicationLegacyInitializer(
-        inject(MoxApplicationDefinitionsService),
-        inject(MoxApplicationService),
-        externalConfiguration(),
-      ),
-    ),
-    initializer(() =>
-      moxApplicationInitializer(inject(MoxApplicationDefinitionsService), inject(MoxTranslateService), externalConfiguration()),
-    ),
-    initializer(() => moxProxyDataInitializer(inject(MoxProxyService))),
-    // Decrypts a persistent session; the session initializer waits for the same work.
-    { provide: APP_INITIALIZER, multi: true, useValue: moxAuthenticationStorageInitializer },
-    initializer(() => moxSessionInitializer(inject(MoxAuthenticationService), inject(MoxAuthenticationStorage))),
-    initializer(() => moxThemingInitializer(inject(MoxThemingService))),
+    moxConfigurationInitializer(inject(MoxConfigurationService), inject(MoxParametersService), external),
+    moxApplicationLegacyInitializer(inject(MoxApplicationDefinitionsService), inject(MoxApplicationService), external),
+    moxApplicationInitializer(inject(MoxApplicationDefinitionsService), inject(MoxTranslateService), external),
+    moxProxyDataInitializer(inject(MoxProxyService)),
+    moxAuthenticationStorageInitializer,
+    moxSessionInitializer(inject(MoxAuthenticationService), inject(MoxAuthenticationStorage)),
+    moxThemingInitializer(inject(MoxThemingService)),
   ];
+}
+
+/** Starts one initializer's work: a promise, or an observable that is done when it completes. */
+function start(work: MoxStartUpWork): Promise<unknown> {
+  const result = work();
+  if (isObservable(result)) {
+    return new Promise((resolve, reject) => result.subscribe({ complete: () => resolve(undefined), error: reject }));
+  }
+  return Promise.resolve(result);
+}
+
+/**
+ * Every initializer is created first, then their work is started in the same order, so the registries, the
+ * stored session and the theme are in place before any request; the first page waits for all of it. The host's
+ * own initializers come after these.
+ */
+function startUp(): Promise<unknown> {
+  return Promise.all(createInitializers().map(start));
 }
 
 /** Everything the framework registers for a host, in order; `MoxModule.forRoot` and `provideMox` share it. */
@@ -95,7 +101,9 @@ export function moxProviders(configuration: MoxExternalConfiguration): (Provider
     provideMoxExternalConfiguration(configuration),
     MoxRouterResolver,
     { provide: MAT_FORM_FIELD_DEFAULT_OPTIONS, useValue: formFieldDefaults },
-    ...startUpInitializers(),
+    provideMoxLogDialogs(),
+    provideEnvironmentInitializer(createListeners),
+    provideAppInitializer(startUp),
     provideHttpClient(withInterceptorsFromDi()),
     provideMoxAuthentication(),
     ...provideMoxHttp(),

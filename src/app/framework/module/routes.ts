@@ -1,15 +1,10 @@
 import { inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateChildFn, CanActivateFn, ResolveFn, Route, Routes } from '@angular/router';
-import { MoxHomeComponent } from '@framework/dashboards/home/home.component';
-import { MoxWorkspaceComponent } from '@framework/shell/workspace/workspace.component';
-import { MoxChangePasswordRecoveryComponent } from '@framework/shell/signon/change-password-recovery.component';
-import { MoxSignonComponent } from '@framework/shell/signon/signon.component';
 import { MoxApplicationGuard } from '@framework/core/routing/application.guard';
 import { MoxAuthenticationGuard } from '@framework/core/routing/authentication.guard';
-import { MoxPageNotFoundComponent } from '@framework/shell/fixed-pages/page-not-found.component';
-import { MoxPageUnauthorizedComponent } from '@framework/shell/fixed-pages/page-unauthorized.component';
-import { MoxPowerBiComponent } from '@framework/shell/fixed-pages/power-bi.component';
 import { MoxRouterResolver } from '@framework/core/routing/router.resolver';
+import { MoxSignonComponent } from '@framework/shell/signon/signon.component';
+import { MoxWorkspaceComponent } from '@framework/shell/workspace/workspace.component';
 
 const authenticationGuard: CanActivateFn = (route, state) => inject(MoxAuthenticationGuard).canActivate(route, state);
 
@@ -18,11 +13,17 @@ const applicationGuard: CanActivateChildFn = (childRoute: ActivatedRouteSnapshot
 
 const navigationExtras: ResolveFn<unknown> = () => inject(MoxRouterResolver).resolve();
 
+// Every page but the sign-on page and the workspace frame is downloaded when it is first opened.
+const loadHome = () => import('@framework/dashboards/home/home.component').then((m) => m.MoxHomeComponent);
+
 /** The pages of the "mox" workspace. */
 const moxChildren: Routes = [
-  { path: 'home', component: MoxHomeComponent },
-  { path: 'current.home', component: MoxHomeComponent },
-  { path: 'powerbi/:id', component: MoxPowerBiComponent },
+  { path: 'home', loadComponent: loadHome },
+  { path: 'current.home', loadComponent: loadHome },
+  {
+    path: 'powerbi/:id',
+    loadComponent: () => import('@framework/shell/fixed-pages/power-bi.component').then((m) => m.MoxPowerBiComponent),
+  },
 ];
 
 /** The pages of the "ged" workspace. */
@@ -45,9 +46,23 @@ function workspace(path: string, children: Routes): Route {
  */
 export const MoxRoutes: Routes = [
   { path: 'login', component: MoxSignonComponent, resolve: { extras: navigationExtras } },
-  { path: '401', component: MoxPageUnauthorizedComponent },
-  { path: '404', component: MoxPageNotFoundComponent },
-  { path: 'passwordrecovery/:id', component: MoxChangePasswordRecoveryComponent },
+  {
+    path: '401',
+    loadComponent: () =>
+      import('@framework/shell/fixed-pages/page-unauthorized.component').then((m) => m.MoxPageUnauthorizedComponent),
+  },
+  {
+    path: '404',
+    loadComponent: () =>
+      import('@framework/shell/fixed-pages/page-not-found.component').then((m) => m.MoxPageNotFoundComponent),
+  },
+  {
+    path: 'passwordrecovery/:id',
+    loadComponent: () =>
+      import('@framework/shell/signon/change-password-recovery.component').then(
+        (m) => m.MoxChangePasswordRecoveryComponent,
+      ),
+  },
   workspace('mox', moxChildren),
   workspace('ged', gedChildren),
   { path: '', pathMatch: 'full', redirectTo: '/login' },

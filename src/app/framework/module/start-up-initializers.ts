@@ -1,10 +1,8 @@
 import { Observable, map } from 'rxjs';
-import { MoxLoggerService } from '@framework/core/logger/logger.service';
 import { MoxProxyService } from '@framework/shell/registry/proxy.service';
 import { moxFrameworkFindComponents } from './registry/framework-find-components';
 import { moxFrameworkServices } from './registry/framework-services';
 import { moxFrameworkWidgets } from './registry/framework-widgets';
-import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { MoxAuthenticationStorage } from '@framework/core/authentication/authentication-storage';
@@ -15,7 +13,6 @@ import { MoxApplicationDefinitionsService } from '@framework/core/services/appli
 import { MoxParametersService } from '@framework/core/services/parameters.service';
 import { MoxThemingService } from '@framework/core/theming/theming.service';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
-import { MoxRouterService } from '@framework/shell/navigation/router.service';
 
 /**
  * A start-up initializer: creating it (with its services) may already do its work; the function it returns is
@@ -33,17 +30,11 @@ function requestAtStartUp(
   return resolveExternalSettings(externalConfiguration).CanGoOffline ? doNothing : work;
 }
 
-/**
- * The server's web parameters, then the host's own on top of them. Creating it also creates the logger, the
- * navigation and the router listener, so they hear the bus and the router from the very start.
- */
+/** The server's web parameters, then the host's own on top of them. */
 export function moxConfigurationInitializer(
   configurationService: MoxConfigurationService,
   parametersService: MoxParametersService,
   externalConfiguration: MoxExternalConfiguration | null,
-  _logger: MoxLoggerService,
-  _navigation: MoxNavigationService,
-  _routerService: MoxRouterService,
 ): MoxStartUpWork {
   return requestAtStartUp(externalConfiguration, () =>
     parametersService.getWebParameter().pipe(

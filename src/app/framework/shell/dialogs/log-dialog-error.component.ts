@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { MoxLog } from '@framework/core/events/log';
 import { MoxDialogData } from './dialog-data';
 import { MoxDialogComponent, MoxDialogImports } from './dialog.component';
-import { MoxLog } from '@framework/core/events/log';
+import { logDialogData } from './log-dialog-data';
 
 /** Shows an error log record: its title and message (each "Error.Label" when absent), its sub-message, the error icon. */
 @Component({
@@ -13,11 +14,6 @@ import { MoxLog } from '@framework/core/events/log';
 })
 export class MoxLogDialogErrorComponent extends MoxDialogComponent {
   protected override applyDefaults(log: MoxLog): MoxDialogData {
-    return super.applyDefaults({
-      Title: log.Title || 'Error.Label',
-      Message: log.Message || 'Error.Label',
-      SubMessage: log.SubMessage,
-      Icon: 'error',
-    });
+    return super.applyDefaults(logDialogData('error', log));
   }
 }

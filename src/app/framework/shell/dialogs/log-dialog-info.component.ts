@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { MoxLog } from '@framework/core/events/log';
 import { MoxDialogData } from './dialog-data';
 import { MoxDialogComponent, MoxDialogImports } from './dialog.component';
-import { MoxLog } from '@framework/core/events/log';
+import { logDialogData } from './log-dialog-data';
 
 /** Shows an information log record: its title and message, each "About.Label" when absent. */
 @Component({
@@ -13,9 +14,6 @@ import { MoxLog } from '@framework/core/events/log';
 })
 export class MoxLogDialogInfoComponent extends MoxDialogComponent {
   protected override applyDefaults(log: MoxLog): MoxDialogData {
-    return super.applyDefaults({
-      Title: log.Title || 'About.Label',
-      Message: log.Message || 'About.Label',
-    });
+    return super.applyDefaults(logDialogData('info', log));
   }
 }

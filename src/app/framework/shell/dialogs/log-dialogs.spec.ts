@@ -6,10 +6,14 @@ import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { firstValueFrom } from 'rxjs';
 import { MoxDialogResult } from './dialog-data';
 import { moxDialogConfig } from './dialog-config';
+import { MoxEventType } from '@framework/core/events/event-type';
+import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxLog } from '@framework/core/events/log';
+import { MoxLoggerService } from '@framework/core/logger/logger.service';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { MoxLogDialogErrorComponent } from './log-dialog-error.component';
 import { MoxLogDialogInfoComponent } from './log-dialog-info.component';
+import { provideMoxLogDialogs } from './log-dialogs.service';
 
 function open(component: Type<unknown>, log: MoxLog): { ref: MatDialogRef<unknown, MoxDialogResult>; root: HTMLElement } {
   const ref = TestBed.inject(MatDialog).open<unknown, MoxLog, MoxDialogResult>(component, moxDialogConfig(log));
@@ -94,5 +98,29 @@ describe('log dialogs', () => {
     expect(text(root, '.mox_dialog_submessage')).toBe('<script>steal()</script>');
     expect(root.querySelector('.mat-mdc-dialog-content img, .mat-mdc-dialog-content b, .mat-mdc-dialog-content script')).toBeNull();
     expect(getComputedStyle(message).whiteSpace).toBe('pre-line');
+  });
+});
+
+describe('MoxLoggerService with the log dialogs', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideNoopAnimations(), provideMoxLogDialogs()] });
+    TestBed.inject(MoxLoggerService);
+  });
+
+  it('opens one error dialog per LogDialogError, even in a burst, with the dialog panel class', () => {
+    const bus = TestBed.inject(MoxEventsService);
+    for (const message of ['first', 'second', 'third']) {
+      bus.sendEvent({ EventType: MoxEventType.LogDialogError, Log: { Message: message } });
+    }
+    TestBed.tick();
+
+    const open = TestBed.inject(MatDialog).openDialogs;
+    expect(open.map((dialog) => dialog.componentInstance instanceof MoxLogDialogErrorComponent)).toEqual([true, true, true]);
+    expect(document.querySelectorAll('.mox_dialog_container')).toHaveLength(3);
+    expect([...document.querySelectorAll('.mox_dialog_message')].map((element) => element.textContent)).toEqual([
+      'first',
+      'second',
+      'third',
+    ]);
   });
 });
