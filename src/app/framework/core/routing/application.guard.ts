@@ -4,6 +4,7 @@ import { Observable, catchError, map, of } from 'rxjs';
 import { MoxApplicationService } from '../applications/application.service';
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
+import { moxLogError } from '../events/log-error';
 import { isFilledText } from '../utility/value-guards';
 
 /** An application route opens only once its application's configuration is cached. */
@@ -11,6 +12,7 @@ import { isFilledText } from '../utility/value-guards';
 export class MoxApplicationGuard {
   private readonly applications = inject(MoxApplicationService);
   private readonly events = inject(MoxEventsService);
+  private readonly logError = moxLogError('MoxApplicationGuard', this.events);
 
   canActivateChild(childRoute: ActivatedRouteSnapshot): boolean | Observable<boolean> {
     const data: Record<string, unknown> = childRoute.data ?? {};
@@ -20,15 +22,7 @@ export class MoxApplicationGuard {
       return true;
     }
     if (!isFilledText(module) || !isFilledText(applicationName)) {
-      this.events.sendEvent({
-        EventType: MoxEventType.LogConsoleError,
-        Log: {
-          ClassName: 'MoxApplicationGuard',
-          MethodName: 'canActivateChild',
-          Message: 'Invalid childRoute.data',
-          Elements: [data],
-        },
-      });
+      this.logError('canActivateChild', 'Invalid childRoute.data', [data]);
       return false;
     }
     return this.applications.loadConfiguration({ Module: module, ApplicationName: applicationName }).pipe(

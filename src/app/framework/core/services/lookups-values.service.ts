@@ -3,6 +3,7 @@ import { EMPTY, Observable, map, of } from 'rxjs';
 import { MoxLookupsOrder, MoxLookupsType } from '../constants/lookups';
 import { MoxLookupsValues } from '../entities/framework-entities';
 import { MoxEventType } from '../events/event-type';
+import { moxLogError } from '../events/log-error';
 import { MoxSelectOption } from '../requests/select-option';
 import { MoxServiceBase } from './service-base';
 
@@ -15,6 +16,7 @@ export class MoxLookupsValuesService extends MoxServiceBase {
 
   /** Lookup name to its select options; an empty list is stored but never served. */
   private readonly lookupsValues = new Map<string, MoxSelectOption[]>();
+  private readonly logError = moxLogError('MoxLookupsValuesService', this.eventsService);
 
   constructor() {
     super();
@@ -71,13 +73,6 @@ export class MoxLookupsValuesService extends MoxServiceBase {
       Description: String(row['DescriptionDsc'] ?? row['Description'] ?? ''),
       IsDisabled: this.utilityService.isLogicalDeleted(row),
     }));
-  }
-
-  private logError(methodName: string, message: string, elements: readonly unknown[]): void {
-    this.eventsService.sendEvent({
-      EventType: MoxEventType.LogConsoleError,
-      Log: { ClassName: 'MoxLookupsValuesService', MethodName: methodName, Message: message, Elements: elements },
-    });
   }
 }
 

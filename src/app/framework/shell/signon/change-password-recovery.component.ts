@@ -22,6 +22,7 @@ import { MoxConfigutations } from '@framework/core/configuration/configutations'
 import { MoxHeadersHideAlert } from '@framework/core/constants/web-api';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
+import { moxLogError } from '@framework/core/events/log-error';
 import { Guid } from '@framework/core/guid';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
@@ -58,6 +59,7 @@ export class MoxChangePasswordRecoveryComponent implements OnInit, OnDestroy {
   private readonly authentication = inject(MoxAuthenticationService);
   private readonly configuration = inject(MoxConfigurationService);
   private readonly events = inject(MoxEventsService);
+  private readonly logError = moxLogError(ClassName, this.events);
   private readonly translateService = inject(MoxTranslateService);
   private readonly route = inject(ActivatedRoute);
 
@@ -169,12 +171,5 @@ export class MoxChangePasswordRecoveryComponent implements OnInit, OnDestroy {
             Log: { Message: serverErrorText(failure, 'error_description') || this.translateService.translate('Error.Label') },
           }),
       });
-  }
-
-  private logError(methodName: string, message: string, elements?: readonly unknown[]): void {
-    this.events.sendEvent({
-      EventType: MoxEventType.LogConsoleError,
-      Log: { ClassName, MethodName: methodName, Message: message, Elements: elements },
-    });
   }
 }

@@ -12,6 +12,7 @@ import { MoxAuthenticationService } from '@framework/core/authentication/authent
 import { MoxHeadersHideAlert } from '@framework/core/constants/web-api';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
+import { moxLogError } from '@framework/core/events/log-error';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { serverErrorText } from './server-error-text';
@@ -41,6 +42,7 @@ export interface MoxPasswordRecoveryForm {
 export class MoxPasswordRecoveryComponent implements OnInit, OnDestroy {
   private readonly authentication = inject(MoxAuthenticationService);
   private readonly events = inject(MoxEventsService);
+  private readonly logError = moxLogError('MoxPasswordRecoveryComponent', this.events);
   private readonly translateService = inject(MoxTranslateService);
   private readonly dialogRef = inject<MatDialogRef<MoxPasswordRecoveryComponent>>(MatDialogRef);
 
@@ -68,15 +70,7 @@ export class MoxPasswordRecoveryComponent implements OnInit, OnDestroy {
   sendEmailPasswordRecovery(): void {
     const username = this.passwordRecoveryForm.controls.usernameControl.value;
     if (typeof username !== 'string' || username === '') {
-      this.events.sendEvent({
-        EventType: MoxEventType.LogConsoleError,
-        Log: {
-          ClassName: 'MoxPasswordRecoveryComponent',
-          MethodName: 'sendEmailPasswordRecovery',
-          Message: 'Invalid data',
-          Elements: [username],
-        },
-      });
+      this.logError('sendEmailPasswordRecovery', 'Invalid data', [username]);
       return;
     }
     this.request?.unsubscribe();
