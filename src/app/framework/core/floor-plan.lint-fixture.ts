@@ -17,4 +17,4 @@ export const upwardImports = [
   () => import('@framework/dashboards/home/home.component'),
 ];
 
-export const ownFloor: Guid = '00000000-0000-0000-0000-000000000000';
+export const ownFloor = Guid;
