@@ -1,8 +1,12 @@
-import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { HTTP_INTERCEPTORS, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ApplicationInitStatus } from '@angular/core';
+import { ApplicationInitStatus, Injectable, Provider, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router, provideRouter } from '@angular/router';
+import { MoxEventType } from '@framework/core/events/event-type';
+import { MoxEventsService } from '@framework/core/events/events.service';
+import { MoxMenuService } from '@framework/shell/menu/menu.service';
 import { MoxProxyService } from '@framework/shell/registry/proxy.service';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
 import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
@@ -17,9 +21,12 @@ const StartUpOperations = [
   'api/MoxApplicationDefinitions/GetStandardConfigurations',
 ];
 
-function start(configuration: MoxExternalConfiguration): { http: HttpTestingController; status: ApplicationInitStatus } {
+function start(
+  configuration: MoxExternalConfiguration,
+  extra: Provider[] = [],
+): { http: HttpTestingController; status: ApplicationInitStatus } {
   TestBed.configureTestingModule({
-    providers: [provideRouter([]), ...moxProviders(configuration), provideHttpClientTesting()],
+    providers: [provideRouter([]), ...moxProviders(configuration), provideHttpClientTesting(), ...extra],
   });
   // Creating the test injector runs the initializers.
   const status = TestBed.inject(ApplicationInitStatus);
@@ -33,6 +40,24 @@ function pendingOperations(http: HttpTestingController): string[] {
 async function settled(status: ApplicationInitStatus): Promise<boolean> {
   await Promise.race([status.donePromise, new Promise((resolve) => setTimeout(resolve, 0))]);
   return status.done;
+}
+
+/** What was in place when each request left: the language, a registry entry and the theme. */
+@Injectable()
+class StateAtRequest implements HttpInterceptor {
+  private readonly translate = inject(MoxTranslateService);
+  private readonly proxy = inject(MoxProxyService);
+  readonly seen: [string, string, boolean, boolean][] = [];
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler) {
+    this.seen.push([
+      request.url.replace(/^.*\//, ''),
+      this.translate.language,
+      !!this.proxy.getProxyService('MoxParametersService'),
+      document.body.classList.contains('mox_theme_zentaro'),
+    ]);
+    return next.handle(request);
+  }
 }
 
 describe('framework start-up', () => {
@@ -105,5 +130,31 @@ describe('framework start-up', () => {
     expect(TestBed.inject(MoxTranslateService).language).toBe('en');
     expect(TestBed.inject(MoxProxyService).getProxyService('MoxParametersService')).toBeTruthy();
     expect(document.body.classList.contains('mox_theme_zentaro')).toBe(true);
+  });
+
+  it('has created every initializer, with its effects, before the first request leaves', () => {
+    sessionStorage.setItem(
+      'authorizationData',
+      JSON.stringify(new MoxIntegratedSession().fromServerSession({ access_token: 'token', Username: 'tecnico', language: 'en' })),
+    );
+    start({ Theme: 'zentaro' }, [StateAtRequest, { provide: HTTP_INTERCEPTORS, useExisting: StateAtRequest, multi: true }]);
+    expect(TestBed.inject(StateAtRequest).seen).toEqual([
+      ['GetWebParameter', 'en', true, true],
+      ['GetApplicationsLegacy', 'en', true, true],
+      ['GetStandardConfigurations', 'en', true, true],
+    ]);
+  });
+
+  it('has the logger and the router listener at work from the start, before anything asks for them', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    start({ CanGoOffline: true });
+    TestBed.inject(MoxEventsService).sendEvent({
+      EventType: MoxEventType.LogConsoleError,
+      Log: { ClassName: 'MoxHost', MethodName: 'start', Message: 'Early' },
+    });
+    await TestBed.inject(Router).navigateByUrl('/404');
+    expect(consoleError).toHaveBeenCalledWith('MoxHost.start: Early');
+    expect(TestBed.inject(MoxMenuService).urlFragments()).toEqual(['404']);
+    consoleError.mockRestore();
   });
 });
