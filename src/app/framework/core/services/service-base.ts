@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { MoxChoiceParameters } from '@framework/forms/choice-parameters';
+import { MoxChoiceParameters } from '../requests/choice-parameters';
 import { MoxApplicationRef, MoxApplicationService } from '../applications/application.service';
 import { MoxEventsService } from '../events/events.service';
 import { Guid } from '../guid';
