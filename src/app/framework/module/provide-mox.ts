@@ -8,6 +8,7 @@ import {
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { MAT_FORM_FIELD_DEFAULT_OPTIONS, MatFormFieldDefaultOptions } from '@angular/material/form-field';
+import { MatPaginatorIntl } from '@angular/material/paginator';
 import { ROUTES } from '@angular/router';
 import { isObservable } from 'rxjs';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
@@ -33,6 +34,16 @@ import { provideMoxLogDialogs } from '@framework/shell/dialogs/log-dialogs.servi
 import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
 import { provideMoxNeverReuseRoutes } from '@framework/shell/navigation/never-reuse-route.strategy';
 import { MoxRouterService } from '@framework/shell/navigation/router.service';
+import { MoxHomeService } from '@framework/shell/home/home.service';
+import { MoxComponentService } from '@framework/pages/component/component.service';
+import { MoxColorService } from '@framework/pages/grid/color.service';
+import { MoxListService } from '@framework/pages/grid/list.service';
+import { MoxPaginatorIntl } from '@framework/pages/grid/paginator-intl';
+import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
+import { MoxDocumentService } from '@framework/core/http/document.service';
+import { MoxDeepCopyService } from '@framework/core/utility/deep-copy.service';
+import { MoxFindService } from '@framework/core/utility/find.service';
+import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { MoxProxyService } from '@framework/shell/registry/proxy.service';
 import { MoxRoutes } from './routes';
 import {
@@ -46,6 +57,22 @@ import {
 } from './start-up-initializers';
 
 const formFieldDefaults: MatFormFieldDefaultOptions = { floatLabel: 'always' };
+
+/** The framework's root services, each also created on first use wherever it is injected. */
+const rootServices: Provider[] = [
+  MoxColorService,
+  MoxComponentService,
+  MoxDateTimeService,
+  MoxDocumentService,
+  MoxFindService,
+  MoxHomeService,
+  MoxListService,
+  MoxDeepCopyService,
+  MoxNavigationService,
+  MoxRouterService,
+  MoxTranslateService,
+  MoxUtilityService,
+];
 
 function externalConfiguration(): MoxExternalConfiguration | null {
   return inject(MOX_EXTERNAL_CONFIGURATION, { optional: true });
@@ -100,6 +127,7 @@ export function moxProviders(configuration: MoxExternalConfiguration): (Provider
   return [
     provideMoxExternalConfiguration(configuration),
     MoxRouterResolver,
+    ...rootServices,
     { provide: MAT_FORM_FIELD_DEFAULT_OPTIONS, useValue: formFieldDefaults },
     provideMoxLogDialogs(),
     provideEnvironmentInitializer(createListeners),
@@ -108,6 +136,7 @@ export function moxProviders(configuration: MoxExternalConfiguration): (Provider
     provideMoxAuthentication(),
     ...provideMoxHttp(),
     provideMoxNeverReuseRoutes(),
+    { provide: MatPaginatorIntl, useClass: MoxPaginatorIntl },
     // After the host's routes, which `provideRouter` registered first.
     { provide: ROUTES, multi: true, useValue: MoxRoutes },
   ];

@@ -156,8 +156,12 @@ export abstract class MoxServiceBase {
   }
 
   /** "api/" + controller + "/" + operation, with the query values URL-encoded. */
-  protected url(operation: string, query: readonly (readonly [string, unknown])[] = []): string {
-    const url = `api/${this.controllerName}/${operation}`;
+  protected url(
+    operation: string,
+    query: readonly (readonly [string, unknown])[] = [],
+    controllerName: string = this.controllerName,
+  ): string {
+    const url = `api/${controllerName}/${operation}`;
     if (query.length === 0) {
       return url;
     }

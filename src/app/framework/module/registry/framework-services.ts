@@ -9,7 +9,9 @@ import { MoxParametersService } from '@framework/core/services/parameters.servic
 import { MoxRecordTypesService } from '@framework/core/services/record-types.service';
 import { MoxSecurityItemsService } from '@framework/core/services/security-items.service';
 import { MoxSecuritySettingsService } from '@framework/core/services/security-settings.service';
+import { MoxUsersFiltersService } from '@framework/core/services/users-filters.service';
 import { MoxUsersListFieldsService } from '@framework/core/services/users-list-fields.service';
+import { MoxUsersSettingsService } from '@framework/core/services/users-settings.service';
 import { MoxWebEntriesService } from '@framework/core/services/web-entries.service';
 import { MoxWorkflowActionsService } from '@framework/core/services/workflow-actions.service';
 import { MoxDashboardService } from '@framework/dashboards/home/dashboard.service';
@@ -79,7 +81,9 @@ const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> 
   MoxRecordTypesService,
   MoxSecurityItemsService,
   MoxSecuritySettingsService,
+  MoxUsersFiltersService,
   MoxUsersListFieldsService,
+  MoxUsersSettingsService,
   MoxWebEntriesService,
   MoxWorkflowActionsService,
 };
