@@ -85,7 +85,10 @@ export abstract class MoxApplicationList extends MoxComponentBase implements OnI
   protected exportColumnsDialogSubscription?: Subscription;
   protected saveUserFilterSubscription?: Subscription;
 
-  constructor(protected readonly moxService: MoxServiceBase) {
+  /** The application's web API service, given by each page: target of the list, export and import requests. */
+  protected abstract readonly moxService: MoxServiceBase;
+
+  constructor() {
     super();
     this.eventServiceSubscription = this.moxEventsService.getEvent().subscribe((event) => this.manageEvent(event));
   }
