@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SqlValue } from 'sql.js';
 import { defineController } from '../controller.ts';
 import type { DemoDatabase, Row } from '../database.ts';
+import { csvOf, htmlTableOf, issueDownload } from '../downloads.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { authenticatedUser } from './token.ts';
 
@@ -64,6 +65,7 @@ const Refusals = {
     en: "The action is not allowed in the record's state.",
   },
   actionCreatesNothing: { it: "L'azione non crea record.", en: 'The action does not create records.' },
+  actionMakesNoFile: { it: "L'azione non produce file.", en: 'The action produces no file.' },
 } satisfies Record<string, ServerText>;
 
 /** Most values one "multiple" filter may list, most entries of `Orders`, and the range of the page numbers. */
@@ -152,14 +154,18 @@ function condition(table: ApplicationTable, field: string, filter: Filter): { sq
       return parts.length === 0 ? null : { sql: parts.join(' AND '), params };
     }
     case 'multiple': {
+      // The values of several filters on one field, each an equality, joined by "AND".
       const values = Array.isArray(value) ? value : [value];
-      if (values.length === 0) return { sql: '0', params: [] };
+      if (values.length === 0) return null;
       if (values.length > ListBounds.values) {
         throw badRequest(`The filter of ${target.name} lists ${values.length} values; at most ${ListBounds.values}.`);
       }
+      const present = values.filter((item) => item !== null && item !== undefined);
       return {
-        sql: `${name}${collate} IN (${values.map(() => '?').join(', ')})`,
-        params: values.map((item) => toSql(target, item)),
+        sql: values
+          .map((item) => (item === null || item === undefined ? `${name} IS NULL` : `${name} = ?${collate}`))
+          .join(' AND '),
+        params: present.map((item) => toSql(target, item)),
       };
     }
     case 'bitmask':
@@ -173,21 +179,39 @@ function condition(table: ApplicationTable, field: string, filter: Filter): { sq
   }
 }
 
-/** The WHERE clause of a filter map, joined in order by each filter's "AND" or "OR". */
+/** Pseudo-field of a list request: true lists logically deleted records too. */
+export const ShowDeletedRecords = 'MOXV_ShowDeletedRecords';
+
+/**
+ * The WHERE clause of a filter map, joined in order by each filter's "AND" or "OR". On a table with logical
+ * deletion, deleted rows stay out unless the filters ask for them with "MOXV_ShowDeletedRecords" true or name
+ * `LogicalDeleteDate` themselves, as in the offline lists.
+ */
 export function whereClause(table: ApplicationTable, filters: unknown): { sql: string; params: SqlValue[] } {
   if (filters !== undefined && filters !== null && !isObject(filters)) {
     throw badRequest('Filters must be an object of filters by field name.');
   }
   let sql = '';
   const params: SqlValue[] = [];
+  let showDeleted = false;
   for (const [field, value] of Object.entries(record(filters))) {
     if (!isObject(value)) throw badRequest(`The filter of ${field} must be an object.`);
     const filter: Filter = value;
+    if (field === ShowDeletedRecords) {
+      showDeleted = filter.Value === true;
+      continue;
+    }
     const part = condition(table, field, filter);
     if (!part) continue;
     const join = filter.AndOr === 'OR' ? 'OR' : 'AND';
     sql = sql === '' ? `(${part.sql})` : `${sql} ${join} (${part.sql})`;
     params.push(...part.params);
+  }
+  const logicalDeletion = table.columns.some((candidate) => candidate.name === 'LogicalDeleteDate');
+  if (logicalDeletion && !showDeleted && !Object.hasOwn(record(filters), 'LogicalDeleteDate')) {
+    // Around everything before it, so that no filter joined by "OR" lets a deleted row through.
+    sql = sql === '' ? '("LogicalDeleteDate" = ?)' : `(${sql}) AND ("LogicalDeleteDate" = ?)`;
+    params.push(NotDeleted);
   }
   return { sql: sql === '' ? '' : ` WHERE ${sql}`, params };
 }
@@ -360,7 +384,40 @@ const Actions: readonly Action[] = [
   { ActionId: -3, Event: 'ONUPDATE', Smart: false, DescriptionDsc: 'Modifica', fromStates: [10, 20], toState: null },
   { ActionId: -4, Event: 'ONDELETE', Smart: true, DescriptionDsc: 'Elimina', fromStates: [10], toState: null },
   { ActionId: 2, Event: 'ONTRANSATION', Smart: true, DescriptionDsc: 'Apri', fromStates: [10], toState: 20 },
+  { ActionId: -5, Event: 'ONEXPORT', Smart: true, DescriptionDsc: 'Esporta', fromStates: [], toState: null },
+  { ActionId: -6, Event: 'ONPRINT', Smart: true, DescriptionDsc: 'Stampa', fromStates: [], toState: null },
 ];
+
+/** The columns of an exported or printed list, with their headers. */
+const ListFileColumns: readonly (readonly [string, string])[] = [
+  ['Code', 'Codice'],
+  ['Description', 'Descrizione'],
+  ['StateIdDsc', 'Stato'],
+  ['RequestDate', 'Data richiesta'],
+  ['PlantElementGuidDsc', 'Elemento impianto'],
+  ['EstimatedHours', 'Ore stimate'],
+  ['Cost', 'Costo'],
+];
+
+/** The rows of the filter list as a file: CSV for an export, a printable page for a print. */
+function exportPrint(db: DemoDatabase, actionId: unknown, grid: unknown): { g: string } {
+  const chosen = action(actionId);
+  if (chosen.Event !== 'ONEXPORT' && chosen.Event !== 'ONPRINT') throw logicalError(Refusals.actionMakesNoFile);
+  const rows = (pageOf(db, orders, grid)['Items'] as Record<string, unknown>[]).map((row) =>
+    ListFileColumns.map(([name]) => row[name]),
+  );
+  const headers = ListFileColumns.map(([, header]) => header);
+  return issueDownload(
+    db,
+    chosen.Event === 'ONEXPORT'
+      ? { fileName: `${ApplicationName}.csv`, contentType: 'text/csv; charset=utf-8', content: csvOf(headers, rows) }
+      : {
+          fileName: `${ApplicationName}.html`,
+          contentType: 'text/html; charset=utf-8',
+          content: htmlTableOf(chosen.DescriptionDsc, headers, rows),
+        },
+  );
+}
 
 /** Actions the demo user may never run: the web API answers them with 403. */
 const ForbiddenActions: readonly number[] = [-4];
@@ -563,7 +620,8 @@ function operation(
 
 /**
  * The corrective maintenance orders of the demo: list, count, record, new item, workflow (one record, by link,
- * several), single choice, workflow and shipping logs and the view log, with a bearer token from "token".
+ * several), export and print, single choice, workflow and shipping logs and the view log, with a bearer token
+ * from "token".
  */
 export default defineController({
   name: Controller,
@@ -571,6 +629,12 @@ export default defineController({
     for (const table of [orders, workflowLog, shippingLog]) createTable(db, table);
     db.run(`CREATE TABLE "AMV_PM_ManutenzioneCorrettivaViewLog" ("RecordGuid" TEXT, "UserGuid" TEXT, "Date" TEXT)`);
     for (let index = 0; index < DemoOrderCount; index += 1) insert(db, orders, demoOrder(index));
+    // One cancelled order, listed only when the filters ask for deleted records.
+    insert(db, orders, {
+      ...demoOrder(DemoOrderCount),
+      LogicalDeleteUserGuid: DemoUserGuid,
+      LogicalDeleteDate: '2024-02-01T09:00:00.000Z',
+    });
   },
   routes(app, { db }) {
     operation(app, db, 'POST', 'GetList', (request) => pageOf(db, orders, request.body));
@@ -621,6 +685,9 @@ export default defineController({
       const actionId = query(request, 'ActionId');
       return db.transaction(() => rows.map((row: unknown) => executeWorkflow(db, user, actionId, row)));
     });
+    operation(app, db, 'POST', 'ExecuteExportPrint', (request) =>
+      exportPrint(db, query(request, 'ActionId'), request.body),
+    );
     operation(app, db, 'POST', 'GetWorkflowLog', (request) => pageOf(db, workflowLog, request.body));
     operation(app, db, 'POST', 'GetShippingLog', (request) => pageOf(db, shippingLog, request.body));
     operation(app, db, 'POST', 'SetLog', (request, user) => {
