@@ -1,14 +1,31 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoDatabase, Row } from './database.ts';
 import { authenticatedUser } from './controllers/token.ts';
+import { requestLanguage, type DemoLanguage } from './language.ts';
+
+/** A refused request: its status and the body the web API sends, in the request's language. */
+export interface Refusal {
+  readonly status: number;
+  bodyIn(language: DemoLanguage): Record<string, unknown>;
+}
+
+function isRefusal(error: unknown): error is Refusal {
+  return error instanceof Error && typeof (error as Partial<Refusal>).status === 'number' && 'bodyIn' in error;
+}
 
 /** Input an operation cannot take: a 400 whose message names what is wrong. */
-export class BadRequest extends Error {}
+export class BadRequest extends Error implements Refusal {
+  readonly status = 400;
+
+  bodyIn(): Record<string, unknown> {
+    return { Message: this.message };
+  }
+}
 
 /** An operation of the signed-in user; the user comes from the bearer token, never from the request. */
 export type SignedInHandler = (request: FastifyRequest, user: Row) => unknown;
 
-/** Adds an operation that answers 401 without a valid bearer token, 400 for `BadRequest`, else its JSON reply. */
+/** Adds an operation that answers 401 without a valid bearer token, a refusal with its own reply, else its JSON. */
 export function signedInRoute(
   app: FastifyInstance,
   db: DemoDatabase,
@@ -26,8 +43,9 @@ export function signedInRoute(
         // A JSON text, so that a null answer stays null on the wire.
         return reply.type('application/json').send(JSON.stringify(handler(request, user) ?? null));
       } catch (error) {
-        if (error instanceof BadRequest) return reply.code(400).send({ Message: error.message });
-        throw error;
+        if (isRefusal(error)) return reply.code(error.status).send(error.bodyIn(requestLanguage(request)));
+        const message = error instanceof Error ? error.message : String(error);
+        return reply.code(500).send({ Message: 'An error has occurred.', ExceptionMessage: message });
       }
     },
   });

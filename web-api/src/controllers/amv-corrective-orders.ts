@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { SqlValue } from 'sql.js';
 import { defineController } from '../controller.ts';
 import type { DemoDatabase, Row } from '../database.ts';
 import { csvOf, htmlTableOf, issueDownload } from '../downloads.ts';
-import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
-import { authenticatedUser } from './token.ts';
+import { signedInRoute, type SignedInHandler } from '../signed-in.ts';
+import type { DemoLanguage, ServerText } from '../language.ts';
 
 // A generic application controller: the operations of the framework's service base over one table whose
 // columns are described once below. Filters and orders name only described columns, and every value is bound.
@@ -590,32 +590,15 @@ function query(request: FastifyRequest, name: string): unknown {
   return record(request.query)[name];
 }
 
-type Handler = (request: FastifyRequest, user: Row) => unknown;
-
 /** Adds one operation: the bearer token is checked first, refusals become their reply. */
 function operation(
   app: FastifyInstance,
   db: DemoDatabase,
   method: 'GET' | 'POST',
   name: string,
-  handler: Handler,
+  handler: SignedInHandler,
 ): void {
-  app.route({
-    method,
-    url: `/api/${Controller}/${name}`,
-    handler: async (request: FastifyRequest, reply: FastifyReply) => {
-      const user = authenticatedUser(db, request.headers.authorization);
-      if (!user) return reply.code(401).send({ Message: 'Authorization has been denied for this request.' });
-      try {
-        // A JSON text, so that a null answer stays null on the wire.
-        return reply.type('application/json').send(JSON.stringify(handler(request, user) ?? null));
-      } catch (error) {
-        if (error instanceof ReplyError) return reply.code(error.status).send(error.bodyIn(requestLanguage(request)));
-        const message = error instanceof Error ? error.message : String(error);
-        return reply.code(500).send({ Message: 'An error has occurred.', ExceptionMessage: message });
-      }
-    },
-  });
+  signedInRoute(app, db, method, `/api/${Controller}/${name}`, handler);
 }
 
 /**
