@@ -61,7 +61,8 @@ export function htmlTableOf(title: string, headers: readonly string[], rows: rea
       /[&<>"']/g,
       (character) => `&#${character.charCodeAt(0)};`,
     );
-  const line = (cells: readonly unknown[], tag: string) => `<tr>${cells.map((c) => `<${tag}>${escape(c)}</${tag}>`).join('')}</tr>`;
+  const line = (cells: readonly unknown[], tag: string) =>
+    `<tr>${cells.map((c) => `<${tag}>${escape(c)}</${tag}>`).join('')}</tr>`;
   return [
     `<!doctype html><html><head><meta charset="utf-8"><title>${escape(title)}</title></head><body>`,
     `<table>${line(headers, 'th')}${rows.map((row) => line(row, 'td')).join('')}</table>`,

@@ -4,7 +4,22 @@ import { BadRequest, boundedText, isPlainObject, queryValue, signedInRoute } fro
 
 /** Most characters of a description, fields of one filter, and characters of one field's value as JSON. */
 const FilterBounds = { description: 200, fields: 200, value: 16 * 1024, name: 200 } as const;
-const Operators = new Set(['eq', 'ne', 'lk', 'nlk', 'gt', 'ge', 'lt', 'le', 'between', 'multiple', 'bitmask', 'nbitmask', 'geq', 'gne']);
+const Operators = new Set([
+  'eq',
+  'ne',
+  'lk',
+  'nlk',
+  'gt',
+  'ge',
+  'lt',
+  'le',
+  'between',
+  'multiple',
+  'bitmask',
+  'nbitmask',
+  'geq',
+  'gne',
+]);
 const GuidPattern = /^[a-z0-9]{8}-[a-z0-9]{4}-[a-z0-9]{4}-[a-z0-9]{4}-[a-z0-9]{12}$/i;
 const NotDeleted = '9999-12-31T23:59:59.997Z';
 
@@ -75,7 +90,9 @@ export default defineController({
         CreateDate: filter['CreateDate'],
         LogicalDeleteDate: NotDeleted,
         Fields: db
-          .all('SELECT * FROM MOX_UsersFiltersFields WHERE FilterGuid = ? ORDER BY Position', [filter['MOX_GUID'] as string])
+          .all('SELECT * FROM MOX_UsersFiltersFields WHERE FilterGuid = ? ORDER BY Position', [
+            filter['MOX_GUID'] as string,
+          ])
           .map((field) => ({
             FieldName: field['FieldName'],
             Operator: field['Operator'],

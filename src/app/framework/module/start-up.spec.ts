@@ -13,6 +13,8 @@ import { MoxConfigurationService } from '@framework/core/configuration/configura
 import { MoxExternalConfiguration } from '@framework/core/configuration/external-configuration';
 import { MoxIntegratedSession } from '@framework/core/session/integrated-session';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
+import { MatPaginatorIntl } from '@angular/material/paginator';
+import { MoxPaginatorIntl } from '@framework/pages/grid/paginator-intl';
 import { moxProviders } from './provide-mox';
 
 const StartUpOperations = [
@@ -156,5 +158,13 @@ describe('framework start-up', () => {
     expect(consoleError).toHaveBeenCalledWith('MoxHost.start: Early');
     expect(TestBed.inject(MoxMenuService).urlFragments()).toEqual(['404']);
     consoleError.mockRestore();
+  });
+
+  it('gives every grid paginator the framework\'s texts, translated from the standard texts', () => {
+    start({ CanGoOffline: true });
+    TestBed.inject(MoxTranslateService).setStandardConfigurations({ it: { Pagination_Of: { Label: 'di' } } });
+    const intl = TestBed.inject(MatPaginatorIntl);
+    expect(intl).toBeInstanceOf(MoxPaginatorIntl);
+    expect(intl.getRangeLabel(0, 15, 40)).toBe('1 - 15 di 40');
   });
 });

@@ -6,7 +6,9 @@ describe('the workflow vocabulary', () => {
   it('has the 21 standard codes and the 12 events', () => {
     expect(Object.keys(MoxWorkflowActionsStandard)).toHaveLength(21);
     expect(Object.keys(MoxWorkflowEvents)).toHaveLength(12);
-    expect([MoxWorkflowActionsStandard.FieldsCandidateList, MoxWorkflowActionsStandard.AllActions]).toEqual([-20, -999]);
+    expect([MoxWorkflowActionsStandard.FieldsCandidateList, MoxWorkflowActionsStandard.AllActions]).toEqual([
+      -20, -999,
+    ]);
   });
 
   it.each<[unknown, MoxWorkflowEvents | undefined]>([

@@ -35,7 +35,16 @@ describe('MoxComponentBase', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        { provide: ActivatedRoute, useValue: { snapshot: { get data() { return routeData; } } } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: {
+              get data() {
+                return routeData;
+              },
+            },
+          },
+        },
       ],
     });
     events = [];
@@ -77,7 +86,12 @@ describe('MoxComponentBase', () => {
   });
 
   it('gives the legacy parameters to the first page only', () => {
-    const parameters = { Additional: { Code: 1 }, IdNavigation: 'Menu12', WorkflowAction: null, AdditionalParameters: null };
+    const parameters = {
+      Additional: { Code: 1 },
+      IdNavigation: 'Menu12',
+      WorkflowAction: null,
+      AdditionalParameters: null,
+    };
     sessionStorage.setItem('MoxLegacyParameters', JSON.stringify(parameters));
     expect(open().seen.legacyParameters).toEqual(parameters);
     expect(open().seen.legacyParameters).toBeNull();

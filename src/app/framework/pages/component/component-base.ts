@@ -30,9 +30,7 @@ export type MoxPageNavigationExtras = NavigationExtras & { state?: MoxNavigation
 
 /** The logging events a page sends with its own class name. */
 type MoxPageLogEvent =
-  | typeof MoxEventType.LogConsoleInfo
-  | typeof MoxEventType.LogConsoleError
-  | typeof MoxEventType.LogConsoleException;
+  typeof MoxEventType.LogConsoleInfo | typeof MoxEventType.LogConsoleError | typeof MoxEventType.LogConsoleException;
 
 /**
  * Base of every application page: which application it shows (from the route's data), that application's cached
@@ -72,8 +70,9 @@ export abstract class MoxComponentBase implements OnInit, OnDestroy {
   protected moxApplicationConfiguration?: MoxApplicationConfiguration;
   protected legacyParameters: MoxLegacyParameters | null = null;
   /** The router creates the page while the navigation that opens it is under way. */
-  protected navigationExtras?: MoxPageNavigationExtras = (this.router.currentNavigation() ??
-    this.router.lastSuccessfulNavigation())?.extras;
+  protected navigationExtras?: MoxPageNavigationExtras = (
+    this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation()
+  )?.extras;
   protected idNavigation?: string | null;
 
   protected eventServiceSubscription?: Subscription;
@@ -148,7 +147,13 @@ export abstract class MoxComponentBase implements OnInit, OnDestroy {
   ): void {
     this.moxEventsService.sendEvent({
       EventType: eventType,
-      Log: { ClassName: this.ClassName, MethodName: methodName, Message: message, Elements: elements, Exception: exception },
+      Log: {
+        ClassName: this.ClassName,
+        MethodName: methodName,
+        Message: message,
+        Elements: elements,
+        Exception: exception,
+      },
     });
   }
 }

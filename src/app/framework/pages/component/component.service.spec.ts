@@ -14,9 +14,9 @@ describe('MoxComponentService', () => {
     // No change of case: another module spelling is another list.
     ['amv', 'PM_Attivita', undefined, 'MoxListGridConfiguration_amv_PM_Attivita'],
   ])('keys %s %s with navigation %s as %s', (module, applicationName, idNavigation, key) => {
-    expect(TestBed.inject(MoxComponentService).getKeyListGridSessionStorage(module, applicationName, idNavigation)).toBe(
-      key,
-    );
+    expect(
+      TestBed.inject(MoxComponentService).getKeyListGridSessionStorage(module, applicationName, idNavigation),
+    ).toBe(key);
   });
 
   it('writes and reads the state as JSON text, and null for a key never written', () => {

@@ -19,7 +19,9 @@ const ForegroundContrast = 4.5;
 const CssColorNotation = /^(#[0-9a-f]{3,8}|(rgba?|hsla?)\(.*\))$/i;
 
 function isCssColorText(text: string): boolean {
-  return CssColorNotation.test(text) || Object.hasOwn(names, text.toLowerCase()) || text.toLowerCase() === 'transparent';
+  return (
+    CssColorNotation.test(text) || Object.hasOwn(names, text.toLowerCase()) || text.toLowerCase() === 'transparent'
+  );
 }
 
 function parsed(color: string): TinyColor | null {

@@ -46,9 +46,24 @@ describe('MoxListService', () => {
     });
 
     it.each<[string, MoxI18n, MoxOrder[], [boolean, boolean, boolean]]>([
-      ['a select option sorted under its "Dsc" name', kind, [{ FieldName: 'KindDsc', AscDesc: 'DESC' }], [false, true, false]],
-      ['a select option sorted under its plain name', kind, [{ FieldName: 'Kind', AscDesc: 'ASC' }], [false, false, true]],
-      ['a lookup sorted under its "Dsc" name', plant, [{ FieldName: 'PlantDsc', AscDesc: 'ASC' }], [true, false, false]],
+      [
+        'a select option sorted under its "Dsc" name',
+        kind,
+        [{ FieldName: 'KindDsc', AscDesc: 'DESC' }],
+        [false, true, false],
+      ],
+      [
+        'a select option sorted under its plain name',
+        kind,
+        [{ FieldName: 'Kind', AscDesc: 'ASC' }],
+        [false, false, true],
+      ],
+      [
+        'a lookup sorted under its "Dsc" name',
+        plant,
+        [{ FieldName: 'PlantDsc', AscDesc: 'ASC' }],
+        [true, false, false],
+      ],
       ['a text column without order', code, [], [false, false, true]],
     ])('%s: sort icons up-active, down-active, up', (_case, target, orders, flags) => {
       const request = grid({}, orders);
@@ -111,15 +126,20 @@ describe('MoxListService', () => {
     });
 
     it("offers the advanced filters the candidates, else the view's columns", () => {
-      expect(service().getAdvancedFiltersColumnsFilters(configuration).map((c) => c.FieldName)).toEqual([
-        'Code',
-        'Description',
-      ]);
+      expect(
+        service()
+          .getAdvancedFiltersColumnsFilters(configuration)
+          .map((c) => c.FieldName),
+      ).toEqual(['Code', 'Description']);
       const viewOnly = new MoxApplicationConfiguration().assign({
         ...configuration,
         MoxActionsConfigurations: { '-1': { Code: visible, Cost: visible } },
       });
-      expect(service().getAdvancedFiltersColumnsFilters(viewOnly).map((c) => c.FieldName)).toEqual(['Code', 'Cost']);
+      expect(
+        service()
+          .getAdvancedFiltersColumnsFilters(viewOnly)
+          .map((c) => c.FieldName),
+      ).toEqual(['Code', 'Cost']);
     });
   });
 

@@ -66,7 +66,9 @@ export class MoxListService {
   getListConfigurationUserColumns(configuration: MoxApplicationConfiguration): MoxChooserColumn[] {
     return configuration
       .getUserListFields()
-      .filter((field) => visibleTypedDescriptor(configuration, MoxWorkflowActionsStandard.FieldsCandidateList, field.FieldName))
+      .filter((field) =>
+        visibleTypedDescriptor(configuration, MoxWorkflowActionsStandard.FieldsCandidateList, field.FieldName),
+      )
       .map((field) => ({
         FieldName: field.FieldName,
         FieldLabel: labelOf(field.FieldLabel, field.FieldName),
@@ -105,9 +107,7 @@ export class MoxListService {
   /** The filter candidates, or the view's columns when the application names none. */
   getAdvancedFiltersColumnsFilters(configuration: MoxApplicationConfiguration): MoxI18n[] {
     const candidates = visibleTypedDescriptors(configuration, MoxWorkflowActionsStandard.FieldsCandidateList);
-    return candidates.length > 0
-      ? candidates
-      : visibleTypedDescriptors(configuration, MoxWorkflowActionsStandard.View);
+    return candidates.length > 0 ? candidates : visibleTypedDescriptors(configuration, MoxWorkflowActionsStandard.View);
   }
 
   setSelectOptionValuesInColumn(columns: MoxI18n[], fieldName: string, values: MoxSelectOption[]): MoxI18n[] {

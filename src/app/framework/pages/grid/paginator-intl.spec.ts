@@ -36,13 +36,13 @@ describe('MoxPaginatorIntl', () => {
       ],
     });
     const intl = TestBed.inject(MatPaginatorIntl);
-    expect([intl.itemsPerPageLabel, intl.nextPageLabel, intl.previousPageLabel, intl.firstPageLabel, intl.lastPageLabel]).toEqual([
-      'Righe per pagina',
-      'Successiva',
-      'Precedente',
-      'Prima',
-      'Ultima',
-    ]);
+    expect([
+      intl.itemsPerPageLabel,
+      intl.nextPageLabel,
+      intl.previousPageLabel,
+      intl.firstPageLabel,
+      intl.lastPageLabel,
+    ]).toEqual(['Righe per pagina', 'Successiva', 'Precedente', 'Prima', 'Ultima']);
     expect(intl.getRangeLabel(1, 15, 40)).toBe('16 - 30 di 40');
     expect(calls).toHaveLength(1);
   });

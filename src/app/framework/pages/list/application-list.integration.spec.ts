@@ -72,7 +72,11 @@ describe('a list page against the stand-in', () => {
 
   const bus = () => TestBed.inject(MoxEventsService);
   const next = (eventType: MoxEventType): Promise<MoxEvent> =>
-    firstValueFrom(bus().getEvent().pipe(filter((event) => event.EventType === eventType)));
+    firstValueFrom(
+      bus()
+        .getEvent()
+        .pipe(filter((event) => event.EventType === eventType)),
+    );
   const configure = (ListConfiguration: MoxListConfiguration): Promise<MoxEvent> => {
     const completed = next(MoxEventType.ReloadListCompleted);
     bus().sendEvent({ EventType: MoxEventType.ConfigureList, ListConfiguration });
@@ -108,7 +112,12 @@ describe('a list page against the stand-in', () => {
     await setStandInFault(standIn.url, GetList, { fault: 'none' });
 
     const firstPage = await first;
-    expect(firstPage.Paginator).toEqual({ CurrentPage: 1, ItemsPerPage: 15, ItemsPerPageOptions: [15, 30, 50], TotalItems: 24 });
+    expect(firstPage.Paginator).toEqual({
+      CurrentPage: 1,
+      ItemsPerPage: 15,
+      ItemsPerPageOptions: [15, 30, 50],
+      TotalItems: 24,
+    });
     expect(codes(firstPage).slice(0, 3)).toEqual([code(24), code(23), code(22)]);
 
     const secondPage = await configure({ Paginator: { CurrentPage: 2, ItemsPerPage: 15 } });
@@ -123,7 +132,9 @@ describe('a list page against the stand-in', () => {
       [code(1), code(2)],
       [code(24), code(23)],
     ]);
-    expect(JSON.parse(sessionStorage.getItem(Key) ?? 'null').Grid.Orders).toEqual([{ FieldName: 'Code', AscDesc: 'DESC' }]);
+    expect(JSON.parse(sessionStorage.getItem(Key) ?? 'null').Grid.Orders).toEqual([
+      { FieldName: 'Code', AscDesc: 'DESC' },
+    ]);
   }, 30_000);
 
   it('saves a user filter that the stand-in keeps for the signed-in user', async () => {
@@ -137,7 +148,7 @@ describe('a list page against the stand-in', () => {
         AdvancedFilters: [{ Column: column('Code'), Filter: { AndOr: 'AND', Operator: 'lk', Value: 'MC-000%' } }],
       },
     });
-    expect((await filtered.then((event) => (event.PageEntity as MoxPageEntity).TotalItems))).toBe(9);
+    expect(await filtered.then((event) => (event.PageEntity as MoxPageEntity).TotalItems)).toBe(9);
     await saved;
 
     const filters = await firstValueFrom(

@@ -156,7 +156,12 @@ describe('MoxApplicationList', () => {
       // A reply with another page and size than asked for is taken as the request's.
       first?.reply.next(page(2, 50, 120));
       expect(list.state.config.Grid).toMatchObject({ Page: 2, ItemsPerPage: 50 });
-      expect(list.state.paginator).toEqual({ CurrentPage: 2, ItemsPerPage: 50, ItemsPerPageOptions: [20, 50], TotalItems: 120 });
+      expect(list.state.paginator).toEqual({
+        CurrentPage: 2,
+        ItemsPerPage: 50,
+        ItemsPerPageOptions: [20, 50],
+        TotalItems: 120,
+      });
       expect(sent(MoxEventType.ReloadListCompleted)).toHaveLength(1);
     });
 
@@ -168,14 +173,16 @@ describe('MoxApplicationList', () => {
       expect(messages(MoxEventType.LogConsoleInfo)).toEqual(['Data not loaded for SmartLoadingData']);
     });
 
-    it('asks for the navigation\'s additional filters alone, under its navigation id', async () => {
+    it("asks for the navigation's additional filters alone, under its navigation id", async () => {
       await open({ idNavigation: 'Menu_7', additional: { Code: filter('MC-1') } });
       expect(service.last?.Filters).toEqual({ Code: filter('MC-1', MoxFilterType.Additional) });
       expect(sessionStorage.getItem(`${Key}_Menu_7`)).not.toBeNull();
-      expect(sent(MoxEventType.SetList)[0]?.ApplicationBarListConfiguration).toEqual({ ShowButtonAdditionalFilters: true });
+      expect(sent(MoxEventType.SetList)[0]?.ApplicationBarListConfiguration).toEqual({
+        ShowButtonAdditionalFilters: true,
+      });
     });
 
-    it('restores a stored state, with the present navigation\'s additional filters in place of the stored ones', async () => {
+    it("restores a stored state, with the present navigation's additional filters in place of the stored ones", async () => {
       const stored = {
         Grid: { Page: 4, ItemsPerPage: 50, Filters: { Code: filter('old', MoxFilterType.Additional) }, Orders: [] },
         ApplicationFilters: {},
@@ -210,14 +217,32 @@ describe('MoxApplicationList', () => {
 
   describe('merging filters', () => {
     it.each<[string, MoxFilters, MoxFilters, MoxFilters, number]>([
-      ['an additional and a user filter', { Kind: filter(5, 2) }, { Kind: filter(7, 3) }, { Kind: filter([5, 7], 4, 'multiple') }, 0],
-      ['a third value', { Kind: filter([5, 7], 4, 'multiple') }, { Kind: filter(9, 3) }, { Kind: filter([5, 7, 9], 4, 'multiple') }, 0],
+      [
+        'an additional and a user filter',
+        { Kind: filter(5, 2) },
+        { Kind: filter(7, 3) },
+        { Kind: filter([5, 7], 4, 'multiple') },
+        0,
+      ],
+      [
+        'a third value',
+        { Kind: filter([5, 7], 4, 'multiple') },
+        { Kind: filter(9, 3) },
+        { Kind: filter([5, 7, 9], 4, 'multiple') },
+        0,
+      ],
       ['a default filter', { Kind: filter(5, 1) }, { Kind: filter(7, 3, 'ne') }, { Kind: filter(7, 3, 'ne') }, 0],
       ['a filter of no known origin', { Kind: filter(5) }, { Kind: filter(7, 3) }, { Kind: filter(5) }, 0],
       ['a bare value', {}, { Kind: 7 } as unknown as MoxFilters, { Kind: filter(7) }, 0],
       ['zero and false', {}, { A: filter(0, 3), B: filter(false, 3) }, { A: filter(0, 3), B: filter(false, 3) }, 0],
       ['a null value, which is asked for', {}, { A: filter(null, 3) }, { A: filter(null, 3) }, 0],
-      ['the empty text and not-a-number', { Kind: filter(5, 2) }, { Kind: filter('', 3), N: filter(Number.NaN, 3) }, { Kind: filter(5, 2) }, 2],
+      [
+        'the empty text and not-a-number',
+        { Kind: filter(5, 2) },
+        { Kind: filter('', 3), N: filter(Number.NaN, 3) },
+        { Kind: filter(5, 2) },
+        2,
+      ],
       ['bare empty values', {}, { A: '', B: null } as unknown as MoxFilters, {}, 2],
     ])('merges %s', async (_case, target, source, expected, skipped) => {
       const list = await open();
@@ -239,7 +264,11 @@ describe('MoxApplicationList', () => {
       expect(service.last?.Filters).toEqual({});
       expect(list.state.config.ApplicationFilters).toEqual({});
       // The configuration's own defaults are untouched.
-      expect(TestBed.inject(MoxApplicationService).getConfiguration({ Module: 'Amv', ApplicationName: 'PM_Test' })?.getDefaultFilters()).toEqual(defaults);
+      expect(
+        TestBed.inject(MoxApplicationService)
+          .getConfiguration({ Module: 'Amv', ApplicationName: 'PM_Test' })
+          ?.getDefaultFilters(),
+      ).toEqual(defaults);
     });
 
     it('keys a lookup filter by its "Dsc" name and a select-option filter by its own', async () => {
@@ -250,10 +279,25 @@ describe('MoxApplicationList', () => {
     });
 
     it.each<[string, boolean, MoxNavigationState | undefined, MoxFilters]>([
-      ['without additional filters, defaults after clear', true, undefined, { StateId: filter(10, MoxFilterType.Default) }],
+      [
+        'without additional filters, defaults after clear',
+        true,
+        undefined,
+        { StateId: filter(10, MoxFilterType.Default) },
+      ],
       ['without additional filters, no defaults after clear', false, undefined, {}],
-      ['with additional filters, defaults after clear', true, { additional: { Code: filter('A') } }, { Code: filter('A', 2) }],
-      ['with additional filters, no defaults after clear', false, { additional: { Code: filter('A') } }, { Code: filter('A', 2) }],
+      [
+        'with additional filters, defaults after clear',
+        true,
+        { additional: { Code: filter('A') } },
+        { Code: filter('A', 2) },
+      ],
+      [
+        'with additional filters, no defaults after clear',
+        false,
+        { additional: { Code: filter('A') } },
+        { Code: filter('A', 2) },
+      ],
     ])('clears the filters of a list %s', async (_case, addDefaults, state, expected) => {
       configuration['AddDefaultFiltersAfterClear'] = addDefaults;
       await open(state);
@@ -342,7 +386,9 @@ describe('MoxApplicationList', () => {
       send({
         EventType: MoxEventType.SaveUserFilter,
         FilterDescription: 'Pumps',
-        ListConfiguration: { AdvancedFilters: [{ Column: column('Plant', MoxFieldType.Lookup), Filter: filter('Pump') }] },
+        ListConfiguration: {
+          AdvancedFilters: [{ Column: column('Plant', MoxFieldType.Lookup), Filter: filter('Pump') }],
+        },
       });
       expect(saved).toEqual([
         {
@@ -352,7 +398,9 @@ describe('MoxApplicationList', () => {
           Filters: { StateId: filter(10, MoxFilterType.Default), PlantDsc: filter('Pump', MoxFilterType.User) },
         },
       ]);
-      expect(sent(MoxEventType.LogSnackBarInfo).map((event) => event.Log)).toEqual([{ Message: 'UserFilterSaved.Label' }]);
+      expect(sent(MoxEventType.LogSnackBarInfo).map((event) => event.Log)).toEqual([
+        { Message: 'UserFilterSaved.Label' },
+      ]);
       expect(sent(MoxEventType.UserFilterSaved)).toHaveLength(1);
     });
 
@@ -388,7 +436,8 @@ describe('MoxApplicationList', () => {
     const list = await open({ idNavigation: 'Menu_7' });
     const navigation = TestBed.inject(Router);
     navigation.navigate = (commands: unknown[], extras?: { state?: MoxNavigationState }) => (
-      navigations.push([commands, extras?.state?.idNavigation]), Promise.resolve(true)
+      navigations.push([commands, extras?.state?.idNavigation]),
+      Promise.resolve(true)
     );
     send({ EventType: MoxEventType.GoToDetail, RecordGuid: '6f1c2a9e-0b7d-4c3e-9a1f-000000000001' });
     send({ EventType: MoxEventType.GoToDetail });

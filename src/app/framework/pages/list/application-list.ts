@@ -265,7 +265,11 @@ export abstract class MoxApplicationList extends MoxComponentBase implements OnI
     if (!Array.isArray(values) || values.length === 0) {
       return;
     }
-    this.columnsDefinition = this.moxListService.setSelectOptionValuesInColumn(this.columnsDefinition, fieldName, values);
+    this.columnsDefinition = this.moxListService.setSelectOptionValuesInColumn(
+      this.columnsDefinition,
+      fieldName,
+      values,
+    );
     this.moxListService.setSelectOptionValuesInI18nConfigurations(
       this.moxApplicationConfiguration?.MoxFieldsConfigurations,
       fieldName,
@@ -291,11 +295,16 @@ export abstract class MoxApplicationList extends MoxComponentBase implements OnI
       }
     }
     if (listConfiguration.FilterColumn && isRecord(listConfiguration.Filter)) {
-      this.manageUserFilter(listConfiguration.FilterColumn as MoxI18n, listConfiguration.Filter as unknown as MoxFilter);
+      this.manageUserFilter(
+        listConfiguration.FilterColumn as MoxI18n,
+        listConfiguration.Filter as unknown as MoxFilter,
+      );
     }
     this.manageAdvancedFilters((listConfiguration.AdvancedFilters ?? []) as readonly MoxColumnFilter[]);
     grid.Filters = this.setFilters();
-    const sortColumn = isRecord(listConfiguration.SortColumn) ? (listConfiguration.SortColumn as unknown as MoxI18n) : undefined;
+    const sortColumn = isRecord(listConfiguration.SortColumn)
+      ? (listConfiguration.SortColumn as unknown as MoxI18n)
+      : undefined;
     grid.Orders = this.setOrders(false, sortColumn);
     this.getList();
   }
