@@ -1,16 +1,15 @@
 import { type ApplicationConfig, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
-import { provideMox } from '@framework/core/module/provide-mox';
+import { provideMox } from '@framework/module/provide-mox';
 import { appRoutes } from './app.routes';
 
+// The framework's web screens use Material only: Ionic is provided by the app whose screens use it.
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     provideAnimationsAsync(),
-    provideIonicAngular({ mode: 'md' }),
     // The app's own routes first: the framework's table follows them.
     provideRouter(appRoutes),
     provideMox({ Theme: 'ostrel' }),

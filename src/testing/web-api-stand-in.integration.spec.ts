@@ -346,6 +346,104 @@ describe('the web API stand-in', () => {
     });
   });
 
+  describe('settings, saved filters and files of each user', () => {
+    let tecnico: Record<string, string>;
+    let supervisore: Record<string, string>;
+
+    beforeAll(async () => {
+      tecnico = { Authorization: `bearer ${(await signIn()).access_token}` };
+      const other = await grant('grant_type=password&username=supervisore&password=Manutenzione2');
+      supervisore = { Authorization: `bearer ${((await other.json()) as { access_token: string }).access_token}` };
+    });
+
+    const getJson = async (path: string, headers: Record<string, string>) => {
+      const reply = await send(path, { headers });
+      return [reply.status, await reply.json()];
+    };
+
+    it("keeps a setting for its user only, and replaces it on the next save", async () => {
+      const setting = { SettingName: 'Amv.PM_ManutenzioneCorrettiva.-18', SimpleSettings: null, Settings: ['Code'] };
+      expect((await postJson('/WEBAPI/api/UsersSettings/Save', setting, tecnico)).status).toBe(200);
+      await postJson('/WEBAPI/api/UsersSettings/Save', { ...setting, Settings: ['Code', 'Cost'] }, tecnico);
+      const path = `/WEBAPI/api/UsersSettings/Get?SettingName=${encodeURIComponent(setting.SettingName)}`;
+      expect(await getJson(path, tecnico)).toEqual([200, { ...setting, Settings: ['Code', 'Cost'] }]);
+      expect(await getJson(path, supervisore)).toEqual([200, null]);
+      expect((await send(path)).status).toBe(401);
+    });
+
+    it.each<[string, unknown, string]>([
+      ['without a name', { Settings: [] }, 'SettingName must be a text of 1 to 200 characters.'],
+      ['with settings that are no list', { SettingName: 'x', Settings: { a: 1 } }, 'Settings must be a list of at most 65536 characters as JSON.'],
+    ])('refuses a setting %s', async (_case, body, message) => {
+      const reply = await postJson('/WEBAPI/api/UsersSettings/Save', body, tecnico);
+      expect([reply.status, await reply.json()]).toEqual([400, { Message: message }]);
+    });
+
+    it("lists and deletes a user's saved filters, never another user's", async () => {
+      const filters = '/WEBAPI/api/MoxUsersFilters/GetByModuleApplicationName?Module=Amv&ApplicationName=PM_Test';
+      const body = {
+        Module: 'Amv',
+        ApplicationName: 'PM_Test',
+        FilterDescription: ' Pumps ',
+        Filters: { PlantElementGuidDsc: { AndOr: 'AND', Operator: 'lk', Value: '%Pompa%', FilterType: 3 }, Notes: { AndOr: 'AND', Operator: 'eq', Value: null } },
+      };
+      expect((await postJson('/WEBAPI/api/MoxUsersFilters/AddFilter', body, tecnico)).status).toBe(200);
+      const [status, saved] = (await getJson(filters, tecnico)) as [number, { MOX_GUID: string }[]];
+      expect([status, saved]).toEqual([
+        200,
+        [
+          expect.objectContaining({
+            FilterDescription: 'Pumps',
+            Fields: [
+              { FieldName: 'PlantElementGuidDsc', Operator: 'lk', Value: '%Pompa%' },
+              { FieldName: 'Notes', Operator: 'eq', Value: null },
+            ],
+          }),
+        ],
+      ]);
+      expect(await getJson(filters, supervisore)).toEqual([200, []]);
+
+      const remove = `/WEBAPI/api/MoxUsersFilters/DeleteFilter?FilterGuid=${saved[0]?.MOX_GUID}`;
+      await send(remove, { headers: supervisore });
+      expect((await getJson(filters, tecnico))[1]).toHaveLength(1);
+      await send(remove, { headers: tecnico });
+      expect(await getJson(filters, tecnico)).toEqual([200, []]);
+    });
+
+    it('refuses a saved filter without filters or with an unknown operator', async () => {
+      const add = (Filters: unknown) =>
+        postJson('/WEBAPI/api/MoxUsersFilters/AddFilter', { Module: 'Amv', ApplicationName: 'X', FilterDescription: 'F', Filters }, tecnico);
+      expect([(await add({})).status, (await add({ Code: { Operator: 'DROP', Value: 1 } })).status]).toEqual([400, 400]);
+    });
+
+    it.each<[number, string, string]>([
+      [-5, 'text/csv', 'Codice;Descrizione;Stato;Data richiesta;Elemento impianto;Ore stimate;Costo'],
+      [-6, 'text/html', '<!doctype html>'],
+    ])('serves the file of action %i once for its token', async (actionId, type, start) => {
+      const grid = { Page: 1, ItemsPerPage: 2, Filters: {}, Orders: [{ FieldName: 'Code', AscDesc: 'ASC' }] };
+      const issued = await postJson(`${Orders}/ExecuteExportPrint?ActionId=${actionId}`, grid, tecnico);
+      const { g } = (await issued.json()) as { g: string };
+      const file = await send(`/WEBAPI/DownloadFile.ashx?g=${encodeURIComponent(g)}`);
+      expect([file.status, file.headers.get('content-type')?.split(';')[0]]).toEqual([200, type]);
+      const text = await file.text();
+      expect(text.startsWith(start)).toBe(true);
+      expect(text).toContain('MC-0002');
+      expect(text).not.toContain('MC-0003');
+      expect((await send(`/WEBAPI/DownloadFile.ashx?g=${encodeURIComponent(g)}`)).status).toBe(404);
+    });
+
+    it('refuses a file for an action that makes none, and keeps formulas out of the CSV', async () => {
+      const refused = await postJson(`${Orders}/ExecuteExportPrint?ActionId=2`, { Page: 1, ItemsPerPage: 1 }, tecnico);
+      expect(refused.status).toBe(490);
+      const created = await postJson(`${Orders}/ExecuteWorkflow?ActionId=-2`, { Description: '=HYPERLINK("x";"y")' }, tecnico);
+      const { Code } = (await created.json()) as { Code: string };
+      const grid = { Page: 1, ItemsPerPage: 0, Filters: { Code: { AndOr: 'AND', Operator: 'eq', Value: Code } } };
+      const { g } = (await (await postJson(`${Orders}/ExecuteExportPrint?ActionId=-5`, grid, tecnico)).json()) as { g: string };
+      const [, row] = (await (await send(`/WEBAPI/DownloadFile.ashx?g=${g}`)).text()).split('\r\n');
+      expect(row?.startsWith(`${Code};"'=HYPERLINK(""x"";""y"")";Richiesta;`)).toBe(true);
+    });
+  });
+
   describe('files and compression', () => {
     it.each<[string, number, string]>([
       ['/chunk-MISSING.js', 404, 'application/json'],

@@ -1,8 +1,8 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import type { SqlValue } from 'sql.js';
 import type { DemoDatabase, Row } from './database.ts';
-import { requestLanguage, type DemoLanguage } from './language.ts';
-import { authenticatedUser } from './controllers/token.ts';
+import type { DemoLanguage } from './language.ts';
+import { BadRequest, isPlainObject, signedInRoute, type Refusal, type SignedInHandler } from './signed-in.ts';
 
 // The generic operations of an application controller over one table whose columns are described once. Filters
 // and orders name only described columns, and every value is bound.
@@ -35,7 +35,7 @@ interface Order {
 }
 
 /** A request the controller refuses: the status and the body the web API would send, in the request's language. */
-export class ReplyError extends Error {
+export class ReplyError extends Error implements Refusal {
   constructor(
     readonly status: number,
     readonly bodyIn: (language: DemoLanguage) => Record<string, unknown>,
@@ -45,7 +45,7 @@ export class ReplyError extends Error {
 }
 
 /** Input the operation cannot read; the message names what is wrong, for the developer of the caller. */
-export const badRequest = (message: string): ReplyError => new ReplyError(400, () => ({ Message: message }));
+export const badRequest = (message: string): BadRequest => new BadRequest(message);
 
 /** Most values one "multiple" filter may list, most entries of `Orders`, and the range of the page numbers. */
 export const ListBounds = { values: 1000, orders: 50, page: 1_000_000, itemsPerPage: 10_000 } as const;
@@ -54,12 +54,8 @@ const GuidPattern = /^[a-z0-9]{8}-[a-z0-9]{4}-[a-z0-9]{4}-[a-z0-9]{4}-[a-z0-9]{1
 export const isGuid = (value: unknown): value is string => typeof value === 'string' && GuidPattern.test(value);
 export const NotDeleted = '9999-12-31T23:59:59.997Z';
 
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
 export function record(value: unknown): Record<string, unknown> {
-  return isObject(value) ? value : {};
+  return isPlainObject(value) ? value : {};
 }
 
 export function toSql(column: ApplicationColumn, value: unknown): SqlValue {
@@ -133,14 +129,18 @@ function condition(table: ApplicationTable, field: string, filter: Filter): { sq
       return parts.length === 0 ? null : { sql: parts.join(' AND '), params };
     }
     case 'multiple': {
+      // The values of several filters on one field, each an equality, joined by "AND".
       const values = Array.isArray(value) ? value : [value];
-      if (values.length === 0) return { sql: '0', params: [] };
+      if (values.length === 0) return null;
       if (values.length > ListBounds.values) {
         throw badRequest(`The filter of ${target.name} lists ${values.length} values; at most ${ListBounds.values}.`);
       }
+      const present = values.filter((item) => item !== null && item !== undefined);
       return {
-        sql: `${name}${collate} IN (${values.map(() => '?').join(', ')})`,
-        params: values.map((item) => toSql(target, item)),
+        sql: values
+          .map((item) => (item === null || item === undefined ? `${name} IS NULL` : `${name} = ?${collate}`))
+          .join(' AND '),
+        params: present.map((item) => toSql(target, item)),
       };
     }
     case 'bitmask':
@@ -154,21 +154,39 @@ function condition(table: ApplicationTable, field: string, filter: Filter): { sq
   }
 }
 
-/** The WHERE clause of a filter map, joined in order by each filter's "AND" or "OR". */
+/** Pseudo-field of a list request: true lists logically deleted records too. */
+export const ShowDeletedRecords = 'MOXV_ShowDeletedRecords';
+
+/**
+ * The WHERE clause of a filter map, joined in order by each filter's "AND" or "OR". On a table with logical
+ * deletion, deleted rows stay out unless the filters ask for them with "MOXV_ShowDeletedRecords" true or name
+ * `LogicalDeleteDate` themselves, as in the offline lists.
+ */
 export function whereClause(table: ApplicationTable, filters: unknown): { sql: string; params: SqlValue[] } {
-  if (filters !== undefined && filters !== null && !isObject(filters)) {
+  if (filters !== undefined && filters !== null && !isPlainObject(filters)) {
     throw badRequest('Filters must be an object of filters by field name.');
   }
   let sql = '';
   const params: SqlValue[] = [];
+  let showDeleted = false;
   for (const [field, value] of Object.entries(record(filters))) {
-    if (!isObject(value)) throw badRequest(`The filter of ${field} must be an object.`);
+    if (!isPlainObject(value)) throw badRequest(`The filter of ${field} must be an object.`);
     const filter: Filter = value;
+    if (field === ShowDeletedRecords) {
+      showDeleted = filter.Value === true;
+      continue;
+    }
     const part = condition(table, field, filter);
     if (!part) continue;
     const join = filter.AndOr === 'OR' ? 'OR' : 'AND';
     sql = sql === '' ? `(${part.sql})` : `${sql} ${join} (${part.sql})`;
     params.push(...part.params);
+  }
+  const logicalDeletion = table.columns.some((candidate) => candidate.name === 'LogicalDeleteDate');
+  if (logicalDeletion && !showDeleted && !Object.hasOwn(record(filters), 'LogicalDeleteDate')) {
+    // Around everything before it, so that no filter joined by "OR" lets a deleted row through.
+    sql = sql === '' ? '("LogicalDeleteDate" = ?)' : `(${sql}) AND ("LogicalDeleteDate" = ?)`;
+    params.push(NotDeleted);
   }
   return { sql: sql === '' ? '' : ` WHERE ${sql}`, params };
 }
@@ -188,7 +206,7 @@ function orderClause(table: ApplicationTable, orders: unknown): string {
   const list: unknown[] = Array.isArray(orders) ? orders : [];
   if (list.length > ListBounds.orders) throw badRequest(`Orders lists at most ${ListBounds.orders} entries.`);
   const requested = list.map((order): readonly [string, Direction] => {
-    if (!isObject(order)) throw badRequest('Each entry of Orders must be an object with FieldName and AscDesc.');
+    if (!isPlainObject(order)) throw badRequest('Each entry of Orders must be an object with FieldName and AscDesc.');
     const { FieldName, AscDesc }: Order = order;
     return [column(table, FieldName).name, AscDesc === 'DESC' ? 'DESC' : 'ASC'];
   });
@@ -217,7 +235,7 @@ export function pageOf(
   grid: unknown,
   fixed?: string,
 ): Record<string, unknown> {
-  if (!isObject(grid)) throw badRequest('A filter list is expected.');
+  if (!isPlainObject(grid)) throw badRequest('A filter list is expected.');
   const request = grid;
   const itemsPerPage = wholeNumber(request, 'ItemsPerPage', ListBounds.itemsPerPage, 0);
   const page = Math.max(1, wholeNumber(request, 'Page', ListBounds.page, 1));
@@ -239,7 +257,7 @@ export function pageOf(
 
 /** Every row that the filter list's filters and orders select, without paging. */
 export function fullListOf(db: DemoDatabase, table: ApplicationTable, grid: unknown): Record<string, unknown>[] {
-  if (!isObject(grid)) throw badRequest('A filter list is expected.');
+  if (!isPlainObject(grid)) throw badRequest('A filter list is expected.');
   return pageOf(db, table, { Filters: grid['Filters'], Orders: grid['Orders'], Page: 1, ItemsPerPage: 0 })[
     'Items'
   ] as Record<string, unknown>[];
@@ -279,12 +297,6 @@ export function createTable(db: DemoDatabase, table: ApplicationTable): void {
   db.run(`CREATE TABLE "${table.table}" (${table.columns.map((c) => `"${c.name}" ${SqlTypes[c.kind]}`).join(', ')})`);
 }
 
-export function query(request: FastifyRequest, name: string): unknown {
-  return record(request.query)[name];
-}
-
-export type Handler = (request: FastifyRequest, user: Row) => unknown;
-
 /** Adds one operation of a controller: the bearer token is checked first, refusals become their reply. */
 export function operation(
   app: FastifyInstance,
@@ -292,22 +304,7 @@ export function operation(
   controller: string,
   method: 'GET' | 'POST',
   name: string,
-  handler: Handler,
+  handler: SignedInHandler,
 ): void {
-  app.route({
-    method,
-    url: `/api/${controller}/${name}`,
-    handler: async (request: FastifyRequest, reply: FastifyReply) => {
-      const user = authenticatedUser(db, request.headers.authorization);
-      if (!user) return reply.code(401).send({ Message: 'Authorization has been denied for this request.' });
-      try {
-        // A JSON text, so that a null answer stays null on the wire.
-        return reply.type('application/json').send(JSON.stringify(handler(request, user) ?? null));
-      } catch (error) {
-        if (error instanceof ReplyError) return reply.code(error.status).send(error.bodyIn(requestLanguage(request)));
-        const message = error instanceof Error ? error.message : String(error);
-        return reply.code(500).send({ Message: 'An error has occurred.', ExceptionMessage: message });
-      }
-    },
-  });
+  signedInRoute(app, db, method, `/api/${controller}/${name}`, handler);
 }

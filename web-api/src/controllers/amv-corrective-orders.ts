@@ -1,7 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { defineController } from '../controller.ts';
 import type { DemoDatabase, Row } from '../database.ts';
+import { csvOf, htmlTableOf, issueDownload } from '../downloads.ts';
 import type { ServerText } from '../language.ts';
+import { queryValue } from '../signed-in.ts';
 import {
   NotDeleted,
   ReplyError,
@@ -12,7 +14,6 @@ import {
   isGuid,
   operation,
   pageOf,
-  query,
   record,
   rowByGuid,
   toSql,
@@ -40,6 +41,7 @@ const Refusals = {
     en: "The action is not allowed in the record's state.",
   },
   actionCreatesNothing: { it: "L'azione non crea record.", en: 'The action does not create records.' },
+  actionMakesNoFile: { it: "L'azione non produce file.", en: 'The action produces no file.' },
 } satisfies Record<string, ServerText>;
 
 /** Fields the configuration of the application shows; the workflow actions write only these. */
@@ -102,6 +104,19 @@ const Actions: readonly Action[] = [
   { ActionId: -3, Event: 'ONUPDATE', Smart: false, DescriptionDsc: 'Modifica', fromStates: [10, 20], toState: null },
   { ActionId: -4, Event: 'ONDELETE', Smart: true, DescriptionDsc: 'Elimina', fromStates: [10], toState: null },
   { ActionId: 2, Event: 'ONTRANSATION', Smart: true, DescriptionDsc: 'Apri', fromStates: [10], toState: 20 },
+  { ActionId: -5, Event: 'ONEXPORT', Smart: true, DescriptionDsc: 'Esporta', fromStates: [], toState: null },
+  { ActionId: -6, Event: 'ONPRINT', Smart: true, DescriptionDsc: 'Stampa', fromStates: [], toState: null },
+];
+
+/** The columns of an exported or printed list, with their headers. */
+const ListFileColumns: readonly (readonly [string, string])[] = [
+  ['Code', 'Codice'],
+  ['Description', 'Descrizione'],
+  ['StateIdDsc', 'Stato'],
+  ['RequestDate', 'Data richiesta'],
+  ['PlantElementGuidDsc', 'Elemento impianto'],
+  ['EstimatedHours', 'Ore stimate'],
+  ['Cost', 'Costo'],
 ];
 
 /** Actions the demo user may never run: the web API answers them with 403. */
@@ -143,6 +158,26 @@ function action(actionId: unknown): Action {
 
 function editedValues(row: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(editableColumns.filter((c) => c.name in row).map((c) => [c.name, row[c.name]]));
+}
+
+/** The rows of the filter list as a file: CSV for an export, a printable page for a print. */
+function exportPrint(db: DemoDatabase, actionId: unknown, grid: unknown): { g: string } {
+  const chosen = action(actionId);
+  if (chosen.Event !== 'ONEXPORT' && chosen.Event !== 'ONPRINT') throw logicalError(Refusals.actionMakesNoFile);
+  const rows = (pageOf(db, orders, grid)['Items'] as Record<string, unknown>[]).map((row) =>
+    ListFileColumns.map(([name]) => row[name]),
+  );
+  const headers = ListFileColumns.map(([, header]) => header);
+  return issueDownload(
+    db,
+    chosen.Event === 'ONEXPORT'
+      ? { fileName: `${ApplicationName}.csv`, contentType: 'text/csv; charset=utf-8', content: csvOf(headers, rows) }
+      : {
+          fileName: `${ApplicationName}.html`,
+          contentType: 'text/html; charset=utf-8',
+          content: htmlTableOf(chosen.DescriptionDsc, headers, rows),
+        },
+  );
 }
 
 /** Runs one workflow action on a record the client sent, and answers the saved record. */
@@ -225,8 +260,8 @@ function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: u
 
 /**
  * The corrective maintenance orders of the demo: list, the offline download, count, record, new item, workflow (one
- * record, by link, several), single choice, workflow and shipping logs and the view log, with a bearer token from
- * "token".
+ * record, by link, several), export and print, single choice, workflow and shipping logs and the view log, with a
+ * bearer token from "token".
  */
 export default defineController({
   name: Controller,
@@ -247,14 +282,14 @@ export default defineController({
       return request.body.map((filters: unknown) => countOf(db, orders, filters));
     });
     operation(app, db, Controller, 'GET', 'GetRecord', (request) => {
-      const row = rowByGuid(db, orders, query(request, 'GuidRecord'));
+      const row = rowByGuid(db, orders, queryValue(request, 'GuidRecord'));
       if (!row) throw logicalError(Refusals.recordMissing);
       return withWorkflow(row);
     });
     operation(app, db, Controller, 'GET', 'GetNewItem', (request) => {
-      const chosen = action(query(request, 'ActionId'));
+      const chosen = action(queryValue(request, 'ActionId'));
       if (chosen.Event !== 'ONCREATE') throw logicalError(Refusals.actionCreatesNothing);
-      const newGuid = query(request, 'NewGuid');
+      const newGuid = queryValue(request, 'NewGuid');
       return {
         MOX_GUID: isGuid(newGuid) ? newGuid : randomUUID(),
         StateId: null,
@@ -273,24 +308,27 @@ export default defineController({
       };
     });
     operation(app, db, Controller, 'POST', 'ExecuteWorkflow', (request, user) =>
-      db.transaction(() => executeWorkflow(db, user, query(request, 'ActionId'), request.body)),
+      db.transaction(() => executeWorkflow(db, user, queryValue(request, 'ActionId'), request.body)),
     );
     operation(app, db, Controller, 'GET', 'ExecuteWorkflow', (request, user) => {
-      const stored = rowByGuid(db, orders, query(request, 'RecordGuid'));
+      const stored = rowByGuid(db, orders, queryValue(request, 'RecordGuid'));
       if (!stored) throw logicalError(Refusals.recordMissing);
-      return db.transaction(() => executeWorkflow(db, user, query(request, 'ActionId'), stored));
+      return db.transaction(() => executeWorkflow(db, user, queryValue(request, 'ActionId'), stored));
     });
     // All or nothing: one refused record leaves every record of the batch as it was.
     operation(app, db, Controller, 'POST', 'ExecuteWorkflowMultiple', (request, user) => {
       const rows: unknown = request.body;
       if (!Array.isArray(rows)) throw badRequest('A list of records is expected.');
-      const actionId = query(request, 'ActionId');
+      const actionId = queryValue(request, 'ActionId');
       return db.transaction(() => rows.map((row: unknown) => executeWorkflow(db, user, actionId, row)));
     });
+    operation(app, db, Controller, 'POST', 'ExecuteExportPrint', (request) =>
+      exportPrint(db, queryValue(request, 'ActionId'), request.body),
+    );
     operation(app, db, Controller, 'POST', 'GetWorkflowLog', (request) => pageOf(db, workflowLog, request.body));
     operation(app, db, Controller, 'POST', 'GetShippingLog', (request) => pageOf(db, shippingLog, request.body));
     operation(app, db, Controller, 'POST', 'SetLog', (request, user) => {
-      const guid = query(request, 'RecordGuid');
+      const guid = queryValue(request, 'RecordGuid');
       if (!isGuid(guid)) throw badRequest('Invalid RecordGuid');
       db.run('INSERT INTO "AMV_PM_ManutenzioneCorrettivaViewLog" VALUES (?, ?, ?)', [
         guid,

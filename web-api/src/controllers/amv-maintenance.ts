@@ -8,13 +8,13 @@ import {
   isGuid,
   operation,
   pageOf,
-  query,
   record,
   rowByGuid,
   ReplyError,
   type ApplicationTable,
 } from '../application-table.ts';
 import { defineController } from '../controller.ts';
+import { queryValue } from '../signed-in.ts';
 import type { DemoDatabase } from '../database.ts';
 import { generateMaintenanceData } from '../maintenance/generator.ts';
 import {
@@ -53,7 +53,7 @@ function addGenericOperations(app: FastifyInstance, db: DemoDatabase, controller
   operation(app, db, controller, 'POST', 'SingleChoice', (request) => pageOf(db, table, request.body));
   operation(app, db, controller, 'POST', 'Count', (request) => countOf(db, table, record(request.body)['Filters']));
   operation(app, db, controller, 'GET', 'GetRecord', (request) => {
-    const row = rowByGuid(db, table, query(request, 'GuidRecord'));
+    const row = rowByGuid(db, table, queryValue(request, 'GuidRecord'));
     if (!row) throw recordMissing;
     return row;
   });
@@ -104,7 +104,7 @@ export default defineController({
       db.all(`SELECT * FROM "${Turni.table}" ORDER BY rowid`),
     );
     operation(app, db, controllerOf('DT_AreeProduttive'), 'GET', 'GetTurni', (request) => {
-      const area = query(request, 'areaProduttivaGuid');
+      const area = queryValue(request, 'areaProduttivaGuid');
       if (!isGuid(area)) throw badRequest('areaProduttivaGuid must be the GUID of a production area.');
       return db.all(`SELECT * FROM "${Turni.table}" WHERE "AreaProduttivaGuid" = ? COLLATE NOCASE ORDER BY rowid`, [
         area,

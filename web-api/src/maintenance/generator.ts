@@ -247,8 +247,12 @@ class RowWriter {
   }
 }
 
-/** The demo orders the framework's tests read: stable keys, dates a day apart, two states. */
+/**
+ * The demo orders the framework's tests read: stable keys, dates a day apart, two states; after them one cancelled
+ * order, listed only when the filters ask for deleted records.
+ */
 const DemoOrderCount = 24;
+const CancelledOrder = { LogicalDeleteUserGuid: Users[0].guid, LogicalDeleteDate: '2024-02-01T09:00:00.000Z' };
 const DemoPlantElements = [
   ['0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b01', 'Pompa P-101'],
   ['0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b02', 'Nastro trasportatore NT-3'],
@@ -274,6 +278,7 @@ function demoOrder(n: number): RowValues {
     LastUpdateUserGuidDsc: Users[0].name,
     LastUpdateDate: date,
     LogicalDeleteUserGuid: null,
+    LogicalDeleteDate: NotDeleted,
     Code: code,
     OrdineLavoro: code,
     IdOrdineLavoro: number,
@@ -496,15 +501,15 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
 function fillCorrectiveOrders(writer: RowWriter, sizes: DataSetSizes, plant: Plant, areas: string[]): string[] {
   const table = Tables.ManutenzioneCorrettiva;
   const demo = sizes.correctiveOrders === 'demo';
-  const count = demo ? DemoOrderCount : Number(sizes.correctiveOrders);
-  return writer.fill(table, count, (n, key) => {
+  const count = demo ? DemoOrderCount + 1 : Number(sizes.correctiveOrders);
+  const keys = writer.fill(table, count, (n, key) => {
     const node = (n * 41 + 7) % plant.keys.length;
     const located = {
       ElementoAlberoPlantGuid: plant.keys[node],
       ElementoAlberoPlantGuidDsc: plant.descriptions[node],
       ElementoAlberoPlantAreaProduttivaGuid: areas[plant.areaOf[node]],
     };
-    if (demo) return { ...located, ...demoOrder(n) };
+    if (demo) return { ...located, ...demoOrder(n), ...(n === DemoOrderCount ? CancelledOrder : {}) };
     const state = n % 3 === 0 ? 20 : 10;
     const code = `MC-${pad(n + 1, 6)}`;
     return {
@@ -522,4 +527,6 @@ function fillCorrectiveOrders(writer: RowWriter, sizes: DataSetSizes, plant: Pla
       RecordInCaricoMobile: true,
     };
   });
+  // The cancelled order has no rows of its own.
+  return demo ? keys.slice(0, DemoOrderCount) : keys;
 }

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, map, of } from 'rxjs';
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
+import { moxLogError } from '../events/log-error';
 import { isRecord } from '../utility/value-guards';
 import { MoxUtilityService } from '../utility/utility.service';
 import { MoxApplicationConfiguration } from './application-configuration';
@@ -24,6 +25,7 @@ const ConfigurationsUrl = 'api/MoxApplicationDefinitions/';
 export class MoxApplicationService {
   private readonly http = inject(HttpClient);
   private readonly events = inject(MoxEventsService);
+  private readonly logError = moxLogError('MoxApplicationService', this.events);
   private readonly utility = inject(MoxUtilityService);
 
   private readonly applicationConfigurationList = new Map<string, MoxApplicationConfiguration>();
@@ -152,18 +154,5 @@ export class MoxApplicationService {
     return typeof module === 'string' && typeof applicationName === 'string'
       ? this.utility.getModuleApplicationNameMapName(module, applicationName)
       : '';
-  }
-
-  private logError(methodName: string, message: string, elements: readonly unknown[], exception?: unknown): void {
-    this.events.sendEvent({
-      EventType: MoxEventType.LogConsoleError,
-      Log: {
-        ClassName: 'MoxApplicationService',
-        MethodName: methodName,
-        Message: message,
-        Elements: elements,
-        Exception: exception,
-      },
-    });
   }
 }

@@ -7,6 +7,7 @@ import { MoxHeadersHideAlert } from '../constants/web-api';
 import { MoxDateTimeService } from '../date-time/date-time.service';
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
+import { moxLogError } from '../events/log-error';
 import { Guid } from '../guid';
 import { MoxHttpAuthentication } from '../http/http-authentication';
 import { MoxCurrentUserSource } from '../session/current-user-source';
@@ -52,6 +53,7 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
   private readonly http = inject(HttpClient);
   private readonly dateTimeService = inject(MoxDateTimeService);
   private readonly events = inject(MoxEventsService);
+  private readonly logError = moxLogError('MoxAuthenticationService', this.events);
   private readonly chartService = inject(MoxChartService);
   private readonly themingService = inject(MoxThemingService);
   private readonly externalConfiguration = inject(MOX_EXTERNAL_CONFIGURATION, { optional: true });
@@ -577,13 +579,6 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
   private refuse(methodName: string, message: string, elements?: readonly unknown[]): Observable<never> {
     this.logError(methodName, message, elements);
     return EMPTY;
-  }
-
-  private logError(methodName: string, message: string, elements?: readonly unknown[]): void {
-    this.events.sendEvent({
-      EventType: MoxEventType.LogConsoleError,
-      Log: { ClassName: 'MoxAuthenticationService', MethodName: methodName, Message: message, Elements: elements },
-    });
   }
 }
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
+import { moxLogError } from '../events/log-error';
 import { MOX_PERSISTENT_STORE, MoxKeyValueStore } from './key-value-store';
 import { decryptText, encryptText } from './session-cipher';
 import { MOX_SESSION_KEY_STORE } from './session-key-store';
@@ -15,6 +15,7 @@ export class MoxEncryptedStore implements MoxKeyValueStore {
   private readonly backing = inject(MOX_PERSISTENT_STORE);
   private readonly keyStore = inject(MOX_SESSION_KEY_STORE);
   private readonly events = inject(MoxEventsService);
+  private readonly logError = moxLogError('MoxEncryptedStore', this.events);
 
   private readonly values = new Map<string, string>();
   /** Raised by every write and removal, so a slower earlier encryption never overwrites a later change. */
@@ -42,7 +43,8 @@ export class MoxEncryptedStore implements MoxKeyValueStore {
             this.backing.setItem(key, protectedText);
           }
         },
-        (error: unknown) => this.logError('setItem', 'Session not saved: encryption is unavailable', key, error),
+        (error: unknown) =>
+          this.logError('setItem', 'Session not saved: encryption is unavailable', [key, errorName(error)]),
       ),
     );
   }
@@ -82,7 +84,7 @@ export class MoxEncryptedStore implements MoxKeyValueStore {
       if (this.versions.get(key) === version) {
         this.backing.removeItem(key);
       }
-      this.logError('load', 'Stored session cannot be read', key, error);
+      this.logError('load', 'Stored session cannot be read', [key, errorName(error)]);
     }
   }
 
@@ -100,17 +102,9 @@ export class MoxEncryptedStore implements MoxKeyValueStore {
     this.pending.add(work);
     void work.finally(() => this.pending.delete(work));
   }
+}
 
-  /** Names the key and the failure, never the value. */
-  private logError(methodName: string, message: string, key: string, error: unknown): void {
-    this.events.sendEvent({
-      EventType: MoxEventType.LogConsoleError,
-      Log: {
-        ClassName: 'MoxEncryptedStore',
-        MethodName: methodName,
-        Message: message,
-        Elements: [key, error instanceof Error ? error.name : String(error)],
-      },
-    });
-  }
+/** Names the failure, never the value: logs carry the key and this name only. */
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : String(error);
 }

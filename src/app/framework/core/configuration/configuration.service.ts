@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
+import { moxLogError } from '../events/log-error';
 import { MoxConfiguration } from './configuration';
 
 /** The server's web parameters (and the app's own), with typed lookups that never fail. */
 @Injectable({ providedIn: 'root' })
 export class MoxConfigurationService {
   private readonly events = inject(MoxEventsService);
+  private readonly logError = moxLogError('MoxConfigurationService', this.events);
   private readonly configurationList = new Map<string, unknown>();
 
   /**
@@ -69,13 +70,6 @@ export class MoxConfigurationService {
       return value === 1;
     }
     return defaultValue ?? false;
-  }
-
-  private logError(methodName: string, message: string, elements: unknown[]): void {
-    this.events.sendEvent({
-      EventType: MoxEventType.LogConsoleError,
-      Log: { ClassName: 'MoxConfigurationService', MethodName: methodName, Message: message, Elements: elements },
-    });
   }
 }
 

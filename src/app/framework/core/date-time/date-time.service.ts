@@ -13,8 +13,8 @@ import utc from 'dayjs/plugin/utc';
 import weekday from 'dayjs/plugin/weekday';
 import { MOX_EXTERNAL_CONFIGURATION } from '../configuration/external-configuration';
 import { resolveExternalSettings } from '../configuration/external-configuration-settings';
-import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
+import { moxLogError } from '../events/log-error';
 import { MoxIsoWallClockFormat, dayjsPattern, readIsoText, splitZone, withSpellingOf } from './date-pattern';
 import { MoxDateUnit, moveUnit, setUnit } from './date-units';
 
@@ -24,6 +24,8 @@ dayjs.extend(localizedFormat);
 dayjs.extend(updateLocale);
 dayjs.extend(localeData);
 dayjs.extend(weekday);
+
+const InvalidInput = 'Invalid input data';
 
 /** Wire form of a point in time: UTC with milliseconds and a literal "Z". */
 export const MoxDateTimeWireFormat = 'YYYY-MM-DDTHH:mm:ss.SSS[Z]';
@@ -63,6 +65,7 @@ let serviceCount = 0;
 @Injectable({ providedIn: 'root' })
 export class MoxDateTimeService {
   private readonly events = inject(MoxEventsService);
+  private readonly logError = moxLogError('MoxDateTimeService', this.events);
 
   private twelveHours = false;
   /**
@@ -196,7 +199,7 @@ export class MoxDateTimeService {
   formatDate(date: MoxDateInput, pattern: string): string {
     const value = this.read(date);
     if (!value.isValid() || typeof pattern !== 'string') {
-      this.logError('formatDate', [date, pattern]);
+      this.logError('formatDate', InvalidInput, [date, pattern]);
       return '';
     }
     return this.write(value, pattern);
@@ -206,7 +209,7 @@ export class MoxDateTimeService {
   formatDateFromLocaleToUTC(date: MoxDateInput): string {
     const value = this.read(date);
     if (!value.isValid()) {
-      this.logError('formatDateFromLocaleToUTC', [date]);
+      this.logError('formatDateFromLocaleToUTC', InvalidInput, [date]);
       return '';
     }
     return value.utc().format(MoxDateTimeWireFormat);
@@ -219,7 +222,7 @@ export class MoxDateTimeService {
   formatDateFromUTCToLocale(value: MoxDateInput, pattern: string): string {
     const date = this.read(value, true);
     if (!date.isValid() || typeof pattern !== 'string') {
-      this.logError('formatDateFromUTCToLocale', [value, pattern]);
+      this.logError('formatDateFromUTCToLocale', InvalidInput, [value, pattern]);
       return String(value);
     }
     return this.write(date, pattern);
@@ -243,7 +246,7 @@ export class MoxDateTimeService {
     const value = this.read(date);
     const dayjsUnit = moveUnit(unit);
     if (!dayjsUnit || typeof amount !== 'number') {
-      this.logError('add', [date, unit, amount]);
+      this.logError('add', InvalidInput, [date, unit, amount]);
       return this.sameKind(date, value);
     }
     return this.sameKind(date, value.add(amount, dayjsUnit));
@@ -256,7 +259,7 @@ export class MoxDateTimeService {
     const current = this.read(date);
     const dayjsUnit = setUnit(unit);
     if (!dayjsUnit || typeof value !== 'number') {
-      this.logError('set', [date, unit, value]);
+      this.logError('set', InvalidInput, [date, unit, value]);
       return this.sameKind(date, current);
     }
     return this.sameKind(date, current.set(dayjsUnit, value));
@@ -288,7 +291,7 @@ export class MoxDateTimeService {
   /** Makes the language the current locale of date formatting. */
   locale(language: string): void {
     if (!language || typeof language !== 'string') {
-      this.logError('locale', [language]);
+      this.logError('locale', InvalidInput, [language]);
       return;
     }
     this.currentLocale = this.localeOf(language);
@@ -300,7 +303,7 @@ export class MoxDateTimeService {
    */
   updateLocale(language: string, formats: MoxUserDateFormats, firstDayOfWeek?: number | null): void {
     if (!language || typeof language !== 'string' || !formats) {
-      this.logError('updateLocale', [language, formats, firstDayOfWeek]);
+      this.logError('updateLocale', InvalidInput, [language, formats, firstDayOfWeek]);
       return;
     }
     const name = this.localeOf(language);
@@ -449,18 +452,6 @@ export class MoxDateTimeService {
 
   private sameKind(input: Date | string, result: Dayjs): Date | string {
     return typeof input === 'string' ? this.formatDate(result.toDate(), MoxDateWireFormat) : result.toDate();
-  }
-
-  private logError(methodName: string, elements: readonly unknown[]): void {
-    this.events.sendEvent({
-      EventType: MoxEventType.LogConsoleError,
-      Log: {
-        ClassName: 'MoxDateTimeService',
-        MethodName: methodName,
-        Message: 'Invalid input data',
-        Elements: elements,
-      },
-    });
   }
 }
 

@@ -1,3 +1,5 @@
+import { MoxFilterOperator } from '../constants/filters';
+import { MoxFilters } from '../requests/filter';
 import { MoxEntityBase, entityBase } from './entity-base';
 
 // Records of the framework's applications, named after their web API controllers. The fields are the web API's.
@@ -30,14 +32,70 @@ export class MoxSecurityItems extends entityBase() {}
 export class MoxSecuritySettings extends entityBase() {}
 export class MoxTasksSettingsExtended extends entityBase() {}
 export class MoxUsers extends entityBase() {}
-export class MoxUsersFilters extends entityBase() {}
-export class MoxUsersFiltersFields extends entityBase() {}
+/** A saved filter of one user for one application. */
+export class MoxUsersFilters extends entityBase() {
+  declare MOX_GUID?: string;
+  /** The name the user gave. */
+  declare FilterDescription?: string;
+  /** One row per filtered field. */
+  declare Fields?: MoxUsersFiltersFields[] | null;
+  /** Not in the reply: built from `Fields` by the advanced-filter panel. */
+  declare Filters?: MoxFilters;
+}
+/** One field of a saved filter; `Value` may be null or missing. */
+export class MoxUsersFiltersFields extends entityBase() {
+  /** The filter key: the column name, with "Dsc" for description and lookup columns. */
+  declare FieldName?: string;
+  declare Operator?: MoxFilterOperator;
+  declare Value?: unknown;
+}
 export class MoxUsersFiltersFieldsValues extends entityBase() {}
 export class MoxUsersListFields extends entityBase() {}
-export class MoxUsersSettings extends entityBase() {}
+/** One named setting of the signed-in user, kept on the server. */
+export class MoxUsersSettings extends entityBase() {
+  declare SettingName?: string;
+  /** A setting of one text. */
+  declare SimpleSettings?: string | null;
+  /** A setting that is a list, such as the chosen export columns. */
+  declare Settings?: unknown[] | null;
+}
 export class MoxWebEntries extends entityBase() {}
 export class MoxWidgets extends entityBase() {}
-export class MoxWorkflowActions extends entityBase() {}
+/**
+ * A workflow action as the web API sends it, in an application's `Workflow` list and in a record's `Workflow`
+ * column. The client defines no behaviour on it; the bars pass the members they do not read on untouched.
+ */
+export class MoxWorkflowActions extends entityBase() {
+  /** Negative: a standard action code; positive: an action of the application. */
+  declare ActionId?: number;
+  declare Module?: string;
+  declare ApplicationName?: string;
+  /** Untranslated. */
+  declare Description?: string;
+  /** In the user's language: the label of menu entries and the tooltip of buttons. */
+  declare DescriptionDsc?: string;
+  /** One of the workflow events; decides how the action is offered and run. */
+  declare Event?: string;
+  /** Runs at once when chosen, without putting the form into the action's mode. */
+  declare Smart?: boolean;
+  /** A button of its own in the detail bar instead of a menu entry. */
+  declare ShowInToolbar?: boolean;
+  /** Empty: the bar's default icon for the kind of button. */
+  declare Icon?: string | null;
+  /** Used with every "-" turned into "_". */
+  declare CssClass?: string | null;
+  /** The macro state whose menu offers this transition. */
+  declare MacroGuid?: string | null;
+  /** The state the record leaves. */
+  declare FromStateId?: number | null;
+  /** The state the record reaches when the action succeeds. */
+  declare ToStateId?: number | null;
+  declare Hidden?: unknown;
+  declare TabOrder?: unknown;
+  declare ShowIn?: unknown;
+  declare Multiple?: unknown;
+  declare RequireNotes?: unknown;
+}
 export class MoxWorkflowActionsStates extends entityBase() {}
 /** Items of GetWorkflowLog of every application. */
 export class MoxWorkflowLog extends entityBase() {}

@@ -1,7 +1,7 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { MoxFiles } from '../constants/web-api';
-import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
+import { moxLogError } from '../events/log-error';
 import { MoxUtilityService } from '../utility/utility.service';
 import { MoxDownloadRecord } from './download-record';
 
@@ -10,6 +10,7 @@ import { MoxDownloadRecord } from './download-record';
 export class MoxDocumentService {
   private readonly document = inject(DOCUMENT);
   private readonly events = inject(MoxEventsService);
+  private readonly logError = moxLogError('MoxDocumentService', this.events);
   private readonly utility = inject(MoxUtilityService);
 
   readonly TimeoutRemoveIFrame = 1000;
@@ -18,12 +19,12 @@ export class MoxDocumentService {
   download(record: MoxDownloadRecord | null | undefined): void {
     const token: unknown = record?.g;
     if (typeof token !== 'string' || token === '') {
-      this.logError('Invalid input data', [record]);
+      this.logError('download', 'Invalid input data', [record]);
       return;
     }
     const webApiUrl = this.utility.getWebApiUrl();
     if (!webApiUrl) {
-      this.logError('Invalid webApiUrl', [webApiUrl]);
+      this.logError('download', 'Invalid webApiUrl', [webApiUrl]);
       return;
     }
     const frame = this.document.createElement('iframe');
@@ -32,12 +33,5 @@ export class MoxDocumentService {
     frame.src = `${webApiUrl}${MoxFiles.DownloadFile}?g=${encodeURIComponent(token)}`;
     this.document.body.appendChild(frame);
     setTimeout(() => frame.remove(), this.TimeoutRemoveIFrame);
-  }
-
-  private logError(message: string, elements: readonly unknown[]): void {
-    this.events.sendEvent({
-      EventType: MoxEventType.LogConsoleError,
-      Log: { ClassName: 'MoxDocumentService', MethodName: 'download', Message: message, Elements: elements },
-    });
   }
 }

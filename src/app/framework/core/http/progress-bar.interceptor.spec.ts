@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Subscription } from 'rxjs';
-import { MoxProgressBarService } from '@framework/shell/progress-bar/progress-bar.service';
+import { MoxProgressBarService } from './progress-bar.service';
 import { MoxProgressBarInterceptor } from './progress-bar.interceptor';
 import { provideMoxHttp } from './provide-mox-http';
 

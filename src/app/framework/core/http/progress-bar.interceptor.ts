@@ -1,7 +1,7 @@
 import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, finalize } from 'rxjs';
-import { MoxProgressBarService } from '@framework/shell/progress-bar/progress-bar.service';
+import { MoxProgressBarService } from './progress-bar.service';
 
 /** Shows the progress bar from the first request of a burst until the last one has ended, whatever its outcome. */
 @Injectable({ providedIn: 'root' })

@@ -135,7 +135,14 @@ describe('the web API road against the stand-in', () => {
 
     it.each<[string, MoxFilters, number]>([
       ['no filter', {}, 24],
-      ['"multiple"', { StateId: filter('multiple', [10, 20]) }, 24],
+      // "multiple" joins one equality per value with "AND".
+      ['"multiple" of two values', { StateId: filter('multiple', [10, 20]) }, 0],
+      ['"multiple" of one value twice', { StateId: filter('multiple', [10, 10]) }, 16],
+      ['deleted records asked for', { MOXV_ShowDeletedRecords: filter('eq', true) }, 25],
+      ['deleted records not asked for', { MOXV_ShowDeletedRecords: filter('eq', false) }, 24],
+      ['a filter of its own on the deletion date', { LogicalDeleteDate: filter('lt', '9999-01-01') }, 1],
+      // The cancelled order is in state 20: an "OR" does not bring it back.
+      ['deleted records not asked for, with "OR"', { Code: filter('eq', 'MC-0025'), StateId: filter('eq', 20, 'OR') }, 8],
       ['"ne"', { StateId: filter('ne', 10) }, 8],
       ['"lk"', { Code: filter('lk', 'MC-001%') }, 10],
       ['"nlk"', { Code: filter('nlk', 'MC-001%') }, 14],

@@ -1,13 +1,12 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
 import { provideNoopAnimations } from '@angular/platform-browser/animations';
 import { MoxEvent } from '../events/event';
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
 import { MoxLog } from '../events/log';
-import { MoxLogDialogErrorComponent } from './dialogs/log-dialog-error.component';
+import { MOX_LOG_DIALOGS } from './log-dialogs';
 import { MoxLogger } from './logger';
 import { MoxLoggerService } from './logger.service';
 import { MoxConsoleError } from './writers/console-error';
@@ -100,25 +99,11 @@ describe('MoxLoggerService routing', () => {
 
 describe('MoxLoggerService with its writers', () => {
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideNoopAnimations()] });
+    // The dialogs are the shell's; their test is beside them.
+    TestBed.configureTestingModule({
+      providers: [provideNoopAnimations(), { provide: MOX_LOG_DIALOGS, useValue: { open: () => undefined } }],
+    });
     TestBed.inject(MoxLoggerService);
-  });
-
-  it('opens one error dialog per LogDialogError, even in a burst, with the dialog panel class', () => {
-    const bus = TestBed.inject(MoxEventsService);
-    for (const message of ['first', 'second', 'third']) {
-      bus.sendEvent({ EventType: MoxEventType.LogDialogError, Log: { Message: message } });
-    }
-    TestBed.tick();
-
-    const open = TestBed.inject(MatDialog).openDialogs;
-    expect(open.map((dialog) => dialog.componentInstance instanceof MoxLogDialogErrorComponent)).toEqual([true, true, true]);
-    expect(document.querySelectorAll('.mox_dialog_container')).toHaveLength(3);
-    expect([...document.querySelectorAll('.mox_dialog_message')].map((element) => element.textContent)).toEqual([
-      'first',
-      'second',
-      'third',
-    ]);
   });
 
   it('shows a LogSnackBarError message in the error style', () => {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { MoxLookups } from '@framework/forms/lookups/lookups';
-import { MoxLookupsValuesService } from '@framework/forms/lookups/lookups-values.service';
+import { MoxLookups } from '../constants/framework-lookups';
+import { MoxLookupsValuesService } from './lookups-values.service';
 import { MoxApplicationRef } from '../applications/application.service';
 import { MoxApplicationsLegacy } from '../applications/applications-legacy';
 import { MoxCheckSqlSintax } from '../entities/web-api-records';

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { EMPTY, Observable, map, of } from 'rxjs';
 import { MoxRecordTypes } from '../entities/framework-entities';
 import { MoxEventType } from '../events/event-type';
+import { moxLogError } from '../events/log-error';
 import { MoxFilterList } from '../requests/filter-list';
 import { MoxSelectOption } from '../requests/select-option';
 import { MoxServiceBase } from './service-base';
@@ -12,6 +13,7 @@ export class MoxRecordTypesService extends MoxServiceBase {
   readonly module = 'Mox';
   readonly applicationName = 'RecordTypes';
   readonly controllerName = 'MoxRecordTypes';
+  private readonly logError = moxLogError('MoxRecordTypesService', this.eventsService);
 
   /** Application key to its record types as select options; an empty list is never served. */
   private readonly recordTypesSelectOptions = new Map<string, MoxSelectOption[]>();
@@ -40,15 +42,7 @@ export class MoxRecordTypesService extends MoxServiceBase {
   /** The application's record types as select options, cached while the list is not empty. */
   getRecordTypesSelectOptionsValues(module: string, applicationName: string): Observable<MoxSelectOption[]> {
     if (!module || !applicationName) {
-      this.eventsService.sendEvent({
-        EventType: MoxEventType.LogConsoleError,
-        Log: {
-          ClassName: 'MoxRecordTypesService',
-          MethodName: 'getRecordTypesSelectOptionsValues',
-          Message: 'Invalid data',
-          Elements: [module, applicationName],
-        },
-      });
+      this.logError('getRecordTypesSelectOptionsValues', 'Invalid data', [module, applicationName]);
       return EMPTY;
     }
     const key = this.utilityService.getModuleApplicationNameMapName(module, applicationName);

@@ -13,7 +13,9 @@ import { MoxMultipleChoicesService } from './multiple-choices.service';
 import { MoxParametersService } from './parameters.service';
 import { MoxRecordTypesService } from './record-types.service';
 import { MoxSecuritySettingsService } from './security-settings.service';
+import { MoxUsersFiltersService } from './users-filters.service';
 import { MoxUsersListFieldsService } from './users-list-fields.service';
+import { MoxUsersSettingsService } from './users-settings.service';
 import { MoxWorkflowActionsService } from './workflow-actions.service';
 
 const Guid1 = '11111111-2222-3333-4444-555555555555';
@@ -110,6 +112,60 @@ describe('resource services', () => {
       'POST',
       'api/MoxUsersListFields/ConfirmListFields',
       { Module: 'Amv', ApplicationName: 'PM_Attivita', ListFields: ['Codice'] },
+    ],
+    // The setting name and the saved filters' query values are encoded like every other query value.
+    [
+      'a user setting',
+      () => TestBed.inject(MoxUsersSettingsService).get('Amv.PM_Attivita.-5'),
+      'GET',
+      'api/UsersSettings/Get?SettingName=Amv.PM_Attivita.-5',
+      null,
+    ],
+    [
+      'a user setting whose name holds query characters',
+      () => TestBed.inject(MoxUsersSettingsService).get('a&Other=1 #x'),
+      'GET',
+      'api/UsersSettings/Get?SettingName=a%26Other%3D1%20%23x',
+      null,
+    ],
+    [
+      'a saved user setting',
+      () => TestBed.inject(MoxUsersSettingsService).save({ SettingName: 'MoxTheme', SimpleSettings: 'ostrel' }),
+      'POST',
+      'api/UsersSettings/Save',
+      { SettingName: 'MoxTheme', SimpleSettings: 'ostrel' },
+    ],
+    [
+      'saved filters of an application',
+      () => TestBed.inject(MoxUsersFiltersService).getByModuleApplicationName('Amv', 'PM_A&B=1'),
+      'GET',
+      'api/MoxUsersFilters/GetByModuleApplicationName?Module=Amv&ApplicationName=PM_A%26B%3D1',
+      null,
+    ],
+    [
+      'a deleted saved filter',
+      () => TestBed.inject(MoxUsersFiltersService).deleteUserFilter(Guid1),
+      'GET',
+      `api/MoxUsersFilters/DeleteFilter?FilterGuid=${Guid1}`,
+      null,
+    ],
+    [
+      'a new saved filter',
+      () =>
+        TestBed.inject(MoxUsersFiltersService).addUserFilter({
+          Module: 'Amv',
+          ApplicationName: 'PM_Attivita',
+          FilterDescription: 'Mine',
+          Filters: { StateId: { AndOr: 'AND', Operator: 'eq', Value: 10, FilterType: 3 } },
+        }),
+      'POST',
+      'api/MoxUsersFilters/AddFilter',
+      {
+        Module: 'Amv',
+        ApplicationName: 'PM_Attivita',
+        FilterDescription: 'Mine',
+        Filters: { StateId: { AndOr: 'AND', Operator: 'eq', Value: 10, FilterType: 3 } },
+      },
     ],
     [
       'translated actions',

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { EMPTY, Observable, of, tap } from 'rxjs';
 import { MoxSecuritySettingsCheckSecurity } from '../entities/web-api-records';
 import { MoxEventType } from '../events/event-type';
+import { moxLogError } from '../events/log-error';
 import { MoxServiceBase } from './service-base';
 
 /** Whether the signed-in user may run an application's action. */
@@ -10,6 +11,7 @@ export class MoxSecuritySettingsService extends MoxServiceBase {
   readonly module = 'Mox';
   readonly applicationName = 'SecuritySettings';
   readonly controllerName = 'MoxSecuritySettings';
+  private readonly logError = moxLogError('MoxSecuritySettingsService', this.eventsService);
 
   /** Application and action key to the server's answer, also a negative one. */
   private readonly securityChecks = new Map<string, MoxSecuritySettingsCheckSecurity>();
@@ -44,15 +46,7 @@ export class MoxSecuritySettingsService extends MoxServiceBase {
     actionId: number,
   ): Observable<MoxSecuritySettingsCheckSecurity> {
     if (!module || !applicationName) {
-      this.eventsService.sendEvent({
-        EventType: MoxEventType.LogConsoleError,
-        Log: {
-          ClassName: 'MoxSecuritySettingsService',
-          MethodName: 'getSecurityByModuleApplicationNameActionId',
-          Message: 'Invalid data',
-          Elements: [module, applicationName],
-        },
-      });
+      this.logError('getSecurityByModuleApplicationNameActionId', 'Invalid data', [module, applicationName]);
       return EMPTY;
     }
     const key = this.utilityService.getModuleApplicationNameIdActionMapName(module, applicationName, actionId);

@@ -4,7 +4,7 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { MoxChoiceParameters } from '@framework/forms/choice-parameters';
+import { MoxChoiceParameters } from '../requests/choice-parameters';
 import { MoxApplicationService } from '../applications/application.service';
 import { MoxAscDesc, MoxFilterOperator } from '../constants/filters';
 import { Guid } from '../guid';

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { MoxChoiceParameters } from '@framework/forms/choice-parameters';
+import { MoxChoiceParameters } from '../requests/choice-parameters';
 import { MoxApplicationRef, MoxApplicationService } from '../applications/application.service';
 import { MoxEventsService } from '../events/events.service';
 import { Guid } from '../guid';
@@ -156,8 +156,12 @@ export abstract class MoxServiceBase {
   }
 
   /** "api/" + controller + "/" + operation, with the query values URL-encoded. */
-  protected url(operation: string, query: readonly (readonly [string, unknown])[] = []): string {
-    const url = `api/${this.controllerName}/${operation}`;
+  protected url(
+    operation: string,
+    query: readonly (readonly [string, unknown])[] = [],
+    controllerName: string = this.controllerName,
+  ): string {
+    const url = `api/${controllerName}/${operation}`;
     if (query.length === 0) {
       return url;
     }

@@ -5,12 +5,15 @@ import { resolveTheme } from '../configuration/external-configuration-settings';
 import { MoxThemesList } from '../constants/themes';
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
+import { moxLogError } from '../events/log-error';
 
 /** Prefix of the page body's theme class, followed by the theme key. */
 export const MoxThemeClassPrefix = 'mox_theme_';
 
 /** A theme key must be usable as one class name. */
 const ThemeKeyPattern = /^[^\s]+$/;
+
+const StorageUnavailable = 'Session storage not available';
 
 /** Applies the visual theme as a class on the page body and remembers it for the browser session. */
 @Injectable({ providedIn: 'root' })
@@ -20,6 +23,7 @@ export class MoxThemingService {
 
   private readonly document = inject(DOCUMENT);
   private readonly events = inject(MoxEventsService);
+  private readonly logError = moxLogError('MoxThemingService', this.events);
   private readonly externalConfiguration = inject(MOX_EXTERNAL_CONFIGURATION, { optional: true });
   private activeTheme = '';
 
@@ -47,7 +51,7 @@ export class MoxThemingService {
 
   changeTheme(theme: string): void {
     if (typeof theme !== 'string' || !ThemeKeyPattern.test(theme)) {
-      this.logError('changeTheme', [theme]);
+      this.logError('changeTheme', 'Invalid input data', [theme]);
       return;
     }
     const body = this.document.body;
@@ -69,7 +73,7 @@ export class MoxThemingService {
       return this.document.defaultView?.sessionStorage ?? null;
     } catch (exception) {
       // Storage can be refused by the browser's privacy settings.
-      this.logError('storage', [], exception, 'Session storage not available');
+      this.logError('storage', StorageUnavailable, [], exception);
       return null;
     }
   }
@@ -82,29 +86,11 @@ export class MoxThemingService {
     try {
       this.storage()?.setItem(this.ThemeKey, theme);
     } catch (exception) {
-      this.logError('changeTheme', [theme], exception, 'Session storage not available');
+      this.logError('changeTheme', StorageUnavailable, [theme], exception);
     }
   }
 
   private removeStoredTheme(): void {
     this.storage()?.removeItem(this.ThemeKey);
-  }
-
-  private logError(
-    methodName: string,
-    elements: readonly unknown[],
-    exception?: unknown,
-    message = 'Invalid input data',
-  ): void {
-    this.events.sendEvent({
-      EventType: MoxEventType.LogConsoleError,
-      Log: {
-        ClassName: 'MoxThemingService',
-        MethodName: methodName,
-        Message: message,
-        Elements: elements,
-        Exception: exception,
-      },
-    });
   }
 }

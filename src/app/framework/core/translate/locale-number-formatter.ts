@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
+import { moxLogError } from '../events/log-error';
 import { MOX_CURRENT_USER_SOURCE } from '../session/current-user-source';
 import { MoxFallbackNumberLocale, formatLocaleNumber, hasLocaleData, readNumber } from './number-format';
 import { MoxTranslateService } from './translate.service';
@@ -23,13 +24,13 @@ export class MoxLocaleNumberFormatter {
   format(value: unknown, digitsInfo: string | null | undefined, caller: string): string | null {
     const number = readNumber(value);
     if (number === null) {
-      this.logError(caller, 'Invalid input data', [value]);
+      moxLogError(caller, this.events)('transform', 'Invalid input data', [value]);
       return null;
     }
     try {
       return formatLocaleNumber(number, this.locale(caller), digitsInfo || undefined);
     } catch (exception) {
-      this.logError(caller, 'Invalid input data', [value, digitsInfo], exception);
+      moxLogError(caller, this.events)('transform', 'Invalid input data', [value, digitsInfo], exception);
       return null;
     }
   }
@@ -53,12 +54,5 @@ export class MoxLocaleNumberFormatter {
       });
     }
     return MoxFallbackNumberLocale;
-  }
-
-  private logError(caller: string, message: string, elements: readonly unknown[], exception?: unknown): void {
-    this.events.sendEvent({
-      EventType: MoxEventType.LogConsoleError,
-      Log: { ClassName: caller, MethodName: 'transform', Message: message, Elements: elements, Exception: exception },
-    });
   }
 }

@@ -4,6 +4,7 @@ import { resolveExternalSettings } from '../configuration/external-configuration
 import { MoxEvent } from '../events/event';
 import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
+import { moxLogError } from '../events/log-error';
 import { isRecord } from '../utility/value-guards';
 import { MoxUtilityService } from '../utility/utility.service';
 
@@ -26,6 +27,7 @@ const ShortLabelSuffix = '.ShortLabel';
 @Injectable({ providedIn: 'root' })
 export class MoxTranslateService {
   private readonly events = inject(MoxEventsService);
+  private readonly logError = moxLogError('MoxTranslateService', this.events);
   private readonly utility = inject(MoxUtilityService);
   private readonly document = inject(DOCUMENT);
 
@@ -153,13 +155,6 @@ export class MoxTranslateService {
       // A field without this text shows its key, not the text of an earlier configuration.
       this.applicationsTranslations.delete(key);
     }
-  }
-
-  private logError(methodName: string, message: string, elements: readonly unknown[]): void {
-    this.events.sendEvent({
-      EventType: MoxEventType.LogConsoleError,
-      Log: { ClassName: 'MoxTranslateService', MethodName: methodName, Message: message, Elements: elements },
-    });
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 
-import { MoxChoiceParameters } from '@framework/forms/choice-parameters';
+import { MoxChoiceParameters } from '../requests/choice-parameters';
 import { MoxConfigurationService } from '../configuration/configuration.service';
 import { provideMoxExternalConfiguration } from '../configuration/external-configuration';
 import { MoxFieldType } from '../constants/fields';

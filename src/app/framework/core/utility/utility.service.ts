@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { MoxChoiceParameters } from '@framework/forms/choice-parameters';
+import { MoxChoiceParameters } from '../requests/choice-parameters';
 import { MoxConfigurationService } from '../configuration/configuration.service';
 import { MoxConfigutations } from '../configuration/configutations';
 import { MOX_EXTERNAL_CONFIGURATION } from '../configuration/external-configuration';
@@ -8,8 +8,8 @@ import { MoxDsc, isLogicalDeletedRow } from '../constants/columns';
 import { MoxFieldSize, MoxFieldType, cssColumnSize } from '../constants/fields';
 import { MoxAndOr, MoxAscDesc, MoxFilterOperator, MoxFilterType, MoxLikeChar } from '../constants/filters';
 import { MoxAvatarPreLob } from '../constants/web-api';
-import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
+import { moxLogError } from '../events/log-error';
 import { MoxFieldsetConfiguration } from '../requests/fieldset-configuration';
 import { MoxFilter, MoxFilters, createMoxFilter } from '../requests/filter';
 import { MoxFilterList, MoxMultipleChoiceFilterList, MoxSingleChoiceFilterList } from '../requests/filter-list';
@@ -31,6 +31,7 @@ export class MoxUtilityService {
   private readonly externalConfiguration = inject(MOX_EXTERNAL_CONFIGURATION, { optional: true });
   private readonly configurationService = inject(MoxConfigurationService);
   private readonly events = inject(MoxEventsService);
+  private readonly logError = moxLogError('MoxUtilityService', this.events);
   /** Never goes back, so ids stay unique for the life of the process. */
   private lastUniqueId = 0;
 
@@ -132,7 +133,7 @@ export class MoxUtilityService {
   parseAdditionalFilters(text: string | null | undefined): MoxFilters | null {
     const filters = parseAdditionalFilters(text);
     if (filters === null && typeof text === 'string' && text !== '') {
-      this.logInvalidInput('parseAdditionalFilters', 'Invalid additional filters', [text]);
+      this.logError('parseAdditionalFilters', 'Invalid additional filters', [text]);
     }
     return filters;
   }
@@ -328,7 +329,7 @@ export class MoxUtilityService {
     filter: MoxFilter,
   ): MoxChoiceParameters {
     if (!parameters || typeof fieldName !== 'string' || fieldName === '' || !filter) {
-      this.logInvalidInput(methodName, 'Invalid input data', [fieldName, filter]);
+      this.logError(methodName, 'Invalid input data', [fieldName, filter]);
       return parameters;
     }
     const filters = parameters[key] ?? {};
@@ -344,7 +345,7 @@ export class MoxUtilityService {
     fieldName: string,
   ): MoxChoiceParameters {
     if (!parameters) {
-      this.logInvalidInput(methodName, 'Invalid input data', [fieldName]);
+      this.logError(methodName, 'Invalid input data', [fieldName]);
       return parameters;
     }
     const filters = parameters[key];
@@ -352,12 +353,5 @@ export class MoxUtilityService {
       delete filters[fieldName];
     }
     return parameters;
-  }
-
-  private logInvalidInput(methodName: string, message: string, elements: unknown[]): void {
-    this.events.sendEvent({
-      EventType: MoxEventType.LogConsoleError,
-      Log: { ClassName: 'MoxUtilityService', MethodName: methodName, Message: message, Elements: elements },
-    });
   }
 }

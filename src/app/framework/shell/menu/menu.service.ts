@@ -3,6 +3,7 @@ import { Observable, map, of, tap } from 'rxjs';
 import { MoxHomeType } from '@framework/core/constants/workspace';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
+import { moxLogError } from '@framework/core/events/log-error';
 import { Guid } from '@framework/core/guid';
 import { parseAdditionalFilters } from '@framework/core/utility/additional-filters';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
@@ -44,6 +45,7 @@ export class MoxMenuService {
   private readonly utility = inject(MoxUtilityService);
   private readonly windowOpener = inject(MoxWindowOpenerService);
   private readonly events = inject(MoxEventsService);
+  private readonly logError = moxLogError(ClassName, this.events);
 
   private readonly mainMenuState = signal<readonly MoxMenuStructure[]>([]);
   private readonly actualMainMenuState = signal<MoxMenuStructure | null>(null);
@@ -372,12 +374,5 @@ export class MoxMenuService {
 
   private configurationError(methodName: string, entry: unknown): void {
     this.logError(methodName, ConfigurationError, [entry]);
-  }
-
-  private logError(methodName: string, message: string, elements: readonly unknown[]): void {
-    this.events.sendEvent({
-      EventType: MoxEventType.LogConsoleError,
-      Log: { ClassName, MethodName: methodName, Message: message, Elements: elements },
-    });
   }
 }

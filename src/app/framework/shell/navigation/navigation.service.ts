@@ -5,6 +5,7 @@ import { MoxSessionLegacyParameters } from '@framework/core/constants/workspace'
 import { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
+import { moxLogError } from '@framework/core/events/log-error';
 import { Guid } from '@framework/core/guid';
 import { MoxHomeService } from '../home/home.service';
 import { MoxLegacyParameters } from './legacy-parameters';
@@ -52,6 +53,7 @@ function isPresent(value: unknown): boolean {
 export class MoxNavigationService {
   private readonly router = inject(Router);
   private readonly events = inject(MoxEventsService);
+  private readonly logError = moxLogError(ClassName, this.events);
   private readonly applicationService = inject(MoxApplicationService);
   private readonly homeService = inject(MoxHomeService);
   private readonly windowOpener = inject(MoxWindowOpenerService);
@@ -253,12 +255,5 @@ export class MoxNavigationService {
       return;
     }
     this.windowOpener.openInSameWindow(url);
-  }
-
-  private logError(methodName: string, message: string, elements: readonly unknown[], exception?: unknown): void {
-    this.events.sendEvent({
-      EventType: MoxEventType.LogConsoleError,
-      Log: { ClassName, MethodName: methodName, Message: message, Elements: elements, Exception: exception },
-    });
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
-import { MoxProgressBarService } from './progress-bar.service';
+import { MoxProgressBarService } from '@framework/core/http/progress-bar.service';
 
 /** A thin strip that shows an indeterminate bar while web requests are under way. */
 @Component({

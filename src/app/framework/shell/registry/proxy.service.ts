@@ -1,6 +1,6 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
-import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
+import { moxLogError } from '@framework/core/events/log-error';
 import { Guid } from '@framework/core/guid';
 import { MoxProxyComponentEntry, MoxProxyServiceEntry, MoxProxyWidgetEntry } from './proxy-entries';
 import { isFilledText } from '@framework/core/utility/value-guards';
@@ -25,6 +25,7 @@ function sameName(a: string, b: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class MoxProxyService {
   private readonly events = inject(MoxEventsService);
+  private readonly logError = moxLogError(ClassName, this.events);
   private readonly injector = inject(Injector);
 
   private readonly services: MoxProxyServiceEntry[] = [];
@@ -137,12 +138,5 @@ export class MoxProxyService {
         registry.push(entry);
       }
     }
-  }
-
-  private logError(methodName: string, message: string, elements: readonly unknown[]): void {
-    this.events.sendEvent({
-      EventType: MoxEventType.LogConsoleError,
-      Log: { ClassName, MethodName: methodName, Message: message, Elements: elements },
-    });
   }
 }

@@ -1,5 +1,5 @@
 import { APP_INITIALIZER, inject, type Provider } from '@angular/core';
-import type { MoxStartUpWork } from '@framework/core/module/start-up-initializers';
+import type { MoxStartUpWork } from '@framework/module/start-up-initializers';
 import { MoxProxyService } from '@framework/shell/registry/proxy.service';
 import { MoxMobProxyService } from '@mobile/pages/proxy.service';
 import { proxyServices, registeredServices } from './service-lists';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { MoxSelectOption } from '@framework/core/requests/select-option';
-import { MoxLookupsValuesService } from '@framework/forms/lookups/lookups-values.service';
+import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
 import { amvService } from './amv-service';
 
 @Injectable({ providedIn: 'root' })

@@ -3,7 +3,7 @@ import type { Observable } from 'rxjs';
 import type { MoxFilterList } from '@framework/core/requests/filter-list';
 import type { MoxPageEntity, MoxRowData } from '@framework/core/requests/page-entity';
 import type { MoxSelectOption } from '@framework/core/requests/select-option';
-import { MoxLookupsValuesService } from '@framework/forms/lookups/lookups-values.service';
+import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
 import { AmvRicambiLookups } from '@mobile/core/constants/amv-lookups';
 import { amvFullListService } from './amv-service';
 

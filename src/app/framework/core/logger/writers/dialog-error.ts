@@ -1,16 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
-import { moxDialogConfig } from '@framework/shell/dialogs/dialog-config';
 import { MoxLog } from '../../events/log';
-import { MoxLogDialogErrorComponent } from '../dialogs/log-dialog-error.component';
+import { MOX_LOG_DIALOGS } from '../log-dialogs';
 import { MoxLogger } from '../logger';
 
 /** Opens the error dialog for the record; one dialog per record, however many come at once. */
 @Injectable({ providedIn: 'root' })
 export class MoxDialogError extends MoxLogger {
-  private readonly dialog = inject(MatDialog);
+  private readonly dialogs = inject(MOX_LOG_DIALOGS);
 
   override show(log: MoxLog): void {
-    this.dialog.open(MoxLogDialogErrorComponent, moxDialogConfig(log));
+    this.dialogs.open('error', log);
   }
 }

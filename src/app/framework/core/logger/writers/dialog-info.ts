@@ -1,16 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
-import { moxDialogConfig } from '@framework/shell/dialogs/dialog-config';
 import { MoxLog } from '../../events/log';
-import { MoxLogDialogInfoComponent } from '../dialogs/log-dialog-info.component';
+import { MOX_LOG_DIALOGS } from '../log-dialogs';
 import { MoxLogger } from '../logger';
 
 /** Opens the information dialog for the record; one dialog per record, however many come at once. */
 @Injectable({ providedIn: 'root' })
 export class MoxDialogInfo extends MoxLogger {
-  private readonly dialog = inject(MatDialog);
+  private readonly dialogs = inject(MOX_LOG_DIALOGS);
 
   override show(log: MoxLog): void {
-    this.dialog.open(MoxLogDialogInfoComponent, moxDialogConfig(log));
+    this.dialogs.open('info', log);
   }
 }

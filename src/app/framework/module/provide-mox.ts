@@ -1,0 +1,148 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  EnvironmentProviders,
+  Provider,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { MAT_FORM_FIELD_DEFAULT_OPTIONS, MatFormFieldDefaultOptions } from '@angular/material/form-field';
+import { MatPaginatorIntl } from '@angular/material/paginator';
+import { ROUTES } from '@angular/router';
+import { isObservable } from 'rxjs';
+import { MoxApplicationService } from '@framework/core/applications/application.service';
+import { moxAuthenticationStorageInitializer } from '@framework/core/authentication/authentication-storage.initializer';
+import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
+import { MoxAuthenticationStorage } from '@framework/core/authentication/authentication-storage';
+import { provideMoxAuthentication } from '@framework/core/authentication/provide-authentication';
+import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
+import {
+  MOX_EXTERNAL_CONFIGURATION,
+  MoxExternalConfiguration,
+  provideMoxExternalConfiguration,
+} from '@framework/core/configuration/external-configuration';
+import { provideMoxHttp } from '@framework/core/http/provide-mox-http';
+import { MoxLoggerService } from '@framework/core/logger/logger.service';
+import { MoxRouterResolver } from '@framework/core/routing/router.resolver';
+import { MoxApplicationDefinitionsService } from '@framework/core/services/application-definitions.service';
+import { MoxParametersService } from '@framework/core/services/parameters.service';
+import { MoxThemingService } from '@framework/core/theming/theming.service';
+import { registerMoxLocales } from '@framework/core/translate/locales';
+import { MoxTranslateService } from '@framework/core/translate/translate.service';
+import { provideMoxLogDialogs } from '@framework/shell/dialogs/log-dialogs.service';
+import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
+import { provideMoxNeverReuseRoutes } from '@framework/shell/navigation/never-reuse-route.strategy';
+import { MoxRouterService } from '@framework/shell/navigation/router.service';
+import { MoxHomeService } from '@framework/shell/home/home.service';
+import { MoxComponentService } from '@framework/pages/component/component.service';
+import { MoxColorService } from '@framework/pages/grid/color.service';
+import { MoxListService } from '@framework/pages/grid/list.service';
+import { MoxPaginatorIntl } from '@framework/pages/grid/paginator-intl';
+import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
+import { MoxDocumentService } from '@framework/core/http/document.service';
+import { MoxDeepCopyService } from '@framework/core/utility/deep-copy.service';
+import { MoxFindService } from '@framework/core/utility/find.service';
+import { MoxUtilityService } from '@framework/core/utility/utility.service';
+import { MoxProxyService } from '@framework/shell/registry/proxy.service';
+import { MoxRoutes } from './routes';
+import {
+  MoxStartUpWork,
+  moxApplicationInitializer,
+  moxApplicationLegacyInitializer,
+  moxConfigurationInitializer,
+  moxProxyDataInitializer,
+  moxSessionInitializer,
+  moxThemingInitializer,
+} from './start-up-initializers';
+
+const formFieldDefaults: MatFormFieldDefaultOptions = { floatLabel: 'always' };
+
+/** The framework's root services, each also created on first use wherever it is injected. */
+const rootServices: Provider[] = [
+  MoxColorService,
+  MoxComponentService,
+  MoxDateTimeService,
+  MoxDocumentService,
+  MoxFindService,
+  MoxHomeService,
+  MoxListService,
+  MoxDeepCopyService,
+  MoxNavigationService,
+  MoxRouterService,
+  MoxTranslateService,
+  MoxUtilityService,
+];
+
+function externalConfiguration(): MoxExternalConfiguration | null {
+  return inject(MOX_EXTERNAL_CONFIGURATION, { optional: true });
+}
+
+/** The logger, the navigation and the router listener hear the bus and the router from the very start. */
+function createListeners(): void {
+  inject(MoxLoggerService);
+  inject(MoxNavigationService);
+  inject(MoxRouterService);
+}
+
+/**
+ * The six initializers in their order, each created with its services; the registries, the stored session and
+ * the theme take effect as they are created. Decrypting a persistent session is work of its own, started before
+ * the session initializer's, which waits for it too.
+ */
+function createInitializers(): MoxStartUpWork[] {
+  const external = externalConfiguration();
+  return [
+    moxConfigurationInitializer(inject(MoxConfigurationService), inject(MoxParametersService), external),
+    moxApplicationLegacyInitializer(inject(MoxApplicationDefinitionsService), inject(MoxApplicationService), external),
+    moxApplicationInitializer(inject(MoxApplicationDefinitionsService), inject(MoxTranslateService), external),
+    moxProxyDataInitializer(inject(MoxProxyService)),
+    moxAuthenticationStorageInitializer,
+    moxSessionInitializer(inject(MoxAuthenticationService), inject(MoxAuthenticationStorage)),
+    moxThemingInitializer(inject(MoxThemingService)),
+  ];
+}
+
+/** Starts one initializer's work: a promise, or an observable that is done when it completes. */
+function start(work: MoxStartUpWork): Promise<unknown> {
+  const result = work();
+  if (isObservable(result)) {
+    return new Promise((resolve, reject) => result.subscribe({ complete: () => resolve(undefined), error: reject }));
+  }
+  return Promise.resolve(result);
+}
+
+/**
+ * Every initializer is created first, then their work is started in the same order, so the registries, the
+ * stored session and the theme are in place before any request; the first page waits for all of it. The host's
+ * own initializers come after these.
+ */
+function startUp(): Promise<unknown> {
+  return Promise.all(createInitializers().map(start));
+}
+
+/** Everything the framework registers for a host, in order; `MoxModule.forRoot` and `provideMox` share it. */
+export function moxProviders(configuration: MoxExternalConfiguration): (Provider | EnvironmentProviders)[] {
+  registerMoxLocales();
+  return [
+    provideMoxExternalConfiguration(configuration),
+    MoxRouterResolver,
+    ...rootServices,
+    { provide: MAT_FORM_FIELD_DEFAULT_OPTIONS, useValue: formFieldDefaults },
+    provideMoxLogDialogs(),
+    provideEnvironmentInitializer(createListeners),
+    provideAppInitializer(startUp),
+    provideHttpClient(withInterceptorsFromDi()),
+    provideMoxAuthentication(),
+    ...provideMoxHttp(),
+    provideMoxNeverReuseRoutes(),
+    { provide: MatPaginatorIntl, useClass: MoxPaginatorIntl },
+    // After the host's routes, which `provideRouter` registered first.
+    { provide: ROUTES, multi: true, useValue: MoxRoutes },
+  ];
+}
+
+/** The framework for a host that starts without modules: the same configuration as `MoxModule.forRoot`. */
+export function provideMox(configuration: MoxExternalConfiguration): EnvironmentProviders {
+  return makeEnvironmentProviders(moxProviders(configuration));
+}

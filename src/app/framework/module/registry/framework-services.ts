@@ -1,0 +1,99 @@
+import { Type } from '@angular/core';
+import { MoxApplicationDefinitionsService } from '@framework/core/services/application-definitions.service';
+import { MoxChatService } from '@framework/core/services/chat.service';
+import { MoxCurrenciesService } from '@framework/core/services/currencies.service';
+import { MoxMultipleChoicesService } from '@framework/core/services/multiple-choices.service';
+import { MoxNationsService } from '@framework/core/services/nations.service';
+import { MoxPagesService } from '@framework/core/services/pages.service';
+import { MoxParametersService } from '@framework/core/services/parameters.service';
+import { MoxRecordTypesService } from '@framework/core/services/record-types.service';
+import { MoxSecurityItemsService } from '@framework/core/services/security-items.service';
+import { MoxSecuritySettingsService } from '@framework/core/services/security-settings.service';
+import { MoxUsersFiltersService } from '@framework/core/services/users-filters.service';
+import { MoxUsersListFieldsService } from '@framework/core/services/users-list-fields.service';
+import { MoxUsersSettingsService } from '@framework/core/services/users-settings.service';
+import { MoxWebEntriesService } from '@framework/core/services/web-entries.service';
+import { MoxWorkflowActionsService } from '@framework/core/services/workflow-actions.service';
+import { MoxDashboardService } from '@framework/dashboards/home/dashboard.service';
+import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
+import { MoxWorkflowStatesService } from '@framework/workflow/workflow-states.service';
+import { MoxMenuStructureService } from '@framework/shell/menu/menu-structure.service';
+import { MoxMessagesService } from '@framework/shell/messages/messages.service';
+import { MoxProxyServiceEntry } from '@framework/shell/registry/proxy-entries';
+
+/** The framework's services, by their class names, in the order in which they are registered. */
+const registrationOrder = [
+  'MoxApplicationDefinitionsService',
+  'MoxCorrectiveActionsRequestsService',
+  'MoxDashboardService',
+  'MoxDelegationsService',
+  'MoxEventLogsService',
+  'MoxModulesService',
+  'MoxCalendarService',
+  'MoxChatService',
+  'MoxCurrenciesService',
+  'MoxGroupsService',
+  'MoxLanguageService',
+  'MoxLocalesService',
+  'MoxLookupsValuesService',
+  'MoxMenuStructureService',
+  'MoxMessagesService',
+  'MoxMultipleChoices_WrkService',
+  'MoxMultipleChoicesService',
+  'MoxNationsService',
+  'MoxPagesService',
+  'MoxParametersService',
+  'MoxRecordTypesService',
+  'MoxSecurityItemsService',
+  'MoxSecuritySettingsService',
+  'MoxTasksSettingsExtendedService',
+  'MoxUsersService',
+  'MoxUsersFiltersService',
+  'MoxUsersListFieldsService',
+  'MoxUsersSettingsService',
+  'MoxWebEntriesService',
+  'MoxWidgetsService',
+  'MoxWorkflowActionsService',
+  'MoxWorkflowMacrosService',
+  'MoxWorkflowStatesService',
+  'GedDocumentsTypesService',
+  'GedFoldersService',
+  'GedTreeViewService',
+] as const;
+
+type FrameworkServiceName = (typeof registrationOrder)[number];
+
+/**
+ * The classes registered under those names: one line per service. Property names survive minification,
+ * class names do not.
+ */
+const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> } = {
+  MoxApplicationDefinitionsService,
+  MoxChatService,
+  MoxCurrenciesService,
+  MoxDashboardService,
+  MoxLookupsValuesService,
+  MoxMenuStructureService,
+  MoxMessagesService,
+  MoxMultipleChoicesService,
+  MoxNationsService,
+  MoxPagesService,
+  MoxParametersService,
+  MoxRecordTypesService,
+  MoxSecurityItemsService,
+  MoxSecuritySettingsService,
+  MoxUsersFiltersService,
+  MoxUsersListFieldsService,
+  MoxUsersSettingsService,
+  MoxWebEntriesService,
+  MoxWorkflowActionsService,
+  MoxWorkflowStatesService,
+};
+
+/** The framework's entries for `setServices`, in registration order. */
+export function moxFrameworkServices(): MoxProxyServiceEntry[] {
+  return registrationOrder.flatMap((ServiceName) => {
+    const Service = serviceClasses[ServiceName];
+    return Service ? [{ ServiceName, Service }] : [];
+  });
+}

@@ -1,0 +1,25 @@
+import { Type } from '@angular/core';
+import { MoxProxyWidgetEntry } from '@framework/shell/registry/proxy-entries';
+
+/** The widget template each of the framework's widget components draws. */
+const widgetTemplates = {
+  MoxWidgetApplicationComponent: 'ace840f8-6aee-ed11-8836-005056b42c98',
+  MoxWidgetChartStatesComponent: '67e6d172-90c0-e811-af18-005056ba0fb2',
+  MoxWidgetCounterComponent: '237e0767-90c0-e811-af18-005056ba0fb2',
+  MoxWidgetMenuComponent: '2fadf8f8-da01-e911-80cf-005056b41964',
+  MoxWidgetToDoListComponent: 'f2136412-08f4-ea11-811f-005056ba0fb2',
+  MoxWidgetUsersComponent: '2f4ef33a-2329-e911-81d3-005056ba0fb2',
+} as const;
+
+type FrameworkWidgetName = keyof typeof widgetTemplates;
+
+/** The widget components: one line per component. */
+const widgetClasses: { readonly [Name in FrameworkWidgetName]?: Type<unknown> } = {};
+
+/** The framework's entries for `setWidgets`, in the order of the templates above. */
+export function moxFrameworkWidgets(): MoxProxyWidgetEntry[] {
+  return (Object.keys(widgetTemplates) as FrameworkWidgetName[]).flatMap((name) => {
+    const Widget = widgetClasses[name];
+    return Widget ? [{ WidgetGuid: widgetTemplates[name], Widget }] : [];
+  });
+}

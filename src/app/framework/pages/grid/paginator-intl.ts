@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { MatPaginatorIntl } from '@angular/material/paginator';
+import { MoxTranslateService } from '@framework/core/translate/translate.service';
+
+/** The range label "1 - 15 of 40" of page index `page` (from 0), page size `size` and `total` rows. */
+export function moxRangeLabel(page: number, size: number, total: number, ofWord: string): string {
+  if (total === 0 || size === 0) {
+    return `0 ${ofWord} ${total}`;
+  }
+  const length = Math.max(total, 0);
+  const start = page * size;
+  const end = start < length ? Math.min(start + size, length) : start + size;
+  return `${start + 1} - ${end} ${ofWord} ${length}`;
+}
+
+/** The texts of every grid paginator, translated once, when the first paginator needs them. */
+@Injectable()
+export class MoxPaginatorIntl extends MatPaginatorIntl {
+  private ofLabel = 'of';
+
+  constructor() {
+    super();
+    const [rowsPerPage, nextPage, previousPage, firstPage, lastPage, of] = inject(MoxTranslateService).get([
+      'Pagination_RowsPerPage.Label',
+      'Pagination_NextPage.Label',
+      'Pagination_PreviousPage.Label',
+      'Pagination_FirstPage.Label',
+      'Pagination_LastPage.Label',
+      'Pagination_Of.Label',
+    ]);
+    this.itemsPerPageLabel = rowsPerPage ?? this.itemsPerPageLabel;
+    this.nextPageLabel = nextPage ?? this.nextPageLabel;
+    this.previousPageLabel = previousPage ?? this.previousPageLabel;
+    this.firstPageLabel = firstPage ?? this.firstPageLabel;
+    this.lastPageLabel = lastPage ?? this.lastPageLabel;
+    this.ofLabel = of ?? this.ofLabel;
+    this.changes.next();
+  }
+
+  override getRangeLabel = (page: number, pageSize: number, length: number): string =>
+    moxRangeLabel(page, pageSize, length, this.ofLabel);
+}
