@@ -6,11 +6,11 @@ import type {
   SqliteExecuteResult,
   SqliteIsOpenResult,
   SqliteQueryResult,
-  SqliteRow,
   SqliteRunResult,
   SqliteValue,
 } from './sqlite-connection';
 import { SqlJsDatabaseStore } from './sqljs-database-store';
+import { executeSqlJs, querySqlJs, runSqlJs } from './sqljs-statements';
 
 /** The SQLite layer on sql.js, in memory: unit tests in Node and benchmarks. */
 export class SqlJsSqliteBaseService implements MoxMobSqliteBaseService {
@@ -75,43 +75,15 @@ class SqlJsConnection implements SqliteConnection {
   }
 
   run(statement: string, values: readonly SqliteValue[] = []): Promise<SqliteRunResult> {
-    return this.guard(() => {
-      const db = this.openDb();
-      const before = totalChanges(db);
-      const prepared = db.prepare(statement);
-      try {
-        prepared.run([...values]);
-      } finally {
-        prepared.free();
-      }
-      const lastId = Number(scalar(db, 'SELECT last_insert_rowid()'));
-      return { changes: { changes: totalChanges(db) - before, lastId } };
-    });
+    return this.guard(() => ({ changes: runSqlJs(this.openDb(), statement, values) }));
   }
 
   query(statement: string, values: readonly SqliteValue[] = []): Promise<SqliteQueryResult> {
-    return this.guard(() => {
-      const prepared = this.openDb().prepare(statement);
-      try {
-        prepared.bind([...values]);
-        const rows: SqliteRow[] = [];
-        while (prepared.step()) {
-          rows.push(prepared.getAsObject());
-        }
-        return { values: rows };
-      } finally {
-        prepared.free();
-      }
-    });
+    return this.guard(() => ({ values: querySqlJs(this.openDb(), statement, values) }));
   }
 
   execute(statements: string): Promise<SqliteExecuteResult> {
-    return this.guard(() => {
-      const db = this.openDb();
-      const before = totalChanges(db);
-      db.exec(statements);
-      return { changes: { changes: totalChanges(db) - before } };
-    });
+    return this.guard(() => ({ changes: { changes: executeSqlJs(this.openDb(), statements) } }));
   }
 
   private openDb(): Database {
@@ -129,12 +101,4 @@ class SqlJsConnection implements SqliteConnection {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
   }
-}
-
-function scalar(db: Database, statement: string): unknown {
-  return db.exec(statement)[0]?.values[0]?.[0];
-}
-
-function totalChanges(db: Database): number {
-  return Number(scalar(db, 'SELECT total_changes()'));
 }

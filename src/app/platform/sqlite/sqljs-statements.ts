@@ -1,0 +1,45 @@
+import type { Database } from 'sql.js';
+import type { SqliteChanges, SqliteRow, SqliteValue } from './sqlite-connection';
+
+/** Runs one statement on a sql.js database; yields the rows it changed and the last inserted row id. */
+export function runSqlJs(db: Database, statement: string, values: readonly SqliteValue[]): SqliteChanges {
+  const before = totalChanges(db);
+  const prepared = db.prepare(statement);
+  try {
+    prepared.run([...values]);
+  } finally {
+    prepared.free();
+  }
+  const lastId = Number(scalar(db, 'SELECT last_insert_rowid()'));
+  return { changes: totalChanges(db) - before, lastId };
+}
+
+/** The rows of a query on a sql.js database, keyed by column name. */
+export function querySqlJs(db: Database, statement: string, values: readonly SqliteValue[]): SqliteRow[] {
+  const prepared = db.prepare(statement);
+  try {
+    prepared.bind([...values]);
+    const rows: SqliteRow[] = [];
+    while (prepared.step()) {
+      rows.push(prepared.getAsObject());
+    }
+    return rows;
+  } finally {
+    prepared.free();
+  }
+}
+
+/** Runs a text of statements on a sql.js database; yields the number of rows they changed. */
+export function executeSqlJs(db: Database, statements: string): number {
+  const before = totalChanges(db);
+  db.exec(statements);
+  return totalChanges(db) - before;
+}
+
+function scalar(db: Database, statement: string): unknown {
+  return db.exec(statement)[0]?.values[0]?.[0];
+}
+
+function totalChanges(db: Database): number {
+  return Number(scalar(db, 'SELECT total_changes()'));
+}
