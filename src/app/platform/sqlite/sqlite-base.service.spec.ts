@@ -11,7 +11,9 @@ describe('MoxMobSqliteBaseService provider', () => {
   });
 
   it.each(['android', 'ios'])('gives %s the Capacitor plugin', (platform) => {
-    expect(TestBed.runInInjectionContext(() => platformSqliteBase(platform))).toBeInstanceOf(CapacitorSqliteBaseService);
+    expect(TestBed.runInInjectionContext(() => platformSqliteBase(platform))).toBeInstanceOf(
+      CapacitorSqliteBaseService,
+    );
   });
 
   it('gives sql.js where a test provides it', () => {

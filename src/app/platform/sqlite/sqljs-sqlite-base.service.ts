@@ -29,7 +29,12 @@ export class SqlJsSqliteBaseService implements MoxMobSqliteBaseService {
   }
 
   /** Encryption and version do not apply to an in-memory database. */
-  createConnection(database: string, _encrypted?: boolean, _mode?: string, _version?: number): Promise<SqliteConnection> {
+  createConnection(
+    database: string,
+    _encrypted?: boolean,
+    _mode?: string,
+    _version?: number,
+  ): Promise<SqliteConnection> {
     let connection = this.connections.get(database);
     if (!connection) {
       connection = new SqlJsConnection(database, this.store);

@@ -1,5 +1,11 @@
 import type { Database } from 'sql.js';
-import type { SqliteChanges, SqliteRow, SqliteValue } from './sqlite-connection';
+import {
+  rowObjects,
+  type SqliteChanges,
+  type SqliteRow,
+  type SqliteRowSet,
+  type SqliteValue,
+} from './sqlite-connection';
 
 /** Runs one statement on a sql.js database; yields the rows it changed and the last inserted row id. */
 export function runSqlJs(db: Database, statement: string, values: readonly SqliteValue[]): SqliteChanges {
@@ -16,14 +22,19 @@ export function runSqlJs(db: Database, statement: string, values: readonly Sqlit
 
 /** The rows of a query on a sql.js database, keyed by column name. */
 export function querySqlJs(db: Database, statement: string, values: readonly SqliteValue[]): SqliteRow[] {
+  return rowObjects(queryRowSetSqlJs(db, statement, values));
+}
+
+/** The rows of a query on a sql.js database, as lists of values. */
+export function queryRowSetSqlJs(db: Database, statement: string, values: readonly SqliteValue[]): SqliteRowSet {
   const prepared = db.prepare(statement);
   try {
     prepared.bind([...values]);
-    const rows: SqliteRow[] = [];
+    const rows: unknown[][] = [];
     while (prepared.step()) {
-      rows.push(prepared.getAsObject());
+      rows.push(prepared.get());
     }
-    return rows;
+    return { columns: prepared.getColumnNames(), rows };
   } finally {
     prepared.free();
   }

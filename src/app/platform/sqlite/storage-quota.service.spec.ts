@@ -3,8 +3,16 @@ import { BrowserStorageQuota } from './storage-quota.service';
 
 describe('BrowserStorageQuota', () => {
   it.each<[string, Partial<StorageManager> | undefined, unknown]>([
-    ['the space used and left', { estimate: () => Promise.resolve({ usage: 300, quota: 1_000 }) }, { usage: 300, quota: 1_000, available: 700 }],
-    ['nothing left, never less', { estimate: () => Promise.resolve({ usage: 1_200, quota: 1_000 }) }, { usage: 1_200, quota: 1_000, available: 0 }],
+    [
+      'the space used and left',
+      { estimate: () => Promise.resolve({ usage: 300, quota: 1_000 }) },
+      { usage: 300, quota: 1_000, available: 700 },
+    ],
+    [
+      'nothing left, never less',
+      { estimate: () => Promise.resolve({ usage: 1_200, quota: 1_000 }) },
+      { usage: 1_200, quota: 1_000, available: 0 },
+    ],
     ['nothing when the browser gives no quota', { estimate: () => Promise.resolve({ usage: 5 }) }, undefined],
     ['nothing when the estimate fails', { estimate: () => Promise.reject(new Error('denied')) }, undefined],
     ['nothing without storage', undefined, undefined],

@@ -85,7 +85,7 @@ describe('MoxMobSqliteService', () => {
 
     it.each([
       { state: 'already at the latest version', stored: 1, statements: 0, written: false, after: 1 },
-      { state: 'set back to 0 with its data', stored: 0, statements: 44, written: true, after: 1 },
+      { state: 'set back to 0 with its data', stored: 0, statements: 45, written: true, after: 1 },
       { state: 'written by a newer build', stored: 5, statements: 0, written: true, after: 1 },
     ])('a database $state runs $statements statements and ends at version $after', async ({ stored, statements, written, after }) => {
       await startService(store).initialize();
@@ -362,7 +362,8 @@ describe('MoxMobSqliteService', () => {
 
       const operations = ports.requests.map((request) => request.operation);
       expect(operations.filter((operation) => operation === 'open')).toHaveLength(1);
-      expect(operations.filter((operation) => operation === 'release')).toHaveLength(3);
+      // A turn that leaves no transaction open ends without asking the worker.
+      expect(operations).not.toContain('release');
       expect(tableNames(raw)).toHaveLength(45);
     });
 

@@ -27,7 +27,9 @@ export function linkedWorkerPorts(options: { holdReplies?: boolean } = {}): Link
   const workerListeners: Listener[] = [];
   const held: SqliteWorkerReply[] = [];
   const deliver = (listeners: readonly ((event: MessageEvent<unknown>) => void)[], data: unknown) =>
-    setTimeout(() => listeners.forEach((listener) => listener({ data: structuredClone(data) } as MessageEvent<unknown>)));
+    setTimeout(() =>
+      listeners.forEach((listener) => listener({ data: structuredClone(data) } as MessageEvent<unknown>)),
+    );
   const pageMessageListeners = () => (pageListeners.get('message') ?? []) as Listener[];
 
   const ports: LinkedWorkerPorts = {

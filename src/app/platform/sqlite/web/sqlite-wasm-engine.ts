@@ -1,5 +1,5 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqliteChanges, SqliteRow, SqliteValue } from '../sqlite-connection';
+import type { SqliteChanges, SqliteRowSet, SqliteValue } from '../sqlite-connection';
 import { SqliteStoreError } from './sqlite-worker-protocol';
 import type { SqliteWorkerDatabase, SqliteWorkerEngine } from './sqlite-worker-server';
 
@@ -13,12 +13,46 @@ export const StoreLockName = 'moxmob-sqlite-opfs-sahpool';
 const LockWaitMs = 4_000;
 
 /**
- * Tuning of every connection. The page size applies to a new file only. The cache keeps the pages of list reads in
- * memory between turns; temporary tables and sorts stay in memory instead of taking files of the pool.
+ * Tuning of every connection, in this order. The page size applies to a new file only: pages of 16 KiB hold several
+ * rows of the wide maintenance tables, where smaller ones leave much of each page empty. The cache keeps the pages of
+ * list reads in memory between turns; temporary tables and sorts stay in memory instead of taking files of the pool.
+ * The write-ahead log writes each changed page once per commit instead of twice (journal and file), which counts
+ * when a commit touches pages all over an index. This file system has no shared memory, so the log keeps its index in
+ * memory, which needs the file locked for this tab alone before anything reads it: a log left by a closed page is
+ * then replayed on open. Commits stay synchronous.
  */
-const ConnectionPragmas = ['PRAGMA page_size = 8192', 'PRAGMA cache_size = -65536', 'PRAGMA temp_store = MEMORY'];
+const ConnectionPragmas = [
+  'PRAGMA locking_mode = EXCLUSIVE',
+  'PRAGMA page_size = 16384',
+  'PRAGMA cache_size = -65536',
+  'PRAGMA temp_store = MEMORY',
+  'PRAGMA journal_mode = WAL',
+  'PRAGMA synchronous = FULL',
+];
 
-type InitModule = (options: { locateFile(file: string): string; print(text: string): void; printErr(text: string): void }) => Promise<Sqlite3Static>;
+const SqliteInteger = 1;
+const SqliteFloat = 2;
+const SqliteText = 3;
+const SqliteBlob = 4;
+const MinSafe = BigInt(Number.MIN_SAFE_INTEGER);
+const MaxSafe = BigInt(Number.MAX_SAFE_INTEGER);
+const decoder = new TextDecoder();
+
+/** The engine's own functions that read a result column. */
+interface EngineExports {
+  sqlite3_column_type(statement: number, column: number): number;
+  sqlite3_column_int64(statement: number, column: number): bigint;
+  sqlite3_column_double(statement: number, column: number): number;
+  sqlite3_column_text(statement: number, column: number): number;
+  sqlite3_column_blob(statement: number, column: number): number;
+  sqlite3_column_bytes(statement: number, column: number): number;
+}
+
+type InitModule = (options: {
+  locateFile(file: string): string;
+  print(text: string): void;
+  printErr(text: string): void;
+}) => Promise<Sqlite3Static>;
 
 /** SQLite's WebAssembly build on the "opfs-sahpool" file system: every commit is durable on its own. */
 export class SqliteWasmEngine implements SqliteWorkerEngine {
@@ -74,8 +108,51 @@ class SqliteWasmDatabase implements SqliteWorkerDatabase {
     };
   }
 
-  query(statement: string, values: readonly SqliteValue[]): SqliteRow[] {
-    return this.db.selectObjects(statement, values.length > 0 ? values : undefined);
+  query(statement: string, values: readonly SqliteValue[]): SqliteRowSet {
+    const stmt = this.db.prepare(statement);
+    try {
+      if (values.length > 0) {
+        stmt.bind(values);
+      }
+      const columns = stmt.columnCount > 0 ? stmt.getColumnNames([]) : [];
+      const pointer = stmt.pointer as number;
+      const exports = this.sqlite3.wasm.exports as EngineExports;
+      const rows: unknown[][] = [];
+      while (stmt.step()) {
+        // Straight from the engine's exports: the wrapper's checks of every value cost more than the reads.
+        const row = new Array<unknown>(columns.length);
+        for (let column = 0; column < columns.length; column++) {
+          row[column] = this.value(exports, pointer, column);
+        }
+        rows.push(row);
+      }
+      return { columns, rows };
+    } finally {
+      stmt.finalize();
+    }
+  }
+
+  private value(exports: EngineExports, pointer: number, column: number): unknown {
+    switch (exports.sqlite3_column_type(pointer, column)) {
+      case SqliteInteger: {
+        const value = exports.sqlite3_column_int64(pointer, column);
+        return value >= MinSafe && value <= MaxSafe ? Number(value) : value;
+      }
+      case SqliteFloat:
+        return exports.sqlite3_column_double(pointer, column);
+      case SqliteText: {
+        const text = exports.sqlite3_column_text(pointer, column);
+        const bytes = exports.sqlite3_column_bytes(pointer, column);
+        return decoder.decode(this.sqlite3.wasm.heap8u().subarray(text, text + bytes));
+      }
+      case SqliteBlob: {
+        const blob = exports.sqlite3_column_blob(pointer, column);
+        const bytes = exports.sqlite3_column_bytes(pointer, column);
+        return this.sqlite3.wasm.heap8u().slice(blob, blob + bytes);
+      }
+      default:
+        return null;
+    }
   }
 
   execute(statements: string): number {

@@ -14,6 +14,7 @@ export interface SqliteWorkerPort {
 }
 
 interface Pending {
+  readonly database?: string;
   resolve(result: unknown): void;
   reject(error: SqliteStoreError): void;
 }
@@ -24,13 +25,16 @@ interface Pending {
  */
 export class SqliteWorkerClient {
   private readonly pending = new Map<number, Pending>();
+  private readonly transactions = new Map<string, boolean>();
   private lastId = 0;
   private failure?: SqliteStoreError;
 
   constructor(private readonly port: SqliteWorkerPort) {
     port.addEventListener('message', (event) => this.receive(event.data));
     port.addEventListener('error', (event) => this.fail(workerFailure(event)));
-    port.addEventListener('messageerror', () => this.fail(new SqliteStoreError('worker', 'A reply of the local database could not be read.')));
+    port.addEventListener('messageerror', () =>
+      this.fail(new SqliteStoreError('worker', 'A reply of the local database could not be read.')),
+    );
   }
 
   request<T = unknown>(call: SqliteWorkerCall): Promise<T> {
@@ -39,14 +43,22 @@ export class SqliteWorkerClient {
     }
     const id = ++this.lastId;
     return new Promise<T>((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (result: unknown) => void, reject });
+      const database = 'database' in call ? call.database : undefined;
+      this.pending.set(id, { database, resolve: resolve as (result: unknown) => void, reject });
       try {
         this.port.postMessage({ ...call, id } as SqliteWorkerRequest);
       } catch (error: unknown) {
         this.pending.delete(id);
-        reject(new SqliteStoreError('bad-request', `The request could not be sent to the local database: ${String(error)}`));
+        reject(
+          new SqliteStoreError('bad-request', `The request could not be sent to the local database: ${String(error)}`),
+        );
       }
     });
+  }
+
+  /** Whether a transaction was open on the database after the last reply about it. */
+  inTransaction(database: string): boolean {
+    return this.transactions.get(database) ?? false;
   }
 
   /** Stops the worker; waiting and later requests fail. */
@@ -64,6 +76,9 @@ export class SqliteWorkerClient {
       return;
     }
     this.pending.delete(data.id);
+    if (pending.database !== undefined && data.inTransaction !== undefined) {
+      this.transactions.set(pending.database, data.inTransaction);
+    }
     if (data.ok) {
       pending.resolve(data.result);
     } else {

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from 'vitest';
-import type { SqliteRow, SqliteValue } from '../sqlite-connection';
+import { rowObjects, type SqliteRowSet, type SqliteValue } from '../sqlite-connection';
 import { linkedWorkerPorts, type LinkedWorkerPorts } from './linked-worker-ports';
 import { SqlJsWorkerEngine } from './sqljs-worker-engine';
 import { SqliteWorkerClient } from './sqlite-worker-client';
@@ -23,16 +23,20 @@ describe('Browser store worker protocol', () => {
   async function openTable(): Promise<void> {
     await client.request({ operation: 'install', wasmUrl: 'assets/sqlite3.wasm' });
     await client.request({ operation: 'open', database: db });
-    await client.request({ operation: 'execute', database: db, statement: 'CREATE TABLE T (Id INTEGER PRIMARY KEY, V)' });
+    await client.request({
+      operation: 'execute',
+      database: db,
+      statement: 'CREATE TABLE T (Id INTEGER PRIMARY KEY, V)',
+    });
   }
 
-  const query = (statement: string, values: SqliteValue[] = []) =>
-    client.request<SqliteRow[]>({ operation: 'query', database: db, statement, values });
+  const query = async (statement: string, values: SqliteValue[] = []) =>
+    rowObjects(await client.request<SqliteRowSet>({ operation: 'query', database: db, statement, values }));
 
   beforeEach(() => connect());
 
   it.each<[string, SqliteValue]>([
-    ['text with quotes and the stored hyphen', "l'ordine §- \"B\"; DROP TABLE T; --"],
+    ['text with quotes and the stored hyphen', 'l\'ordine §- "B"; DROP TABLE T; --'],
     ['text in other scripts', 'Manutenzione – città 東京 🚧'],
     ['empty text', ''],
     ['null', null],
@@ -41,7 +45,12 @@ describe('Browser store worker protocol', () => {
     ['bytes', new Uint8Array([0, 1, 254, 255])],
   ])('binds %s as a value, never as statement text', async (_name, value) => {
     await openTable();
-    const inserted = await client.request({ operation: 'run', database: db, statement: 'INSERT INTO T (V) VALUES (?)', values: [value] });
+    const inserted = await client.request({
+      operation: 'run',
+      database: db,
+      statement: 'INSERT INTO T (V) VALUES (?)',
+      values: [value],
+    });
     expect(inserted).toEqual({ changes: 1, lastId: 1 });
     const rows = await query('SELECT V FROM T WHERE V IS ?', [value]);
     expect(rows.map((row) => comparable(row['V']))).toEqual([comparable(value)]);
@@ -76,7 +85,14 @@ describe('Browser store worker protocol', () => {
     await ready;
 
     const reads = [1, 2, 3, 4].map((id) =>
-      heldClient.request<SqliteRow[]>({ operation: 'query', database: db, statement: 'SELECT V FROM T WHERE Id = ?', values: [id] }),
+      heldClient
+        .request<SqliteRowSet>({
+          operation: 'query',
+          database: db,
+          statement: 'SELECT V FROM T WHERE Id = ?',
+          values: [id],
+        })
+        .then(rowObjects),
     );
     const failing = heldClient
       .request({ operation: 'query', database: db, statement: 'SELECT Missing FROM T', values: [] })
@@ -88,10 +104,25 @@ describe('Browser store worker protocol', () => {
   });
 
   it.each<[string, Record<string, unknown>, string, RegExp]>([
-    ['a statement the engine refuses', { operation: 'query', database: db, statement: 'SELECT * FROM Missing', values: [] }, 'sqlite', /no such table: Missing/],
-    ['a statement on a database that is not open', { operation: 'run', database: 'other', statement: 'SELECT 1', values: [] }, 'not-open', /other is not open/],
+    [
+      'a statement the engine refuses',
+      { operation: 'query', database: db, statement: 'SELECT * FROM Missing', values: [] },
+      'sqlite',
+      /no such table: Missing/,
+    ],
+    [
+      'a statement on a database that is not open',
+      { operation: 'run', database: 'other', statement: 'SELECT 1', values: [] },
+      'not-open',
+      /other is not open/,
+    ],
     ['an unknown operation', { operation: 'drop', database: db }, 'bad-request', /Unknown request/],
-    ['a statement without its bound values', { operation: 'run', database: db, statement: 'SELECT 1' }, 'bad-request', /bound values/],
+    [
+      'a statement without its bound values',
+      { operation: 'run', database: db, statement: 'SELECT 1' },
+      'bad-request',
+      /bound values/,
+    ],
   ])('fails %s with a structured error', async (_name, call, code, message) => {
     await openTable();
     const failure = await client.request(call as unknown as SqliteWorkerCall).catch((error: unknown) => error);
@@ -114,13 +145,25 @@ describe('Browser store worker protocol', () => {
     expect(engine.installedWith).toEqual(['w', 'w']);
   });
 
-  it('keeps a database open across turns and rolls back a transaction that a turn left open', async () => {
+  it('tells after every request whether a transaction is open, and rolls back one that a turn left open', async () => {
     await openTable();
     const release = () => client.request({ operation: 'release', database: db });
     await client.request({ operation: 'execute', database: db, statement: "INSERT INTO T (V) VALUES ('committed');" });
+    expect(client.inTransaction(db)).toBe(false);
     expect(await release()).toEqual({ rolledBack: false });
-    await client.request({ operation: 'execute', database: db, statement: "BEGIN; INSERT INTO T (V) VALUES ('open');" });
+    await client.request({
+      operation: 'execute',
+      database: db,
+      statement: "BEGIN; INSERT INTO T (V) VALUES ('open');",
+    });
+    expect(client.inTransaction(db)).toBe(true);
+    // A failed statement tells too.
+    await expect(
+      client.request({ operation: 'execute', database: db, statement: 'INSERT INTO Missing VALUES (1);' }),
+    ).rejects.toThrow();
+    expect(client.inTransaction(db)).toBe(true);
     expect(await release()).toEqual({ rolledBack: true });
+    expect(client.inTransaction(db)).toBe(false);
     expect(await query('SELECT V FROM T')).toEqual([{ V: 'committed' }]);
 
     await client.request({ operation: 'close', database: db });

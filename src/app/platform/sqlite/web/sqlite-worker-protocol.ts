@@ -43,9 +43,11 @@ export interface SqliteWorkerError {
   readonly resultCode?: number;
 }
 
-export type SqliteWorkerReply =
+/** A reply; `inTransaction` tells, after a request on an open database, whether a transaction is open on it. */
+export type SqliteWorkerReply = (
   | { readonly id: number; readonly ok: true; readonly result: unknown }
-  | { readonly id: number; readonly ok: false; readonly error: SqliteWorkerError };
+  | { readonly id: number; readonly ok: false; readonly error: SqliteWorkerError }
+) & { readonly inTransaction?: boolean };
 
 /** Replies to "release": whether a transaction left open by the turn was rolled back. */
 export interface SqliteReleaseResult {

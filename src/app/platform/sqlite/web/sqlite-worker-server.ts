@@ -1,4 +1,4 @@
-import type { SqliteChanges, SqliteRow, SqliteValue } from '../sqlite-connection';
+import type { SqliteChanges, SqliteRowSet, SqliteValue } from '../sqlite-connection';
 import {
   SqliteStoreError,
   type SqliteReleaseResult,
@@ -10,7 +10,7 @@ import {
 /** One open database of the engine. Every method runs synchronously and throws on failure. */
 export interface SqliteWorkerDatabase {
   run(statement: string, values: readonly SqliteValue[]): SqliteChanges;
-  query(statement: string, values: readonly SqliteValue[]): SqliteRow[];
+  query(statement: string, values: readonly SqliteValue[]): SqliteRowSet;
   /** Runs a text of statements; yields the number of rows they changed. */
   execute(statements: string): number;
   /** Whether a transaction is open. */
@@ -55,11 +55,20 @@ export class SqliteWorkerServer {
 
   private async answer(message: unknown): Promise<SqliteWorkerReply> {
     const id = typeof (message as { id?: unknown } | null)?.id === 'number' ? (message as { id: number }).id : -1;
+    let request: SqliteWorkerRequest | undefined;
     try {
-      return { id, ok: true, result: await this.dispatch(checkedRequest(message)) };
+      request = checkedRequest(message);
+      const result = await this.dispatch(request);
+      return { id, ok: true, result, ...this.transactionState(request) };
     } catch (error: unknown) {
-      return { id, ok: false, error: SqliteStoreError.toReply(error) };
+      return { id, ok: false, error: SqliteStoreError.toReply(error), ...this.transactionState(request) };
     }
+  }
+
+  /** Whether the request's database is inside a transaction now, so that the page knows what ending its turn takes. */
+  private transactionState(request: SqliteWorkerRequest | undefined): { inTransaction?: boolean } {
+    const db = request && 'database' in request ? this.databases.get(request.database) : undefined;
+    return db ? { inTransaction: db.inTransaction() } : {};
   }
 
   private async dispatch(request: SqliteWorkerRequest): Promise<unknown> {

@@ -1,7 +1,7 @@
 import type { Database } from 'sql.js';
-import type { SqliteChanges, SqliteRow, SqliteValue } from '../sqlite-connection';
+import type { SqliteChanges, SqliteRowSet, SqliteValue } from '../sqlite-connection';
 import { SqlJsDatabaseStore } from '../sqljs-database-store';
-import { executeSqlJs, querySqlJs, runSqlJs } from '../sqljs-statements';
+import { executeSqlJs, queryRowSetSqlJs, runSqlJs } from '../sqljs-statements';
 import type { SqliteWorkerDatabase, SqliteWorkerEngine } from './sqlite-worker-server';
 
 /** The worker's engine on sql.js, in memory: tests of the worker protocol in Node. */
@@ -29,8 +29,8 @@ class SqlJsWorkerDatabase implements SqliteWorkerDatabase {
     return runSqlJs(this.db, statement, values);
   }
 
-  query(statement: string, values: readonly SqliteValue[]): SqliteRow[] {
-    return querySqlJs(this.db, statement, values);
+  query(statement: string, values: readonly SqliteValue[]): SqliteRowSet {
+    return queryRowSetSqlJs(this.db, statement, values);
   }
 
   execute(statements: string): number {

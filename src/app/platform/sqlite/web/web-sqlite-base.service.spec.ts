@@ -58,13 +58,18 @@ describe('WebSqliteBaseService', () => {
   it.each<[string, SqliteStoreError]>([
     [
       'has no origin private file system',
-      new SqliteStoreError('unavailable', 'Offline mode is not available in this browser: it cannot keep a local database.'),
+      new SqliteStoreError(
+        'unavailable',
+        'Offline mode is not available in this browser: it cannot keep a local database.',
+      ),
     ],
     ['is open in another tab', new SqliteStoreError('in-use', 'The app is already open in another tab or window.')],
   ])('fails the start when the browser %s, and starts afresh on the next try', async (_name, failure) => {
     engine.installFailure = failure;
     await expect(sqlite.initWebStore()).rejects.toMatchObject({ code: failure.code, message: failure.message });
-    await expect(sqlite.createConnection('test', false, 'no-encryption', 1)).rejects.toMatchObject({ code: 'not-open' });
+    await expect(sqlite.createConnection('test', false, 'no-encryption', 1)).rejects.toMatchObject({
+      code: 'not-open',
+    });
     expect(workers[0].terminated).toBe(true);
 
     engine.installFailure = undefined;

@@ -1,13 +1,14 @@
 import type { MoxMobSqliteBaseService, SqlitePlatformName } from '../sqlite-base.service';
-import type {
-  SqliteConnection,
-  SqliteExecuteResult,
-  SqliteIsOpenResult,
-  SqliteQueryResult,
-  SqliteRow,
-  SqliteRunResult,
-  SqliteValue,
-  SqliteChanges,
+import {
+  rowObjects,
+  type SqliteChanges,
+  type SqliteConnection,
+  type SqliteExecuteResult,
+  type SqliteIsOpenResult,
+  type SqliteQueryResult,
+  type SqliteRowSet,
+  type SqliteRunResult,
+  type SqliteValue,
 } from '../sqlite-connection';
 import type { StorageQuotaService } from '../storage-quota.service';
 import { SqliteWorkerClient, type SqliteWorkerPort } from './sqlite-worker-client';
@@ -65,7 +66,12 @@ export class WebSqliteBaseService implements MoxMobSqliteBaseService {
     return this.installing;
   }
 
-  async createConnection(database: string, _encrypted?: boolean, _mode?: string, _version?: number): Promise<SqliteConnection> {
+  async createConnection(
+    database: string,
+    _encrypted?: boolean,
+    _mode?: string,
+    _version?: number,
+  ): Promise<SqliteConnection> {
     if (!this.installing) {
       throw new SqliteStoreError('not-open', 'The browser store is not ready: initWebStore comes first.');
     }
@@ -102,7 +108,8 @@ export class WebSqliteBaseService implements MoxMobSqliteBaseService {
 /**
  * A database of the worker. `open` opens it in the worker the first time; afterwards `open` and `close` only mark the
  * caller's turn, and statements fail outside one, as they do on a closed connection. A turn that ends with a
- * transaction still open has it rolled back, as closing the connection would, and its `close` fails.
+ * transaction still open (the worker tells with every reply) has it rolled back, as closing the connection would, and
+ * its `close` fails.
  */
 class WebSqliteConnection implements SqliteConnection {
   private openInWorker = false;
@@ -126,6 +133,9 @@ class WebSqliteConnection implements SqliteConnection {
       return;
     }
     this.opened = false;
+    if (!this.client.inTransaction(this.database)) {
+      return;
+    }
     const released = await this.client.request<SqliteReleaseResult>({ operation: 'release', database: this.database });
     if (released.rolledBack) {
       throw new SqliteStoreError('sqlite', `A transaction left open on ${this.database} was rolled back.`);
@@ -138,19 +148,33 @@ class WebSqliteConnection implements SqliteConnection {
 
   async run(statement: string, values: readonly SqliteValue[] = []): Promise<SqliteRunResult> {
     this.requireOpen();
-    const changes = await this.client.request<SqliteChanges>({ operation: 'run', database: this.database, statement, values: [...values] });
+    const changes = await this.client.request<SqliteChanges>({
+      operation: 'run',
+      database: this.database,
+      statement,
+      values: [...values],
+    });
     return { changes };
   }
 
   async query(statement: string, values: readonly SqliteValue[] = []): Promise<SqliteQueryResult> {
     this.requireOpen();
-    const rows = await this.client.request<SqliteRow[]>({ operation: 'query', database: this.database, statement, values: [...values] });
-    return { values: rows };
+    const rows = await this.client.request<SqliteRowSet>({
+      operation: 'query',
+      database: this.database,
+      statement,
+      values: [...values],
+    });
+    return { values: rowObjects(rows) };
   }
 
   async execute(statements: string): Promise<SqliteExecuteResult> {
     this.requireOpen();
-    const changes = await this.client.request<SqliteChanges>({ operation: 'execute', database: this.database, statement: statements });
+    const changes = await this.client.request<SqliteChanges>({
+      operation: 'execute',
+      database: this.database,
+      statement: statements,
+    });
     return { changes };
   }
 
