@@ -92,3 +92,22 @@ export function readListPage(service: CorrectiveOrdersDbService): Promise<MoxPag
     { FieldName: 'DataApertura', AscDesc: 'DESC' },
   ]);
 }
+
+/** Times `runs` list reads; yields their times and the count of matching rows. */
+export async function timeListReads(
+  service: CorrectiveOrdersDbService,
+  runs: number,
+): Promise<{ ms: number[]; total: number }> {
+  const ms: number[] = [];
+  let total = 0;
+  for (let run = 0; run < runs; run++) {
+    const started = performance.now();
+    const page = await readListPage(service);
+    ms.push(performance.now() - started);
+    total = page.TotalItems;
+    if (page.Items.length !== 15) {
+      throw new Error(`The list read gave ${page.Items.length} rows instead of 15.`);
+    }
+  }
+  return { ms, total };
+}

@@ -30,7 +30,7 @@ import {
   CorrectiveOrdersDbService,
   CorrectiveOrdersTable,
   correctiveOrdersReply,
-  readListPage,
+  timeListReads,
 } from './corrective-orders';
 
 const Table = CorrectiveOrdersTable;
@@ -143,21 +143,6 @@ function storedRows(db: BenchDatabase): string {
   return rows.join('\n');
 }
 
-async function timeListRead(service: CorrectiveOrdersDbService): Promise<{ ms: number[]; total: number }> {
-  const ms: number[] = [];
-  let total = 0;
-  for (let run = 0; run < ReadRuns; run++) {
-    const start = performance.now();
-    const page = await readListPage(service);
-    ms.push(performance.now() - start);
-    total = page.TotalItems;
-    if (page.Items.length !== 15) {
-      throw new Error(`The list read gave ${page.Items.length} rows instead of 15.`);
-    }
-  }
-  return { ms, total };
-}
-
 function rate(rows: number, ms: number): string {
   return `${Math.round((rows / ms) * 1000).toLocaleString('en-US')} rows/s (${ms.toFixed(0)} ms)`;
 }
@@ -192,7 +177,7 @@ async function main(): Promise<void> {
   }
   console.log(`Loads: ${LoadRuns} runs each, both on a new database every run; the stored rows are equal.`);
 
-  const read = await timeListRead(loaded!.service);
+  const read = await timeListReads(loaded!.service, ReadRuns);
   console.log(
     `List read (page 1 of 15 and the count, LIKE filter on Note, order by DataApertura DESC; ${read.total} matching rows):`,
   );

@@ -13,8 +13,8 @@ import {
   correctiveOrderGuid,
   correctiveOrderNote,
   correctiveOrdersReply,
-  readListPage,
   storedCorrectiveOrder,
+  timeListReads,
 } from '../../bench/corrective-orders';
 import type { EnteRow, LocalDatabaseHarness, LocalDatabaseHarnessWindow } from './local-database-harness-api';
 import type { MoxPageEntity } from '@framework/core/requests/page-entity';
@@ -152,20 +152,7 @@ async function start(): Promise<LocalDatabaseHarness> {
       const rows = (await correctiveOrders.query('PRAGMA integrity_check;'))?.values ?? [];
       return rows.map((row) => String(row['integrity_check'])).join('\n');
     },
-    async timeListReads(runs) {
-      const ms: number[] = [];
-      let total = 0;
-      for (let run = 0; run < runs; run++) {
-        const started = performance.now();
-        const page = await readListPage(correctiveOrders);
-        ms.push(performance.now() - started);
-        total = page.TotalItems;
-        if (page.Items.length !== 15) {
-          throw new Error(`The list read gave ${page.Items.length} rows instead of 15.`);
-        }
-      }
-      return { ms, total };
-    },
+    timeListReads: (runs) => timeListReads(correctiveOrders, runs),
   };
   return harness;
 }

@@ -57,3 +57,13 @@ export interface SqliteConnection {
   open(): Promise<void>;
   close(): Promise<void>;
 }
+
+/** Removes a database's connection from a register of open ones and yields it; fails when there is none. */
+export function takeConnection<T>(connections: Map<string, T>, database: string): T {
+  const connection = connections.get(database);
+  if (connection === undefined) {
+    throw new Error(`No connection to database ${database}.`);
+  }
+  connections.delete(database);
+  return connection;
+}

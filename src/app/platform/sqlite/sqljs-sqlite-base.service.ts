@@ -1,13 +1,14 @@
 import type { Provider } from '@angular/core';
 import type { Database } from 'sql.js';
 import { MoxMobSqliteBaseService, type SqlitePlatformName } from './sqlite-base.service';
-import type {
-  SqliteConnection,
-  SqliteExecuteResult,
-  SqliteIsOpenResult,
-  SqliteQueryResult,
-  SqliteRunResult,
-  SqliteValue,
+import {
+  takeConnection,
+  type SqliteConnection,
+  type SqliteExecuteResult,
+  type SqliteIsOpenResult,
+  type SqliteQueryResult,
+  type SqliteRunResult,
+  type SqliteValue,
 } from './sqlite-connection';
 import { SqlJsDatabaseStore } from './sqljs-database-store';
 import { executeSqlJs, querySqlJs, runSqlJs } from './sqljs-statements';
@@ -44,12 +45,7 @@ export class SqlJsSqliteBaseService implements MoxMobSqliteBaseService {
   }
 
   async closeConnection(database: string): Promise<void> {
-    const connection = this.connections.get(database);
-    if (!connection) {
-      throw new Error(`No connection to database ${database}.`);
-    }
-    this.connections.delete(database);
-    await connection.close();
+    await takeConnection(this.connections, database).close();
   }
 }
 

@@ -135,6 +135,10 @@ class SqliteWasmDatabase implements SqliteWorkerDatabase {
   private value(exports: EngineExports, pointer: number, column: number): unknown {
     switch (exports.sqlite3_column_type(pointer, column)) {
       case SqliteInteger: {
+        if (!this.sqlite3.config.bigIntEnabled) {
+          return exports.sqlite3_column_double(pointer, column);
+        }
+        // As the wrapper gives them: a number, or a bigint beyond the safe range.
         const value = exports.sqlite3_column_int64(pointer, column);
         return value >= MinSafe && value <= MaxSafe ? Number(value) : value;
       }

@@ -1,6 +1,7 @@
 import type { MoxMobSqliteBaseService, SqlitePlatformName } from '../sqlite-base.service';
 import {
   rowObjects,
+  takeConnection,
   type SqliteChanges,
   type SqliteConnection,
   type SqliteExecuteResult,
@@ -85,12 +86,7 @@ export class WebSqliteBaseService implements MoxMobSqliteBaseService {
   }
 
   async closeConnection(database: string): Promise<void> {
-    const connection = this.connections.get(database);
-    if (!connection) {
-      throw new Error(`No connection to database ${database}.`);
-    }
-    this.connections.delete(database);
-    await connection.closeInWorker();
+    await takeConnection(this.connections, database).closeInWorker();
   }
 
   private async install(): Promise<void> {
@@ -147,25 +143,11 @@ class WebSqliteConnection implements SqliteConnection {
   }
 
   async run(statement: string, values: readonly SqliteValue[] = []): Promise<SqliteRunResult> {
-    this.requireOpen();
-    const changes = await this.client.request<SqliteChanges>({
-      operation: 'run',
-      database: this.database,
-      statement,
-      values: [...values],
-    });
-    return { changes };
+    return { changes: await this.statement<SqliteChanges>('run', statement, values) };
   }
 
   async query(statement: string, values: readonly SqliteValue[] = []): Promise<SqliteQueryResult> {
-    this.requireOpen();
-    const rows = await this.client.request<SqliteRowSet>({
-      operation: 'query',
-      database: this.database,
-      statement,
-      values: [...values],
-    });
-    return { values: rowObjects(rows) };
+    return { values: rowObjects(await this.statement<SqliteRowSet>('query', statement, values)) };
   }
 
   async execute(statements: string): Promise<SqliteExecuteResult> {
@@ -185,6 +167,11 @@ class WebSqliteConnection implements SqliteConnection {
       this.openInWorker = false;
       await this.client.request({ operation: 'close', database: this.database });
     }
+  }
+
+  private statement<T>(operation: 'run' | 'query', statement: string, values: readonly SqliteValue[]): Promise<T> {
+    this.requireOpen();
+    return this.client.request<T>({ operation, database: this.database, statement, values: [...values] });
   }
 
   private requireOpen(): void {
