@@ -189,5 +189,7 @@ describe('a list page against the stand-in', () => {
       code(23),
     ]);
     expect((await fetch(frame.src)).status).toBe(404);
+    // The service removes its frame a second later; other specs share this document.
+    frame.remove();
   }, 30_000);
 });
