@@ -541,7 +541,7 @@ export class MoxMobSqliteQueryService {
     page: number,
     pages: number,
   ): Promise<void> {
-    // The inserts and updates below check each record against the table themselves.
+    // The inserts and updates check each record against the table themselves.
     const table = this.TableName;
     if (DevSettings.logSync) {
       console.log(`➥ Syncing ${table} page ${page} of ${pages}...`);
@@ -549,7 +549,15 @@ export class MoxMobSqliteQueryService {
     if (DevSettings.logSyncResults) {
       console.log(items);
     }
-    if (!latestChangesOnly) {
+    await this.storeRows(items, latestChangesOnly);
+  }
+
+  /**
+   * Stores downloaded rows in synchronisation mode: inserted in bulk, or, when merging, inserted one by one when the
+   * key is new and else updated where the key equals theirs.
+   */
+  protected async storeRows(items: MoxMobSqlRecord[], merge: boolean, table: string = this.TableName): Promise<void> {
+    if (!merge) {
       await this.bulkInsert(items, table, true);
       return;
     }
