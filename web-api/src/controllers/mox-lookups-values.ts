@@ -24,10 +24,7 @@ export default defineController({
       // The condition names a lookup of the demo by its own text; an unknown name lists no values.
       const known = Lookups.find((lookup) => lookup.name === name)?.name;
       const fixed = known === undefined ? '0 = 1' : `"LookupName" = '${known.replaceAll("'", "''")}'`;
-      const filters = {
-        ...record(body['Filters']),
-        [ShowDeletedRecords]: { Value: true },
-      };
+      const filters = { ...record(body['Filters']), [ShowDeletedRecords]: { Value: true } };
       return pageOf(db, LookupsValues, { ...body, Filters: filters }, fixed);
     });
   },

@@ -32,12 +32,7 @@ export default defineController({
             ([deniedModule, application, action]) =>
               deniedModule === module.toUpperCase() && application === applicationName && action === actionId,
           );
-        return {
-          Module: module,
-          ApplicationName: applicationName,
-          ActionId: actionId,
-          CheckSecurity: !denied,
-        };
+        return { Module: module, ApplicationName: applicationName, ActionId: actionId, CheckSecurity: !denied };
       },
     );
   },

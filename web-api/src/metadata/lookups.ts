@@ -112,11 +112,7 @@ const Operators = {
 type OperatorCode = keyof typeof Operators;
 
 const operators = (codes: readonly OperatorCode[]): LookupValue[] =>
-  codes.map((code, index) => ({
-    id: index + 1,
-    code,
-    description: Operators[code],
-  }));
+  codes.map((code, index) => ({ id: index + 1, code, description: Operators[code] }));
 
 const ComparisonCodes: readonly OperatorCode[] = [
   'between',
@@ -144,12 +140,7 @@ export const Lookups: readonly Lookup[] = [
       { id: 480, description: 'Giornata intera - 8 ore' },
     ],
   },
-  {
-    name: 'AMV_PM_ManutenzioneCorrettiva.CausaGuid',
-    module: 'Amv',
-    keyType: 'G',
-    values: Causes,
-  },
+  { name: 'AMV_PM_ManutenzioneCorrettiva.CausaGuid', module: 'Amv', keyType: 'G', values: Causes },
   {
     name: 'AMV_PM_ManutenzioneCorrettiva.EffettoGuid',
     module: 'Amv',
@@ -172,12 +163,7 @@ export const Lookups: readonly Lookup[] = [
     ]),
   },
   // Not configured on the server yet.
-  {
-    name: 'AMV_PM_RichiestaOrdine.LogicaApprovvigionamento',
-    module: 'Amv',
-    keyType: 'G',
-    values: [],
-  },
+  { name: 'AMV_PM_RichiestaOrdine.LogicaApprovvigionamento', module: 'Amv', keyType: 'G', values: [] },
   {
     name: 'AMV_PM_RichiestaOrdine.MotivoRichiestaGuid',
     module: 'Amv',
@@ -201,18 +187,8 @@ export const Lookups: readonly Lookup[] = [
     module: 'Amv',
     keyType: 'N',
     values: [
-      {
-        id: 1,
-        description: "Urgente - entro l'ora",
-        color: '#d32f2f',
-        recent: true,
-      },
-      {
-        id: 2,
-        description: 'Alta - entro il turno',
-        color: '#f57c00',
-        recent: true,
-      },
+      { id: 1, description: "Urgente - entro l'ora", color: '#d32f2f', recent: true },
+      { id: 2, description: 'Alta - entro il turno', color: '#f57c00', recent: true },
       { id: 3, description: 'Media', color: '#fbc02d' },
       { id: 4, description: 'Bassa', color: '#388e3c' },
     ],
@@ -235,18 +211,8 @@ export const Lookups: readonly Lookup[] = [
       { id: 2, description: 'Interno' },
     ],
   },
-  {
-    name: 'MOXV_OperatorsFiltersDate',
-    module: 'Mox',
-    keyType: 'S',
-    values: operators(ComparisonCodes),
-  },
-  {
-    name: 'MOXV_OperatorsFiltersNumeric',
-    module: 'Mox',
-    keyType: 'S',
-    values: operators(ComparisonCodes),
-  },
+  { name: 'MOXV_OperatorsFiltersDate', module: 'Mox', keyType: 'S', values: operators(ComparisonCodes) },
+  { name: 'MOXV_OperatorsFiltersNumeric', module: 'Mox', keyType: 'S', values: operators(ComparisonCodes) },
   {
     name: 'MOXV_OperatorsFiltersString',
     module: 'Mox',

@@ -6,10 +6,7 @@ import type { DemoDatabase } from '../database.ts';
 export const StandardRecordType = '00000000-0000-0000-0000-000000000001';
 
 /** Who configured the metadata on the server. */
-const Administrator = {
-  guid: '1b7d0c54-9a3e-4f26-8d15-6e2c4a9b7f30',
-  name: 'Amministratore di sistema',
-} as const;
+const Administrator = { guid: '1b7d0c54-9a3e-4f26-8d15-6e2c4a9b7f30', name: 'Amministratore di sistema' } as const;
 
 /** When the demo's metadata was configured, and when a few of its rows last changed. */
 export const ConfiguredAt = '2024-01-08T07:30:00.000Z';

@@ -8,16 +8,8 @@ export const Users = recordTable('MOX_Users', 'IdUser:i CodUser UserName FullNam
 
 /** The users who sign in to the demo, with the keys of their accounts. */
 export const DemoPeople = [
-  {
-    guid: '3f2b6c1e-8d4a-4e7b-9c15-2a7d0e6b4f81',
-    userName: 'tecnico',
-    fullName: 'Mario Rossi',
-  },
-  {
-    guid: '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23',
-    userName: 'supervisore',
-    fullName: 'Giulia Bianchi',
-  },
+  { guid: '3f2b6c1e-8d4a-4e7b-9c15-2a7d0e6b4f81', userName: 'tecnico', fullName: 'Mario Rossi' },
+  { guid: '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23', userName: 'supervisore', fullName: 'Giulia Bianchi' },
 ] as const;
 
 const OtherEmployees = 610;

@@ -8,19 +8,33 @@ import { metadataKey, standardValues } from './records.ts';
 
 type Moves = readonly (readonly [from: number, to: number])[];
 
-interface ActionSpec {
-  readonly id: number;
-  readonly event: string;
-  readonly description: string;
-  readonly descriptionDsc: string;
-  readonly icon: string;
+interface ActionOptions {
   readonly cssClass?: string;
   readonly smart?: boolean;
   readonly requireNotes?: boolean;
   readonly showInToolbar?: boolean;
+}
+
+interface ActionSpec extends ActionOptions {
+  readonly id: number;
+  readonly event: string;
+  /** The server's own name, and the text in the user's language. */
+  readonly description: string;
+  readonly descriptionDsc: string;
+  readonly icon: string;
   /** The transitions of the action: from a state to a state. */
   readonly moves: Moves;
 }
+
+/** An action as one line: id, event, text, icon, its moves as "from>to" pairs, its options. */
+type ActionLine = readonly [
+  id: number,
+  event: string,
+  text: string,
+  icon: string,
+  moves: string,
+  options?: ActionOptions,
+];
 
 interface StateSpec {
   readonly id: number;
@@ -39,87 +53,80 @@ export interface WorkflowApplication {
 
 /** The states in which a record of any workflow may be. */
 const RecordStates = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
-const inPlace = (states: readonly number[]): Moves => states.map((state) => [state, state] as const);
 
-const StandardActions: readonly ActionSpec[] = [
-  {
-    id: -1,
-    event: 'ONVIEW',
-    description: 'View',
-    descriptionDsc: 'Visualizza',
-    icon: 'visibility',
-    moves: inPlace(RecordStates),
-  },
-  {
-    id: -2,
-    event: 'ONCREATE',
-    description: 'Insert',
-    descriptionDsc: 'Nuovo',
-    icon: 'add',
-    cssClass: 'mox-btn-primary',
-    moves: [[0, 0]],
-  },
-  {
-    id: -3,
-    event: 'ONUPDATE',
-    description: 'Update',
-    descriptionDsc: 'Modifica',
-    icon: 'edit',
-    moves: inPlace(RecordStates),
-  },
-  {
-    id: -4,
-    event: 'ONDELETE',
-    description: 'Delete',
-    descriptionDsc: 'Elimina',
-    icon: 'delete',
-    cssClass: 'mox-btn-danger',
-    smart: true,
-    moves: RecordStates.map((state) => [state, 0] as const),
-  },
-  {
-    id: -5,
-    event: 'ONEXPORT',
-    description: 'Export',
-    descriptionDsc: 'Esporta',
-    icon: 'download',
-    smart: true,
-    moves: [],
-  },
-  {
-    id: -7,
-    event: 'ONVIEW',
-    description: 'ViewLog',
-    descriptionDsc: 'Storico',
-    icon: 'history',
-    smart: true,
-    moves: inPlace(RecordStates),
-  },
-  {
-    id: -14,
-    event: 'ONDELETE',
-    description: 'DeleteLogical',
-    descriptionDsc: 'Annulla',
-    icon: 'delete_outline',
-    cssClass: 'mox-btn-warn',
-    smart: true,
-    moves: inPlace(RecordStates),
-  },
-  {
-    id: -15,
-    event: 'ONUPDATE',
-    description: 'Restore',
-    descriptionDsc: 'Ripristina',
-    icon: 'restore',
-    smart: true,
-    moves: inPlace(RecordStates),
-  },
-];
+/** "1>2 7>2"; "*" for every state of a record to itself, "*>0" for every state to state 0. */
+function movesOf(text: string): Moves {
+  if (text === '*') return RecordStates.map((state) => [state, state] as const);
+  if (text.startsWith('*>')) return RecordStates.map((state) => [state, Number(text.slice(2))] as const);
+  return text
+    .split(' ')
+    .filter((pair) => pair !== '')
+    .map((pair) => {
+      const [from, to] = pair.split('>').map(Number);
+      return [from, to] as const;
+    });
+}
+
+const actionsOfLines = (lines: readonly ActionLine[]): ActionSpec[] =>
+  lines.map(([id, event, text, icon, moves, options]) => ({
+    id,
+    event,
+    description: text,
+    descriptionDsc: text,
+    icon,
+    moves: movesOf(moves),
+    ...options,
+  }));
+
+/** The server's names of the standard actions, in the order of the lines below. */
+const StandardNames = ['View', 'Insert', 'Update', 'Delete', 'Export', 'ViewLog', 'DeleteLogical', 'Restore'];
+
+const StandardActions: readonly ActionSpec[] = actionsOfLines([
+  [-1, 'ONVIEW', 'Visualizza', 'visibility', '*'],
+  [-2, 'ONCREATE', 'Nuovo', 'add', '0>0', { cssClass: 'mox-btn-primary' }],
+  [-3, 'ONUPDATE', 'Modifica', 'edit', '*'],
+  [-4, 'ONDELETE', 'Elimina', 'delete', '*>0', { smart: true, cssClass: 'mox-btn-danger' }],
+  [-5, 'ONEXPORT', 'Esporta', 'download', '', { smart: true }],
+  [-7, 'ONVIEW', 'Storico', 'history', '*', { smart: true }],
+  [-14, 'ONDELETE', 'Annulla', 'delete_outline', '*', { smart: true, cssClass: 'mox-btn-warn' }],
+  [-15, 'ONUPDATE', 'Ripristina', 'restore', '*', { smart: true }],
+]).map((action, n) => ({ ...action, description: StandardNames[n] }));
 
 const StandardStates: readonly StateSpec[] = [
   { id: 0, description: 'Nuovo', color: '#bdbdbd' },
   { id: -1, description: 'Annullato', color: '#757575' },
 ];
+
+/** The actions of both order workflows, by their ids in each. */
+function orderActions(ids: {
+  readonly open: number;
+  readonly suspend: number;
+  readonly approve: number;
+  readonly reject: number;
+  readonly resume: number;
+  readonly modify: number;
+  readonly reassign: number;
+  readonly assign: number;
+  readonly request: number;
+  readonly export: number;
+  readonly orderRequest: number;
+}): ActionLine[] {
+  return [
+    [ids.open, 'ONTRANSATION', 'Apri', 'play_arrow', '1>2 7>2', { smart: true, cssClass: 'mox-btn-success' }],
+    [ids.suspend, 'ONTRANSATION', 'Sospendi', 'pause', '2>3', { requireNotes: true }],
+    [ids.approve, 'ONTRANSATION', 'Approva', 'verified', '4>5', { smart: true, cssClass: 'mox-btn-success' }],
+    [ids.reject, 'ONTRANSATION', 'Non approvare', 'block', '4>2', { requireNotes: true, cssClass: 'mox-btn-danger' }],
+    [ids.resume, 'ONTRANSATION', 'Riprendi', 'play_circle', '3>2', { smart: true }],
+    [ids.modify, 'ONUPDATE', 'Modifica', 'edit_note', '2>2 3>3'],
+    [ids.reassign, 'ONTRANSATION', 'Riassegna', 'person_search', '2>6 7>6'],
+    [ids.assign, 'ONTRANSATION', 'Assegna', 'person_add', '1>7 6>7'],
+    [ids.request, 'ONCREATE', 'Richiedi', 'add_alert', '0>1'],
+    [ids.export, 'ONEXPORT', 'Esporta ordini', 'file_download', '', { smart: true }],
+    [ids.orderRequest, 'ONCUSTOM', 'Richiesta ordine materiale', 'shopping_cart', '3>3', { cssClass: 'mox-btn-order' }],
+  ];
+}
+
+const byId = (lines: ActionLine[]): ActionSpec[] => actionsOfLines([...lines].sort(([a], [b]) => a - b));
 
 const OrderStates: readonly StateSpec[] = [
   { id: 2, description: 'Ordine aperto', color: '#5bc0de' },
@@ -130,87 +137,31 @@ const OrderStates: readonly StateSpec[] = [
   { id: 7, description: "In attesa d'apertura", color: '#03a9f4' },
 ];
 
-const transition = (
-  id: number,
-  event: string,
-  descriptionDsc: string,
-  icon: string,
-  moves: Moves,
-  options: Partial<ActionSpec> = {},
-): ActionSpec => ({
-  id,
-  event,
-  description: descriptionDsc,
-  descriptionDsc,
-  icon,
-  moves,
-  ...options,
-});
-
 export const WorkflowApplications: readonly WorkflowApplication[] = [
-  {
-    module: 'MOX',
-    name: 'NoWkf',
-    actions: StandardActions,
-    standard: [],
-    states: StandardStates,
-  },
+  { module: 'MOX', name: 'NoWkf', actions: StandardActions, standard: [], states: StandardStates },
   {
     module: 'AMV',
     name: 'PM_ManutenzioneCorrettiva',
     standard: [-1, -2, -3, -5, -7],
-    actions: [
-      transition(1, 'ONCREATE', 'Richiedi', 'add_alert', [[0, 1]]),
-      transition(
-        2,
-        'ONTRANSATION',
-        'Apri',
-        'play_arrow',
-        [
-          [1, 2],
-          [7, 2],
-        ],
-        { smart: true, cssClass: 'mox-btn-success' },
-      ),
-      transition(3, 'ONTRANSATION', 'Sospendi', 'pause', [[2, 3]], {
-        requireNotes: true,
+    actions: byId([
+      ...orderActions({
+        request: 1,
+        open: 2,
+        suspend: 3,
+        approve: 5,
+        reject: 6,
+        resume: 7,
+        modify: 8,
+        reassign: 9,
+        assign: 10,
+        export: 13,
+        orderRequest: 15,
       }),
-      transition(4, 'ONTRANSATION', 'Chiudi', 'check_circle', [[2, 4]], {
-        showInToolbar: true,
-      }),
-      transition(5, 'ONTRANSATION', 'Approva', 'verified', [[4, 5]], {
-        smart: true,
-        cssClass: 'mox-btn-success',
-      }),
-      transition(6, 'ONTRANSATION', 'Non approvare', 'block', [[4, 2]], {
-        requireNotes: true,
-        cssClass: 'mox-btn-danger',
-      }),
-      transition(7, 'ONTRANSATION', 'Riprendi', 'play_circle', [[3, 2]], {
-        smart: true,
-      }),
-      transition(8, 'ONUPDATE', 'Modifica', 'edit_note', [
-        [2, 2],
-        [3, 3],
-      ]),
-      transition(9, 'ONTRANSATION', 'Riassegna', 'person_search', [
-        [2, 6],
-        [7, 6],
-      ]),
-      transition(10, 'ONTRANSATION', 'Assegna', 'person_add', [
-        [1, 7],
-        [6, 7],
-      ]),
-      transition(11, 'ONCREATE', 'Richiedi manutenzione completata', 'task_alt', [[0, 4]]),
-      transition(12, 'ONCREATE', 'Richiedi e assegna', 'assignment_ind', [[0, 6]]),
-      transition(13, 'ONEXPORT', 'Esporta ordini', 'file_download', [], {
-        smart: true,
-      }),
-      transition(14, 'ONTRANSATION', 'Inserisci modulo EWO', 'fact_check', [[8, 4]]),
-      transition(15, 'ONCUSTOM', 'Richiesta ordine materiale', 'shopping_cart', [[3, 3]], {
-        cssClass: 'mox-btn-order-request',
-      }),
-    ],
+      [4, 'ONTRANSATION', 'Chiudi', 'check_circle', '2>4', { showInToolbar: true }],
+      [11, 'ONCREATE', 'Richiedi manutenzione completata', 'task_alt', '0>4'],
+      [12, 'ONCREATE', 'Richiedi e assegna', 'assignment_ind', '0>6'],
+      [14, 'ONTRANSATION', 'Inserisci modulo EWO', 'fact_check', '8>4'],
+    ]),
     states: [
       { id: 1, description: 'Richiesta inserita', color: '#f0ad4e' },
       ...OrderStates,
@@ -221,109 +172,43 @@ export const WorkflowApplications: readonly WorkflowApplication[] = [
     module: 'AMV',
     name: 'PM_ManutenzionePreventiva',
     standard: [-1, -3, -5, -7],
-    actions: [
-      transition(
-        1,
-        'ONTRANSATION',
-        'Apri',
-        'play_arrow',
-        [
-          [1, 2],
-          [7, 2],
-        ],
-        { smart: true, cssClass: 'mox-btn-success' },
-      ),
-      transition(2, 'ONTRANSATION', 'Sospendi', 'pause', [[2, 3]], {
-        requireNotes: true,
+    actions: byId([
+      ...orderActions({
+        open: 1,
+        suspend: 2,
+        approve: 4,
+        reject: 5,
+        resume: 6,
+        modify: 7,
+        reassign: 8,
+        assign: 9,
+        request: 11,
+        export: 12,
+        orderRequest: 16,
       }),
-      transition(3, 'ONTRANSATION', 'Chiudi', 'check_circle', [[2, 9]], {
-        showInToolbar: true,
-      }),
-      transition(4, 'ONTRANSATION', 'Approva', 'verified', [[4, 5]], {
-        smart: true,
-        cssClass: 'mox-btn-success',
-      }),
-      transition(5, 'ONTRANSATION', 'Non approvare', 'block', [[4, 2]], {
-        requireNotes: true,
-      }),
-      transition(6, 'ONTRANSATION', 'Riprendi', 'play_circle', [[3, 2]], {
-        smart: true,
-      }),
-      transition(7, 'ONUPDATE', 'Modifica', 'edit_note', [
-        [2, 2],
-        [3, 3],
-      ]),
-      transition(8, 'ONTRANSATION', 'Riassegna', 'person_search', [
-        [2, 6],
-        [7, 6],
-      ]),
-      transition(9, 'ONTRANSATION', 'Assegna', 'person_add', [
-        [1, 7],
-        [6, 7],
-      ]),
-      transition(
-        10,
-        'ONTRANSATION',
-        'Sposta',
-        'event_repeat',
-        [
-          [1, 8],
-          [7, 8],
-        ],
-        { requireNotes: true },
-      ),
-      transition(11, 'ONCREATE', 'Richiedi', 'add_alert', [[0, 1]]),
-      transition(12, 'ONEXPORT', 'Esporta ordini', 'file_download', [], {
-        smart: true,
-      }),
-      transition(13, 'ONTRANSATION', 'Approva spostamento', 'event_available', [[8, 1]], { smart: true }),
-      transition(14, 'ONTRANSATION', 'Non approvare spostamento', 'event_busy', [[8, 1]], { requireNotes: true }),
-      transition(15, 'ONTRANSATION', 'Presa visione', 'visibility', [[9, 4]], {
-        smart: true,
-      }),
-      transition(16, 'ONCUSTOM', 'Richiesta ordine materiale', 'shopping_cart', [[3, 3]], {
-        cssClass: 'mox-btn-order-request',
-      }),
-    ],
+      [3, 'ONTRANSATION', 'Chiudi', 'check_circle', '2>9', { showInToolbar: true }],
+      [10, 'ONTRANSATION', 'Sposta', 'event_repeat', '1>8 7>8', { requireNotes: true }],
+      [13, 'ONTRANSATION', 'Approva spostamento', 'event_available', '8>1', { smart: true }],
+      [14, 'ONTRANSATION', 'Non approvare spostamento', 'event_busy', '8>1', { requireNotes: true }],
+      [15, 'ONTRANSATION', 'Presa visione', 'visibility', '9>4', { smart: true }],
+    ]),
     states: [
       { id: 1, description: 'Programmata', color: '#90caf9' },
       ...OrderStates,
-      {
-        id: 8,
-        description: 'In attesa di conferma dello spostamento',
-        color: '#ffb300',
-      },
+      { id: 8, description: 'In attesa di conferma dello spostamento', color: '#ffb300' },
       { id: 9, description: 'In attesa di conferma', color: '#8d6e63' },
     ],
   },
-  {
-    module: 'AMV',
-    name: 'PM_EnteManutenzione',
-    standard: [-1, -3, -14, -15],
-    actions: [],
-    states: [],
-  },
+  { module: 'AMV', name: 'PM_EnteManutenzione', standard: [-1, -3, -14, -15], actions: [], states: [] },
   {
     module: 'AMV',
     name: 'PM_RichiestaOrdine',
     standard: [-1, -3, -4],
-    actions: [transition(-2, 'ONCREATE', 'Nuova richiesta di materiale', 'add_shopping_cart', [[0, 0]])],
+    actions: actionsOfLines([[-2, 'ONCREATE', 'Nuova richiesta di materiale', 'add_shopping_cart', '0>0']]),
     states: [],
   },
-  {
-    module: 'AMV',
-    name: 'PM_Supporti',
-    standard: [-1, -2, -3, -14, -15],
-    actions: [],
-    states: [],
-  },
-  {
-    module: 'AMV',
-    name: 'PM_Attivita',
-    standard: [-1, -2, -3],
-    actions: [],
-    states: [],
-  },
+  { module: 'AMV', name: 'PM_Supporti', standard: [-1, -2, -3, -14, -15], actions: [], states: [] },
+  { module: 'AMV', name: 'PM_Attivita', standard: [-1, -2, -3], actions: [], states: [] },
 ];
 
 const Standard = WorkflowApplications[0];

@@ -22,7 +22,7 @@ export class MoxMobLookupsValuesDbService extends MoxMobMetadataTableService {
 
   /** One page of every offline lookup; a latest-only run merges the values changed since the last download. */
   runSyncData(latestChangesOnly = false): Promise<void> {
-    return this.download(async () => {
+    return this.runDownload(async () => {
       const filters: MoxFilters = latestChangesOnly
         ? {
             [MoxColumns.LastUpdateDate]: createMoxFilter(

@@ -19,7 +19,7 @@ export class MoxMobMenuDbService extends MoxMobMetadataTableService {
 
   /** Downloads even when the synchronisation has been stopped; a latest-only run replaces the stored entries. */
   runSyncData(latestChangesOnly = false): Promise<void> {
-    return this.download(async () => {
+    return this.runDownload(async () => {
       const settings = this.moxMobLocalSettingsService;
       if (latestChangesOnly) {
         await this.emptyTable();

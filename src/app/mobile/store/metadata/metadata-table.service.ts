@@ -16,28 +16,6 @@ export abstract class MoxMobMetadataTableService extends MoxMobSqliteQueryServic
     return this.moxMobLocalSettingsService.isSyncing;
   }
 
-  /** Runs a download within the offline loader, also when it returns early or fails; a failure goes on to the caller. */
-  protected async download(work: () => Promise<void>): Promise<void> {
-    const table = this.TableName;
-    this.startLoader(table);
-    try {
-      if (DevSettings.logSync) {
-        console.log(`\n\n> Sync started for ${table}...`);
-      }
-      await work();
-      if (DevSettings.logSync) {
-        console.log(`✓ Sync completed for ${table}\n\n`);
-      }
-    } catch (error: unknown) {
-      if (DevSettings.logSync) {
-        console.error(`❌ [${table}] Sync error:`, error);
-      }
-      throw error;
-    } finally {
-      this.stopLoader(table);
-    }
-  }
-
   /** The diagnostic line of one source of a download, such as " for PM_Supporti". */
   protected logSource(source: string): void {
     if (DevSettings.logSync) {

@@ -1,20 +1,16 @@
 import { describe, it, expect, vi, beforeAll, afterAll, beforeEach, afterEach } from 'vitest';
 import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom, tap } from 'rxjs';
+import { tap } from 'rxjs';
 import type { Database } from 'sql.js';
-import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxMobServiceRegistryService } from '@mobile/core/registry/service-registry.service';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobOfflineProgressBarService } from '@mobile/core/settings/offline-progress-bar.service';
-import { MoxMobSqliteService } from '@mobile/store/sqlite/sqlite.service';
-import { SqlJsDatabaseStore } from '@platform/sqlite/sqljs-database-store';
-import { provideSqlJsSqlite } from '@platform/sqlite/sqljs-sqlite-base.service';
+import { configureDownloadTestBed, countOf, rowsOf } from '../../../../testing/download-test-bed';
 import { setStandInFault } from '../../../../testing/stand-in-faults';
 import { startStandInProcess, type StandInProcess } from '../../../../testing/stand-in-process';
-import { provideWebApiRoad } from '../../../../testing/web-api-road-providers';
 import { OfflineLookupNames } from './metadata-lists';
 import { MetadataTableServices, WorkflowActionsDbServiceName } from './metadata-table-services';
 import type { MoxMobMetadataTableService } from './metadata-table.service';
@@ -69,13 +65,8 @@ describe('the metadata table services', () => {
   const requests = async (operation: string): Promise<RecordedRequest[]> =>
     (await recorded()).filter((request) => request.url.split('?')[0] === `/WEBAPI/${operation}`);
   const forgetRequests = () => fetch(`${standIn.url}/_test/requests`, { method: 'DELETE' });
-  const rows = (statement: string): Record<string, unknown>[] => {
-    const [result] = raw.exec(statement);
-    return result
-      ? result.values.map((values) => Object.fromEntries(result.columns.map((c, i) => [c, values[i]])))
-      : [];
-  };
-  const count = (table: string): number => Number(rows(`SELECT COUNT(*) AS n FROM ${table}`)[0]['n']);
+  const rows = (statement: string): Record<string, unknown>[] => rowsOf(raw, statement);
+  const count = (table: string): number => countOf(raw, table);
   const counts = () => Object.fromEntries(Object.keys(FullTables).map((table) => [table, count(table)]));
   const service = (name: string): MoxMobMetadataTableService => TestBed.inject(ServiceOf[name]);
   const download = async (latestChangesOnly = false) => {
@@ -92,15 +83,8 @@ describe('the metadata table services', () => {
   afterAll(() => standIn?.stop());
 
   beforeEach(async () => {
-    sessionStorage.clear();
-    const store = new SqlJsDatabaseStore();
-    TestBed.configureTestingModule({ providers: [...provideWebApiRoad(standIn.url), provideSqlJsSqlite(store)] });
-    await TestBed.inject(MoxMobSqliteService).initialize();
-    raw = await store.database('moxmob_amv');
-    await firstValueFrom(TestBed.inject(MoxAuthenticationService).fba('tecnico', 'Manutenzione1'));
+    raw = await configureDownloadTestBed(standIn.url);
     settings = TestBed.inject(MoxMobLocalSettingsService);
-    settings.isSyncing = true;
-    await forgetRequests();
   });
 
   afterEach(async () => {

@@ -18,7 +18,7 @@ export class MoxMobMultipleChoicesDbService extends MoxMobMetadataTableService {
 
   /** The selections of the three lookups, inserted together; a latest-only run replaces the stored ones. */
   runSyncData(latestChangesOnly = false): Promise<void> {
-    return this.download(async () => {
+    return this.runDownload(async () => {
       if (!this.isSyncing) {
         return;
       }

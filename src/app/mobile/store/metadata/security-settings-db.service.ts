@@ -21,7 +21,7 @@ export class MoxMobSecuritySettingsDbService extends MoxMobMetadataTableService 
 
   /** One check per right, unless the framework still holds its answer; a latest-only run replaces the stored rights. */
   runSyncData(latestChangesOnly = false): Promise<void> {
-    return this.download(async () => {
+    return this.runDownload(async () => {
       if (!this.isSyncing) {
         return;
       }

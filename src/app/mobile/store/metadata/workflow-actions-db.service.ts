@@ -68,7 +68,7 @@ export class MoxMobWorkflowActionsDbService extends MoxMobMetadataTableService {
    * was read. A latest-only run empties both tables first.
    */
   runSyncData(latestChangesOnly = false): Promise<void> {
-    return this.download(async () => {
+    return this.runDownload(async () => {
       if (latestChangesOnly) {
         await this.emptyTable();
         await this.emptyTable(StandardWorkflowActionsLinksTable);

@@ -12,7 +12,7 @@ export class MoxMobWorkflowActionsStatesDbService extends MoxMobMetadataTableSer
 
   /** The transitions of every application, inserted application by application; a latest-only run replaces them. */
   runSyncData(latestChangesOnly = false): Promise<void> {
-    return this.download(async () => {
+    return this.runDownload(async () => {
       if (latestChangesOnly) {
         await this.emptyTable();
       }

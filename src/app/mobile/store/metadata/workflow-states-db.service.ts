@@ -19,7 +19,7 @@ export class MoxMobWorkflowStatesDbService extends MoxMobMetadataTableService {
    * application that returned any rows. A latest-only run replaces the stored states.
    */
   runSyncData(latestChangesOnly = false): Promise<void> {
-    return this.download(async () => {
+    return this.runDownload(async () => {
       if (latestChangesOnly) {
         await this.emptyTable();
       }

@@ -376,14 +376,9 @@ export class MoxMobSqliteQueryService {
     latestChangesOnly = false,
     syncLogId: number | string = NoSyncLogEntry,
   ): Promise<void> {
-    const table = this.TableName;
     // The caller's map stays as it was: it may serve a later download of another kind.
     const listFilters: MoxFilters = { ...filters };
-    this.startLoader(table);
-    try {
-      if (DevSettings.logSync) {
-        console.log(`\n\n> Sync started for ${table}...`);
-      }
+    await this.runDownload(async () => {
       if (latestChangesOnly) {
         listFilters[MoxColumns.LastUpdateDate] = this.moxUtilityService.getMoxFilter(
           this.moxMobLocalSettingsService.lastSyncDateTime,
@@ -410,6 +405,21 @@ export class MoxMobSqliteQueryService {
           this.updateSyncLogPercent(syncLogId, pages > 0 ? Math.round((page / pages) * 100) : 100);
         }
       }
+    });
+  }
+
+  /**
+   * Runs a download of the table within the offline loader, with its diagnostics, also when it returns early; a
+   * failure goes on to the caller.
+   */
+  protected async runDownload(work: () => Promise<void>): Promise<void> {
+    const table = this.TableName;
+    this.startLoader(table);
+    try {
+      if (DevSettings.logSync) {
+        console.log(`\n\n> Sync started for ${table}...`);
+      }
+      await work();
       if (DevSettings.logSync) {
         console.log(`✓ Sync completed for ${table}\n\n`);
       }
