@@ -77,8 +77,34 @@ describe("the stand-in's fault switch", () => {
     expect(((await (await get(WebParameters)).json()) as unknown[]).length).toBeGreaterThan(0);
   });
 
+  it('answers the requests that hold a query with their own fault, before the fault of the whole operation', async () => {
+    const operation = 'api/MoxParameters/GetWebParameter';
+    await setStandInFault(standIn.url, operation, { fault: 'answer', reply: 'any' });
+    await setStandInFault(standIn.url, operation, { fault: 'answer', reply: 'one', query: { v: '1', w: 'x' } });
+    await setStandInFault(standIn.url, operation, { fault: 'fail', status: 503, query: { v: '2' } });
+    const replies = async () =>
+      Promise.all(
+        ['?w=x&v=1', '?v=1', '?v=2&w=x', ''].map(async (query) => {
+          const reply = await get(`${WebParameters}${query}`);
+          return [reply.status, reply.ok ? await reply.json() : undefined];
+        }),
+      );
+    expect(await replies()).toEqual([
+      [200, 'one'],
+      [200, 'any'],
+      [503, undefined],
+      [200, 'any'],
+    ]);
+
+    await setStandInFault(standIn.url, operation, { fault: 'none', query: { w: 'x', v: '1' } });
+    expect((await replies()).map(([status, reply]) => reply ?? status)).toEqual(['any', 'any', 503, 'any']);
+    await setStandInFault(standIn.url, operation, { fault: 'none' });
+    expect((await replies()).map(([status]) => status)).toEqual([200, 200, 200, 200]);
+  });
+
   it.each([
     ['no record', []],
+    ['a query that is no record of texts', { operation: 'token', fault: 'hold', query: { v: 1 } }],
     ['an answer without its reply', { operation: 'token', fault: 'answer' }],
     ['an answer with a failure status', { operation: 'token', fault: 'answer', status: 500, reply: {} }],
     ['no operation', { fault: 'fail', status: 500 }],

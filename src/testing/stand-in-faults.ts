@@ -1,9 +1,13 @@
-/** A fault of the stand-in's test switch on one web API operation (its path under "/WEBAPI/"). */
-export type StandInFault =
+/**
+ * A fault of the stand-in's test switch on one web API operation (its path under "/WEBAPI/"); with a `query`, only on
+ * the requests whose query holds those values. "none" without a query undoes every fault of the operation.
+ */
+export type StandInFault = (
   | { readonly fault: 'fail'; readonly status: number; readonly reply?: unknown }
   | { readonly fault: 'answer'; readonly reply: unknown; readonly status?: number }
   | { readonly fault: 'hold' }
-  | { readonly fault: 'none' };
+  | { readonly fault: 'none' }
+) & { readonly query?: Readonly<Record<string, string>> };
 
 /** Sets, replaces or (with "none") undoes the fault of an operation on the stand-in at `standInUrl`. */
 export async function setStandInFault(standInUrl: string, operation: string, fault: StandInFault): Promise<void> {

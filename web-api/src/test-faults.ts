@@ -4,11 +4,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
  * Faults that a test sets on one web API operation: `fail` answers every request with the given status and reply;
  * `answer` answers every request with the given reply as a success (status 200 unless another 2xx is given);
  * `hold` keeps every request waiting until the fault is undone (`none`), which lets the held ones go on as usual.
+ * A fault with a `query` concerns only the requests whose query holds those values, such as one triple of a rights
+ * check; it goes before a fault of the operation without one.
  */
 export type FaultKind = 'fail' | 'answer' | 'hold' | 'none';
 
 interface Fault {
   readonly kind: Exclude<FaultKind, 'none'>;
+  readonly query: Readonly<Record<string, string>>;
   readonly status: number;
   readonly reply: unknown;
   /** Lets the held requests go on. */
@@ -21,6 +24,7 @@ interface FaultOrder {
   readonly fault: FaultKind;
   readonly status?: number;
   readonly reply?: unknown;
+  readonly query: Readonly<Record<string, string>>;
 }
 
 const FaultKinds: readonly FaultKind[] = ['fail', 'answer', 'hold', 'none'];
@@ -39,8 +43,8 @@ function operationKey(path: string): string {
 
 /** The order of a test, or the text that says what is wrong with it. */
 function readOrder(body: unknown): FaultOrder | string {
-  if (!isRecord(body)) return 'The body must be a JSON record {operation, fault, status, reply}.';
-  const { operation, fault, status, reply } = body;
+  if (!isRecord(body)) return 'The body must be a JSON record {operation, fault, status, reply, query}.';
+  const { operation, fault, status, reply, query = {} } = body;
   if (typeof operation !== 'string' || operationKey(operation) === '') {
     return 'operation must name a web API operation, such as "api/MoxParameters/GetWebParameter".';
   }
@@ -56,25 +60,60 @@ function readOrder(body: unknown): FaultOrder | string {
     }
     if (reply === undefined) return 'An answer needs its reply.';
   }
-  return { operation, fault: fault as FaultKind, status: status as number | undefined, reply };
+  if (!isRecord(query) || !Object.values(query).every((value) => typeof value === 'string')) {
+    return 'query must be a record of texts, the values a request must hold.';
+  }
+  return {
+    operation,
+    fault: fault as FaultKind,
+    status: status as number | undefined,
+    reply,
+    query: query as Record<string, string>,
+  };
+}
+
+/** The fault's place among those of its operation: the same query, whatever the order of its keys. */
+function queryKey(query: Readonly<Record<string, string>>): string {
+  return JSON.stringify(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+}
+
+function holdsQuery(request: FastifyRequest, query: Readonly<Record<string, string>>): boolean {
+  const given = isRecord(request.query) ? request.query : {};
+  return Object.entries(query).every(([name, value]) => given[name] === value);
 }
 
 /**
- * Adds `POST {prefix}faults` with {operation, fault, status, reply}: `operation` is the path under the web API's
- * prefix ("api/MoxParameters/GetWebParameter", "token"). A new order replaces the operation's fault; every order
- * lets the requests held so far go on.
+ * Adds `POST {prefix}faults` with {operation, fault, status, reply, query}: `operation` is the path under the web
+ * API's prefix ("api/MoxParameters/GetWebParameter", "token"). A new order replaces the fault of the operation with
+ * the same query; "none" without a query undoes every fault of the operation. Every order lets the requests held so
+ * far go on.
  */
 export function addTestFaults(app: FastifyInstance, testPrefix: string, webApiPrefix: string): void {
-  const faults = new Map<string, Fault>();
+  /** Operation to its faults by query. */
+  const faults = new Map<string, Map<string, Fault>>();
+  const plain = queryKey({});
 
-  const undo = (key: string): void => {
-    faults.get(key)?.release();
-    faults.delete(key);
+  const undo = (operation: string, query?: string): void => {
+    const ofOperation = faults.get(operation);
+    for (const [key, fault] of ofOperation ?? []) {
+      if (query === undefined || key === query) {
+        fault.release();
+        ofOperation?.delete(key);
+      }
+    }
+  };
+
+  const faultOf = (request: FastifyRequest): Fault | undefined => {
+    const ofOperation = faults.get(operationKey(request.url.slice(webApiPrefix.length)));
+    const chosen = [...(ofOperation?.entries() ?? [])].find(
+      ([key, fault]) => key !== plain && holdsQuery(request, fault.query),
+    );
+    return chosen?.[1] ?? ofOperation?.get(plain);
   };
 
   app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
     if (!request.url.startsWith(webApiPrefix)) return;
-    const fault = faults.get(operationKey(request.url.slice(webApiPrefix.length)));
+    const fault = faultOf(request);
     if (fault?.kind === 'fail') {
       return reply.code(fault.status).send(fault.reply);
     }
@@ -86,19 +125,23 @@ export function addTestFaults(app: FastifyInstance, testPrefix: string, webApiPr
   });
 
   app.addHook('onClose', async () => {
-    for (const key of [...faults.keys()]) undo(key);
+    for (const operation of [...faults.keys()]) undo(operation);
   });
 
   app.post(`${testPrefix}faults`, async (request, reply) => {
     const order = readOrder(request.body);
     if (typeof order === 'string') return reply.code(400).send({ Message: order });
-    const key = operationKey(order.operation);
-    undo(key);
+    const operation = operationKey(order.operation);
+    const query = queryKey(order.query);
+    undo(operation, order.fault === 'none' && query === plain ? undefined : query);
     if (order.fault !== 'none') {
       let release = (): void => undefined;
       const released = new Promise<void>((resolve) => (release = resolve));
-      faults.set(key, {
+      const ofOperation = faults.get(operation) ?? new Map<string, Fault>();
+      faults.set(operation, ofOperation);
+      ofOperation.set(query, {
         kind: order.fault,
+        query: order.query,
         status: order.status ?? (order.fault === 'answer' ? 200 : 500),
         reply: order.reply ?? { Message: `Test fault on ${order.operation}` },
         release,

@@ -6,7 +6,7 @@ import type { ApplicationColumn, ApplicationTable, ColumnKind } from '../applica
 
 const Kinds: Readonly<Record<string, ColumnKind>> = { i: 'integer', n: 'number', b: 'boolean', d: 'date', t: 'text' };
 
-function columnsOf(text: string): ApplicationColumn[] {
+export function columnsOf(text: string): ApplicationColumn[] {
   return text
     .split(/\s+/)
     .filter((token) => token !== '')
@@ -23,7 +23,7 @@ const StandardColumns = columnsOf(`
   LogicalDeleteUserGuid LogicalDeleteDate:d StateIdMultiple:i StateIdDsc StateIdColor RecordTypeGuidDsc
   RecordTypeGuidColor CreateUserGuidDsc LastUpdateUserGuidDsc LogicalDeleteUserGuidDsc MoxRowColor`);
 
-function recordTable(table: string, own: string, defaultOrder: ApplicationTable['defaultOrder'] = []): ApplicationTable {
+export function recordTable(table: string, own: string, defaultOrder: ApplicationTable['defaultOrder'] = []): ApplicationTable {
   return { table, columns: [...StandardColumns, ...columnsOf(own)], defaultOrder };
 }
 

@@ -4,6 +4,8 @@ import { MoxLookupsOrder, MoxLookupsType } from '../constants/lookups';
 import { MoxLookupsValues } from '../entities/framework-entities';
 import { MoxEventType } from '../events/event-type';
 import { moxLogError } from '../events/log-error';
+import { MoxFilterList } from '../requests/filter-list';
+import { MoxPageEntity } from '../requests/page-entity';
 import { MoxSelectOption } from '../requests/select-option';
 import { MoxServiceBase } from './service-base';
 
@@ -38,6 +40,11 @@ export class MoxLookupsValuesService extends MoxServiceBase {
         ['OrderField', orderField],
       ]),
     );
+  }
+
+  /** One page of the lookup's rows, as the single-choice picker and the offline download ask for them. */
+  getListLookup<T = MoxLookupsValues>(lookupName: string, grid: MoxFilterList): Observable<MoxPageEntity<T>> {
+    return this.http.post<MoxPageEntity<T>>(this.url('GetListLookup', [['LookupName', lookupName]]), grid);
   }
 
   /** The lookup's select options: from the cache while it holds some, else from the web API. */

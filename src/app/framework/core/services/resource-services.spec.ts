@@ -9,6 +9,7 @@ import { MoxEventsService } from '../events/events.service';
 import { MoxFilterList } from '../requests/filter-list';
 import { MoxApplicationDefinitionsService } from './application-definitions.service';
 import { MoxChatService } from './chat.service';
+import { MoxLookupsValuesService } from './lookups-values.service';
 import { MoxMultipleChoicesService } from './multiple-choices.service';
 import { MoxParametersService } from './parameters.service';
 import { MoxRecordTypesService } from './record-types.service';
@@ -166,6 +167,13 @@ describe('resource services', () => {
         FilterDescription: 'Mine',
         Filters: { StateId: { AndOr: 'AND', Operator: 'eq', Value: 10, FilterType: 3 } },
       },
+    ],
+    [
+      'a page of a lookup',
+      () => TestBed.inject(MoxLookupsValuesService).getListLookup('AMV_PM_Supporti.TipoSupportoId & co', grid),
+      'POST',
+      'api/MoxLookupsValues/GetListLookup?LookupName=AMV_PM_Supporti.TipoSupportoId%20%26%20co',
+      grid,
     ],
     [
       'translated actions',

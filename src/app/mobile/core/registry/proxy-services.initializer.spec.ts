@@ -9,6 +9,7 @@ import { MoxMobProxyService } from '@mobile/pages/proxy.service';
 import { AmvPM_ManutenzioneCorrettivaCausaliService } from '@mobile/records/services/amv-services';
 import { AmvPM_RicambiService } from '@mobile/records/services/pm-ricambi.service';
 import { AmvPM_SupportiService } from '@mobile/records/services/pm-supporti.service';
+import { MoxMobUsersService } from '@mobile/store/metadata/users.service';
 import { provideMobProxyServicesInitializers } from './proxy-services.initializer';
 
 describe('the start-up hooks of the web API registries', () => {
@@ -30,6 +31,7 @@ describe('the start-up hooks of the web API registries', () => {
     ['Amv', 'PM_Supporti', 'mobile', AmvPM_SupportiService],
     ['amv', 'PM_ManutenzioneCorrettivaCausali', 'mobile', AmvPM_ManutenzioneCorrettivaCausaliService],
     ['AMV', 'PM_Ricambi', 'mobile', AmvPM_RicambiService],
+    ['MOX', 'Users', 'mobile', MoxMobUsersService],
     ['AMV', 'PM_Ricambi', 'framework', AmvPM_RicambiService],
     ['Amv', 'PM_Supporti', 'framework', undefined],
     ['Amv', 'PM_ManutenzioniAttivitaRicambi', 'mobile', undefined],

@@ -5,9 +5,12 @@ import {
   type AmvServiceName,
   type AmvServiceRegistries,
 } from '@mobile/records/services/amv-service-declarations';
+import { MoxMobUsersService } from '@mobile/store/metadata/users.service';
 
-/** The web API services of the mobile app's own that its pages find by name; the users' service joins when built. */
-const MobileServices: readonly MoxProxyServiceEntry[] = [];
+/** The web API services of the mobile app's own that its pages find by name. */
+const MobileServices: readonly MoxProxyServiceEntry[] = [
+  { ServiceName: 'MoxMobUsersService', Service: MoxMobUsersService },
+];
 
 function maintenanceServices(listed: (registries: AmvServiceRegistries) => boolean): MoxProxyServiceEntry[] {
   return (Object.keys(AmvServiceDeclarations) as AmvServiceName[])

@@ -1,20 +1,16 @@
 import { describe, it, expect, vi, beforeAll, afterAll, beforeEach, afterEach } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import type { Type } from '@angular/core';
-import { firstValueFrom, tap } from 'rxjs';
+import { tap } from 'rxjs';
 import type { Database } from 'sql.js';
-import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { MaxDate } from '@mobile/core/constants/max-date';
 import { MoxMobServiceRegistryService } from '@mobile/core/registry/service-registry.service';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobOfflineProgressBarService } from '@mobile/core/settings/offline-progress-bar.service';
 import { LocalTableColumns } from '@mobile/store/schema/local-table-columns';
-import { MoxMobSqliteService } from '@mobile/store/sqlite/sqlite.service';
-import { SqlJsDatabaseStore } from '@platform/sqlite/sqljs-database-store';
-import { provideSqlJsSqlite } from '@platform/sqlite/sqljs-sqlite-base.service';
+import { configureDownloadTestBed, countOf, rowsOf } from '../../../../testing/download-test-bed';
 import { setStandInFault } from '../../../../testing/stand-in-faults';
 import { startStandInProcess, type StandInProcess } from '../../../../testing/stand-in-process';
-import { provideWebApiRoad } from '../../../../testing/web-api-road-providers';
 import { AmvPM_RicambiService } from '../services/pm-ricambi.service';
 import { AmvPM_AlberoPlantDatiDbService } from './catalogue-services';
 import { CatalogueTableClasses, type CatalogueTableService } from './catalogue-table-classes';
@@ -48,11 +44,8 @@ describe('the catalogue table services', () => {
     const all = (await (await fetch(`${standIn.url}/_test/requests`)).json()) as RecordedRequest[];
     return all.filter((request) => request.url.split('?')[0] === `/WEBAPI/${path}`);
   };
-  const rows = (statement: string): Record<string, unknown>[] => {
-    const [result] = raw.exec(statement);
-    return result ? result.values.map((values) => Object.fromEntries(result.columns.map((c, i) => [c, values[i]]))) : [];
-  };
-  const count = (table: string): number => Number(rows(`SELECT COUNT(*) AS n FROM ${table}`)[0]['n']);
+  const rows = (statement: string): Record<string, unknown>[] => rowsOf(raw, statement);
+  const count = (table: string): number => countOf(raw, table);
   const service = <T>(type: Type<T>): T => TestBed.inject(type);
 
   beforeAll(async () => {
@@ -62,15 +55,8 @@ describe('the catalogue table services', () => {
   afterAll(() => standIn?.stop());
 
   beforeEach(async () => {
-    sessionStorage.clear();
-    const store = new SqlJsDatabaseStore();
-    TestBed.configureTestingModule({ providers: [...provideWebApiRoad(standIn.url), provideSqlJsSqlite(store)] });
-    await TestBed.inject(MoxMobSqliteService).initialize();
-    raw = await store.database('moxmob_amv');
-    await firstValueFrom(TestBed.inject(MoxAuthenticationService).fba('tecnico', 'Manutenzione1'));
+    raw = await configureDownloadTestBed(standIn.url);
     settings = TestBed.inject(MoxMobLocalSettingsService);
-    settings.isSyncing = true;
-    await fetch(`${standIn.url}/_test/requests`, { method: 'DELETE' });
   });
 
   afterEach(async () => {

@@ -5,6 +5,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import type { Observable } from 'rxjs';
 import type { MoxFilterList } from '@framework/core/requests/filter-list';
 import { proxyServices, registeredServices } from '@mobile/core/registry/service-lists';
+import { MoxMobUsersService } from '@mobile/store/metadata/users.service';
 import { AmvServiceClasses } from './amv-service-classes';
 import { AmvServiceDeclarations, amvServiceApplication, type AmvServiceName } from './amv-service-declarations';
 import { AmvPM_ManutenzioniRicambiService } from './amv-services';
@@ -47,7 +48,7 @@ describe('the maintenance web API services', () => {
     ]);
   });
 
-  it('gives the framework exactly its ten, and the mobile registry all but the one that is only injected', () => {
+  it("gives the framework its ten, the mobile registry all but the injected one and the users' service", () => {
     expect(proxyServices.map((entry) => entry.ServiceName).sort()).toEqual([
       'AmvPM_AttrezzatureService',
       'AmvPM_DPIService',
@@ -64,6 +65,10 @@ describe('the maintenance web API services', () => {
     expect(Names.filter((name) => !registeredServices.some((entry) => entry.ServiceName === name))).toEqual([
       'AmvPM_ManutenzioniAttivitaRicambiService',
     ]);
+    expect(registeredServices.filter((entry) => !Names.includes(entry.ServiceName as AmvServiceName))).toEqual([
+      { ServiceName: 'MoxMobUsersService', Service: MoxMobUsersService },
+    ]);
+    expect(registeredServices).toHaveLength(36);
   });
 
   it.each<[string, () => Observable<unknown>, string, string, unknown]>([

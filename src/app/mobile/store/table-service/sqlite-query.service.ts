@@ -376,14 +376,9 @@ export class MoxMobSqliteQueryService {
     latestChangesOnly = false,
     syncLogId: number | string = NoSyncLogEntry,
   ): Promise<void> {
-    const table = this.TableName;
     // The caller's map stays as it was: it may serve a later download of another kind.
     const listFilters: MoxFilters = { ...filters };
-    this.startLoader(table);
-    try {
-      if (DevSettings.logSync) {
-        console.log(`\n\n> Sync started for ${table}...`);
-      }
+    await this.runDownload(async () => {
       if (latestChangesOnly) {
         listFilters[MoxColumns.LastUpdateDate] = this.moxUtilityService.getMoxFilter(
           this.moxMobLocalSettingsService.lastSyncDateTime,
@@ -410,6 +405,21 @@ export class MoxMobSqliteQueryService {
           this.updateSyncLogPercent(syncLogId, pages > 0 ? Math.round((page / pages) * 100) : 100);
         }
       }
+    });
+  }
+
+  /**
+   * Runs a download of the table within the offline loader, with its diagnostics, also when it returns early; a
+   * failure goes on to the caller.
+   */
+  protected async runDownload(work: () => Promise<void>): Promise<void> {
+    const table = this.TableName;
+    this.startLoader(table);
+    try {
+      if (DevSettings.logSync) {
+        console.log(`\n\n> Sync started for ${table}...`);
+      }
+      await work();
       if (DevSettings.logSync) {
         console.log(`✓ Sync completed for ${table}\n\n`);
       }
@@ -541,7 +551,7 @@ export class MoxMobSqliteQueryService {
     page: number,
     pages: number,
   ): Promise<void> {
-    // The inserts and updates below check each record against the table themselves.
+    // The inserts and updates check each record against the table themselves.
     const table = this.TableName;
     if (DevSettings.logSync) {
       console.log(`➥ Syncing ${table} page ${page} of ${pages}...`);
@@ -549,7 +559,15 @@ export class MoxMobSqliteQueryService {
     if (DevSettings.logSyncResults) {
       console.log(items);
     }
-    if (!latestChangesOnly) {
+    await this.storeRows(items, latestChangesOnly);
+  }
+
+  /**
+   * Stores downloaded rows in synchronisation mode: inserted in bulk, or, when merging, inserted one by one when the
+   * key is new and else updated where the key equals theirs.
+   */
+  protected async storeRows(items: MoxMobSqlRecord[], merge: boolean, table: string = this.TableName): Promise<void> {
+    if (!merge) {
       await this.bulkInsert(items, table, true);
       return;
     }

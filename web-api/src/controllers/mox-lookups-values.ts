@@ -1,0 +1,31 @@
+import { ShowDeletedRecords, badRequest, createTable, operation, pageOf, record } from '../application-table.ts';
+import { defineController } from '../controller.ts';
+import { LookupsValues, Lookups, lookupRows } from '../metadata/lookups.ts';
+import { insertAll } from '../metadata/records.ts';
+import { boundedText, isPlainObject, queryValue } from '../signed-in.ts';
+
+// The lookup values, addressed by lookup name. Retired values are listed too, marked by their deletion date, as the
+// pickers show them disabled.
+
+export default defineController({
+  name: 'MoxLookupsValues',
+  setup({ db }) {
+    createTable(db, LookupsValues);
+    insertAll(db, LookupsValues, lookupRows());
+  },
+  routes(app, { db }) {
+    operation(app, db, 'MoxLookupsValues', 'POST', 'GetListLookup', (request) => {
+      const name = boundedText(queryValue(request, 'LookupName'), 'LookupName', 200);
+      const body = request.body;
+      if (!isPlainObject(body)) throw badRequest('A filter list is expected.');
+      if (body['Filters'] !== undefined && body['Filters'] !== null && !isPlainObject(body['Filters'])) {
+        throw badRequest('Filters must be an object of filters by field name.');
+      }
+      // The condition names a lookup of the demo by its own text; an unknown name lists no values.
+      const known = Lookups.find((lookup) => lookup.name === name)?.name;
+      const fixed = known === undefined ? '0 = 1' : `"LookupName" = '${known.replaceAll("'", "''")}'`;
+      const filters = { ...record(body['Filters']), [ShowDeletedRecords]: { Value: true } };
+      return pageOf(db, LookupsValues, { ...body, Filters: filters }, fixed);
+    });
+  },
+});

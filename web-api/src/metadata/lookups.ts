@@ -1,0 +1,256 @@
+import { recordTable } from '../maintenance/tables.ts';
+import { RecentlyChangedAt, metadataKey, standardValues } from './records.ts';
+
+// The lookup values of the demo: the lookups that the mobile app downloads for offline use, one of them a catalogue
+// of 600 failure causes and one without any value, and the three lists of filter operators.
+
+export const LookupsValues = recordTable(
+  'MOXV_LookupsValues',
+  'LookupName TextTableKey IdTableKey:i Description HashGuid Color Module DescriptionDsc KeyType',
+);
+
+/** Key types: the value's number, its text, or its own key. */
+type KeyType = 'N' | 'S' | 'G';
+
+interface LookupValue {
+  readonly description: string;
+  /** The number of an "N" lookup, the position of an "S" one. */
+  readonly id?: number;
+  /** The code of an "S" lookup. */
+  readonly code?: string;
+  readonly color?: string;
+  /** Changed on the server after the demo's configuration. */
+  readonly recent?: boolean;
+  readonly deleted?: boolean;
+}
+
+interface Lookup {
+  readonly name: string;
+  readonly module: 'Amv' | 'Mox';
+  readonly keyType: KeyType;
+  readonly values: readonly LookupValue[];
+}
+
+const texts = (descriptions: readonly string[]): LookupValue[] => descriptions.map((description) => ({ description }));
+
+const CausePlaces = [
+  'Cuscinetto',
+  'Guarnizione',
+  'Tenuta meccanica',
+  'Valvola "a farfalla"',
+  'Motore elettrico',
+  'Riduttore',
+  'Cinghia di trasmissione',
+  'Catena',
+  'Pompa centrifuga',
+  'Compressore',
+  'Quadro elettrico',
+  'Inverter',
+  'Sensore di prossimità',
+  'Fotocellula',
+  'Finecorsa',
+  'Cilindro pneumatico',
+  'Elettrovalvola',
+  'Tubazione',
+  "Raccordo dell'aria",
+  'Nastro trasportatore',
+  'Rullo',
+  'Albero',
+  'Giunto',
+  'Ventilatore',
+  'Resistenza',
+  'Termocoppia',
+  'PLC - scheda I/O',
+  'Pannello operatore',
+  'Encoder',
+  'Freno',
+];
+const CauseKinds = [
+  'usura',
+  'rottura',
+  'grippaggio',
+  'surriscaldamento',
+  'perdita',
+  'allentamento',
+  'corrosione',
+  'sporcizia',
+  'taratura errata',
+  'cortocircuito',
+  'interruzione',
+  'vibrazioni',
+  'lubrificazione insufficiente',
+  "errore d'installazione",
+  'fine vita',
+  'sovraccarico',
+  'disallineamento',
+  'infiltrazione di acqua',
+  'danno da urto',
+  'difetto di fabbrica',
+];
+
+/** 600 failure causes: every place with every kind of failure. */
+const Causes: LookupValue[] = CausePlaces.flatMap((place) =>
+  CauseKinds.map((kind) => ({ description: `${place} - ${kind}` })),
+);
+
+const Operators = {
+  between: 'Compreso tra',
+  blank: 'Vuoto',
+  contains: 'Contiene',
+  ends_with: 'Finisce con',
+  equals: 'Uguale a',
+  greater_than: 'Maggiore di',
+  greater_than_or_equals: 'Maggiore o uguale a',
+  less_than: 'Minore di',
+  less_than_or_equals: 'Minore o uguale a',
+  not_blank: 'Non vuoto',
+  not_contains: 'Non contiene',
+  not_equals: 'Diverso da',
+  starts_with: 'Inizia con',
+} as const;
+
+type OperatorCode = keyof typeof Operators;
+
+const operators = (codes: readonly OperatorCode[]): LookupValue[] =>
+  codes.map((code, index) => ({ id: index + 1, code, description: Operators[code] }));
+
+const ComparisonCodes: readonly OperatorCode[] = [
+  'between',
+  'blank',
+  'equals',
+  'greater_than',
+  'greater_than_or_equals',
+  'less_than',
+  'less_than_or_equals',
+  'not_blank',
+  'not_equals',
+];
+
+export const Lookups: readonly Lookup[] = [
+  {
+    name: 'AMV_PM_EnteManutenzione.Durata',
+    module: 'Amv',
+    keyType: 'N',
+    values: [
+      { id: 15, description: '15 minuti' },
+      { id: 30, description: '30 minuti' },
+      { id: 60, description: '1 ora' },
+      { id: 120, description: '2 ore' },
+      { id: 240, description: 'Mezza giornata - 4 ore' },
+      { id: 480, description: 'Giornata intera - 8 ore' },
+    ],
+  },
+  { name: 'AMV_PM_ManutenzioneCorrettiva.CausaGuid', module: 'Amv', keyType: 'G', values: Causes },
+  {
+    name: 'AMV_PM_ManutenzioneCorrettiva.EffettoGuid',
+    module: 'Amv',
+    keyType: 'G',
+    values: [
+      ...texts(['Fermo macchina', 'Rallentamento della produzione', 'Scarto di prodotto', 'Rischio per la sicurezza']),
+      { description: "Perdita d'olio - area da pulire", recent: true },
+    ],
+  },
+  {
+    name: 'AMV_PM_ManutenzioneCorrettiva.ModoGuid',
+    module: 'Amv',
+    keyType: 'G',
+    values: texts([
+      'Guasto improvviso',
+      'Degrado progressivo',
+      'Guasto intermittente',
+      "Errore dell'operatore",
+      'Rottura meccanica',
+    ]),
+  },
+  // Not configured on the server yet.
+  { name: 'AMV_PM_RichiestaOrdine.LogicaApprovvigionamento', module: 'Amv', keyType: 'G', values: [] },
+  {
+    name: 'AMV_PM_RichiestaOrdine.MotivoRichiestaGuid',
+    module: 'Amv',
+    keyType: 'G',
+    values: texts([
+      'Ricambio mancante a magazzino',
+      'Scorta minima raggiunta',
+      'Ricambio danneggiato',
+      "Richiesta dell'ufficio tecnico",
+      'Nuova installazione',
+    ]),
+  },
+  {
+    name: 'AMV_PM_ManutenzioneCorrettiva.StatoGuid',
+    module: 'Amv',
+    keyType: 'G',
+    values: texts(['Macchina ferma', 'Macchina in marcia', 'Marcia ridotta', 'In manutenzione - fuori linea']),
+  },
+  {
+    name: 'AMV_PM_ManutenzioneCorrettiva.Priorita',
+    module: 'Amv',
+    keyType: 'N',
+    values: [
+      { id: 1, description: "Urgente - entro l'ora", color: '#d32f2f', recent: true },
+      { id: 2, description: 'Alta - entro il turno', color: '#f57c00', recent: true },
+      { id: 3, description: 'Media', color: '#fbc02d' },
+      { id: 4, description: 'Bassa', color: '#388e3c' },
+    ],
+  },
+  {
+    name: 'AMV_PM_ManutenzioneCorrettiva.TipoLavoroGuid',
+    module: 'Amv',
+    keyType: 'G',
+    values: [
+      ...texts(['Meccanico', 'Elettrico', 'Idraulico', 'Pneumatico', 'Elettronico - PLC', 'Edile']),
+      { description: 'Carpenteria (dismesso)', deleted: true },
+    ],
+  },
+  {
+    name: 'AMV_PM_Supporti.TipoSupportoId',
+    module: 'Amv',
+    keyType: 'N',
+    values: [
+      { id: 1, description: 'Esterno' },
+      { id: 2, description: 'Interno' },
+    ],
+  },
+  { name: 'MOXV_OperatorsFiltersDate', module: 'Mox', keyType: 'S', values: operators(ComparisonCodes) },
+  { name: 'MOXV_OperatorsFiltersNumeric', module: 'Mox', keyType: 'S', values: operators(ComparisonCodes) },
+  {
+    name: 'MOXV_OperatorsFiltersString',
+    module: 'Mox',
+    keyType: 'S',
+    values: operators([
+      'blank',
+      'contains',
+      'ends_with',
+      'equals',
+      'not_blank',
+      'not_contains',
+      'not_equals',
+      'starts_with',
+    ]),
+  },
+];
+
+/** When a value was retired: it stays listed, marked deleted. */
+const RetiredAt = '2024-03-01T09:00:00.000Z';
+
+/** Every value of every lookup as a row of the lookup values table. */
+export function lookupRows(): Record<string, unknown>[] {
+  return Lookups.flatMap((lookup, group) =>
+    lookup.values.map((value, n) => {
+      const key = metadataKey(`10${group.toString(16).padStart(2, '0')}aa00`, n + 1);
+      return {
+        ...standardValues(key, value.recent ? RecentlyChangedAt : undefined),
+        ...(value.deleted ? { LogicalDeleteDate: RetiredAt } : {}),
+        LookupName: lookup.name,
+        KeyType: lookup.keyType,
+        IdTableKey: value.id ?? null,
+        TextTableKey: value.code ?? null,
+        Description: value.description,
+        DescriptionDsc: value.description,
+        Color: value.color ?? null,
+        Module: lookup.module,
+        HashGuid: metadataKey('1a5a0000', group * 1000 + n + 1),
+      };
+    }),
+  );
+}
