@@ -244,14 +244,18 @@ function wholeNumber(request: Record<string, unknown>, name: string, max: number
   return value;
 }
 
-/** A page of rows for a filter list: `Page` from 1 (0 reads as 1); `ItemsPerPage` 0 answers every row. */
+/**
+ * A page of rows for a filter list: `Page` from 1 (0 reads as 1); `ItemsPerPage` 0 answers every row. A page past
+ * the last one answers the last page, with its own `CurrentPage`.
+ */
 export function pageOf(db: DemoDatabase, table: ApplicationTable, grid: unknown): Record<string, unknown> {
   if (!isObject(grid)) throw badRequest('A filter list is expected.');
   const request = grid;
   const itemsPerPage = wholeNumber(request, 'ItemsPerPage', ListBounds.itemsPerPage, 0);
-  const page = Math.max(1, wholeNumber(request, 'Page', ListBounds.page, 1));
   const where = whereClause(table, request['Filters']);
   const total = Number(db.one(`SELECT COUNT(*) AS n FROM "${table.table}"${where.sql}`, where.params)?.['n'] ?? 0);
+  const lastPage = itemsPerPage > 0 ? Math.max(1, Math.ceil(total / itemsPerPage)) : 1;
+  const page = Math.min(lastPage, Math.max(1, wholeNumber(request, 'Page', ListBounds.page, 1)));
   const limit = itemsPerPage > 0 ? ` LIMIT ${itemsPerPage} OFFSET ${(page - 1) * itemsPerPage}` : '';
   const rows = db.all(
     `SELECT * FROM "${table.table}"${where.sql}${orderClause(table, request['Orders'])}${limit}`,
@@ -319,6 +323,18 @@ const editableColumns: readonly ApplicationColumn[] = [
   { name: 'Notes', kind: 'text' },
 ];
 
+/** Columns the list draws in ways of their own: colours of the row and of pills, a priority, a schedule, a flag. */
+const listColumns: readonly ApplicationColumn[] = [
+  { name: 'RecordTypeGuidDsc', kind: 'text' },
+  { name: 'RecordTypeGuidColor', kind: 'text' },
+  { name: 'MoxRowColor', kind: 'text' },
+  { name: 'Priorita', kind: 'integer' },
+  { name: 'PrioritaDsc', kind: 'text' },
+  { name: 'Priorita_FieldColor', kind: 'text' },
+  { name: 'DataProgrammazione', kind: 'date' },
+  { name: 'ImpattoSicurezzaLavoro', kind: 'boolean' },
+];
+
 const orders: ApplicationTable = {
   table: 'AMV_PM_ManutenzioneCorrettiva',
   columns: [
@@ -327,6 +343,7 @@ const orders: ApplicationTable = {
     ...editableColumns,
     { name: 'PlantElementGuidDsc', kind: 'text' },
     { name: 'RecordInCaricoMobile', kind: 'boolean' },
+    ...listColumns,
   ],
   defaultOrder: [
     ['RequestDate', 'DESC'],
@@ -433,20 +450,53 @@ const plantElements = [
 ] as const;
 const faults = ['Perdita dalla tenuta', 'Rumore anomalo', 'Vibrazioni eccessive', 'Surriscaldamento', 'Blocco motore'];
 const DemoUserGuid = '3f2b6c1e-8d4a-4e7b-9c15-2a7d0e6b4f81';
-const DemoOrderCount = 24;
+/** Enough for four pages of 15 in the list, which shows the cancelled orders too. */
+const DemoOrderCount = 56;
+/** Orders cancelled on the first day of the month after their request. */
+const CancelledOrders: readonly number[] = [24, 41, 50];
 
-/** The demo orders: stable identifiers, dates a day apart, two states. */
+const RecordTypes = [
+  { guid: '00000000-0000-0000-0000-000000000001', description: 'Guasto', color: '#3f51b5' },
+  { guid: '00000000-0000-0000-0000-000000000002', description: 'Miglioria', color: null },
+  { guid: '00000000-0000-0000-0000-000000000003', description: 'Sicurezza', color: 'purple' },
+] as const;
+
+const Priorities = [
+  { id: 1, description: 'Alta', color: '#e53935' },
+  { id: 2, description: 'Media', color: '#fb8c00' },
+  { id: 3, description: 'Bassa', color: '#43a047' },
+] as const;
+
+/** Urgent orders: the list draws the whole row in this colour. */
+const UrgentRowColor = '#ffc107';
+
+/**
+ * The demo orders: stable identifiers, dates a day apart, two states; the first 24 are the same as ever, the
+ * later ones vary their record types too. Every eighth from the sixth is urgent, every third is scheduled.
+ */
 function demoOrder(index: number): Record<string, unknown> {
   const number = index + 1;
   const [elementGuid, elementName] = plantElements[index % plantElements.length] ?? plantElements[0];
   const state = index % 3 === 0 ? 20 : 10;
-  const date = new Date(Date.UTC(2024, 0, 1 + index, 8, 0, 0)).toISOString();
+  const requested = Date.UTC(2024, 0, 1 + index, 8, 0, 0);
+  const date = new Date(requested).toISOString();
+  const recordType = (index < 24 ? RecordTypes[0] : RecordTypes[index % RecordTypes.length]) ?? RecordTypes[0];
+  const priority = Priorities[index % Priorities.length] ?? Priorities[0];
+  const cancelled = CancelledOrders.includes(index);
   return {
     MOX_GUID: `6f1c2a9e-0b7d-4c3e-9a1f-${String(number).padStart(12, '0')}`,
     StateId: state,
     StateIdDsc: States[state]?.description,
     StateIdColor: States[state]?.color,
-    RecordTypeGuid: '00000000-0000-0000-0000-000000000001',
+    RecordTypeGuid: recordType.guid,
+    RecordTypeGuidDsc: recordType.description,
+    RecordTypeGuidColor: recordType.color,
+    MoxRowColor: index % 8 === 5 ? UrgentRowColor : null,
+    Priorita: priority.id,
+    PrioritaDsc: priority.description,
+    Priorita_FieldColor: priority.color,
+    DataProgrammazione: index % 3 === 1 ? new Date(Date.UTC(2024, 0, 4 + index)).toISOString() : null,
+    ImpattoSicurezzaLavoro: index % 4 === 1,
     VersionRow: `v${number}`,
     CreateUserGuid: DemoUserGuid,
     CreateUserGuidDsc: 'Mario Rossi',
@@ -454,15 +504,17 @@ function demoOrder(index: number): Record<string, unknown> {
     LastUpdateUserGuid: DemoUserGuid,
     LastUpdateUserGuidDsc: 'Mario Rossi',
     LastUpdateDate: date,
-    LogicalDeleteUserGuid: null,
-    LogicalDeleteDate: NotDeleted,
+    LogicalDeleteUserGuid: cancelled ? DemoUserGuid : null,
+    LogicalDeleteDate: cancelled
+      ? new Date(Date.UTC(2024, new Date(requested).getUTCMonth() + 1, 1, 9)).toISOString()
+      : NotDeleted,
     Code: `MC-${String(number).padStart(4, '0')}`,
     Description: `${faults[index % faults.length]} ${elementName}`,
     RequestDate: date,
     PlantElementGuid: elementGuid,
     PlantElementGuidDsc: elementName,
     EstimatedHours: (index % 5) + 0.5,
-    Cost: 100 + index * 12.5,
+    Cost: 100.25 + index * 12.5,
     Notes: null,
     RecordInCaricoMobile: index % 2 === 0,
   };
@@ -611,13 +663,8 @@ export default defineController({
   setup({ db }) {
     for (const table of [orders, workflowLog, shippingLog]) createTable(db, table);
     db.run(`CREATE TABLE "AMV_PM_ManutenzioneCorrettivaViewLog" ("RecordGuid" TEXT, "UserGuid" TEXT, "Date" TEXT)`);
+    // The cancelled orders are listed only when the filters ask for deleted records.
     for (let index = 0; index < DemoOrderCount; index += 1) insert(db, orders, demoOrder(index));
-    // One cancelled order, listed only when the filters ask for deleted records.
-    insert(db, orders, {
-      ...demoOrder(DemoOrderCount),
-      LogicalDeleteUserGuid: DemoUserGuid,
-      LogicalDeleteDate: '2024-02-01T09:00:00.000Z',
-    });
   },
   routes(app, { db }) {
     operation(app, db, 'POST', 'GetList', (request) => pageOf(db, orders, request.body));
