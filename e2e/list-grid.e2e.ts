@@ -16,7 +16,9 @@ test.use({ locale: 'it-IT', timezoneId: 'Europe/Rome', viewport: { width: 1280, 
 
 test.beforeAll(() => {
   if (!existsSync(`${FrameworkTestDir}/index.html`)) {
-    throw new Error(`No ${FrameworkTestDir}/index.html: build the framework's test entry first (npx ng build framework-test).`);
+    throw new Error(
+      `No ${FrameworkTestDir}/index.html: build the framework's test entry first (npx ng build framework-test).`,
+    );
   }
 });
 
@@ -136,9 +138,7 @@ test('sorting starts from page 1, the page size changes, and both come back thro
     [1, 15, orders],
     [1, 30, orders],
   ]);
-  expect(requests.every((request) => JSON.stringify(request['Filters']) === JSON.stringify(DefaultFilters))).toBe(
-    true,
-  );
+  expect(requests.every((request) => JSON.stringify(request['Filters']) === JSON.stringify(DefaultFilters))).toBe(true);
 
   await page.locator('.mox_top_bar_logo').click();
   await expect(page).toHaveURL(/\/framework-test\/mox\/home$/);

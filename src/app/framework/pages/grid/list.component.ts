@@ -107,6 +107,10 @@ export class MoxListComponent implements AfterViewInit, OnDestroy {
     this.columnsDefinition.set([...((event.ColumnsDefinition ?? []) as MoxI18n[])]);
     this.paginator.set(event.Paginator as MoxPaginator | undefined);
     this.gridConfiguration = event.GridConfiguration as MoxFilterList | undefined;
+    const unknown = this.columns().filter((name) => !this.isDrawable(name));
+    if (unknown.length > 0) {
+      this.logError('setList', 'Invalid columns', unknown);
+    }
     this.setColumns();
   }
 
@@ -136,10 +140,6 @@ export class MoxListComponent implements AfterViewInit, OnDestroy {
    * that its header cell draws the new flags.
    */
   setColumns(): void {
-    const unknown = this.columns().filter((name) => !this.isDrawable(name));
-    if (unknown.length > 0) {
-      this.logError('setColumns', 'Invalid columns', unknown);
-    }
     this.columnsDefinition.update((columns) =>
       columns.map((column) => ({
         ...column,
