@@ -144,12 +144,16 @@ describe('MoxListComponent', () => {
     expect(configured()[0]).not.toHaveProperty('SortColumn');
   });
 
-  it('keeps its rows on a reply without a page, and takes its paginator and orders', async () => {
+  it.each<[string, unknown, string[]]>([
+    ['without a page', undefined, []],
+    ['whose page has no rows list', { Items: 'none' }, ['Invalid pageEntity']],
+  ])('keeps its rows on a reply %s, and takes its paginator and orders', async (_case, pageEntity, logged) => {
     await show({});
     bus.sendEvent({
       EventType: MoxEventType.ReloadListCompleted,
       Paginator: paginator(2, 30),
       GridConfiguration: grid(2, [{ FieldName: 'Code', AscDesc: 'ASC' }]),
+      PageEntity: pageEntity,
     });
     fixture.detectChanges();
     await fixture.whenStable();
@@ -157,6 +161,9 @@ describe('MoxListComponent', () => {
     expect([list.pageIndex(), list.pageSize(), list.length()]).toEqual([1, 30, 60]);
     expect(list.columnsDefinition()[0]?.IsVisibleSortUpActive).toBe(true);
     expect(element().querySelector('.mox_grid_header_sort mat-icon')?.textContent).toBe('arrow_upward');
+    expect(sent.filter((event) => event.EventType === MoxEventType.LogConsoleError).map((e) => e.Log?.Message)).toEqual(
+      logged,
+    );
   });
 
   it('greys a row deleted in the past and colours a row with its own colour', async () => {

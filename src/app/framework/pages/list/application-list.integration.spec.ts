@@ -193,5 +193,7 @@ describe('a list page against the stand-in', () => {
       code(55),
     ]);
     expect((await fetch(frame.src)).status).toBe(404);
+    // Not left for the specs that run next in this document until the service's own removal.
+    frame.remove();
   }, 30_000);
 });
