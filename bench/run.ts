@@ -1,94 +1,50 @@
 // Storage benchmark (npm run bench): loads the corrective orders table through the table-service base and with the
-// raw engine, then times a list read over the loaded rows. Not part of the unit tests.
+// raw engine, then times a list read over the loaded rows; then the same in the browser store (browser-store.ts).
+// Not part of the unit tests.
 //
 // The comparison is kept fair: in every run both start on a new database made by the same start-up (schema and
 // version row), both take their rows from JSON.parse of reply-shaped texts (pages of 500, as a download receives
 // them; parsed before the clock starts), and both store the same bytes, which the run checks row by row.
 import '@angular/compiler';
-import { Injectable, Injector } from '@angular/core';
+import { Injector } from '@angular/core';
 import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
-import { MoxFilterOperator } from '@framework/core/constants/filters';
 import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
 import { MoxEventsService } from '@framework/core/events/events.service';
-import { createMoxFilter } from '@framework/core/requests/filter';
 import type { MoxPageEntity } from '@framework/core/requests/page-entity';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
-import { MaxDate } from '@mobile/core/constants/max-date';
 import { MoxMobEventsService } from '@mobile/core/events/events.service';
 import { MoxMobServiceRegistryService } from '@mobile/core/registry/service-registry.service';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobOfflineProgressBarService } from '@mobile/core/settings/offline-progress-bar.service';
-import { LocalSchema } from '@mobile/store/schema/local-schema';
 import { LocalTableColumns } from '@mobile/store/schema/local-table-columns';
-import { localTableColumnDefinitions } from '@mobile/store/schema/local-table';
 import { addEscapes, type MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import { MoxMobSqliteStmtService } from '@mobile/store/sqlite-stmt.service';
 import { DbConfigurations } from '@mobile/store/sqlite/db-configurations';
 import { MoxMobSqliteService } from '@mobile/store/sqlite/sqlite.service';
 import { MoxMobLocalChangesFlagState } from '@mobile/store/table-service/local-changes-flag';
-import { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
 import { SqlJsDatabaseStore } from '@platform/sqlite/sqljs-database-store';
 import { provideSqlJsSqlite } from '@platform/sqlite/sqljs-sqlite-base.service';
 import type { Database } from 'sql.js';
+import { browserStoreBenchmark } from './browser-store';
+import {
+  CorrectiveOrdersDbService,
+  CorrectiveOrdersTable,
+  correctiveOrdersReply,
+  timeListReads,
+} from './corrective-orders';
 
-const Table = 'AMV_PM_ManutenzioneCorrettiva';
+const Table = CorrectiveOrdersTable;
 const RowCount = 20_000;
 const PageSize = 500;
 const LoadRuns = 3;
 const ReadRuns = 25;
 
-@Injectable()
-class CorrectiveOrdersBenchDbService extends MoxMobSqliteQueryService {
-  override TableName = Table;
-}
-
-/** A deterministic GUID text from a number. */
-function guid(n: number, salt: number): string {
-  const hex = ((n * 2654435761 + salt * 40503) >>> 0).toString(16).padStart(8, '0');
-  return `${hex}-${hex.slice(0, 4)}-4${hex.slice(1, 4)}-8${hex.slice(5, 8)}-${hex}${hex.slice(0, 4)}`;
-}
-
-const declarations = new Map(localTableColumnDefinitions(LocalSchema[Table]));
-
-/** One row with every column filled as a download fills it: texts with hyphens and quotes, GUIDs, dates, numbers, flags. */
-function correctiveOrder(n: number): MoxMobSqlRecord {
-  const record: MoxMobSqlRecord = {};
-  LocalTableColumns[Table].forEach((column, index) => {
-    const declaration = declarations.get(column) ?? '';
-    if (column === 'MOX_GUID') {
-      record[column] = guid(n, 0);
-    } else if (column === 'LogicalDeleteDate') {
-      record[column] = MaxDate;
-    } else if (column.endsWith('Guid')) {
-      record[column] = guid(n, index);
-    } else if (declaration.startsWith('INTEGER')) {
-      record[column] = column.startsWith('Can') || column.startsWith('Necessario') ? n % 2 === 0 : n % 97;
-    } else if (/^Data|Date$|^(Inizio|Fine)Attivita$/.test(column)) {
-      // As the web API sends them: UTC texts.
-      record[column] = new Date(Date.UTC(2024, n % 12, (n % 28) + 1, n % 24, n % 60)).toISOString();
-    } else if (column === 'Note') {
-      record[column] = n % 4 === 0 ? `Guasto pompa n. ${n} - reparto "B"` : `Controllo valvola n. ${n} - linea 2`;
-    } else {
-      record[column] = `${column} ${n} - l'ordine`;
-    }
-  });
-  return record;
-}
-
 /** The replies of a download of the table: one text per page, as the web API sends them. */
 function replyTexts(): string[] {
   const pages = Math.ceil(RowCount / PageSize);
-  return Array.from({ length: pages }, (_, index) => {
-    const start = index * PageSize;
-    const page: MoxPageEntity<MoxMobSqlRecord> = {
-      Items: Array.from({ length: Math.min(PageSize, RowCount - start) }, (_, n) => correctiveOrder(start + n)),
-      TotalItems: RowCount,
-      TotalPages: pages,
-      CurrentPage: index + 1,
-      ItemsPerPage: PageSize,
-    };
-    return JSON.stringify(page);
-  });
+  return Array.from({ length: pages }, (_, index) =>
+    correctiveOrdersReply(index * PageSize, Math.min(PageSize, RowCount - index * PageSize), index + 1, RowCount),
+  );
 }
 
 function parsedPages(replies: readonly string[]): MoxMobSqlRecord[][] {
@@ -111,7 +67,7 @@ function storedValue(value: unknown): string | number | null {
 }
 
 interface BenchDatabase {
-  readonly service: CorrectiveOrdersBenchDbService;
+  readonly service: CorrectiveOrdersDbService;
   /** The same database, for the raw engine and the checks. */
   readonly raw: Database;
 }
@@ -134,12 +90,12 @@ async function newDatabase(): Promise<BenchDatabase> {
       MoxMobSqliteService,
       MoxMobSqliteStmtService,
       MoxMobLocalChangesFlagState,
-      CorrectiveOrdersBenchDbService,
+      CorrectiveOrdersDbService,
     ],
   });
   await injector.get(MoxMobSqliteService).initialize();
   return {
-    service: injector.get(CorrectiveOrdersBenchDbService),
+    service: injector.get(CorrectiveOrdersDbService),
     raw: await store.database(DbConfigurations.database),
   };
 }
@@ -187,26 +143,6 @@ function storedRows(db: BenchDatabase): string {
   return rows.join('\n');
 }
 
-async function timeListRead(service: CorrectiveOrdersBenchDbService): Promise<{ ms: number[]; total: number }> {
-  const ms: number[] = [];
-  let total = 0;
-  for (let run = 0; run < ReadRuns; run++) {
-    const start = performance.now();
-    const statement = service.getWhereStatementFromMoxFilters({
-      Note: createMoxFilter('%pompa%', MoxFilterOperator.Like),
-    });
-    const page = await service.selectPaginated(['*'], 1, 15, { Statement: statement }, [
-      { FieldName: 'DataApertura', AscDesc: 'DESC' },
-    ]);
-    ms.push(performance.now() - start);
-    total = page.TotalItems;
-    if (page.Items.length !== 15) {
-      throw new Error(`The list read gave ${page.Items.length} rows instead of 15.`);
-    }
-  }
-  return { ms, total };
-}
-
 function rate(rows: number, ms: number): string {
   return `${Math.round((rows / ms) * 1000).toLocaleString('en-US')} rows/s (${ms.toFixed(0)} ms)`;
 }
@@ -241,7 +177,7 @@ async function main(): Promise<void> {
   }
   console.log(`Loads: ${LoadRuns} runs each, both on a new database every run; the stored rows are equal.`);
 
-  const read = await timeListRead(loaded!.service);
+  const read = await timeListReads(loaded!.service, ReadRuns);
   console.log(
     `List read (page 1 of 15 and the count, LIKE filter on Note, order by DataApertura DESC; ${read.total} matching rows):`,
   );
@@ -257,6 +193,8 @@ async function main(): Promise<void> {
   console.log(
     `  ratio: the base takes ${(base / raw).toFixed(2)}x the raw engine's time (${((raw / base) * 100).toFixed(0)}% of its rate)`,
   );
+
+  await browserStoreBenchmark();
 }
 
 main().catch((error: unknown) => {

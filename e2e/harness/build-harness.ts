@@ -1,29 +1,18 @@
-import { copyFile, mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { execFile } from 'node:child_process';
 import { join } from 'node:path';
-import { build } from 'esbuild';
+import { promisify } from 'node:util';
+import { HarnessBasePath } from './local-database-harness-api';
 
 /**
- * Bundles the harness page from the current source files (JIT-compiled Angular, path aliases from tsconfig.json)
- * into a new temporary folder, and yields that folder.
+ * Builds the harness page with the app's own builder (its "harness" project: the browser store's worker and wasm
+ * come out as they do in the app), and yields the folder of the build.
  */
 export async function buildHarness(repositoryRoot: string): Promise<string> {
-  const harnessDir = join(repositoryRoot, 'e2e', 'harness');
-  const outdir = await mkdtemp(join(tmpdir(), 'local-database-harness-'));
-  await build({
-    absWorkingDir: repositoryRoot,
-    entryPoints: [join(harnessDir, 'local-database-harness.ts')],
-    tsconfig: join(repositoryRoot, 'tsconfig.json'),
-    outdir,
-    bundle: true,
-    // The browser store's element is loaded on demand, as its own chunks.
-    splitting: true,
-    format: 'esm',
-    platform: 'browser',
-    target: 'es2022',
-    sourcemap: 'inline',
-    logLevel: 'silent',
+  const ng = join(repositoryRoot, 'node_modules', '@angular', 'cli', 'bin', 'ng.js');
+  await promisify(execFile)(process.execPath, [ng, 'build', 'harness', '--base-href', HarnessBasePath], {
+    cwd: repositoryRoot,
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false', NO_COLOR: '1' },
+    maxBuffer: 16 * 1024 * 1024,
   });
-  await copyFile(join(harnessDir, 'index.html'), join(outdir, 'index.html'));
-  return outdir;
+  return join(repositoryRoot, 'dist', 'harness');
 }

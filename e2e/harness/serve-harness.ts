@@ -2,15 +2,20 @@ import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, normalize, relative, resolve, sep } from 'node:path';
+import { HarnessBasePath } from './local-database-harness-api';
 
 const ContentTypes: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
   '.wasm': 'application/wasm',
 };
 
 export interface HarnessServer {
+  /** The harness page's address, under its base path. */
   readonly url: string;
+  /** The server's own origin. */
+  readonly origin: string;
   close(): Promise<void>;
 }
 
@@ -21,11 +26,8 @@ function fileUnder(root: string, path: string): string | undefined {
   return inside && !inside.startsWith(`..${sep}`) && inside !== '..' ? file : undefined;
 }
 
-/**
- * Serves the built harness at "/" and the built app's assets (the browser store's wasm among them) at "/assets/",
- * on a free loopback port.
- */
-export async function serveHarness(harnessDir: string, appAssetsDir: string): Promise<HarnessServer> {
+/** Serves the built harness under its base path, on a free loopback port; without COOP/COEP headers, as a plain site. */
+export async function serveHarness(harnessDir: string): Promise<HarnessServer> {
   const server = createServer((request, response) => {
     let path: string;
     try {
@@ -34,9 +36,8 @@ export async function serveHarness(harnessDir: string, appAssetsDir: string): Pr
       response.writeHead(400).end();
       return;
     }
-    const file = path.startsWith('/assets/')
-      ? fileUnder(appAssetsDir, path.slice('/assets'.length))
-      : fileUnder(harnessDir, path === '/' ? '/index.html' : path);
+    const inside = path.startsWith(HarnessBasePath) ? path.slice(HarnessBasePath.length - 1) : undefined;
+    const file = inside === undefined ? undefined : fileUnder(harnessDir, inside === '/' ? '/index.html' : inside);
     if (request.method !== 'GET' || !file) {
       response.writeHead(404).end();
       return;
@@ -51,8 +52,10 @@ export async function serveHarness(harnessDir: string, appAssetsDir: string): Pr
   });
   await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
   const { port } = server.address() as AddressInfo;
+  const origin = `http://127.0.0.1:${port}`;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `${origin}${HarnessBasePath}`,
+    origin,
     close: () => new Promise<void>((done, fail) => server.close((error) => (error ? fail(error) : done()))),
   };
 }

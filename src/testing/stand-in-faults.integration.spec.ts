@@ -68,8 +68,19 @@ describe("the stand-in's fault switch", () => {
     expect(Object.keys((await reply.json()) as object)).toContain('it');
   });
 
+  it('answers the chosen operation with the given reply as a success until undone', async () => {
+    await setStandInFault(standIn.url, 'api/MoxParameters/GetWebParameter', { fault: 'answer', reply: [] });
+    const answered = await get(WebParameters);
+    expect([answered.status, await answered.json()]).toEqual([200, []]);
+
+    await setStandInFault(standIn.url, 'api/MoxParameters/GetWebParameter', { fault: 'none' });
+    expect(((await (await get(WebParameters)).json()) as unknown[]).length).toBeGreaterThan(0);
+  });
+
   it.each([
     ['no record', []],
+    ['an answer without its reply', { operation: 'token', fault: 'answer' }],
+    ['an answer with a failure status', { operation: 'token', fault: 'answer', status: 500, reply: {} }],
     ['no operation', { fault: 'fail', status: 500 }],
     ['an unknown fault', { operation: 'token', fault: 'crash' }],
     ['a failure without an error status', { operation: 'token', fault: 'fail', status: 200 }],

@@ -1,6 +1,7 @@
 /** A fault of the stand-in's test switch on one web API operation (its path under "/WEBAPI/"). */
 export type StandInFault =
   | { readonly fault: 'fail'; readonly status: number; readonly reply?: unknown }
+  | { readonly fault: 'answer'; readonly reply: unknown; readonly status?: number }
   | { readonly fault: 'hold' }
   | { readonly fault: 'none' };
 

@@ -1,8 +1,9 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
+import { AmvServiceDeclarations } from '@mobile/records/services/amv-service-declarations';
 import { startStandInProcess, type StandInProcess } from './stand-in-process';
 
-// The stand-in itself over real HTTP: its test controls and request record, list input, workflow batches,
-// sign-in, texts by language, files and compression.
+// The stand-in itself over real HTTP: its test controls and request record, list input, workflow batches, the
+// maintenance controllers, sign-in, texts by language, files and compression.
 
 interface RecordedRequest {
   readonly method: string;
@@ -25,6 +26,8 @@ const Tecnico = {
 const Orders = '/WEBAPI/api/AmvPM_ManutenzioneCorrettiva';
 const orderGuid = (number: number) => `6f1c2a9e-0b7d-4c3e-9a1f-${String(number).padStart(12, '0')}`;
 const code = (number: number) => `MC-${String(number).padStart(4, '0')}`;
+/** The numbers of the 56 demo orders but the three cancelled ones, requested a day apart from 1 January 2024. */
+const listed = Array.from({ length: 56 }, (_, index) => index + 1).filter((n) => ![25, 42, 51].includes(n));
 
 /** A folder with a small built app: its index page and one large script. */
 async function appFolder(): Promise<string> {
@@ -188,8 +191,7 @@ describe('the web API stand-in', () => {
       expect([reply.status, await reply.json()]).toEqual([400, { Message: message }]);
     });
 
-    // The 56 demo orders but the three cancelled ones; state 20 is every third order from MC-0001.
-    const listed = Array.from({ length: 56 }, (_, index) => index + 1).filter((n) => ![25, 42, 51].includes(n));
+    // State 20 is every third order from MC-0001.
     const inState = (state: number) => listed.filter((n) => (n % 3 === 1) === (state === 20));
 
     it.each<['ASC' | 'DESC', number[]]>([
@@ -214,6 +216,59 @@ describe('the web API stand-in', () => {
       const page = (await reply.json()) as { Items: Row[] };
       expect(page).toMatchObject(paging);
       expect(page.Items.map((row) => row['Code'])).toEqual(numbers.map(code));
+    });
+  });
+
+  describe('maintenance controllers', () => {
+    let headers: Record<string, string>;
+    const Api = '/WEBAPI/api';
+    const filters = (field: string, Operator: string, Value: unknown) => ({ [field]: { AndOr: 'AND', Operator, Value } });
+    const pageOf = async (path: string, body: unknown) =>
+      (await (await postJson(`${Api}/${path}`, body, headers)).json()) as { TotalItems: number; Items: Row[] };
+
+    beforeAll(async () => {
+      headers = { Authorization: `bearer ${(await signIn()).access_token}` };
+    });
+
+    it.each(Object.keys(AmvServiceDeclarations).map((name) => name.slice(0, -'Service'.length)))(
+      '%s answers "GetList" with rows of its own',
+      async (controller) => {
+        const page = await pageOf(`${controller}/GetList`, { Page: 1, ItemsPerPage: 2 });
+        expect(page.TotalItems).toBeGreaterThan(0);
+        expect(page.Items).toHaveLength(2);
+      },
+    );
+
+    it('gives the orders in mobile use for the offline download, with the last-update filter', async () => {
+      const all = await pageOf('AmvPM_ManutenzioneCorrettiva/GetListMobOffline', { Page: 1, ItemsPerPage: 50 });
+      const recent = await pageOf('AmvPM_ManutenzioneCorrettiva/GetListMobOffline', {
+        Filters: filters('LastUpdateDate', 'ge', '2024-01-20T00:00:00.000Z'),
+      });
+      // Every other order from MC-0001 is in mobile use; MC-0020 is the first changed on 20 January.
+      const inMobileUse = listed.filter((n) => n % 2 === 1);
+      expect([all.TotalItems, recent.Items.map((row) => row['Code'])]).toEqual([
+        26,
+        inMobileUse.filter((n) => n >= 20).reverse().map(code),
+      ]);
+    });
+
+    it("reads an order's activities whole by the order's key", async () => {
+      const body = { Filters: filters('ManutenzioneGuid', 'eq', orderGuid(1).toUpperCase()), Page: 1, ItemsPerPage: 1 };
+      const reply = await postJson(`${Api}/AmvPM_ManutenzioniAttivita/GetFullList`, body, headers);
+      const activities = (await reply.json()) as Row[];
+      expect(activities.map((row) => row['ManutenzioneGuid'])).toEqual([orderGuid(1), orderGuid(1)]);
+    });
+
+    it.each([
+      ['a production area', '1147d75e-0000-4000-8000-000000000001', 200, 3],
+      ['an area without shifts', '1147d75e-0000-4000-8000-0000000000ff', 200, 0],
+      ['a key that is no GUID', "x' OR 1=1", 400, undefined],
+    ])('gives the shifts of %s', async (_case, area, status, shifts) => {
+      const reply = await send(`${Api}/AmvDT_AreeProduttive/GetTurni?areaProduttivaGuid=${encodeURIComponent(area)}`, {
+        headers,
+      });
+      const body = (await reply.json()) as unknown[];
+      expect([reply.status, status === 200 ? body.length : undefined]).toEqual([status, shifts]);
     });
   });
 

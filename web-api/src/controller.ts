@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { DemoDatabase } from './database.ts';
+import type { DataSetName } from './maintenance/generator.ts';
 
 export interface StandInContext {
   readonly db: DemoDatabase;
+  /** Which maintenance data the stand-in starts with. */
+  readonly dataSet: DataSetName;
 }
 
 /**

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { DataSetNames, isDataSetName } from './maintenance/generator.ts';
 import { startStandIn, type StandIn } from './server.ts';
 
 function argument(name: string): string | undefined {
@@ -13,10 +14,15 @@ const frameworkTest = argument('framework-test');
 const frameworkTestDir = frameworkTest === undefined ? undefined : resolve(frameworkTest);
 // The end-to-end and integration tests set this; the demo never has the test controls.
 const testControls = process.env['STAND_IN_TEST_CONTROLS'] === '1';
+const dataSet = argument('data-set') ?? process.env['STAND_IN_DATA_SET'] ?? 'small';
+if (!isDataSetName(dataSet)) {
+  console.error(`Unknown data set "${dataSet}": choose one of ${DataSetNames.join(', ')}.`);
+  process.exit(1);
+}
 
 let standIn: StandIn;
 try {
-  standIn = await startStandIn({ port, appDir, frameworkTestDir, testControls });
+  standIn = await startStandIn({ port, appDir, frameworkTestDir, testControls, dataSet });
 } catch (error) {
   const code = (error as { code?: unknown }).code;
   console.error(

@@ -6,6 +6,7 @@ import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { StandInController, StandInContext } from './controller.ts';
 import { DemoDatabase } from './database.ts';
+import type { DataSetName } from './maintenance/generator.ts';
 import { RequestRecord, type RecordedRequest } from './request-record.ts';
 import { addTestFaults } from './test-faults.ts';
 
@@ -24,6 +25,8 @@ export interface StandInOptions {
   readonly logger?: boolean;
   /** Adds the test controls under "/_test/" and records the requests; off for the demo. */
   readonly testControls?: boolean;
+  /** The maintenance data: "small" (the default) for the demo and the tests, or a benchmark set. */
+  readonly dataSet?: DataSetName;
 }
 
 export interface StandIn {
@@ -87,7 +90,7 @@ async function loadControllers(): Promise<StandInController[]> {
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
-  const context: StandInContext = { db: await DemoDatabase.create() };
+  const context: StandInContext = { db: await DemoDatabase.create(), dataSet: options.dataSet ?? 'small' };
 
   // Replies are compressed (brotli or gzip, as the client accepts); request bodies are taken as sent.
   await app.register(fastifyCompress, { global: true, globalDecompression: false, encodings: ['br', 'gzip'] });

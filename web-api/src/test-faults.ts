@@ -2,9 +2,10 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /**
  * Faults that a test sets on one web API operation: `fail` answers every request with the given status and reply;
+ * `answer` answers every request with the given reply as a success (status 200 unless another 2xx is given);
  * `hold` keeps every request waiting until the fault is undone (`none`), which lets the held ones go on as usual.
  */
-export type FaultKind = 'fail' | 'hold' | 'none';
+export type FaultKind = 'fail' | 'answer' | 'hold' | 'none';
 
 interface Fault {
   readonly kind: Exclude<FaultKind, 'none'>;
@@ -22,7 +23,7 @@ interface FaultOrder {
   readonly reply?: unknown;
 }
 
-const FaultKinds: readonly FaultKind[] = ['fail', 'hold', 'none'];
+const FaultKinds: readonly FaultKind[] = ['fail', 'answer', 'hold', 'none'];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -49,6 +50,12 @@ function readOrder(body: unknown): FaultOrder | string {
   if (fault === 'fail' && !(Number.isInteger(status) && Number(status) >= 400 && Number(status) <= 599)) {
     return 'A failure needs a status from 400 to 599.';
   }
+  if (fault === 'answer') {
+    if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 200 && Number(status) <= 299)) {
+      return 'An answer takes a status from 200 to 299.';
+    }
+    if (reply === undefined) return 'An answer needs its reply.';
+  }
   return { operation, fault: fault as FaultKind, status: status as number | undefined, reply };
 }
 
@@ -71,6 +78,10 @@ export function addTestFaults(app: FastifyInstance, testPrefix: string, webApiPr
     if (fault?.kind === 'fail') {
       return reply.code(fault.status).send(fault.reply);
     }
+    if (fault?.kind === 'answer') {
+      // A JSON text, so that a list or a null goes out as given.
+      return reply.code(fault.status).type('application/json').send(JSON.stringify(fault.reply));
+    }
     if (fault?.kind === 'hold') await fault.released;
   });
 
@@ -88,7 +99,7 @@ export function addTestFaults(app: FastifyInstance, testPrefix: string, webApiPr
       const released = new Promise<void>((resolve) => (release = resolve));
       faults.set(key, {
         kind: order.fault,
-        status: order.status ?? 500,
+        status: order.status ?? (order.fault === 'answer' ? 200 : 500),
         reply: order.reply ?? { Message: `Test fault on ${order.operation}` },
         release,
         released,

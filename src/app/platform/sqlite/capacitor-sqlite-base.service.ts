@@ -1,4 +1,3 @@
-import { Injectable } from '@angular/core';
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { Capacitor } from '@capacitor/core';
 import type { MoxMobSqliteBaseService, SqlitePlatformName } from './sqlite-base.service';
@@ -11,38 +10,19 @@ import type {
   SqliteValue,
 } from './sqlite-connection';
 
-const JeepSqliteTag = 'jeep-sqlite';
-/** The browser store loads "sql-wasm.wasm" from here (served from node_modules/sql.js/dist). */
-const JeepSqliteWasmPath = '/assets';
-
-/** The Capacitor SQLite plugin: native on a device, the `jeep-sqlite` browser store on the web platform. */
-@Injectable()
+/** The Capacitor SQLite plugin on a device (Android, iOS): the database is a file of the app. */
 export class CapacitorSqliteBaseService implements MoxMobSqliteBaseService {
   readonly platform: SqlitePlatformName = Capacitor.getPlatform();
 
   private readonly sqlite = new SQLiteConnection(CapacitorSQLite);
-  private jeepSqliteDefined?: Promise<void>;
 
   initializePlugin(): Promise<void> {
-    if (this.platform === 'web') {
-      // Not awaited: initWebStore waits for the same definition and fails with its error.
-      this.defineJeepSqlite().catch(() => undefined);
-    }
     return Promise.resolve();
   }
 
-  async initWebStore(): Promise<void> {
-    if (this.platform !== 'web') {
-      return;
-    }
-    await this.defineJeepSqlite();
-    if (!document.querySelector(JeepSqliteTag)) {
-      const element = document.createElement(JeepSqliteTag);
-      element.setAttribute('wasmpath', JeepSqliteWasmPath);
-      document.body.appendChild(element);
-    }
-    await customElements.whenDefined(JeepSqliteTag);
-    await this.sqlite.initWebStore();
+  /** A device has no browser store. */
+  initWebStore(): Promise<void> {
+    return Promise.resolve();
   }
 
   async createConnection(
@@ -62,13 +42,6 @@ export class CapacitorSqliteBaseService implements MoxMobSqliteBaseService {
 
   closeConnection(database: string): Promise<void> {
     return this.sqlite.closeConnection(database, false);
-  }
-
-  private defineJeepSqlite(): Promise<void> {
-    this.jeepSqliteDefined ??= import('jeep-sqlite/loader').then(({ defineCustomElements }) =>
-      defineCustomElements(window),
-    );
-    return this.jeepSqliteDefined;
   }
 }
 

@@ -4,6 +4,21 @@ export type SqliteValue = string | number | null | Uint8Array;
 /** A row of a query, keyed by column name. */
 export type SqliteRow = Record<string, unknown>;
 
+/** The rows of a query as the engine gives them: the column names once, each row as a list of values. */
+export interface SqliteRowSet {
+  readonly columns: readonly string[];
+  readonly rows: readonly (readonly unknown[])[];
+}
+
+/** Each row of a row set as a record keyed by column name; of two columns with one name, the later one is kept. */
+export function rowObjects(set: SqliteRowSet): SqliteRow[] {
+  return set.rows.map((values) => {
+    const row: SqliteRow = {};
+    set.columns.forEach((column, index) => (row[column] = values[index]));
+    return row;
+  });
+}
+
 export interface SqliteChanges {
   /** Rows changed by the statement or statements. */
   readonly changes?: number;
@@ -41,4 +56,14 @@ export interface SqliteConnection {
   isDBOpen(): Promise<SqliteIsOpenResult>;
   open(): Promise<void>;
   close(): Promise<void>;
+}
+
+/** Removes a database's connection from a register of open ones and yields it; fails when there is none. */
+export function takeConnection<T>(connections: Map<string, T>, database: string): T {
+  const connection = connections.get(database);
+  if (connection === undefined) {
+    throw new Error(`No connection to database ${database}.`);
+  }
+  connections.delete(database);
+  return connection;
 }

@@ -1,16 +1,17 @@
 import type { Provider } from '@angular/core';
 import type { Database } from 'sql.js';
 import { MoxMobSqliteBaseService, type SqlitePlatformName } from './sqlite-base.service';
-import type {
-  SqliteConnection,
-  SqliteExecuteResult,
-  SqliteIsOpenResult,
-  SqliteQueryResult,
-  SqliteRow,
-  SqliteRunResult,
-  SqliteValue,
+import {
+  takeConnection,
+  type SqliteConnection,
+  type SqliteExecuteResult,
+  type SqliteIsOpenResult,
+  type SqliteQueryResult,
+  type SqliteRunResult,
+  type SqliteValue,
 } from './sqlite-connection';
 import { SqlJsDatabaseStore } from './sqljs-database-store';
+import { executeSqlJs, querySqlJs, runSqlJs } from './sqljs-statements';
 
 /** The SQLite layer on sql.js, in memory: unit tests in Node and benchmarks. */
 export class SqlJsSqliteBaseService implements MoxMobSqliteBaseService {
@@ -29,7 +30,12 @@ export class SqlJsSqliteBaseService implements MoxMobSqliteBaseService {
   }
 
   /** Encryption and version do not apply to an in-memory database. */
-  createConnection(database: string, _encrypted?: boolean, _mode?: string, _version?: number): Promise<SqliteConnection> {
+  createConnection(
+    database: string,
+    _encrypted?: boolean,
+    _mode?: string,
+    _version?: number,
+  ): Promise<SqliteConnection> {
     let connection = this.connections.get(database);
     if (!connection) {
       connection = new SqlJsConnection(database, this.store);
@@ -39,12 +45,7 @@ export class SqlJsSqliteBaseService implements MoxMobSqliteBaseService {
   }
 
   async closeConnection(database: string): Promise<void> {
-    const connection = this.connections.get(database);
-    if (!connection) {
-      throw new Error(`No connection to database ${database}.`);
-    }
-    this.connections.delete(database);
-    await connection.close();
+    await takeConnection(this.connections, database).close();
   }
 }
 
@@ -75,43 +76,15 @@ class SqlJsConnection implements SqliteConnection {
   }
 
   run(statement: string, values: readonly SqliteValue[] = []): Promise<SqliteRunResult> {
-    return this.guard(() => {
-      const db = this.openDb();
-      const before = totalChanges(db);
-      const prepared = db.prepare(statement);
-      try {
-        prepared.run([...values]);
-      } finally {
-        prepared.free();
-      }
-      const lastId = Number(scalar(db, 'SELECT last_insert_rowid()'));
-      return { changes: { changes: totalChanges(db) - before, lastId } };
-    });
+    return this.guard(() => ({ changes: runSqlJs(this.openDb(), statement, values) }));
   }
 
   query(statement: string, values: readonly SqliteValue[] = []): Promise<SqliteQueryResult> {
-    return this.guard(() => {
-      const prepared = this.openDb().prepare(statement);
-      try {
-        prepared.bind([...values]);
-        const rows: SqliteRow[] = [];
-        while (prepared.step()) {
-          rows.push(prepared.getAsObject());
-        }
-        return { values: rows };
-      } finally {
-        prepared.free();
-      }
-    });
+    return this.guard(() => ({ values: querySqlJs(this.openDb(), statement, values) }));
   }
 
   execute(statements: string): Promise<SqliteExecuteResult> {
-    return this.guard(() => {
-      const db = this.openDb();
-      const before = totalChanges(db);
-      db.exec(statements);
-      return { changes: { changes: totalChanges(db) - before } };
-    });
+    return this.guard(() => ({ changes: { changes: executeSqlJs(this.openDb(), statements) } }));
   }
 
   private openDb(): Database {
@@ -129,12 +102,4 @@ class SqlJsConnection implements SqliteConnection {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
     }
   }
-}
-
-function scalar(db: Database, statement: string): unknown {
-  return db.exec(statement)[0]?.values[0]?.[0];
-}
-
-function totalChanges(db: Database): number {
-  return Number(scalar(db, 'SELECT total_changes()'));
 }

@@ -16,6 +16,7 @@ import { MoxWebEntriesService } from '@framework/core/services/web-entries.servi
 import { MoxWorkflowActionsService } from '@framework/core/services/workflow-actions.service';
 import { MoxDashboardService } from '@framework/dashboards/home/dashboard.service';
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
+import { MoxWorkflowStatesService } from '@framework/workflow/workflow-states.service';
 import { MoxMenuStructureService } from '@framework/shell/menu/menu-structure.service';
 import { MoxMessagesService } from '@framework/shell/messages/messages.service';
 import { MoxProxyServiceEntry } from '@framework/shell/registry/proxy-entries';
@@ -86,6 +87,7 @@ const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> 
   MoxUsersSettingsService,
   MoxWebEntriesService,
   MoxWorkflowActionsService,
+  MoxWorkflowStatesService,
 };
 
 /** The framework's entries for `setServices`, in registration order. */

@@ -193,7 +193,7 @@ describe('a list page against the stand-in', () => {
       code(55),
     ]);
     expect((await fetch(frame.src)).status).toBe(404);
-    // Not left for the specs that run next in this document until the service's own removal.
+    // The service removes its frame a second later; other specs share this document.
     frame.remove();
   }, 30_000);
 });

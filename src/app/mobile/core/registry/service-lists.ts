@@ -1,60 +1,28 @@
+import type { MoxProxyServiceEntry } from '@framework/shell/registry/proxy-entries';
+import { AmvServiceClasses } from '@mobile/records/services/amv-service-classes';
+import {
+  AmvServiceDeclarations,
+  type AmvServiceName,
+  type AmvServiceRegistries,
+} from '@mobile/records/services/amv-service-declarations';
+
+/** The web API services of the mobile app's own that its pages find by name; the users' service joins when built. */
+const MobileServices: readonly MoxProxyServiceEntry[] = [];
+
+function maintenanceServices(listed: (registries: AmvServiceRegistries) => boolean): MoxProxyServiceEntry[] {
+  return (Object.keys(AmvServiceDeclarations) as AmvServiceName[])
+    .filter((name) => listed(AmvServiceDeclarations[name].registries))
+    .map((name) => ({ ServiceName: name, Service: AmvServiceClasses[name] }));
+}
+
 /**
- * Names of the web API services that the mobile pages find by name (each the web API service class of the same
- * name). The start-up hands them, with their classes, to the mobile proxy registry.
+ * The web API services that the mobile pages find by name, each under its own class's name: every maintenance
+ * service but the ones that are only injected, and the app's own. The start-up hands them to the mobile registry.
  */
-export const registeredServiceNames = [
-  'AmvDT_AreeProduttiveService',
-  'AmvPM_AlberoPlantDatiService',
-  'AmvPM_AlberoPlantLivelliService',
-  'AmvPM_ApplicazioneAttivitaService',
-  'AmvPM_AttrezzatureService',
-  'AmvPM_AttivitaService',
-  'AmvPM_AttivitaRicambiService',
-  'AmvPM_CompetenzeService',
-  'AmvPM_DPIService',
-  'AmvPM_ElementiService',
-  'AmvPM_EnteManutenzioneAttivitaService',
-  'AmvPM_EnteManutenzioneService',
-  'AmvPM_EntiService',
-  'AmvPM_GruppiRicambiService',
-  'AmvPM_ManutenzioneCausaliMancataEsecuzioneService',
-  'AmvPM_ManutenzioneCorrettivaService',
-  'AmvPM_ManutenzioneCorrettivaCausaliService',
-  'AmvPM_ManutenzioneCorrettivaCausaliAperturaService',
-  'AmvPM_ManutenzionePreventivaService',
-  'AmvPM_ManutenzionePreventivaAttivitaService',
-  'AmvPM_ManutenzionePreventivaCausaliSpostamentoService',
-  'AmvPM_ManutenzionePreventivaScadenzeService',
-  'AmvPM_ManutenzioniAttivitaService',
-  'AmvPM_ManutenzioniRicambiService',
-  'AmvPM_ModuloEWOAzioniCausaRadiceService',
-  'AmvPM_ModuloEWOAzioniMantenimentoService',
-  'AmvPM_ModuloEWOCauseRadiceService',
-  'AmvPM_OperazioniService',
-  'AmvPM_PianificazioneUtentiService',
-  'AmvPM_RicambiService',
-  'AmvPM_RicambiFornitoriService',
-  'AmvPM_RichiestaOrdineService',
-  'AmvPM_SocietaEsterneService',
-  'AmvPM_SubFamigliaRicambiService',
-  'AmvPM_SupportiService',
-  'MoxMobUsersService',
-] as const;
+export const registeredServices: readonly MoxProxyServiceEntry[] = [
+  ...maintenanceServices((registries) => registries !== 'none'),
+  ...MobileServices,
+];
 
-export type RegisteredServiceName = (typeof registeredServiceNames)[number];
-
-/** The web API services also handed to the framework's registry, so framework parts find them by module and application. */
-export const proxyServiceNames = [
-  'AmvPM_AttrezzatureService',
-  'AmvPM_DPIService',
-  'AmvPM_EnteManutenzioneService',
-  'AmvPM_EntiService',
-  'AmvPM_ManutenzioneCorrettivaService',
-  'AmvPM_ManutenzionePreventivaService',
-  'AmvPM_ManutenzioneCausaliMancataEsecuzioneService',
-  'AmvPM_OperazioniService',
-  'AmvPM_PianificazioneUtentiService',
-  'AmvPM_RicambiService',
-] as const satisfies readonly RegisteredServiceName[];
-
-export type ProxyServiceName = (typeof proxyServiceNames)[number];
+/** The maintenance web API services also handed to the framework's registry, for framework parts to find. */
+export const proxyServices: readonly MoxProxyServiceEntry[] = maintenanceServices((registries) => registries === 'MF');

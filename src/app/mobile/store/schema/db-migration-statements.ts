@@ -1,11 +1,14 @@
 import { LocalSchema } from './local-schema';
-import { createLocalTableStatement } from './local-table';
+import { createLocalIndexStatements, createLocalTableStatement } from './local-table';
 
 /**
  * Schema statements by database version ("1", "2", ...); each list brings a database from the version below to this
  * one. Versions run from 1 without gaps: the latest version is the number of entries. Version 1 creates the tables of
- * `LocalSchema`; a later version that changes a table must leave `LocalTableColumns` equal to the stored columns.
+ * `LocalSchema`, then their indexes; a later version that changes a table must leave `LocalTableColumns` equal to the stored columns.
  */
 export const dbMigrationStatements: Readonly<Record<string, readonly string[]>> = {
-  '1': Object.entries(LocalSchema).map(([table, definition]) => createLocalTableStatement(table, definition)),
+  '1': [
+    ...Object.entries(LocalSchema).map(([table, definition]) => createLocalTableStatement(table, definition)),
+    ...Object.entries(LocalSchema).flatMap(([table, definition]) => createLocalIndexStatements(table, definition)),
+  ],
 };

@@ -1,6 +1,9 @@
 import { describe, it, expect, beforeAll } from 'vitest';
 import initSqlJs, { type Database } from 'sql.js';
 import { dbMigrationStatements } from './db-migration-statements';
+import { MoxAscDesc, MoxFilterOperator } from '@framework/core/constants/filters';
+import { createMoxFilter } from '@framework/core/requests/filter';
+import { countStatement, selectPaginatedStatement, whereStatementFromMoxFilters } from '../sqlite-stmt';
 import { LocalTableColumns, getLocalTableColumns } from './local-table-columns';
 
 type StandardUse = 'shared' | 'written' | 'none';
@@ -96,9 +99,8 @@ describe('local schema', () => {
   it('creates exactly the listed tables, in order, one statement each', () => {
     const created = db.exec("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")[0];
     expect(created.values.map(([name]) => name).sort()).toEqual(Tables.map(([table]) => table).sort());
-    expect(dbMigrationStatements['1'].map((statement) => /EXISTS (\w+) /.exec(statement)?.[1])).toEqual(
-      Tables.map(([table]) => table),
-    );
+    const tableStatements = dbMigrationStatements['1'].filter((statement) => statement.startsWith('CREATE TABLE '));
+    expect(tableStatements.map((statement) => /EXISTS (\w+) /.exec(statement)?.[1])).toEqual(Tables.map(([table]) => table));
     expect(Object.keys(LocalTableColumns)).toEqual(Tables.map(([table]) => table));
   });
 
@@ -143,6 +145,18 @@ describe('local schema', () => {
       expect(db.exec(`SELECT MOX_MOB_ID FROM ${table}`)[0].values).toEqual([[2]]);
     },
   );
+
+  it('indexes the corrective orders so that the list read and its count need not read every row', () => {
+    const filters = { Note: createMoxFilter('%pompa%', MoxFilterOperator.Like) };
+    const where = { Statement: whereStatementFromMoxFilters(filters, (date) => date.toISOString()) };
+    const table = 'AMV_PM_ManutenzioneCorrettiva';
+    const order = [{ FieldName: 'DataApertura', AscDesc: MoxAscDesc.Desc }];
+    const plan = (statement: string) => db.exec(`EXPLAIN QUERY PLAN ${statement}`)[0].values.map((row) => row[3]).join('; ');
+    const index = 'IX_AMV_PM_ManutenzioneCorrettiva_LogicalDeleteDate_DataApertura_Note';
+
+    expect(plan(selectPaginatedStatement(table, ['*'], 1, 15, where, order))).toContain(`USING INDEX ${index}`);
+    expect(plan(countStatement(table, where))).toContain(`USING COVERING INDEX ${index}`);
+  });
 
   it('leaves tables and rows alone when version 1 runs again', () => {
     db.run("INSERT INTO AMV_PM_Enti (MOX_GUID, RecordTypeGuid, VersionRow, Descrizione) VALUES ('a', 'r', '', 'kept')");

@@ -11,6 +11,8 @@ export interface LocalTableDefinition {
   readonly standardColumns: StandardColumnsUse;
   /** The table's own columns, in create order, after the standard ones. */
   readonly columns: readonly LocalColumnDefinition[];
+  /** Indexes of the table, each its column list: they serve the list reads of large tables. */
+  readonly indexes?: readonly (readonly string[])[];
 }
 
 /**
@@ -387,6 +389,8 @@ export const LocalSchema = {
   },
   AMV_PM_ManutenzioneCorrettiva: {
     standardColumns: 'shared',
+    // The list of orders: rows not deleted, newest opening first, searched by their notes without reading the rows.
+    indexes: [['LogicalDeleteDate', 'DataApertura', 'Note']],
     columns: [
       ['OrdineLavoro', 'TEXT NOT NULL'],
       ['Note', 'TEXT'],

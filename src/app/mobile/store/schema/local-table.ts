@@ -30,3 +30,10 @@ export function createLocalTableStatement(name: string, table: LocalTableDefinit
       : localTableColumnDefinitions(table).map(([column, declaration]) => `${column} ${declaration}`);
   return `CREATE TABLE IF NOT EXISTS ${name} (${declarations.join(', ')});`;
 }
+
+/** The CREATE INDEX IF NOT EXISTS statements of a table, one per index, named after the table and its columns. */
+export function createLocalIndexStatements(name: string, table: LocalTableDefinition): string[] {
+  return (table.indexes ?? []).map(
+    (columns) => `CREATE INDEX IF NOT EXISTS IX_${name}_${columns.join('_')} ON ${name} (${columns.join(', ')});`,
+  );
+}

@@ -8,6 +8,12 @@ import { MoxEventsService } from '@framework/core/events/events.service';
 import type { SqliteConnection } from '@platform/sqlite/sqlite-connection';
 import { SqlJsDatabaseStore } from '@platform/sqlite/sqljs-database-store';
 import { provideSqlJsSqlite } from '@platform/sqlite/sqljs-sqlite-base.service';
+import { MoxMobSqliteBaseService } from '@platform/sqlite/sqlite-base.service';
+import { DeviceStorageQuota } from '@platform/sqlite/storage-quota.service';
+import { linkedWorkerPorts } from '@platform/sqlite/web/linked-worker-ports';
+import { SqlJsWorkerEngine } from '@platform/sqlite/web/sqljs-worker-engine';
+import { serveSqliteWorker } from '@platform/sqlite/web/sqlite-worker-server';
+import { WebSqliteBaseService } from '@platform/sqlite/web/web-sqlite-base.service';
 import { dbMigrationStatements } from '../schema/db-migration-statements';
 import { MoxMobSqliteService } from './sqlite.service';
 
@@ -79,7 +85,7 @@ describe('MoxMobSqliteService', () => {
 
     it.each([
       { state: 'already at the latest version', stored: 1, statements: 0, written: false, after: 1 },
-      { state: 'set back to 0 with its data', stored: 0, statements: 44, written: true, after: 1 },
+      { state: 'set back to 0 with its data', stored: 0, statements: 45, written: true, after: 1 },
       { state: 'written by a newer build', stored: 5, statements: 0, written: true, after: 1 },
     ])('a database $state runs $statements statements and ends at version $after', async ({ stored, statements, written, after }) => {
       await startService(store).initialize();
@@ -330,6 +336,51 @@ describe('MoxMobSqliteService', () => {
       expect(loggedErrors()).toEqual([
         '❌ [Transaction Error] Thrown error while opening a Transaction: Error: open refused',
         '❌ [Transaction Error] Thrown error while closing a Transaction: Error: close refused',
+      ]);
+    });
+  });
+
+  describe('on the browser store', () => {
+    function startOnBrowserStore() {
+      const engine = new SqlJsWorkerEngine(store);
+      const ports = linkedWorkerPorts();
+      serveSqliteWorker(ports.worker, engine);
+      const base = new WebSqliteBaseService(new DeviceStorageQuota(), { startWorker: () => ports.page });
+      const injector = createEnvironmentInjector(
+        [{ provide: MoxMobSqliteBaseService, useValue: base }],
+        TestBed.inject(EnvironmentInjector),
+      );
+      return { base, ports, service: runInInjectionContext(injector, () => new MoxMobSqliteService()) };
+    }
+
+    it('opens the database in the worker once and keeps it open between turns', async () => {
+      const { base, ports, service } = startOnBrowserStore();
+      await base.initWebStore();
+      await service.initialize();
+      expect(await service.queryIsOffline()).toBe(false);
+      expect(await service.queryIsOffline()).toBe(false);
+
+      const operations = ports.requests.map((request) => request.operation);
+      expect(operations.filter((operation) => operation === 'open')).toHaveLength(1);
+      // A turn that leaves no transaction open ends without asking the worker.
+      expect(operations).not.toContain('release');
+      expect(tableNames(raw)).toHaveLength(45);
+    });
+
+    it('fails a write whose turn left a transaction open, and logs the failed end of the turn', async () => {
+      const { base, service } = startOnBrowserStore();
+      await base.initWebStore();
+      await service.initialize();
+      const logged: MoxEvent[] = [];
+      TestBed.inject(MoxEventsService).getEvent().subscribe((event) => logged.push(event));
+
+      const write = service.inTurn('AMV_PM_Enti', 'Probe', true, (db) =>
+        db.execute("BEGIN; UPDATE MoxMobDbConfiguration SET IsOffline = 1;"),
+      );
+      await expect(write).rejects.toThrow(/did not close after Probe on AMV_PM_Enti/);
+      expect(await service.queryIsOffline()).toBe(false);
+      expect(logged.map((event) => [event.EventType, event.Log?.MethodName])).toEqual([
+        [MoxEventType.LogConsoleError, 'endTransaction'],
       ]);
     });
   });

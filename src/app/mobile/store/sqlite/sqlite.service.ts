@@ -113,8 +113,8 @@ export class MoxMobSqliteService {
 
   /**
    * Runs `work` in one turn on the connection; the turn ends also when the work fails. A write (`writes`) whose
-   * connection then does not close fails: the browser store saves the database when it closes, so the change may be
-   * lost. `table` and `operation` label the diagnostics and that failure.
+   * connection then does not close fails, since the change may not be stored (the browser store rolls back a
+   * transaction that a turn left open). `table` and `operation` label the diagnostics and that failure.
    */
   async inTurn<T>(
     table: string,

@@ -534,7 +534,8 @@ export class MoxMobSqliteQueryService {
     }
   }
 
-  private async storeSyncPage(
+  /** Stores downloaded rows: inserted in bulk, or in a latest-changes download inserted or updated one by one. */
+  protected async storeSyncPage(
     items: MoxMobSqlRecord[],
     latestChangesOnly: boolean,
     page: number,

@@ -1,0 +1,312 @@
+import type { FastifyInstance } from 'fastify';
+import type { SqlValue } from 'sql.js';
+import type { DemoDatabase, Row } from './database.ts';
+import type { DemoLanguage } from './language.ts';
+import { BadRequest, isPlainObject, signedInRoute, type Refusal, type SignedInHandler } from './signed-in.ts';
+
+// The generic operations of an application controller over one table whose columns are described once. Filters
+// and orders name only described columns, and every value is bound.
+
+export type ColumnKind = 'text' | 'integer' | 'number' | 'date' | 'guid' | 'boolean';
+
+export interface ApplicationColumn {
+  readonly name: string;
+  readonly kind: ColumnKind;
+}
+
+type Direction = 'ASC' | 'DESC';
+
+export interface ApplicationTable {
+  readonly table: string;
+  readonly columns: readonly ApplicationColumn[];
+  /** Order used when a request names none: column names with their directions. */
+  readonly defaultOrder: readonly (readonly [string, Direction])[];
+}
+
+interface Filter {
+  readonly AndOr?: unknown;
+  readonly Operator?: unknown;
+  readonly Value?: unknown;
+}
+
+interface Order {
+  readonly FieldName?: unknown;
+  readonly AscDesc?: unknown;
+}
+
+/** A request the controller refuses: the status and the body the web API would send, in the request's language. */
+export class ReplyError extends Error implements Refusal {
+  constructor(
+    readonly status: number,
+    readonly bodyIn: (language: DemoLanguage) => Record<string, unknown>,
+  ) {
+    super(`Refused with ${status}`);
+  }
+}
+
+/** Input the operation cannot read; the message names what is wrong, for the developer of the caller. */
+export const badRequest = (message: string): BadRequest => new BadRequest(message);
+
+/** Most values one "multiple" filter may list, most entries of `Orders`, and the range of the page numbers. */
+export const ListBounds = { values: 1000, orders: 50, page: 1_000_000, itemsPerPage: 10_000 } as const;
+
+const GuidPattern = /^[a-z0-9]{8}-[a-z0-9]{4}-[a-z0-9]{4}-[a-z0-9]{4}-[a-z0-9]{12}$/i;
+export const isGuid = (value: unknown): value is string => typeof value === 'string' && GuidPattern.test(value);
+export const NotDeleted = '9999-12-31T23:59:59.997Z';
+
+export function record(value: unknown): Record<string, unknown> {
+  return isPlainObject(value) ? value : {};
+}
+
+export function toSql(column: ApplicationColumn, value: unknown): SqlValue {
+  if (value === null || value === undefined) return null;
+  switch (column.kind) {
+    case 'boolean':
+      return value === true || value === 1 || value === 'true' ? 1 : 0;
+    case 'integer':
+    case 'number': {
+      const number = Number(value);
+      if (!Number.isFinite(number)) throw badRequest(`Invalid number for ${column.name}`);
+      return number;
+    }
+    default:
+      return typeof value === 'string' ? value : JSON.stringify(value);
+  }
+}
+
+export function fromSql(table: ApplicationTable, row: Row): Record<string, unknown> {
+  const result: Record<string, unknown> = { ...row };
+  for (const column of table.columns) {
+    if (column.kind === 'boolean' && row[column.name] !== null) result[column.name] = row[column.name] === 1;
+  }
+  return result;
+}
+
+function column(table: ApplicationTable, name: unknown): ApplicationColumn {
+  const found = table.columns.find((candidate) => candidate.name === name);
+  if (!found) throw badRequest(`Unknown field ${String(name)}`);
+  return found;
+}
+
+/** One filter as SQL over a described column; null for "clear". */
+function condition(table: ApplicationTable, field: string, filter: Filter): { sql: string; params: SqlValue[] } | null {
+  const target = column(table, field);
+  const name = `"${target.name}"`;
+  const collate = target.kind === 'guid' ? ' COLLATE NOCASE' : '';
+  const value = filter.Value;
+  const compare = (operator: string) => ({ sql: `${name} ${operator} ?${collate}`, params: [toSql(target, value)] });
+  switch (filter.Operator) {
+    case 'eq':
+    case 'geq':
+      return value === null || value === undefined ? { sql: `${name} IS NULL`, params: [] } : compare('=');
+    case 'ne':
+    case 'gne':
+      return value === null || value === undefined ? { sql: `${name} IS NOT NULL`, params: [] } : compare('<>');
+    case 'lk':
+      return { sql: `${name} LIKE ?`, params: [String(value ?? '')] };
+    case 'nlk':
+      return { sql: `${name} NOT LIKE ?`, params: [String(value ?? '')] };
+    case 'gt':
+      return compare('>');
+    case 'ge':
+      return compare('>=');
+    case 'lt':
+      return compare('<');
+    case 'le':
+      return compare('<=');
+    case 'between': {
+      const [from, to] = Array.isArray(value) ? value : [];
+      const parts: string[] = [];
+      const params: SqlValue[] = [];
+      if (from !== null && from !== undefined) {
+        parts.push(`${name} >= ?`);
+        params.push(toSql(target, from));
+      }
+      if (to !== null && to !== undefined) {
+        parts.push(`${name} <= ?`);
+        params.push(toSql(target, to));
+      }
+      return parts.length === 0 ? null : { sql: parts.join(' AND '), params };
+    }
+    case 'multiple': {
+      // The values of several filters on one field, each an equality, joined by "AND".
+      const values = Array.isArray(value) ? value : [value];
+      if (values.length === 0) return null;
+      if (values.length > ListBounds.values) {
+        throw badRequest(`The filter of ${target.name} lists ${values.length} values; at most ${ListBounds.values}.`);
+      }
+      const present = values.filter((item) => item !== null && item !== undefined);
+      return {
+        sql: values
+          .map((item) => (item === null || item === undefined ? `${name} IS NULL` : `${name} = ?${collate}`))
+          .join(' AND '),
+        params: present.map((item) => toSql(target, item)),
+      };
+    }
+    case 'bitmask':
+      return { sql: `(${name} & ?) <> 0`, params: [toSql(target, value)] };
+    case 'nbitmask':
+      return { sql: `(${name} & ?) = 0`, params: [toSql(target, value)] };
+    case 'clear':
+      return null;
+    default:
+      throw badRequest(`Unknown operator ${String(filter.Operator)}`);
+  }
+}
+
+/** Pseudo-field of a list request: true lists logically deleted records too. */
+export const ShowDeletedRecords = 'MOXV_ShowDeletedRecords';
+
+/**
+ * The WHERE clause of a filter map, joined in order by each filter's "AND" or "OR". On a table with logical
+ * deletion, deleted rows stay out unless the filters ask for them with "MOXV_ShowDeletedRecords" true or name
+ * `LogicalDeleteDate` themselves, as in the offline lists.
+ */
+export function whereClause(table: ApplicationTable, filters: unknown): { sql: string; params: SqlValue[] } {
+  if (filters !== undefined && filters !== null && !isPlainObject(filters)) {
+    throw badRequest('Filters must be an object of filters by field name.');
+  }
+  let sql = '';
+  const params: SqlValue[] = [];
+  let showDeleted = false;
+  for (const [field, value] of Object.entries(record(filters))) {
+    if (!isPlainObject(value)) throw badRequest(`The filter of ${field} must be an object.`);
+    const filter: Filter = value;
+    if (field === ShowDeletedRecords) {
+      showDeleted = filter.Value === true;
+      continue;
+    }
+    const part = condition(table, field, filter);
+    if (!part) continue;
+    const join = filter.AndOr === 'OR' ? 'OR' : 'AND';
+    sql = sql === '' ? `(${part.sql})` : `${sql} ${join} (${part.sql})`;
+    params.push(...part.params);
+  }
+  const logicalDeletion = table.columns.some((candidate) => candidate.name === 'LogicalDeleteDate');
+  if (logicalDeletion && !showDeleted && !Object.hasOwn(record(filters), 'LogicalDeleteDate')) {
+    // Around everything before it, so that no filter joined by "OR" lets a deleted row through.
+    sql = sql === '' ? '("LogicalDeleteDate" = ?)' : `(${sql}) AND ("LogicalDeleteDate" = ?)`;
+    params.push(NotDeleted);
+  }
+  return { sql: sql === '' ? '' : ` WHERE ${sql}`, params };
+}
+
+/** The filter map's clause with a fixed condition of the operation added before it. */
+function withCondition(where: { sql: string; params: SqlValue[] }, fixed: string | undefined) {
+  if (!fixed) return where;
+  return { sql: where.sql === '' ? ` WHERE ${fixed}` : ` WHERE ${fixed} AND (${where.sql.slice(7)})`, params: where.params };
+}
+
+/**
+ * The ORDER BY clause: the requested orders, or the table's own, then the row id in the direction of the last
+ * one, so that rows with equal values keep one order from page to page.
+ */
+function orderClause(table: ApplicationTable, orders: unknown): string {
+  if (orders !== undefined && orders !== null && !Array.isArray(orders)) throw badRequest('Orders must be a list.');
+  const list: unknown[] = Array.isArray(orders) ? orders : [];
+  if (list.length > ListBounds.orders) throw badRequest(`Orders lists at most ${ListBounds.orders} entries.`);
+  const requested = list.map((order): readonly [string, Direction] => {
+    if (!isPlainObject(order)) throw badRequest('Each entry of Orders must be an object with FieldName and AscDesc.');
+    const { FieldName, AscDesc }: Order = order;
+    return [column(table, FieldName).name, AscDesc === 'DESC' ? 'DESC' : 'ASC'];
+  });
+  const terms = requested.length > 0 ? requested : table.defaultOrder;
+  const last = terms.at(-1)?.[1] ?? 'ASC';
+  return ` ORDER BY ${[...terms.map(([name, direction]) => `"${name}" ${direction}`), `rowid ${last}`].join(', ')}`;
+}
+
+/** A whole number of the filter list within its range; absent or null gives `fallback`. */
+function wholeNumber(request: Record<string, unknown>, name: string, max: number, fallback: number): number {
+  const value = request[name];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max) {
+    throw badRequest(`${name} must be a whole number from 0 to ${max}.`);
+  }
+  return value;
+}
+
+/**
+ * A page of rows for a filter list: `Page` from 1 (0 reads as 1); `ItemsPerPage` 0 answers every row. A page past
+ * the last one answers the last page, with its own `CurrentPage`. `fixed` is a condition of the operation itself (a
+ * text of the controller, never of the request), added to the request's.
+ */
+export function pageOf(
+  db: DemoDatabase,
+  table: ApplicationTable,
+  grid: unknown,
+  fixed?: string,
+): Record<string, unknown> {
+  if (!isPlainObject(grid)) throw badRequest('A filter list is expected.');
+  const request = grid;
+  const itemsPerPage = wholeNumber(request, 'ItemsPerPage', ListBounds.itemsPerPage, 0);
+  const where = withCondition(whereClause(table, request['Filters']), fixed);
+  const total = Number(db.one(`SELECT COUNT(*) AS n FROM "${table.table}"${where.sql}`, where.params)?.['n'] ?? 0);
+  const lastPage = itemsPerPage > 0 ? Math.max(1, Math.ceil(total / itemsPerPage)) : 1;
+  const page = Math.min(lastPage, Math.max(1, wholeNumber(request, 'Page', ListBounds.page, 1)));
+  const limit = itemsPerPage > 0 ? ` LIMIT ${itemsPerPage} OFFSET ${(page - 1) * itemsPerPage}` : '';
+  const rows = db.all(
+    `SELECT * FROM "${table.table}"${where.sql}${orderClause(table, request['Orders'])}${limit}`,
+    where.params,
+  );
+  return {
+    CurrentPage: page,
+    Items: rows.map((row) => fromSql(table, row)),
+    ItemsPerPage: itemsPerPage,
+    TotalItems: total,
+    TotalPages: itemsPerPage > 0 ? Math.ceil(total / itemsPerPage) : total > 0 ? 1 : 0,
+  };
+}
+
+/** Every row that the filter list's filters and orders select, without paging. */
+export function fullListOf(db: DemoDatabase, table: ApplicationTable, grid: unknown): Record<string, unknown>[] {
+  if (!isPlainObject(grid)) throw badRequest('A filter list is expected.');
+  return pageOf(db, table, { Filters: grid['Filters'], Orders: grid['Orders'], Page: 1, ItemsPerPage: 0 })[
+    'Items'
+  ] as Record<string, unknown>[];
+}
+
+export function countOf(db: DemoDatabase, table: ApplicationTable, filters: unknown): number {
+  const where = whereClause(table, filters);
+  return Number(db.one(`SELECT COUNT(*) AS n FROM "${table.table}"${where.sql}`, where.params)?.['n'] ?? 0);
+}
+
+/** The row of the table with that key, or nothing for a key that is no GUID or no row's. */
+export function rowByGuid(db: DemoDatabase, table: ApplicationTable, guid: unknown): Record<string, unknown> | undefined {
+  if (!isGuid(guid)) return undefined;
+  const row = db.one(`SELECT * FROM "${table.table}" WHERE "MOX_GUID" = ? COLLATE NOCASE`, [guid]);
+  return row ? fromSql(table, row) : undefined;
+}
+
+export function insert(db: DemoDatabase, table: ApplicationTable, values: Record<string, unknown>): void {
+  const columns = table.columns.filter((candidate) => candidate.name in values);
+  db.run(
+    `INSERT INTO "${table.table}" (${columns.map((candidate) => `"${candidate.name}"`).join(', ')})
+     VALUES (${columns.map(() => '?').join(', ')})`,
+    columns.map((candidate) => toSql(candidate, values[candidate.name])),
+  );
+}
+
+const SqlTypes: Readonly<Record<ColumnKind, string>> = {
+  text: 'TEXT',
+  integer: 'INTEGER',
+  number: 'REAL',
+  date: 'TEXT',
+  guid: 'TEXT',
+  boolean: 'INTEGER',
+};
+
+export function createTable(db: DemoDatabase, table: ApplicationTable): void {
+  db.run(`CREATE TABLE "${table.table}" (${table.columns.map((c) => `"${c.name}" ${SqlTypes[c.kind]}`).join(', ')})`);
+}
+
+/** Adds one operation of a controller: the bearer token is checked first, refusals become their reply. */
+export function operation(
+  app: FastifyInstance,
+  db: DemoDatabase,
+  controller: string,
+  method: 'GET' | 'POST',
+  name: string,
+  handler: SignedInHandler,
+): void {
+  signedInRoute(app, db, method, `/api/${controller}/${name}`, handler);
+}

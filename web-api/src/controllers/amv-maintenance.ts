@@ -1,0 +1,114 @@
+import type { FastifyInstance } from 'fastify';
+import {
+  badRequest,
+  countOf,
+  createTable,
+  fromSql,
+  fullListOf,
+  isGuid,
+  operation,
+  pageOf,
+  record,
+  rowByGuid,
+  ReplyError,
+  type ApplicationTable,
+} from '../application-table.ts';
+import { defineController } from '../controller.ts';
+import { queryValue } from '../signed-in.ts';
+import type { DemoDatabase } from '../database.ts';
+import { generateMaintenanceData } from '../maintenance/generator.ts';
+import {
+  AllMaintenanceTables,
+  AlberoPlantDati,
+  ApplicazioneAttivitaComponenti,
+  MaintenanceTables,
+  Turni,
+  type MaintenanceApplication,
+} from '../maintenance/tables.ts';
+
+// The controllers of the maintenance applications ("Amv" and the application): the generic reads of every one,
+// and the operations of their own that the client's downloads and pages call.
+
+/** Applications whose controller lives in a file of its own. */
+const OwnControllers: readonly MaintenanceApplication[] = ['PM_ManutenzioneCorrettiva'];
+
+/** The child applications of an order page, whose rows are read whole by their parent key. */
+const FullLists: readonly MaintenanceApplication[] = [
+  'PM_AttivitaRicambi',
+  'PM_ManutenzioniAttivita',
+  'PM_ManutenzioniAttivitaRicambi',
+  'PM_ManutenzioniRicambi',
+  'PM_ModuloEWOAzioniCausaRadice',
+  'PM_ModuloEWOAzioniMantenimento',
+  'PM_ModuloEWOCauseRadice',
+];
+
+const recordMissing = new ReplyError(490, (language) => {
+  const message = language === 'en' ? 'The record does not exist.' : 'Il record non esiste.';
+  return { Message: message, ExceptionMessage: message };
+});
+
+function addGenericOperations(app: FastifyInstance, db: DemoDatabase, controller: string, table: ApplicationTable) {
+  operation(app, db, controller, 'POST', 'GetList', (request) => pageOf(db, table, request.body));
+  operation(app, db, controller, 'POST', 'SingleChoice', (request) => pageOf(db, table, request.body));
+  operation(app, db, controller, 'POST', 'Count', (request) => countOf(db, table, record(request.body)['Filters']));
+  operation(app, db, controller, 'GET', 'GetRecord', (request) => {
+    const row = rowByGuid(db, table, queryValue(request, 'GuidRecord'));
+    if (!row) throw recordMissing;
+    return row;
+  });
+}
+
+/** Every activity application that the filters select, each with the plant-tree nodes it applies to. */
+function applicationsWithComponents(db: DemoDatabase, grid: unknown): Record<string, unknown>[] {
+  const applications = fullListOf(db, MaintenanceTables.PM_ApplicazioneAttivita, grid);
+  const nodes = new Map<string, Record<string, unknown>[]>();
+  const rows = db.all(
+    `SELECT c."ApplicazioneAttivitaGuid" AS "_Application", p.* FROM "${ApplicazioneAttivitaComponenti.table}" c
+     JOIN "${AlberoPlantDati.table}" p ON p."MOX_GUID" = c."ElementoAlberoPlantGuid" COLLATE NOCASE
+     ORDER BY c.rowid`,
+  );
+  for (const { _Application, ...node } of rows) {
+    const key = String(_Application).toLowerCase();
+    nodes.set(key, [...(nodes.get(key) ?? []), fromSql(AlberoPlantDati, node)]);
+  }
+  return applications.map((application) => ({
+    ...application,
+    ComponentiList: nodes.get(String(application['MOX_GUID']).toLowerCase()) ?? [],
+  }));
+}
+
+export default defineController({
+  name: 'AmvMaintenance',
+  setup({ db, dataSet }) {
+    for (const table of AllMaintenanceTables) createTable(db, table);
+    generateMaintenanceData(db, dataSet);
+  },
+  routes(app, { db }) {
+    const controllerOf = (application: MaintenanceApplication) => `Amv${application}`;
+    for (const [application, table] of Object.entries(MaintenanceTables) as [MaintenanceApplication, ApplicationTable][]) {
+      if (!OwnControllers.includes(application)) addGenericOperations(app, db, controllerOf(application), table);
+    }
+    for (const application of FullLists) {
+      operation(app, db, controllerOf(application), 'POST', 'GetFullList', (request) =>
+        fullListOf(db, MaintenanceTables[application], request.body),
+      );
+    }
+    operation(app, db, controllerOf('PM_ApplicazioneAttivita'), 'POST', 'GetFullList', (request) =>
+      applicationsWithComponents(db, request.body),
+    );
+    operation(app, db, controllerOf('PM_Ricambi'), 'POST', 'GetListMobOffline', (request) =>
+      pageOf(db, MaintenanceTables.PM_Ricambi, request.body),
+    );
+    operation(app, db, controllerOf('DT_AreeProduttive'), 'GET', 'GetFullTurni', () =>
+      db.all(`SELECT * FROM "${Turni.table}" ORDER BY rowid`),
+    );
+    operation(app, db, controllerOf('DT_AreeProduttive'), 'GET', 'GetTurni', (request) => {
+      const area = queryValue(request, 'areaProduttivaGuid');
+      if (!isGuid(area)) throw badRequest('areaProduttivaGuid must be the GUID of a production area.');
+      return db.all(`SELECT * FROM "${Turni.table}" WHERE "AreaProduttivaGuid" = ? COLLATE NOCASE ORDER BY rowid`, [
+        area,
+      ]);
+    });
+  },
+});

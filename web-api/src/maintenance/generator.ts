@@ -1,0 +1,562 @@
+import type { SqlValue } from 'sql.js';
+import { NotDeleted, toSql, type ApplicationColumn, type ApplicationTable } from '../application-table.ts';
+import type { DemoDatabase } from '../database.ts';
+import * as Tables from './tables.ts';
+import { MaintenanceTables } from './tables.ts';
+
+// The maintenance data of the stand-in, made anew at every start: the same rows every time, from the row numbers
+// alone. Every column is filled, texts hold hyphens and quotes as real data does, references point at rows that
+// exist. Each table is written with one prepared statement, all of them in one transaction; the columns that a
+// table leaves to the generator are computed by the statement itself from the row number, so that only the
+// table's own values are bound.
+
+export const DataSetNames = ['small', 'orders-50k', 'full-run'] as const;
+/** "small" for the demo and the tests; the other two for benchmarks. */
+export type DataSetName = (typeof DataSetNames)[number];
+
+export function isDataSetName(name: unknown): name is DataSetName {
+  return DataSetNames.includes(name as DataSetName);
+}
+
+interface DataSetSizes {
+  readonly areas: number;
+  readonly plantTree: number;
+  /** Children of each plant-tree node. */
+  readonly plantFanOut: number;
+  readonly applications: number;
+  readonly catalogue: number;
+  readonly activities: number;
+  readonly spareParts: number;
+  readonly suppliers: number;
+  readonly preventiveOrders: number;
+  /** The 56 demo orders of the framework's tests, or that many orders in mobile use. */
+  readonly correctiveOrders: 'demo' | number;
+  readonly perOrder: { readonly activities: number; readonly spareParts: number; readonly supports: number };
+}
+
+const Small: DataSetSizes = {
+  areas: 3,
+  plantTree: 2300,
+  plantFanOut: 5,
+  applications: 3,
+  catalogue: 1,
+  activities: 40,
+  spareParts: 1200,
+  suppliers: 60,
+  preventiveOrders: 12,
+  correctiveOrders: 'demo',
+  perOrder: { activities: 2, spareParts: 1, supports: 1 },
+};
+
+const Sizes: Readonly<Record<DataSetName, DataSetSizes>> = {
+  small: Small,
+  'orders-50k': { ...Small, correctiveOrders: 50_000, perOrder: { activities: 0, spareParts: 0, supports: 0 } },
+  'full-run': {
+    areas: 6,
+    plantTree: 20_000,
+    plantFanOut: 12,
+    applications: 4000,
+    catalogue: 8,
+    activities: 3000,
+    spareParts: 8000,
+    suppliers: 12_000,
+    preventiveOrders: 2000,
+    correctiveOrders: 10_000,
+    perOrder: { activities: 3, spareParts: 2, supports: 2 },
+  },
+};
+
+const Users = [
+  { guid: '3f2b6c1e-8d4a-4e7b-9c15-2a7d0e6b4f81', name: 'Mario Rossi' },
+  { guid: '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23', name: 'Giulia Bianchi' },
+] as const;
+const StandardRecordType = '00000000-0000-0000-0000-000000000001';
+const Start = Date.UTC(2024, 0, 1, 6, 0, 0);
+const Minute = 60_000;
+
+const Phrases = [
+  'Pompa centrifuga P-101 "linea 2"',
+  "Valvola dell'impianto V-12",
+  'Nastro trasportatore NT-3 - lato nord',
+  'Compressore C-7 "sala macchine"',
+  "Controllo dell'olio - turno A",
+  'Sostituzione cuscinetto 6205-2RS',
+  'Motore M-4 (400 V) - "reparto B"',
+  "Quadro elettrico QE-2 dell'area forni",
+] as const;
+const AreaNames = ['Stabilimento Nord - "Linea 1"', "Reparto dell'imbottigliamento", 'Magazzino ricambi - area B'];
+const LevelNames = ['Stabilimento', 'Reparto', 'Linea', 'Macchina', 'Componente'] as const;
+const LevelIcons = ['factory', 'domain', 'linear_scale', 'precision_manufacturing', 'settings'] as const;
+const Shifts = ['Primo turno (06-14)', 'Secondo turno (14-22)', "Terzo turno (22-06) - l'ultimo"] as const;
+const States = {
+  10: { description: 'Richiesta', color: '#f0ad4e' },
+  20: { description: 'Aperta', color: '#5bc0de' },
+} as const;
+
+/** A whole number from a name, so that columns of one row differ and stay the same from start to start. */
+function nameNumber(name: string): number {
+  let hash = 2166136261;
+  for (let index = 0; index < name.length; index += 1) {
+    hash = Math.imul(hash ^ name.charCodeAt(index), 16777619) >>> 0;
+  }
+  return hash;
+}
+
+function hex(value: number, length: number): string {
+  return value.toString(16).padStart(length, '0').slice(-length);
+}
+
+/** The key of row `n` of a table: the table's own first group, then the row number. */
+function keyOf(table: string, n: number): string {
+  return `${hex(nameNumber(table), 8)}-0000-4000-8000-${hex(n + 1, 12)}`;
+}
+
+/** Row `n`'s moment: seven minutes after the one before, so that later rows are the later changes. */
+function momentOf(n: number): string {
+  return new Date(Start + n * 7 * Minute).toISOString();
+}
+
+function pad(n: number, length: number): string {
+  return String(n).padStart(length, '0');
+}
+
+function phrase(n: number): string {
+  return Phrases[n % Phrases.length];
+}
+
+/** A text as an SQL literal; the texts here are the generator's own. */
+function literal(text: string): string {
+  return `'${text.replaceAll("'", "''")}'`;
+}
+
+/** The row number, bound first in every row. */
+const RowNumber = '?1';
+
+/** The UTC text of `minutes` (an SQL expression) after the start, as the web API writes dates. */
+function momentSql(minutes: string): string {
+  return `strftime('%Y-%m-%dT%H:%M:%fZ', ${Start / 1000} + (${minutes}) * 60, 'unixepoch')`;
+}
+
+/** One of the texts, chosen by an SQL expression. */
+function choiceSql(texts: readonly string[], choice: string): string {
+  return `CASE (${choice}) % ${texts.length} ${texts.map((text, n) => `WHEN ${n} THEN ${literal(text)}`).join(' ')} END`;
+}
+
+/** The SQL value of a column that a table leaves to the generator: the same as `momentOf` and `keyOf` give. */
+function generatedSql(table: string, column: ApplicationColumn): string {
+  const n = RowNumber;
+  const salt = nameNumber(column.name) % 1000;
+  switch (column.name) {
+    case 'MOX_GUID':
+      return `printf('%s-0000-4000-8000-%012x', ${literal(hex(nameNumber(table), 8))}, ${n} + 1)`;
+    case 'StateId':
+    case 'StateIdMultiple':
+      return '10';
+    case 'StateIdDsc':
+      return literal(States[10].description);
+    case 'StateIdColor':
+      return literal(States[10].color);
+    case 'RecordTypeGuid':
+    case 'LogicalDeleteUserGuid':
+      return literal(StandardRecordType);
+    case 'RecordTypeGuidDsc':
+      return literal('Standard');
+    case 'RecordTypeGuidColor':
+    case 'MoxRowColor':
+    case 'Priorita_FieldColor':
+      return literal('#ffffff');
+    case 'VersionRow':
+      return `'v' || (${n} + 1)`;
+    case 'CreateUserGuid':
+    case 'LastUpdateUserGuid':
+      return choiceSql(Users.map((user) => user.guid), n);
+    case 'CreateUserGuidDsc':
+    case 'LastUpdateUserGuidDsc':
+      return choiceSql(Users.map((user) => user.name), n);
+    case 'LogicalDeleteUserGuidDsc':
+      return literal('Sistema');
+    case 'CreateDate':
+      return momentSql(`${n} * 7 - 3 * 24 * 60`);
+    case 'LastUpdateDate':
+      return momentSql(`${n} * 7`);
+    case 'LogicalDeleteDate':
+      return literal(NotDeleted);
+  }
+  switch (column.kind) {
+    case 'guid':
+      return `printf('%s-1111-4000-8000-%012x', ${literal(hex(salt, 8))}, ${n} % 50 + 1)`;
+    case 'integer':
+      return `(${n} * 7 + ${salt}) % 100`;
+    case 'number':
+      return `((${n} * 13 + ${salt}) % 4000) / 4.0`;
+    case 'boolean':
+      return `(${n} + ${salt} + 1) % 2`;
+    case 'date':
+      return momentSql(`(${n} * 7919 + ${salt}) % 525600`);
+    case 'text':
+      return `${choiceSql(Phrases, `${n} + ${salt}`)} || ' ' || (${n} + 1)`;
+  }
+}
+
+type RowValues = Readonly<Record<string, unknown>>;
+
+/** Writes rows through one prepared statement per table; the caller holds the transaction. */
+class RowWriter {
+  /** Rows written, by table. */
+  readonly counts: Record<string, number> = {};
+
+  constructor(private readonly db: DemoDatabase) {}
+
+  /**
+   * Writes `count` rows and yields their keys (a key that a row gives itself among them). `row` gives the table's own
+   * values of a row; every row gives the same columns, and the statement computes the others.
+   */
+  fill(table: ApplicationTable, count: number, row: (n: number, key: string) => RowValues = () => ({})): string[] {
+    const keys = Array.from({ length: count }, (_, n) => keyOf(table.table, n));
+    if (count === 0) return keys;
+    const given = Object.keys(row(0, keys[0])).map((name) => {
+      const column = table.columns.find((candidate) => candidate.name === name);
+      if (!column) throw new Error(`${table.table} has no column ${name}.`);
+      return column;
+    });
+    const values = table.columns.map((column) => {
+      const position = given.indexOf(column);
+      return position < 0 ? generatedSql(table.table, column) : `?${position + 2}`;
+    });
+    const statement = this.db.db.prepare(
+      `INSERT INTO "${table.table}" (${table.columns.map((column) => `"${column.name}"`).join(', ')})
+       VALUES (${values.join(', ')})`,
+    );
+    const bound: SqlValue[] = new Array<SqlValue>(given.length + 1);
+    try {
+      for (let n = 0; n < count; n += 1) {
+        const own = row(n, keys[n]);
+        if (typeof own['MOX_GUID'] === 'string') keys[n] = own['MOX_GUID'];
+        if (Object.keys(own).length !== given.length) throw new Error(`Row ${n} of ${table.table} gives other columns.`);
+        bound[0] = n;
+        given.forEach((column, index) => {
+          if (!(column.name in own)) throw new Error(`Row ${n} of ${table.table} gives no ${column.name}.`);
+          bound[index + 1] = toSql(column, own[column.name]);
+        });
+        statement.run(bound);
+      }
+    } finally {
+      statement.free();
+    }
+    this.counts[table.table] = (this.counts[table.table] ?? 0) + count;
+    return keys;
+  }
+}
+
+/**
+ * The demo orders the framework's tests read: stable keys, dates a day apart, two states; enough for four pages of
+ * 15 in the list, which shows the cancelled orders too. The first 24 keep one record type, the later ones vary it.
+ * Every eighth from the sixth is urgent, every third from the second is scheduled.
+ */
+const DemoOrderCount = 56;
+/** Orders cancelled on the first day of the month after their request. */
+const CancelledOrders: readonly number[] = [24, 41, 50];
+const DemoPlantElements = [
+  ['0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b01', 'Pompa P-101'],
+  ['0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b02', 'Nastro trasportatore NT-3'],
+  ['0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b03', 'Compressore C-7'],
+] as const;
+const DemoFaults = ['Perdita dalla tenuta', 'Rumore anomalo', 'Vibrazioni eccessive', 'Surriscaldamento', 'Blocco motore'];
+const DemoRecordTypes = [
+  { guid: StandardRecordType, description: 'Guasto', color: '#3f51b5' },
+  { guid: '00000000-0000-0000-0000-000000000002', description: 'Miglioria', color: null },
+  { guid: '00000000-0000-0000-0000-000000000003', description: 'Sicurezza', color: 'purple' },
+] as const;
+const DemoPriorities = [
+  { id: 1, description: 'Alta', color: '#e53935' },
+  { id: 2, description: 'Media', color: '#fb8c00' },
+  { id: 3, description: 'Bassa', color: '#43a047' },
+] as const;
+/** Urgent orders: the list draws the whole row in this colour. */
+const UrgentRowColor = '#ffc107';
+
+function demoOrder(n: number): RowValues {
+  const number = n + 1;
+  const [elementGuid, elementName] = DemoPlantElements[n % DemoPlantElements.length];
+  const state = n % 3 === 0 ? 20 : 10;
+  const requested = Date.UTC(2024, 0, 1 + n, 8, 0, 0);
+  const date = new Date(requested).toISOString();
+  const code = `MC-${pad(number, 4)}`;
+  const recordType = n < 24 ? DemoRecordTypes[0] : DemoRecordTypes[n % DemoRecordTypes.length];
+  const priority = DemoPriorities[n % DemoPriorities.length];
+  const cancelled = CancelledOrders.includes(n);
+  return {
+    MOX_GUID: `6f1c2a9e-0b7d-4c3e-9a1f-${pad(number, 12)}`,
+    StateId: state,
+    StateIdDsc: States[state].description,
+    StateIdColor: States[state].color,
+    RecordTypeGuid: recordType.guid,
+    RecordTypeGuidDsc: recordType.description,
+    RecordTypeGuidColor: recordType.color,
+    MoxRowColor: n % 8 === 5 ? UrgentRowColor : null,
+    Priorita: priority.id,
+    PrioritaDsc: priority.description,
+    Priorita_FieldColor: priority.color,
+    DataProgrammazione: n % 3 === 1 ? new Date(Date.UTC(2024, 0, 4 + n)).toISOString() : null,
+    ImpattoSicurezzaLavoro: n % 4 === 1,
+    CreateUserGuid: Users[0].guid,
+    CreateUserGuidDsc: Users[0].name,
+    CreateDate: date,
+    LastUpdateUserGuid: Users[0].guid,
+    LastUpdateUserGuidDsc: Users[0].name,
+    LastUpdateDate: date,
+    LogicalDeleteUserGuid: cancelled ? Users[0].guid : null,
+    LogicalDeleteDate: cancelled
+      ? new Date(Date.UTC(2024, new Date(requested).getUTCMonth() + 1, 1, 9)).toISOString()
+      : NotDeleted,
+    Code: code,
+    OrdineLavoro: code,
+    IdOrdineLavoro: number,
+    Description: `${DemoFaults[n % DemoFaults.length]} ${elementName}`,
+    RequestDate: date,
+    DataRichiesta: date,
+    PlantElementGuid: elementGuid,
+    PlantElementGuidDsc: elementName,
+    EstimatedHours: (n % 5) + 0.5,
+    Cost: 100.25 + n * 12.5,
+    Notes: null,
+    RecordInCaricoMobile: n % 2 === 0,
+  };
+}
+
+interface Plant {
+  readonly keys: string[];
+  readonly areaOf: number[];
+  readonly descriptions: string[];
+}
+
+function fillPlantTree(writer: RowWriter, sizes: DataSetSizes, areas: string[], levels: string[]): Plant {
+  const parent: number[] = [];
+  const depth: number[] = [];
+  const areaOf: number[] = [];
+  const paths: string[] = [];
+  const descriptions: string[] = [];
+  const keys = writer.fill(Tables.AlberoPlantDati, sizes.plantTree, (n) => {
+    const up = n < areas.length ? -1 : Math.floor((n - areas.length) / sizes.plantFanOut);
+    parent[n] = up;
+    depth[n] = up < 0 ? 0 : depth[up] + 1;
+    areaOf[n] = up < 0 ? n : areaOf[up];
+    const level = Math.min(depth[n], LevelNames.length - 1);
+    const code = `PL-${pad(n + 1, 5)}`;
+    descriptions[n] = up < 0 ? AreaNames[n % AreaNames.length] : `${LevelNames[level]} ${phrase(n)} ${n + 1}`;
+    paths[n] = up < 0 ? code : `${paths[up]} > ${code}`;
+    return {
+      Descrizione: descriptions[n],
+      PadreGuid: up < 0 ? null : keyOf(Tables.AlberoPlantDati.table, up),
+      PadreGuidDsc: up < 0 ? null : descriptions[up],
+      LivelloGuid: levels[level],
+      LivelloGuidDsc: LevelNames[level],
+      IdLivelloGuid: level + 1,
+      IconaLivelloGuid: LevelIcons[level],
+      IDItem: n + 1,
+      Codice: code,
+      AreaProduttivaGuid: areas[areaOf[n]],
+      Stato: 1,
+      Percorso: paths[n],
+      PercorsoInvertito: paths[n].split(' > ').reverse().join(' < '),
+      CanInsert: level >= 3,
+      AzioneInserimentoManCorrettiva_ApplicationName: 'PM_ManutenzioneCorrettiva',
+      AzioneInserimentoManCorrettiva_Module: 'Amv',
+      AzioneInserimentoManCorrettiva_ActionId: -2,
+      AzioneInserimentoManCorrettiva_Event: 'ONCREATE',
+      AzioneInserimentoManCorrettiva_Description: 'Nuova richiesta',
+      AzioneInserimentoManCorrettiva_DescriptionDsc: 'Nuova richiesta',
+    };
+  });
+  return { keys, areaOf, descriptions };
+}
+
+/**
+ * Fills every maintenance table with the chosen set and yields the rows written by table. The tables must exist
+ * and be empty.
+ */
+export function generateMaintenanceData(db: DemoDatabase, set: DataSetName): Record<string, number> {
+  const sizes = Sizes[set];
+  const writer = new RowWriter(db);
+  db.transaction(() => fillAll(writer, sizes));
+  return writer.counts;
+}
+
+function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
+  const t = MaintenanceTables;
+  const few = (count: number) => count * sizes.catalogue;
+  const pick = (keys: readonly string[], n: number) => keys[n % keys.length];
+
+  const areas = writer.fill(t.DT_AreeProduttive, sizes.areas, (n) => ({
+    CodiceAreaProduttiva: `AP-${pad(n + 1, 2)}`,
+    DescrizioneAreaProduttiva: n < AreaNames.length ? AreaNames[n] : `${AreaNames[n % AreaNames.length]} ${n + 1}`,
+    OrarioInizioPrimoTurno: '06:00',
+    OrarioFinePrimoTurno: '14:00',
+    OrarioInizioSecondoTurno: '14:00',
+    OrarioFineSecondoTurno: '22:00',
+    OrarioInizioTerzoTurno: '22:00',
+    OrarioFineTerzoTurno: '06:00',
+    PMaintAbilitato: true,
+  }));
+  writer.fill(Tables.Turni, areas.length * Shifts.length, (n) => ({
+    AreaProduttivaGuid: areas[Math.floor(n / Shifts.length)],
+    IdTurno: (n % Shifts.length) + 1,
+    IdTurnoDsc: Shifts[n % Shifts.length],
+  }));
+  const levels = writer.fill(t.PM_AlberoPlantLivelli, LevelNames.length, (n) => ({
+    Descrizione: LevelNames[n],
+    Livello: n + 1,
+    Icona: LevelIcons[n],
+  }));
+  const plant = fillPlantTree(writer, sizes, areas, levels);
+  const plantNode = (n: number) => (n * 37 + 11) % plant.keys.length;
+
+  const competences = writer.fill(t.PM_Competenze, few(6));
+  const elements = writer.fill(t.PM_Elementi, few(30), (n) => ({
+    CodiceElemento: `EL-${pad(n + 1, 4)}`,
+    IdElemento: n + 1,
+  }));
+  const operations = writer.fill(t.PM_Operazioni, few(15), (n) => ({
+    CodiceOperazione: `OP-${pad(n + 1, 4)}`,
+    IdOperazione: n + 1,
+  }));
+  writer.fill(t.PM_Enti, few(5));
+  const groups = writer.fill(t.PM_GruppiRicambi, few(8), (n) => ({ GruppoCode: `GR-${pad(n + 1, 3)}` }));
+  const subFamilies = writer.fill(t.PM_SubFamigliaRicambi, few(12), (n) => ({ SubFamigliaCode: `SF-${pad(n + 1, 4)}` }));
+  for (const reasons of [
+    t.PM_ManutenzioneCausaliMancataEsecuzione,
+    t.PM_ManutenzioneCorrettivaCausali,
+    t.PM_ManutenzioneCorrettivaCausaliApertura,
+    t.PM_ManutenzionePreventivaCausaliSpostamento,
+  ]) {
+    writer.fill(reasons, few(5));
+  }
+  writer.fill(t.PM_EnteManutenzioneAttivita, few(10));
+  writer.fill(t.PM_Attrezzature, few(10), (n) => ({ Codice: `AT-${pad(n + 1, 4)}` }));
+  writer.fill(t.PM_DPI, few(8), (n) => ({ Codice: `DPI-${pad(n + 1, 3)}` }));
+  const companies = writer.fill(t.PM_SocietaEsterne, few(8), (n) => ({ Societa: `Manutenzioni ${phrase(n)} S.r.l.` }));
+
+  const activities = writer.fill(t.PM_Attivita, sizes.activities, (n) => ({
+    Codice: `ATT-${pad(n + 1, 5)}`,
+    IdAttivita: n + 1,
+    Stato: 1,
+    ElementoGuid: pick(elements, n),
+    OperazioneGuid: pick(operations, n),
+    CompetenzaGuid: pick(competences, n),
+    ElementoAlberoPlantGuid: plant.keys[plantNode(n)],
+    ElementoAlberoPlantGuidDsc: plant.descriptions[plantNode(n)],
+  }));
+  writer.fill(t.PM_EnteManutenzione, few(12), (n) => ({ AttivitaGuid: pick(activities, n) }));
+  const applications = writer.fill(t.PM_ApplicazioneAttivita, sizes.applications, (n) => ({
+    AttivitaGuid: pick(activities, n),
+    ElementoAlberoPlantGuid: plant.keys[plantNode(n)],
+    AreaProduttivaGuid: areas[plant.areaOf[plantNode(n)]],
+  }));
+  // Two components for every application but each third one, from the second.
+  const withComponents = applications.flatMap((key, n) => (n % 3 === 1 ? [] : [[key, n] as const]));
+  writer.fill(Tables.ApplicazioneAttivitaComponenti, withComponents.length * 2, (n) => {
+    const [key, application] = withComponents[Math.floor(n / 2)];
+    return {
+      ApplicazioneAttivitaGuid: key,
+      ElementoAlberoPlantGuid: plant.keys[(application * 53 + (n % 2) * 17 + 5) % plant.keys.length],
+    };
+  });
+
+  const spareParts = writer.fill(t.PM_Ricambi, sizes.spareParts, (n) => ({
+    Codice: n + 1,
+    CodiceRicambio: `RIC-${pad(n + 1, 6)}`,
+    GruppoGuid: pick(groups, n),
+    SubFamigliaGuid: pick(subFamilies, n),
+    AreaProduttivaGuid: pick(areas, n),
+    Giacenza: (n * 3) % 40,
+  }));
+  writer.fill(t.PM_RicambiFornitori, sizes.suppliers, (n) => ({
+    RicambioGuid: pick(spareParts, n),
+    SocietaEsternaGuid: pick(companies, n),
+  }));
+  writer.fill(t.PM_AttivitaRicambi, sizes.activities / 2, (n) => ({
+    AttivitaGuid: pick(activities, n),
+    RicambioGuid: pick(spareParts, n * 7),
+  }));
+
+  const preventive = writer.fill(t.PM_ManutenzionePreventiva, sizes.preventiveOrders, (n) => ({
+    OrdineLavoro: `MP-${pad(n + 1, 6)}`,
+    IdOrdineLavoro: n + 1,
+    ElementoAlberoPlantGuid: plant.keys[plantNode(n)],
+    ElementoAlberoPlantAreaProduttivaGuid: areas[plant.areaOf[plantNode(n)]],
+  }));
+  writer.fill(t.PM_ManutenzionePreventivaAttivita, preventive.length * 3, (n) => ({
+    ManutenzioneGuid: preventive[Math.floor(n / 3)],
+    AttivitaGuid: pick(activities, n),
+  }));
+  writer.fill(t.PM_ManutenzioniAttivitaRicambi, preventive.length, (n) => ({
+    ManutenzionePreventivaGuid: preventive[n],
+    RicambioGuid: pick(spareParts, n * 11),
+  }));
+  writer.fill(t.PM_ManutenzionePreventivaScadenze, preventive.length, (n) => ({
+    ElementoAlberoPlantGuid: plant.keys[plantNode(n)],
+  }));
+  writer.fill(t.PM_PianificazioneUtenti, few(10), (n) => ({ UtenteGuid: Users[n % 2].guid, UtenteGuidDsc: Users[n % 2].name }));
+
+  const orders = fillCorrectiveOrders(writer, sizes, plant, areas);
+  const perOrder = (table: ApplicationTable, count: number, row: (n: number) => RowValues = () => ({})) =>
+    writer.fill(table, orders.length * count, (n) => ({ ManutenzioneGuid: orders[Math.floor(n / count)], ...row(n) }));
+  perOrder(t.PM_ManutenzioniAttivita, sizes.perOrder.activities, (n) => ({
+    ElementoGuid: pick(elements, n),
+    OperazioneGuid: pick(operations, n),
+  }));
+  perOrder(t.PM_ManutenzioniRicambi, sizes.perOrder.spareParts, (n) => ({
+    RicambioGuid: pick(spareParts, n * 5),
+    TipoManutenzione: 1,
+  }));
+  perOrder(t.PM_Supporti, sizes.perOrder.supports, (n) => ({
+    TipoSupportoId: (n % 2) + 1,
+    OperatoreGuid: Users[n % 2].guid,
+    SocietaEsternaGuid: pick(companies, n),
+    TipoManutenzione: 1,
+  }));
+  // An EWO analysis for every fourth order.
+  const analysed = orders.filter((_, n) => n % 4 === 0);
+  for (const ewo of [t.PM_ModuloEWOCauseRadice, t.PM_ModuloEWOAzioniCausaRadice, t.PM_ModuloEWOAzioniMantenimento]) {
+    writer.fill(ewo, analysed.length, (n) => ({ ManutenzioneGuid: analysed[n] }));
+  }
+  writer.fill(t.PM_RichiestaOrdine, few(6), (n) => ({
+    ElementoAlberoPlantGuid: plant.keys[plantNode(n)],
+    UtenteRichiestaGuid: Users[n % 2].guid,
+    ManutenzioneGuid: pick(orders, n),
+    TipoManutenzione: 1,
+  }));
+}
+
+function fillCorrectiveOrders(writer: RowWriter, sizes: DataSetSizes, plant: Plant, areas: string[]): string[] {
+  const table = Tables.ManutenzioneCorrettiva;
+  const demo = sizes.correctiveOrders === 'demo';
+  const count = demo ? DemoOrderCount : Number(sizes.correctiveOrders);
+  const keys = writer.fill(table, count, (n, key) => {
+    const node = (n * 41 + 7) % plant.keys.length;
+    const located = {
+      ElementoAlberoPlantGuid: plant.keys[node],
+      ElementoAlberoPlantGuidDsc: plant.descriptions[node],
+      ElementoAlberoPlantAreaProduttivaGuid: areas[plant.areaOf[node]],
+    };
+    if (demo) return { ...located, ...demoOrder(n) };
+    const state = n % 3 === 0 ? 20 : 10;
+    const code = `MC-${pad(n + 1, 6)}`;
+    return {
+      ...located,
+      MOX_GUID: key,
+      StateId: state,
+      StateIdDsc: States[state].description,
+      StateIdColor: States[state].color,
+      Code: code,
+      OrdineLavoro: code,
+      IdOrdineLavoro: n + 1,
+      Description: `${phrase(n)} - ordine ${n + 1}`,
+      RequestDate: momentOf(n),
+      DataRichiesta: momentOf(n),
+      RecordInCaricoMobile: true,
+    };
+  });
+  // The cancelled orders have no rows of their own.
+  return demo ? keys.filter((_, n) => !CancelledOrders.includes(n)) : keys;
+}
