@@ -3,6 +3,8 @@ import { startStandInProcess } from '../src/testing/stand-in-process.ts';
 
 /** The build of the app that the end-to-end tests run (`ng build --configuration development`). */
 export const TestAppDir = 'dist/test/browser';
+/** The framework's test entry (`ng build framework-test`), served at "/framework-test/". */
+export const FrameworkTestDir = 'dist/framework-test/browser';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -22,7 +24,7 @@ interface StandIn {
 export const test = base.extend<{ standIn: StandIn }>({
   // eslint-disable-next-line no-empty-pattern
   standIn: async ({}, use) => {
-    const standIn = await startStandInProcess({ app: TestAppDir });
+    const standIn = await startStandInProcess({ app: TestAppDir, frameworkTest: FrameworkTestDir });
     await use({
       url: standIn.url,
       requestsTo: async (pathStart) => {

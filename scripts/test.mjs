@@ -1,4 +1,4 @@
-// npm test: install what is missing, type-check, lint, unit tests, end-to-end tests.
+// npm test: install what is missing, type-check, lint, unit tests, the builds the end-to-end tests run, end-to-end tests.
 import { spawn } from 'node:child_process';
 import { ensureInstalled } from './ensure-installed.mjs';
 import { findChromium } from './chromium-path.mjs';
@@ -8,6 +8,8 @@ const steps = [
   ['lint', 'npx eslint .'],
   ['unit tests', 'TZ=Europe/Rome NO_COLOR=1 npx ng test --watch=false'],
   ['app build', 'npx ng build --configuration development'],
+  // Used only by the end-to-end tests of the framework's pages, served by the stand-in at "/framework-test/".
+  ['framework test entry build', 'npx ng build framework-test'],
   ['end-to-end tests', 'npx playwright test'],
 ];
 

@@ -26,6 +26,8 @@ const Tecnico = {
 const Orders = '/WEBAPI/api/AmvPM_ManutenzioneCorrettiva';
 const orderGuid = (number: number) => `6f1c2a9e-0b7d-4c3e-9a1f-${String(number).padStart(12, '0')}`;
 const code = (number: number) => `MC-${String(number).padStart(4, '0')}`;
+/** The numbers of the 56 demo orders but the three cancelled ones, requested a day apart from 1 January 2024. */
+const listed = Array.from({ length: 56 }, (_, index) => index + 1).filter((n) => ![25, 42, 51].includes(n));
 
 /** A folder with a small built app: its index page and one large script. */
 async function appFolder(): Promise<string> {
@@ -189,17 +191,31 @@ describe('the web API stand-in', () => {
       expect([reply.status, await reply.json()]).toEqual([400, { Message: message }]);
     });
 
+    // State 20 is every third order from MC-0001.
+    const inState = (state: number) => listed.filter((n) => (n % 3 === 1) === (state === 20));
+
     it.each<['ASC' | 'DESC', number[]]>([
-      // State 20 is every third order from MC-0001; rows with one state follow their stored order.
-      ['ASC', [2, 3, 5, 6, 8, 9, 11, 12, 14, 15, 17, 18, 20, 21, 23, 24, 1, 4, 7, 10, 13, 16, 19, 22]],
-      ['DESC', [22, 19, 16, 13, 10, 7, 4, 1, 24, 23, 21, 20, 18, 17, 15, 14, 12, 11, 9, 8, 6, 5, 3, 2]],
+      // Rows with one state follow their stored order, in the order's direction.
+      ['ASC', [...inState(10), ...inState(20)]],
+      ['DESC', [...inState(10), ...inState(20)].reverse()],
     ])('pages rows of equal values in one order, %s', async (direction, numbers) => {
       const codes: unknown[] = [];
-      for (let page = 1; page <= 5; page += 1) {
+      for (let page = 1; page <= 11; page += 1) {
         const reply = await list({ Page: page, ItemsPerPage: 5, Orders: [{ FieldName: 'StateId', AscDesc: direction }] });
         codes.push(...((await reply.json()) as { Items: Row[] }).Items.map((row) => row['Code']));
       }
       expect(codes).toEqual(numbers.map(code));
+    });
+
+    it.each<[string, Record<string, unknown>, Record<string, unknown>, number[]]>([
+      ['a page past the last', { Page: 99 }, { CurrentPage: 4, TotalPages: 4 }, [8, 7, 6, 5, 4, 3, 2, 1]],
+      ['the last page', { Page: 4 }, { CurrentPage: 4, TotalPages: 4 }, [8, 7, 6, 5, 4, 3, 2, 1]],
+      ['a page when nothing is found', { Page: 3, ...filter('Code', 'eq', 'none') }, { CurrentPage: 1, TotalPages: 0 }, []],
+    ])('answers %s with its own CurrentPage', async (_case, body, paging, numbers) => {
+      const reply = await list({ ItemsPerPage: 15, Orders: [{ FieldName: 'Code', AscDesc: 'DESC' }], ...body });
+      const page = (await reply.json()) as { Items: Row[] };
+      expect(page).toMatchObject(paging);
+      expect(page.Items.map((row) => row['Code'])).toEqual(numbers.map(code));
     });
   });
 
@@ -228,7 +244,12 @@ describe('the web API stand-in', () => {
       const recent = await pageOf('AmvPM_ManutenzioneCorrettiva/GetListMobOffline', {
         Filters: filters('LastUpdateDate', 'ge', '2024-01-20T00:00:00.000Z'),
       });
-      expect([all.TotalItems, recent.Items.map((row) => row['Code'])]).toEqual([12, ['MC-0023', 'MC-0021']]);
+      // Every other order from MC-0001 is in mobile use; MC-0020 is the first changed on 20 January.
+      const inMobileUse = listed.filter((n) => n % 2 === 1);
+      expect([all.TotalItems, recent.Items.map((row) => row['Code'])]).toEqual([
+        26,
+        inMobileUse.filter((n) => n >= 20).reverse().map(code),
+      ]);
     });
 
     it("reads an order's activities whole by the order's key", async () => {

@@ -226,8 +226,9 @@ function wholeNumber(request: Record<string, unknown>, name: string, max: number
 }
 
 /**
- * A page of rows for a filter list: `Page` from 1 (0 reads as 1); `ItemsPerPage` 0 answers every row. `fixed` is a
- * condition of the operation itself (a text of the controller, never of the request), added to the request's.
+ * A page of rows for a filter list: `Page` from 1 (0 reads as 1); `ItemsPerPage` 0 answers every row. A page past
+ * the last one answers the last page, with its own `CurrentPage`. `fixed` is a condition of the operation itself (a
+ * text of the controller, never of the request), added to the request's.
  */
 export function pageOf(
   db: DemoDatabase,
@@ -238,9 +239,10 @@ export function pageOf(
   if (!isPlainObject(grid)) throw badRequest('A filter list is expected.');
   const request = grid;
   const itemsPerPage = wholeNumber(request, 'ItemsPerPage', ListBounds.itemsPerPage, 0);
-  const page = Math.max(1, wholeNumber(request, 'Page', ListBounds.page, 1));
   const where = withCondition(whereClause(table, request['Filters']), fixed);
   const total = Number(db.one(`SELECT COUNT(*) AS n FROM "${table.table}"${where.sql}`, where.params)?.['n'] ?? 0);
+  const lastPage = itemsPerPage > 0 ? Math.max(1, Math.ceil(total / itemsPerPage)) : 1;
+  const page = Math.min(lastPage, Math.max(1, wholeNumber(request, 'Page', ListBounds.page, 1)));
   const limit = itemsPerPage > 0 ? ` LIMIT ${itemsPerPage} OFFSET ${(page - 1) * itemsPerPage}` : '';
   const rows = db.all(
     `SELECT * FROM "${table.table}"${where.sql}${orderClause(table, request['Orders'])}${limit}`,

@@ -12,12 +12,16 @@ import { addTestFaults } from './test-faults.ts';
 
 export const WEB_API_PREFIX = '/WEBAPI/';
 export const TEST_CONTROLS_PREFIX = '/_test/';
+/** Where the framework's test entry is served, when it is given. */
+export const FRAMEWORK_TEST_PREFIX = '/framework-test/';
 
 export interface StandInOptions {
   readonly port?: number;
   readonly host?: string;
   /** Folder of the built app, served at "/"; omitted when it doesn't exist. */
   readonly appDir?: string;
+  /** Folder of the framework's test entry, served at "/framework-test/"; only the end-to-end tests give one. */
+  readonly frameworkTestDir?: string;
   readonly logger?: boolean;
   /** Adds the test controls under "/_test/" and records the requests; off for the demo. */
   readonly testControls?: boolean;
@@ -108,9 +112,24 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   );
 
   const serveApp = options.appDir !== undefined && existsSync(options.appDir);
+  const frameworkTestDir =
+    options.frameworkTestDir !== undefined && existsSync(options.frameworkTestDir) ? options.frameworkTestDir : null;
   if (serveApp) await app.register(fastifyStatic, { root: options.appDir, wildcard: false });
+  if (frameworkTestDir !== null) {
+    await app.register(fastifyStatic, {
+      root: frameworkTestDir,
+      prefix: FRAMEWORK_TEST_PREFIX,
+      wildcard: false,
+      redirect: true,
+      // One reply decorator serves both folders.
+      decorateReply: !serveApp,
+    });
+  }
   app.setNotFoundHandler((request, reply) => {
-    // Deep links of the single-page app fall back to its index page.
+    // Deep links of each single-page app fall back to its own index page.
+    if (frameworkTestDir !== null && request.url.startsWith(FRAMEWORK_TEST_PREFIX) && isAppRoute(request)) {
+      return reply.sendFile('index.html', frameworkTestDir);
+    }
     if (serveApp && isAppRoute(request)) return reply.sendFile('index.html');
     return reply.code(404).send({ error: 'not_found', error_description: `Nothing at ${request.url}` });
   });

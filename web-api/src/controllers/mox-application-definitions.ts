@@ -52,6 +52,8 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Pagination_LastPage: 'Ultima pagina',
     Pagination_Of: 'di',
     UserFilterSaved: 'Filtro salvato',
+    Filter: 'Filtra',
+    Sort: 'Ordina',
   },
   en: {
     About: 'About',
@@ -100,6 +102,8 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Pagination_LastPage: 'Last page',
     Pagination_Of: 'of',
     UserFilterSaved: 'Filter saved',
+    Filter: 'Filter',
+    Sort: 'Sort',
   },
 };
 
@@ -119,7 +123,15 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     Type: 'S',
     Label: { it: 'Codice ordine', en: 'Order code' },
     ShortLabel: { it: 'Codice', en: 'Code' },
-    extra: { IsFilter: true, IsSortable: true, IsNullable: false, LikeRight: true, ListSize: 2, FieldLength: 20 },
+    extra: {
+      IsFilter: true,
+      IsSortable: true,
+      IsNullable: false,
+      LikeRight: true,
+      ListSize: 2,
+      FieldLength: 20,
+      Sticky: true,
+    },
   },
   {
     FieldName: 'Description',
@@ -129,10 +141,38 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     extra: { IsFilter: true, IsSortable: true, LikeLeft: true, LikeRight: true, ListSize: 4, FieldLength: 250 },
   },
   {
+    FieldName: 'StateId',
+    Type: 'SO',
+    Label: { it: 'Stato', en: 'State' },
+    ShortLabel: { it: 'Stato', en: 'State' },
+    extra: { IsFilter: true, IsSortable: true, ListSize: 2, StickyEnd: true },
+  },
+  {
+    FieldName: 'RecordTypeGuid',
+    Type: 'LK',
+    Label: { it: 'Tipo di richiesta', en: 'Request type' },
+    ShortLabel: { it: 'Tipo', en: 'Type' },
+    extra: { IsFilter: true, IsSortable: true, LookupName: 'MOX_RecordTypes', ListSize: 2 },
+  },
+  {
+    FieldName: 'Priorita',
+    Type: 'SO',
+    Label: { it: 'Priorità', en: 'Priority' },
+    ShortLabel: { it: 'Priorità', en: 'Priority' },
+    extra: { IsFilter: true, IsSortable: true, LookupName: 'AMV_PM_Priorita', ListSize: 2 },
+  },
+  {
     FieldName: 'RequestDate',
     Type: 'DT',
     Label: { it: 'Data richiesta', en: 'Request date' },
     ShortLabel: { it: 'Richiesta', en: 'Requested' },
+    extra: { IsFilter: true, IsSortable: true, ListSize: 2 },
+  },
+  {
+    FieldName: 'DataProgrammazione',
+    Type: 'DA',
+    Label: { it: 'Data di programmazione', en: 'Scheduled date' },
+    ShortLabel: { it: 'Programmata', en: 'Scheduled' },
     extra: { IsFilter: true, IsSortable: true, ListSize: 2 },
   },
   {
@@ -154,7 +194,21 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     Type: 'C',
     Label: { it: 'Costo', en: 'Cost' },
     ShortLabel: { it: 'Costo', en: 'Cost' },
-    extra: { DecimalNumbers: 2, Currency: '€', ListSize: 1 },
+    extra: { IsSortable: true, DecimalNumbers: 2, Currency: '€', ListSize: 2 },
+  },
+  {
+    FieldName: 'RecordInCaricoMobile',
+    Type: 'B',
+    Label: { it: 'In carico su mobile', en: 'Taken on mobile' },
+    ShortLabel: { it: 'Mobile', en: 'Mobile' },
+    extra: { IsFilter: true, ListSize: 1 },
+  },
+  {
+    FieldName: 'ImpattoSicurezzaLavoro',
+    Type: 'SL',
+    Label: { it: 'Impatto sulla sicurezza del lavoro', en: 'Impact on work safety' },
+    ShortLabel: { it: 'Sicurezza', en: 'Safety' },
+    extra: { ListSize: 1 },
   },
   {
     FieldName: 'Notes',
@@ -192,8 +246,25 @@ function descriptor(field: DemoField, language: DemoLanguage): Record<string, un
     Currency: '',
     FieldSuffix: null,
     ...field.extra,
+    CssColumnSize: typeof field.extra?.['ListSize'] === 'number' ? `mox_column_size_${field.extra['ListSize']}` : '',
   };
 }
+
+/** The columns the list starts with, in their order: the state last, where it sticks to the end. */
+const listFields: readonly string[] = [
+  'Code',
+  'Description',
+  'RecordTypeGuid',
+  'Priorita',
+  'RequestDate',
+  'DataProgrammazione',
+  'PlantElementGuid',
+  'EstimatedHours',
+  'Cost',
+  'RecordInCaricoMobile',
+  'ImpattoSicurezzaLavoro',
+  'StateId',
+];
 
 const userFields: readonly DemoField[] = [
   {
@@ -307,13 +378,21 @@ function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<stri
         MacroGuid: null,
       },
     ],
-    // The orders still to work on: requested or opened.
-    MoxDefaultFilters: { StateId: { AndOr: 'AND', Operator: 'le', Value: 20, FilterType: 1 } },
+    // The orders still to work on, requested or opened, with the cancelled ones (drawn greyed).
+    MoxDefaultFilters: {
+      StateId: { AndOr: 'AND', Operator: 'le', Value: 20, FilterType: 1 },
+      MOXV_ShowDeletedRecords: { AndOr: 'AND', Operator: 'eq', Value: true, FilterType: 1 },
+    },
     MoxDefaultOrders: [{ FieldName: 'RequestDate', AscDesc: 'DESC' }],
     MoxApplicationPageLimit: 15,
     MoxApplicationPageLimitOptions: [15, 30, 50],
     MoxApplicationRecordTitle: ['Code', 'Description'],
-    MoxUserListFields: [],
+    MoxUserListFields: listFields.map((fieldName, index) => ({
+      FieldName: fieldName,
+      FieldLabel:
+        correctiveMaintenanceFields.find((field) => field.FieldName === fieldName)?.ShortLabel[language] ?? '',
+      FieldOrder: index + 1,
+    })),
     MoxChoicesColumns: { Default: ['Code', 'Description'] },
     MoxChoicesSearchColumns: { Default: ['Code', 'Description'] },
     MoxChoicesOrderColumns: { Default: [{ FieldName: 'Code', AscDesc: 'ASC' }] },

@@ -29,7 +29,7 @@ interface DataSetSizes {
   readonly spareParts: number;
   readonly suppliers: number;
   readonly preventiveOrders: number;
-  /** The 24 demo orders of the framework's tests, or that many orders in mobile use. */
+  /** The 56 demo orders of the framework's tests, or that many orders in mobile use. */
   readonly correctiveOrders: 'demo' | number;
   readonly perOrder: { readonly activities: number; readonly spareParts: number; readonly supports: number };
 }
@@ -163,6 +163,7 @@ function generatedSql(table: string, column: ApplicationColumn): string {
       return literal('Standard');
     case 'RecordTypeGuidColor':
     case 'MoxRowColor':
+    case 'Priorita_FieldColor':
       return literal('#ffffff');
     case 'VersionRow':
       return `'v' || (${n} + 1)`;
@@ -248,37 +249,66 @@ class RowWriter {
 }
 
 /**
- * The demo orders the framework's tests read: stable keys, dates a day apart, two states; after them one cancelled
- * order, listed only when the filters ask for deleted records.
+ * The demo orders the framework's tests read: stable keys, dates a day apart, two states; enough for four pages of
+ * 15 in the list, which shows the cancelled orders too. The first 24 keep one record type, the later ones vary it.
+ * Every eighth from the sixth is urgent, every third from the second is scheduled.
  */
-const DemoOrderCount = 24;
-const CancelledOrder = { LogicalDeleteUserGuid: Users[0].guid, LogicalDeleteDate: '2024-02-01T09:00:00.000Z' };
+const DemoOrderCount = 56;
+/** Orders cancelled on the first day of the month after their request. */
+const CancelledOrders: readonly number[] = [24, 41, 50];
 const DemoPlantElements = [
   ['0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b01', 'Pompa P-101'],
   ['0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b02', 'Nastro trasportatore NT-3'],
   ['0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b03', 'Compressore C-7'],
 ] as const;
 const DemoFaults = ['Perdita dalla tenuta', 'Rumore anomalo', 'Vibrazioni eccessive', 'Surriscaldamento', 'Blocco motore'];
+const DemoRecordTypes = [
+  { guid: StandardRecordType, description: 'Guasto', color: '#3f51b5' },
+  { guid: '00000000-0000-0000-0000-000000000002', description: 'Miglioria', color: null },
+  { guid: '00000000-0000-0000-0000-000000000003', description: 'Sicurezza', color: 'purple' },
+] as const;
+const DemoPriorities = [
+  { id: 1, description: 'Alta', color: '#e53935' },
+  { id: 2, description: 'Media', color: '#fb8c00' },
+  { id: 3, description: 'Bassa', color: '#43a047' },
+] as const;
+/** Urgent orders: the list draws the whole row in this colour. */
+const UrgentRowColor = '#ffc107';
 
 function demoOrder(n: number): RowValues {
   const number = n + 1;
   const [elementGuid, elementName] = DemoPlantElements[n % DemoPlantElements.length];
   const state = n % 3 === 0 ? 20 : 10;
-  const date = new Date(Date.UTC(2024, 0, 1 + n, 8, 0, 0)).toISOString();
+  const requested = Date.UTC(2024, 0, 1 + n, 8, 0, 0);
+  const date = new Date(requested).toISOString();
   const code = `MC-${pad(number, 4)}`;
+  const recordType = n < 24 ? DemoRecordTypes[0] : DemoRecordTypes[n % DemoRecordTypes.length];
+  const priority = DemoPriorities[n % DemoPriorities.length];
+  const cancelled = CancelledOrders.includes(n);
   return {
     MOX_GUID: `6f1c2a9e-0b7d-4c3e-9a1f-${pad(number, 12)}`,
     StateId: state,
     StateIdDsc: States[state].description,
     StateIdColor: States[state].color,
+    RecordTypeGuid: recordType.guid,
+    RecordTypeGuidDsc: recordType.description,
+    RecordTypeGuidColor: recordType.color,
+    MoxRowColor: n % 8 === 5 ? UrgentRowColor : null,
+    Priorita: priority.id,
+    PrioritaDsc: priority.description,
+    Priorita_FieldColor: priority.color,
+    DataProgrammazione: n % 3 === 1 ? new Date(Date.UTC(2024, 0, 4 + n)).toISOString() : null,
+    ImpattoSicurezzaLavoro: n % 4 === 1,
     CreateUserGuid: Users[0].guid,
     CreateUserGuidDsc: Users[0].name,
     CreateDate: date,
     LastUpdateUserGuid: Users[0].guid,
     LastUpdateUserGuidDsc: Users[0].name,
     LastUpdateDate: date,
-    LogicalDeleteUserGuid: null,
-    LogicalDeleteDate: NotDeleted,
+    LogicalDeleteUserGuid: cancelled ? Users[0].guid : null,
+    LogicalDeleteDate: cancelled
+      ? new Date(Date.UTC(2024, new Date(requested).getUTCMonth() + 1, 1, 9)).toISOString()
+      : NotDeleted,
     Code: code,
     OrdineLavoro: code,
     IdOrdineLavoro: number,
@@ -288,7 +318,7 @@ function demoOrder(n: number): RowValues {
     PlantElementGuid: elementGuid,
     PlantElementGuidDsc: elementName,
     EstimatedHours: (n % 5) + 0.5,
-    Cost: 100 + n * 12.5,
+    Cost: 100.25 + n * 12.5,
     Notes: null,
     RecordInCaricoMobile: n % 2 === 0,
   };
@@ -501,7 +531,7 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
 function fillCorrectiveOrders(writer: RowWriter, sizes: DataSetSizes, plant: Plant, areas: string[]): string[] {
   const table = Tables.ManutenzioneCorrettiva;
   const demo = sizes.correctiveOrders === 'demo';
-  const count = demo ? DemoOrderCount + 1 : Number(sizes.correctiveOrders);
+  const count = demo ? DemoOrderCount : Number(sizes.correctiveOrders);
   const keys = writer.fill(table, count, (n, key) => {
     const node = (n * 41 + 7) % plant.keys.length;
     const located = {
@@ -509,7 +539,7 @@ function fillCorrectiveOrders(writer: RowWriter, sizes: DataSetSizes, plant: Pla
       ElementoAlberoPlantGuidDsc: plant.descriptions[node],
       ElementoAlberoPlantAreaProduttivaGuid: areas[plant.areaOf[node]],
     };
-    if (demo) return { ...located, ...demoOrder(n), ...(n === DemoOrderCount ? CancelledOrder : {}) };
+    if (demo) return { ...located, ...demoOrder(n) };
     const state = n % 3 === 0 ? 20 : 10;
     const code = `MC-${pad(n + 1, 6)}`;
     return {
@@ -527,6 +557,6 @@ function fillCorrectiveOrders(writer: RowWriter, sizes: DataSetSizes, plant: Pla
       RecordInCaricoMobile: true,
     };
   });
-  // The cancelled order has no rows of its own.
-  return demo ? keys.slice(0, DemoOrderCount) : keys;
+  // The cancelled orders have no rows of their own.
+  return demo ? keys.filter((_, n) => !CancelledOrders.includes(n)) : keys;
 }

@@ -102,7 +102,7 @@ export const ManutenzioneCorrettiva = recordTable(
    InsertManutenzioneCompletata:b CanInsertEWO:b UtenteNecessarioEWOGuidDsc RapportinoEsterno:b
    LivelloElementoAlberoPlantGuid LivelloElementoAlberoPlantGuidDsc
    Code Description RequestDate:d PlantElementGuid EstimatedHours:n Cost:n Notes PlantElementGuidDsc
-   RecordInCaricoMobile:b`,
+   RecordInCaricoMobile:b Priorita_FieldColor`,
   [
     ['RequestDate', 'DESC'],
     ['Code', 'ASC'],

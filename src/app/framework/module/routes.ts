@@ -29,8 +29,11 @@ const moxChildren: Routes = [
 /** The pages of the "ged" workspace. */
 const gedChildren: Routes = [];
 
-/** A workspace frame: signed-in users only; a page opens once its application's configuration is cached. */
-function workspace(path: string, children: Routes): Route {
+/**
+ * A workspace frame: signed-in users only; a page opens once its application's configuration is cached. Hosts
+ * build their own application trees with it.
+ */
+export function moxWorkspaceRoute(path: string, children: Routes): Route {
   return {
     path,
     component: MoxWorkspaceComponent,
@@ -63,8 +66,8 @@ export const MoxRoutes: Routes = [
         (m) => m.MoxChangePasswordRecoveryComponent,
       ),
   },
-  workspace('mox', moxChildren),
-  workspace('ged', gedChildren),
+  moxWorkspaceRoute('mox', moxChildren),
+  moxWorkspaceRoute('ged', gedChildren),
   { path: '', pathMatch: 'full', redirectTo: '/login' },
   { path: '**', redirectTo: '/404' },
 ];

@@ -86,7 +86,7 @@ describe('the web API road against the stand-in', () => {
     ]);
 
     expect(page).toHaveLength(1);
-    expect(page[0]).toMatchObject({ CurrentPage: 2, ItemsPerPage: 5, TotalItems: 16, TotalPages: 4 });
+    expect(page[0]).toMatchObject({ CurrentPage: 2, ItemsPerPage: 5, TotalItems: 35, TotalPages: 7 });
     expect(page[0]?.Items.map((row) => row['Code'])).toEqual(['MC-0009', 'MC-0011', 'MC-0012', 'MC-0014', 'MC-0015']);
     expect(record).toEqual([expect.objectContaining({ MOX_GUID: FirstOrder, Code: 'MC-0001' })]);
     expect(viewLog).toEqual([{}]);
@@ -134,27 +134,35 @@ describe('the web API road against the stand-in', () => {
     });
 
     it.each<[string, MoxFilters, number]>([
-      ['no filter', {}, 24],
+      ['no filter', {}, 53],
       // "multiple" joins one equality per value with "AND".
       ['"multiple" of two values', { StateId: filter('multiple', [10, 20]) }, 0],
-      ['"multiple" of one value twice', { StateId: filter('multiple', [10, 10]) }, 16],
-      ['deleted records asked for', { MOXV_ShowDeletedRecords: filter('eq', true) }, 25],
-      ['deleted records not asked for', { MOXV_ShowDeletedRecords: filter('eq', false) }, 24],
-      ['a filter of its own on the deletion date', { LogicalDeleteDate: filter('lt', '9999-01-01') }, 1],
-      // The cancelled order is in state 20: an "OR" does not bring it back.
-      ['deleted records not asked for, with "OR"', { Code: filter('eq', 'MC-0025'), StateId: filter('eq', 20, 'OR') }, 8],
-      ['"ne"', { StateId: filter('ne', 10) }, 8],
+      ['"multiple" of one value twice', { StateId: filter('multiple', [10, 10]) }, 35],
+      ['deleted records asked for', { MOXV_ShowDeletedRecords: filter('eq', true) }, 56],
+      ['deleted records not asked for', { MOXV_ShowDeletedRecords: filter('eq', false) }, 53],
+      ['a filter of its own on the deletion date', { LogicalDeleteDate: filter('lt', '9999-01-01') }, 3],
+      // The cancelled order MC-0025 is in state 20: an "OR" does not bring it back.
+      [
+        'deleted records not asked for, with "OR"',
+        { Code: filter('eq', 'MC-0025'), StateId: filter('eq', 20, 'OR') },
+        18,
+      ],
+      ['"ne"', { StateId: filter('ne', 10) }, 18],
       ['"lk"', { Code: filter('lk', 'MC-001%') }, 10],
-      ['"nlk"', { Code: filter('nlk', 'MC-001%') }, 14],
-      ['"gt" on a number', { EstimatedHours: filter('gt', 3) }, 9],
-      ['"between" on a number', { Cost: filter('between', [100, 150]) }, 5],
-      ['"ge" on a date', { RequestDate: filter('ge', '2024-01-20') }, 5],
-      ['"eq" on a flag', { RecordInCaricoMobile: filter('eq', true) }, 12],
-      ['"eq" on a GUID in another case', { PlantElementGuid: filter('eq', '0C1F6A2E-4B7D-4E21-9A3C-5D8E7F6A1B01') }, 8],
-      ['"OR"', { StateId: filter('eq', 20), Code: filter('eq', 'MC-0002', 'OR') }, 9],
-      ['"bitmask"', { StateId: filter('bitmask', 4) }, 8],
-      ['"nbitmask"', { StateId: filter('nbitmask', 4) }, 16],
-      ['"clear"', { StateId: filter('clear', null) }, 24],
+      ['"nlk"', { Code: filter('nlk', 'MC-001%') }, 43],
+      ['"gt" on a number', { EstimatedHours: filter('gt', 3) }, 21],
+      ['"between" on a number', { Cost: filter('between', [100, 150]) }, 4],
+      ['"ge" on a date', { RequestDate: filter('ge', '2024-01-20') }, 34],
+      ['"eq" on a flag', { RecordInCaricoMobile: filter('eq', true) }, 26],
+      [
+        '"eq" on a GUID in another case',
+        { PlantElementGuid: filter('eq', '0C1F6A2E-4B7D-4E21-9A3C-5D8E7F6A1B01') },
+        18,
+      ],
+      ['"OR"', { StateId: filter('eq', 20), Code: filter('eq', 'MC-0002', 'OR') }, 19],
+      ['"bitmask"', { StateId: filter('bitmask', 4) }, 18],
+      ['"nbitmask"', { StateId: filter('nbitmask', 4) }, 35],
+      ['"clear"', { StateId: filter('clear', null) }, 53],
     ])('filters with %s', async (_case, filters, expected) => {
       expect(await total(filters)).toBe(expected);
     });
@@ -163,7 +171,7 @@ describe('the web API road against the stand-in', () => {
       const page = await firstValueFrom(
         orders.getList({ Page: 1, ItemsPerPage: 2, Filters: {}, Orders: [{ FieldName: 'Cost', AscDesc: 'DESC' }] }),
       );
-      expect(page.Items.map((row) => row['Code'])).toEqual(['MC-0024', 'MC-0023']);
+      expect(page.Items.map((row) => row['Code'])).toEqual(['MC-0056', 'MC-0055']);
 
       const refused = await total({ 'Code" OR 1=1 --': filter('eq', 'x') }).catch((error: unknown) => error);
       expect(refused).toMatchObject({ status: 400 });

@@ -104,7 +104,10 @@ describe('a list page against the stand-in', () => {
     const request = {
       Page: 1,
       ItemsPerPage: 15,
-      Filters: { StateId: { AndOr: 'AND', Operator: 'le', Value: 20, FilterType: 1 } },
+      Filters: {
+        StateId: { AndOr: 'AND', Operator: 'le', Value: 20, FilterType: 1 },
+        MOXV_ShowDeletedRecords: { AndOr: 'AND', Operator: 'eq', Value: true, FilterType: 1 },
+      },
       Orders: [{ FieldName: 'RequestDate', AscDesc: 'DESC' }],
     };
     expect(JSON.parse(sessionStorage.getItem(Key) ?? 'null')).toMatchObject({ Grid: request });
@@ -116,12 +119,12 @@ describe('a list page against the stand-in', () => {
       CurrentPage: 1,
       ItemsPerPage: 15,
       ItemsPerPageOptions: [15, 30, 50],
-      TotalItems: 24,
+      TotalItems: 56,
     });
-    expect(codes(firstPage).slice(0, 3)).toEqual([code(24), code(23), code(22)]);
+    expect(codes(firstPage).slice(0, 3)).toEqual([code(56), code(55), code(54)]);
 
     const secondPage = await configure({ Paginator: { CurrentPage: 2, ItemsPerPage: 15 } });
-    expect(codes(secondPage)).toEqual([9, 8, 7, 6, 5, 4, 3, 2, 1].map(code));
+    expect(codes(secondPage)).toEqual([41, 40, 39, 38, 37, 36, 35, 34, 33, 32, 31, 30, 29, 28, 27].map(code));
 
     const cleared = next(MoxEventType.ReloadListCompleted);
     bus().sendEvent({ EventType: MoxEventType.ClearOrders });
@@ -130,7 +133,7 @@ describe('a list page against the stand-in', () => {
     const descending = await configure({ SortColumn: column('Code'), Paginator: { CurrentPage: 1, ItemsPerPage: 15 } });
     expect([codes(ascending).slice(0, 2), codes(descending).slice(0, 2)]).toEqual([
       [code(1), code(2)],
-      [code(24), code(23)],
+      [code(56), code(55)],
     ]);
     expect(JSON.parse(sessionStorage.getItem(Key) ?? 'null').Grid.Orders).toEqual([
       { FieldName: 'Code', AscDesc: 'DESC' },
@@ -159,6 +162,7 @@ describe('a list page against the stand-in', () => {
         FilterDescription: 'Early orders',
         Fields: [
           { FieldName: 'StateId', Operator: 'le', Value: 20 },
+          { FieldName: 'MOXV_ShowDeletedRecords', Operator: 'eq', Value: true },
           { FieldName: 'Code', Operator: 'lk', Value: 'MC-000%' },
         ],
       }),
@@ -185,8 +189,8 @@ describe('a list page against the stand-in', () => {
     expect([file.status, lines.length, lines[1]?.split(';')[0], lines[2]?.split(';')[0]]).toEqual([
       200,
       3,
-      code(24),
-      code(23),
+      code(56),
+      code(55),
     ]);
     expect((await fetch(frame.src)).status).toBe(404);
     // The service removes its frame a second later; other specs share this document.
