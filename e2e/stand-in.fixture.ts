@@ -4,6 +4,9 @@ import { startStandInProcess } from '../src/testing/stand-in-process.ts';
 /** The build of the app that the end-to-end tests run (`ng build --configuration development`). */
 export const TestAppDir = 'dist/test/browser';
 
+/** The build of the maintenance app that the end-to-end tests run (`ng build mobile --configuration development`). */
+export const TestMobileAppDir = 'dist/test-mobile/browser';
+
 export interface RecordedRequest {
   readonly method: string;
   readonly url: string;
@@ -22,7 +25,7 @@ interface StandIn {
 export const test = base.extend<{ standIn: StandIn }>({
   // eslint-disable-next-line no-empty-pattern
   standIn: async ({}, use) => {
-    const standIn = await startStandInProcess({ app: TestAppDir });
+    const standIn = await startStandInProcess({ app: TestAppDir, mobile: TestMobileAppDir });
     await use({
       url: standIn.url,
       requestsTo: async (pathStart) => {

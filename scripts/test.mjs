@@ -8,6 +8,7 @@ const steps = [
   ['lint', 'npx eslint .'],
   ['unit tests', 'TZ=Europe/Rome NO_COLOR=1 npx ng test --watch=false'],
   ['app build', 'npx ng build --configuration development'],
+  ['maintenance app build', 'npx ng build mobile --configuration development'],
   ['end-to-end tests', 'npx playwright test'],
 ];
 

@@ -10,6 +10,8 @@ export interface StandInProcess {
 export interface StandInProcessOptions {
   /** Folder of the built app that the stand-in serves. */
   readonly app?: string;
+  /** Folder of the built maintenance app that the stand-in serves under "/mobile/". */
+  readonly mobile?: string;
   /** Extra environment; the test controls are on unless STAND_IN_TEST_CONTROLS is given otherwise. */
   readonly env?: Readonly<Record<string, string>>;
 }
@@ -18,7 +20,11 @@ export interface StandInProcessOptions {
 export async function startStandInProcess(options: StandInProcessOptions = {}): Promise<StandInProcess> {
   // Loaded when called: the unit-test bundle has no static Node imports.
   const { spawn } = await import('node:child_process');
-  const args = ['--import', 'tsx', 'web-api/src/main.ts', '--port', '0', ...(options.app ? ['--app', options.app] : [])];
+  const args = [
+    ...['--import', 'tsx', 'web-api/src/main.ts', '--port', '0'],
+    ...(options.app ? ['--app', options.app] : []),
+    ...(options.mobile ? ['--mobile', options.mobile] : []),
+  ];
   const child = spawn(process.execPath, args, {
     stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, STAND_IN_TEST_CONTROLS: '1', ...options.env },

@@ -9,6 +9,7 @@ function argument(name: string): string | undefined {
 
 const port = Number(argument('port') ?? process.env['PORT'] ?? 0);
 const appDir = resolve(argument('app') ?? 'dist/app/browser');
+const mobileDir = resolve(argument('mobile') ?? 'dist/mobile/browser');
 // The end-to-end and integration tests set this; the demo never has the test controls.
 const testControls = process.env['STAND_IN_TEST_CONTROLS'] === '1';
 const dataSet = argument('data-set') ?? process.env['STAND_IN_DATA_SET'] ?? 'small';
@@ -19,7 +20,7 @@ if (!isDataSetName(dataSet)) {
 
 let standIn: StandIn;
 try {
-  standIn = await startStandIn({ port, appDir, testControls, dataSet });
+  standIn = await startStandIn({ port, appDir, mobileDir, testControls, dataSet });
 } catch (error) {
   const code = (error as { code?: unknown }).code;
   console.error(
@@ -30,6 +31,7 @@ try {
   process.exit(1);
 }
 console.log(`Web API stand-in and app: ${standIn.url}/`);
+console.log(`Maintenance app: ${standIn.url}/mobile/`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -11,6 +11,7 @@ import { RequestRecord, type RecordedRequest } from './request-record.ts';
 import { addTestFaults } from './test-faults.ts';
 
 export const WEB_API_PREFIX = '/WEBAPI/';
+export const MOBILE_APP_PREFIX = '/mobile/';
 export const TEST_CONTROLS_PREFIX = '/_test/';
 
 export interface StandInOptions {
@@ -18,6 +19,8 @@ export interface StandInOptions {
   readonly host?: string;
   /** Folder of the built app, served at "/"; omitted when it doesn't exist. */
   readonly appDir?: string;
+  /** Folder of the built maintenance app, served under "/mobile/"; omitted when it doesn't exist. */
+  readonly mobileDir?: string;
   readonly logger?: boolean;
   /** Adds the test controls under "/_test/" and records the requests; off for the demo. */
   readonly testControls?: boolean;
@@ -109,8 +112,22 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
 
   const serveApp = options.appDir !== undefined && existsSync(options.appDir);
   if (serveApp) await app.register(fastifyStatic, { root: options.appDir, wildcard: false });
+  const mobileDir = options.mobileDir !== undefined && existsSync(options.mobileDir) ? options.mobileDir : undefined;
+  if (mobileDir !== undefined) {
+    // The reply's sendFile comes from the first registration.
+    await app.register(fastifyStatic, {
+      root: mobileDir,
+      prefix: MOBILE_APP_PREFIX,
+      wildcard: false,
+      decorateReply: !serveApp,
+    });
+    app.get(MOBILE_APP_PREFIX.slice(0, -1), (_request, reply) => reply.redirect(MOBILE_APP_PREFIX));
+  }
   app.setNotFoundHandler((request, reply) => {
-    // Deep links of the single-page app fall back to its index page.
+    // Deep links of the single-page apps fall back to their index pages.
+    if (mobileDir !== undefined && request.url.startsWith(MOBILE_APP_PREFIX) && isAppRoute(request)) {
+      return reply.sendFile('index.html', mobileDir);
+    }
     if (serveApp && isAppRoute(request)) return reply.sendFile('index.html');
     return reply.code(404).send({ error: 'not_found', error_description: `Nothing at ${request.url}` });
   });
