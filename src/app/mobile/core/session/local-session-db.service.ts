@@ -27,7 +27,7 @@ function truth(value: unknown): boolean {
 }
 
 /** What the logs may show of a session: everything but the tokens. */
-function withoutTokens(session: MoxMobSession | undefined): Omit<MoxMobSession, 'Token' | 'RefreshToken'> | undefined {
+function withoutTokens(session: MoxMobSession | undefined): Record<string, unknown> | undefined {
   if (!session) {
     return undefined;
   }

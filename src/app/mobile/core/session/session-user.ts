@@ -1,20 +1,4 @@
-import { Guid } from '@framework/core/guid';
+import { MoxUserSession } from '@framework/core/session/user-session';
 
-/** The user part of the stored session, in the order of its columns. */
-export class MoxMobSessionUser {
-  UserGuid: Guid = Guid.empty();
-  UserName = '';
-  FullName = '';
-  Language = '';
-  Locale = '';
-  ISOCodeLocale = '';
-  Email = '';
-  Avatar = '';
-  IsChangePasswordRequired = false;
-  IsSelfAssessmentRequired = false;
-  FormatDate = '';
-  FormatTime = '';
-  FormatTimeShort = '';
-  FirstDayOfWeek = 1;
-  Theme = '';
-}
+/** The user part of the stored session: the framework's user record, its fields in the order of the columns. */
+export class MoxMobSessionUser extends MoxUserSession {}
