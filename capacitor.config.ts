@@ -3,7 +3,7 @@ import type { CapacitorConfig } from '@capacitor/cli';
 const config: CapacitorConfig = {
   appId: 'it.amv.maintenance',
   appName: 'AMV Maintenance',
-  webDir: 'dist/app/browser',
+  webDir: 'dist/mobile/browser',
   plugins: {
     CapacitorSQLite: {
       androidIsEncryption: false,

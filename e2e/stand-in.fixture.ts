@@ -6,6 +6,9 @@ export const TestAppDir = 'dist/test/browser';
 /** The framework's test entry (`ng build framework-test`), served at "/framework-test/". */
 export const FrameworkTestDir = 'dist/framework-test/browser';
 
+/** The build of the maintenance app that the end-to-end tests run (`ng build mobile --configuration development`). */
+export const TestMobileAppDir = 'dist/test-mobile/browser';
+
 export interface RecordedRequest {
   readonly method: string;
   readonly url: string;
@@ -24,7 +27,7 @@ interface StandIn {
 export const test = base.extend<{ standIn: StandIn }>({
   // eslint-disable-next-line no-empty-pattern
   standIn: async ({}, use) => {
-    const standIn = await startStandInProcess({ app: TestAppDir, frameworkTest: FrameworkTestDir });
+    const standIn = await startStandInProcess({ app: TestAppDir, mobile: TestMobileAppDir, frameworkTest: FrameworkTestDir });
     await use({
       url: standIn.url,
       requestsTo: async (pathStart) => {

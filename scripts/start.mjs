@@ -1,14 +1,18 @@
-// npm start: install what is missing, build the app when its sources changed, start the web API stand-in serving it.
+// npm start: install what is missing, build the two apps when their sources changed, start the web API stand-in
+// serving them.
 import { execSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { buildIsCurrent, saveBuildStamp, sourcesStamp } from './build-stamp.mjs';
 import { ensureInstalled } from './ensure-installed.mjs';
 
 const Host = '127.0.0.1';
-const BuildCommand = 'npx ng build --configuration production';
-/** Everything the production build reads besides node_modules. */
+/** Everything the production builds read besides node_modules. */
 const BuildInputs = ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package.json', 'package-lock.json'];
-const BuildDir = 'dist/app';
+/** The framework's web app and the maintenance app, each built into its folder with its own stamp. */
+const Builds = [
+  { name: 'The app', command: 'npx ng build --configuration production', dir: 'dist/app' },
+  { name: 'The maintenance app', command: 'npx ng build mobile --configuration production', dir: 'dist/mobile' },
+];
 
 /** Whether the stand-in could listen on the port, tried by listening on it for a moment. */
 function portIsFree(port) {
@@ -30,13 +34,15 @@ if (!(await portIsFree(Number(port)))) {
 }
 
 ensureInstalled();
-const stamp = sourcesStamp('.', BuildInputs, BuildCommand);
-const stampFile = `${BuildDir}/sources.stamp`;
-if (buildIsCurrent(stampFile, stamp, `${BuildDir}/browser/index.html`)) {
-  console.log('The app is built from the current sources: no new build.');
-} else {
-  execSync(BuildCommand, { stdio: 'inherit' });
-  saveBuildStamp(stampFile, stamp);
+for (const build of Builds) {
+  const stamp = sourcesStamp('.', BuildInputs, build.command);
+  const stampFile = `${build.dir}/sources.stamp`;
+  if (buildIsCurrent(stampFile, stamp, `${build.dir}/browser/index.html`)) {
+    console.log(`${build.name} is built from the current sources: no new build.`);
+  } else {
+    execSync(build.command, { stdio: 'inherit' });
+    saveBuildStamp(stampFile, stamp);
+  }
 }
 
 // The demo never has the test controls, whatever the shell holds.

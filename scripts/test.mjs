@@ -8,6 +8,7 @@ const steps = [
   ['lint', 'npx eslint .'],
   ['unit tests', 'TZ=Europe/Rome NO_COLOR=1 npx ng test --watch=false'],
   ['app build', 'npx ng build --configuration development'],
+  ['maintenance app build', 'npx ng build mobile --configuration development'],
   // Used only by the end-to-end tests of the framework's pages, served by the stand-in at "/framework-test/".
   ['framework test entry build', 'npx ng build framework-test'],
   ['end-to-end tests', 'npx playwright test'],

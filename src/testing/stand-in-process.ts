@@ -12,6 +12,8 @@ export interface StandInProcessOptions {
   readonly app?: string;
   /** Folder of the framework's test entry, served at "/framework-test/". */
   readonly frameworkTest?: string;
+  /** Folder of the built maintenance app that the stand-in serves under "/mobile/". */
+  readonly mobile?: string;
   /** Extra environment; the test controls are on unless STAND_IN_TEST_CONTROLS is given otherwise. */
   readonly env?: Readonly<Record<string, string>>;
 }
@@ -24,6 +26,7 @@ export async function startStandInProcess(options: StandInProcessOptions = {}): 
     ...['--import', 'tsx', 'web-api/src/main.ts', '--port', '0'],
     ...(options.app ? ['--app', options.app] : []),
     ...(options.frameworkTest ? ['--framework-test', options.frameworkTest] : []),
+    ...(options.mobile ? ['--mobile', options.mobile] : []),
   ];
   const child = spawn(process.execPath, args, {
     stdio: ['ignore', 'pipe', 'inherit'],

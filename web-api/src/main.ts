@@ -9,6 +9,7 @@ function argument(name: string): string | undefined {
 
 const port = Number(argument('port') ?? process.env['PORT'] ?? 0);
 const appDir = resolve(argument('app') ?? 'dist/app/browser');
+const mobileDir = resolve(argument('mobile') ?? 'dist/mobile/browser');
 // Only the end-to-end tests serve the framework's test entry.
 const frameworkTest = argument('framework-test');
 const frameworkTestDir = frameworkTest === undefined ? undefined : resolve(frameworkTest);
@@ -22,7 +23,7 @@ if (!isDataSetName(dataSet)) {
 
 let standIn: StandIn;
 try {
-  standIn = await startStandIn({ port, appDir, frameworkTestDir, testControls, dataSet });
+  standIn = await startStandIn({ port, appDir, mobileDir, frameworkTestDir, testControls, dataSet });
 } catch (error) {
   const code = (error as { code?: unknown }).code;
   console.error(
@@ -33,6 +34,7 @@ try {
   process.exit(1);
 }
 console.log(`Web API stand-in and app: ${standIn.url}/`);
+console.log(`Maintenance app: ${standIn.url}/mobile/`);
 if (frameworkTestDir !== undefined) console.log(`Framework test entry: ${standIn.url}/framework-test/`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

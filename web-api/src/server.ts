@@ -11,6 +11,7 @@ import { RequestRecord, type RecordedRequest } from './request-record.ts';
 import { addTestFaults } from './test-faults.ts';
 
 export const WEB_API_PREFIX = '/WEBAPI/';
+export const MOBILE_APP_PREFIX = '/mobile/';
 export const TEST_CONTROLS_PREFIX = '/_test/';
 /** Where the framework's test entry is served, when it is given. */
 export const FRAMEWORK_TEST_PREFIX = '/framework-test/';
@@ -22,6 +23,8 @@ export interface StandInOptions {
   readonly appDir?: string;
   /** Folder of the framework's test entry, served at "/framework-test/"; only the end-to-end tests give one. */
   readonly frameworkTestDir?: string;
+  /** Folder of the built maintenance app, served under "/mobile/"; omitted when it doesn't exist. */
+  readonly mobileDir?: string;
   readonly logger?: boolean;
   /** Adds the test controls under "/_test/" and records the requests; off for the demo. */
   readonly testControls?: boolean;
@@ -115,18 +118,37 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const frameworkTestDir =
     options.frameworkTestDir !== undefined && existsSync(options.frameworkTestDir) ? options.frameworkTestDir : null;
   if (serveApp) await app.register(fastifyStatic, { root: options.appDir, wildcard: false });
+  const mobileDir = options.mobileDir !== undefined && existsSync(options.mobileDir) ? options.mobileDir : undefined;
+  // The reply's sendFile comes from the first registration only.
+  let replyDecorated = serveApp;
+  const decorateReplyOnce = (): boolean => {
+    const decorate = !replyDecorated;
+    replyDecorated = true;
+    return decorate;
+  };
+  if (mobileDir !== undefined) {
+    await app.register(fastifyStatic, {
+      root: mobileDir,
+      prefix: MOBILE_APP_PREFIX,
+      wildcard: false,
+      decorateReply: decorateReplyOnce(),
+    });
+    app.get(MOBILE_APP_PREFIX.slice(0, -1), (_request, reply) => reply.redirect(MOBILE_APP_PREFIX));
+  }
   if (frameworkTestDir !== null) {
     await app.register(fastifyStatic, {
       root: frameworkTestDir,
       prefix: FRAMEWORK_TEST_PREFIX,
       wildcard: false,
       redirect: true,
-      // One reply decorator serves both folders.
-      decorateReply: !serveApp,
+      decorateReply: decorateReplyOnce(),
     });
   }
   app.setNotFoundHandler((request, reply) => {
     // Deep links of each single-page app fall back to its own index page.
+    if (mobileDir !== undefined && request.url.startsWith(MOBILE_APP_PREFIX) && isAppRoute(request)) {
+      return reply.sendFile('index.html', mobileDir);
+    }
     if (frameworkTestDir !== null && request.url.startsWith(FRAMEWORK_TEST_PREFIX) && isAppRoute(request)) {
       return reply.sendFile('index.html', frameworkTestDir);
     }

@@ -1,16 +1,9 @@
-/** Build settings of the app. */
-export interface MoxMobEnvironment {
-  readonly production: boolean;
-  /** Base address of the web API, ending in "/WEBAPI/"; an installation setting. */
-  readonly webApiUrl: string;
-  /** Built-in version codes, compared with the server's for the update check. */
-  readonly androidAppVersionCode: number;
-  readonly iosAppVersionCode: number;
-}
+import type { MoxMobEnvironment } from './build-settings';
 
+/** The production build's settings; the development build replaces this file with environment.development.ts. */
 export const environment: MoxMobEnvironment = {
   production: true,
-  webApiUrl: './WEBAPI/',
+  webApiUrl: '/WEBAPI/',
   androidAppVersionCode: 15,
   iosAppVersionCode: 1,
 };

@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+
+/** The texts of an alert; the toolkit shows them as text, never as markup. */
+export interface MoxMobAlert {
+  Header: string;
+  SubHeader?: string;
+  Message?: string;
+}
+
+/** A button without handler only closes the alert. */
+export interface MoxMobAlertButton {
+  text: string;
+  cssClass?: string;
+  handler?: () => void;
+  role?: string;
+}
+
+export type MoxMobAlertButtons = readonly (string | MoxMobAlertButton)[];
+
+/** The app's alerts, on the toolkit's alert. Like every modal of the app, an alert is closed by its buttons only. */
+@Injectable({ providedIn: 'root' })
+export class MoxMobAlertService {
+  private readonly alertController = inject(AlertController);
+
+  /** Completes once the alert is shown, not when it is closed. */
+  async presentAlert(alert: MoxMobAlert, buttons: MoxMobAlertButtons = ['OK']): Promise<void> {
+    const element = await this.alertController.create({
+      header: alert.Header,
+      subHeader: alert.SubHeader,
+      message: alert.Message,
+      buttons: buttons.map((button) => (typeof button === 'string' ? button : { ...button })),
+      backdropDismiss: false,
+    });
+    await element.present();
+  }
+}
