@@ -1,0 +1,52 @@
+import { MoxColumns } from '@framework/core/constants/columns';
+import { Guid } from '@framework/core/guid';
+import { MaxDate } from '@mobile/core/constants/max-date';
+import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
+
+/** `RecordTypeGuid` and `LogicalDeleteUserGuid` of a record created offline. */
+export const DefaultRecordTypeGuid = '00000000-0000-0000-0000-000000000001';
+
+/** A yes/no member as the lists build it or as it is stored: set for true or 1 only. */
+export function isFlagSet(value: unknown): boolean {
+  return value === true || value === 1;
+}
+
+/** The key of a record created offline. */
+export function newRecordKey(): string {
+  return Guid.create().toString();
+}
+
+/** The given key as text, or a new one when none is given. */
+export function givenOrNewKey(guid: string | Guid | null | undefined): string {
+  const given = guid === null || guid === undefined ? '' : String(guid);
+  return given === '' ? newRecordKey() : given;
+}
+
+/** The members of every new-row template that are not the table's own: not stored yet, by nobody, not deleted. */
+export function templateStandardMembers(key: string): MoxMobSqlRecord {
+  return {
+    [MoxColumns.MOX_GUID]: key,
+    [MoxColumns.RecordTypeGuid]: DefaultRecordTypeGuid,
+    [MoxColumns.VersionRow]: '',
+    [MoxColumns.CreateUserGuid]: null,
+    [MoxColumns.CreateDate]: null,
+    [MoxColumns.LastUpdateUserGuid]: null,
+    [MoxColumns.LastUpdateDate]: null,
+    [MoxColumns.LogicalDeleteDate]: MaxDate,
+    [MoxColumns.LogicalDeleteUserGuid]: DefaultRecordTypeGuid,
+  };
+}
+
+/** A stored row as the template of its copy: a new key, no creation or update stamps, not deleted. */
+export function duplicateRecord(row: MoxMobSqlRecord): MoxMobSqlRecord {
+  return {
+    ...row,
+    [MoxColumns.MOX_GUID]: newRecordKey(),
+    [MoxColumns.CreateUserGuid]: null,
+    [MoxColumns.CreateDate]: null,
+    [MoxColumns.LastUpdateUserGuid]: null,
+    [MoxColumns.LastUpdateDate]: null,
+    [MoxColumns.LogicalDeleteUserGuid]: DefaultRecordTypeGuid,
+    [MoxColumns.LogicalDeleteDate]: MaxDate,
+  };
+}
