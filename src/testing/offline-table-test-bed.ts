@@ -20,6 +20,9 @@ import { rowsOf } from './download-test-bed';
 /** The signed-in user of the offline tests; the quote shows that stamps are stored as written. */
 export const TestUser = { Guid: 'ab000000-1111-2222-3333-444455556666', FullName: "Anna D'Angelo" } as const;
 
+/** The time of the offline tests: the clock stands still at it. */
+export const TestNow = new Date(Date.UTC(2024, 4, 1, 10, 0, 0, 0));
+
 /** The text of "Error.Label" in the offline tests. */
 export const ErrorText = 'Si è verificato un errore';
 
@@ -45,10 +48,15 @@ const ByKind: Readonly<Partial<Record<number, WorkflowOutcome[0]>>> = {
 };
 
 /**
- * The test bed of the offline table services: sql.js behind the SQLite service, the technician as current user,
- * "Error.Label" translated, and the mobile bus recorded. No web API is reached.
+ * The test bed of the offline table services: sql.js behind the SQLite service, the clock at `TestNow`, the
+ * technician as current user, "Error.Label" translated, the mobile bus recorded and the console's errors (the base's
+ * lines on failed statements) kept quiet. No web API is reached. `releaseOfflineTableTestBed` undoes the clock and
+ * the mocks.
  */
 export async function configureOfflineTableTestBed(): Promise<OfflineTableTestBed> {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(TestNow);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const store = new SqlJsDatabaseStore();
   TestBed.configureTestingModule({
     providers: [provideHttpClient(), provideHttpClientTesting(), provideSqlJsSqlite(store)],
@@ -86,6 +94,11 @@ export async function configureOfflineTableTestBed(): Promise<OfflineTableTestBe
   };
 }
 
+export function releaseOfflineTableTestBed(): void {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+}
+
 /** A right of the local security settings: module, application, action id, granted. */
 export type StoredRight = readonly [string, string, number, boolean];
 
@@ -111,7 +124,12 @@ export async function storeMetadata(
   states: readonly StoredState[] = [],
 ): Promise<void> {
   await TestBed.inject(MoxMobSecuritySettingsDbService).bulkInsert(
-    rights.map(([Module, ApplicationName, ActionId, CheckSecurity]) => ({ Module, ApplicationName, ActionId, CheckSecurity })),
+    rights.map(([Module, ApplicationName, ActionId, CheckSecurity]) => ({
+      Module,
+      ApplicationName,
+      ActionId,
+      CheckSecurity,
+    })),
     undefined,
     true,
   );

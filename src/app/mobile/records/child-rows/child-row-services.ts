@@ -4,7 +4,9 @@ import { childRowTemplateService } from './child-row-table.service';
 // The child-row table services with new-row templates. The preventive activities have a file of their own.
 
 @Injectable({ providedIn: 'root' })
-export class AmvPM_ManutenzioniAttivitaDbService extends childRowTemplateService('AmvPM_ManutenzioniAttivitaDbService') {}
+export class AmvPM_ManutenzioniAttivitaDbService extends childRowTemplateService(
+  'AmvPM_ManutenzioniAttivitaDbService',
+) {}
 
 @Injectable({ providedIn: 'root' })
 export class AmvPM_ManutenzioniRicambiDbService extends childRowTemplateService('AmvPM_ManutenzioniRicambiDbService') {}
@@ -25,4 +27,6 @@ export class AmvPM_ModuloEWOAzioniMantenimentoDbService extends childRowTemplate
 ) {}
 
 @Injectable({ providedIn: 'root' })
-export class AmvPM_ModuloEWOCauseRadiceDbService extends childRowTemplateService('AmvPM_ModuloEWOCauseRadiceDbService') {}
+export class AmvPM_ModuloEWOCauseRadiceDbService extends childRowTemplateService(
+  'AmvPM_ModuloEWOCauseRadiceDbService',
+) {}

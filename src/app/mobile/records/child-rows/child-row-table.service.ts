@@ -87,9 +87,7 @@ export function childRowTableService(name: ChildRowTableServiceName) {
     async deleteRecords(rows: readonly unknown[]): Promise<boolean> {
       let stored = true;
       for (const row of rows) {
-        const done = isRecord(row)
-          ? (await this.delete(this.keyWhere(row))) !== undefined
-          : this.refusedRow(row);
+        const done = isRecord(row) ? (await this.delete(this.keyWhere(row))) !== undefined : this.refusedRow(row);
         stored = stored && done;
       }
       return stored;

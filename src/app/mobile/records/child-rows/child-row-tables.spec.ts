@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Guid } from '@framework/core/guid';
 import { MaxDate } from '@mobile/core/constants/max-date';
@@ -9,7 +9,9 @@ import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import {
   ErrorText,
   TestUser,
+  TestNow,
   configureOfflineTableTestBed,
+  releaseOfflineTableTestBed,
   failStatements,
   storeMetadata,
   type OfflineTableTestBed,
@@ -22,7 +24,6 @@ import { AmvPM_ManutenzionePreventivaAttivitaDbService } from './pm-manutenzione
 
 // The batch saves, templates and the orphan clean-up of the child-row tables over small fixtures in sql.js.
 
-const Now = new Date(Date.UTC(2024, 4, 1, 10, 0, 0, 0));
 const Before = '2024-01-02T08:00:00.000Z';
 const Deleted = '2024-03-01T09:00:00.000Z';
 const Parent = '6f1c2a9e-0b7d-4c3e-9a1f-000000000001';
@@ -174,17 +175,11 @@ describe('the child-row table services', () => {
   }
 
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(Now);
     bed = await configureOfflineTableTestBed();
     await storeMetadata(TemplateRights, [['MOX', 'NoWkf', Insert, 'ONCREATE']]);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  afterEach(releaseOfflineTableTestBed);
 
   it.each(Names)('%s registers itself under its name, on its table', (name) => {
     const instance = service(name);
@@ -207,7 +202,7 @@ describe('the child-row table services', () => {
       const reloaded = await service(name).executeMultipleWorkflowAction(action, list, true);
 
       expect(bed.outcomes()).toEqual([['success', { action, avoidReload: true }]]);
-      const stamped = { LastUpdateDate: Now.toISOString(), LastUpdateUserGuid: TestUser.Guid };
+      const stamped = { LastUpdateDate: TestNow.toISOString(), LastUpdateUserGuid: TestUser.Guid };
       expect(stored(name, Edited)).toMatchObject({ ...stamped, LastUpdateUserGuidDsc: TestUser.FullName });
       expect(stored(name, Unchanged)).toMatchObject(
         member.changedOnly ? { LastUpdateDate: Before, LastUpdateUserGuidDsc: 'Giulia Bianchi' } : stamped,
@@ -216,7 +211,7 @@ describe('the child-row table services', () => {
       const created = {
         ...stamped,
         MOX_GUID: aNewKey,
-        CreateDate: Now.toISOString(),
+        CreateDate: TestNow.toISOString(),
         CreateUserGuid: TestUser.Guid,
         CreateUserGuidDsc: TestUser.FullName,
         LastUpdateUserGuidDsc: TestUser.FullName,
@@ -235,7 +230,10 @@ describe('the child-row table services', () => {
 
       const removal: Record<Removal, unknown> = {
         gone: undefined,
-        logicallyDeleted: expect.objectContaining({ LogicalDeleteUserGuid: TestUser.Guid, LogicalDeleteDate: Now.toISOString() }),
+        logicallyDeleted: expect.objectContaining({
+          LogicalDeleteUserGuid: TestUser.Guid,
+          LogicalDeleteDate: TestNow.toISOString(),
+        }),
         notHandedOver: expect.objectContaining({ LogicalDeleteDate: MaxDate }),
       };
       expect(stored(name, Removed)).toEqual(removal[member.removal]);
@@ -270,7 +268,10 @@ describe('the child-row table services', () => {
     ])('%s refuses the action %j: nothing written, no event, no rows', async (name, action) => {
       const read = await storeRows(name);
       const before = bed.rows(`SELECT * FROM ${tableOf(name)}`);
-      const list = [{ ...read[Edited], ...Members[name].edit }, { ...read[Removed], ToDelete: 1 }];
+      const list = [
+        { ...read[Edited], ...Members[name].edit },
+        { ...read[Removed], ToDelete: 1 },
+      ];
 
       expect(await service(name).executeMultipleWorkflowAction(action, list, true)).toEqual([]);
 
@@ -285,7 +286,7 @@ describe('the child-row table services', () => {
       expect(bed.settings.localChanges).toBe(false);
     });
 
-    it('reads the reload from the first row\'s parent only', async () => {
+    it("reads the reload from the first row's parent only", async () => {
       const name = 'AmvPM_ManutenzioniRicambiDbService';
       const read = await storeRows(name);
       const list = [read[Elsewhere], read[Edited]];
@@ -303,8 +304,8 @@ describe('the child-row table services', () => {
       ];
       await service(name).executeMultipleWorkflowAction(Update, list);
       expect([Edited, Unchanged, Removed].map((key) => stored(name, key)?.['LastUpdateDate'])).toEqual([
-        Now.toISOString(),
-        Now.toISOString(),
+        TestNow.toISOString(),
+        TestNow.toISOString(),
         undefined,
       ]);
     });
@@ -316,14 +317,17 @@ describe('the child-row table services', () => {
       const read = await storeRows(name);
       const fresh = await newRow(name);
       const list = [{ ...read[Edited], ...member.edit }, { ...read[Unchanged], ...member.edit }, fresh];
-      failStatements(bed.sqlite, (statement) => statement.includes(escaped(Edited)) && !statement.startsWith('SELECT *'));
+      failStatements(
+        bed.sqlite,
+        (statement) => statement.includes(escaped(Edited)) && !statement.startsWith('SELECT *'),
+      );
 
       await service(name).executeMultipleWorkflowAction(ChildRowTables[name].acceptedAction, list, true);
 
       expect(bed.outcomes()).toEqual([['error', ErrorText]]);
       expect(stored(name, Edited)).toMatchObject({ LastUpdateDate: Before });
-      expect(stored(name, Unchanged)).toMatchObject({ LastUpdateDate: Now.toISOString() });
-      expect(stored(name, String(fresh['MOX_GUID']))).toMatchObject({ CreateDate: Now.toISOString() });
+      expect(stored(name, Unchanged)).toMatchObject({ LastUpdateDate: TestNow.toISOString() });
+      expect(stored(name, String(fresh['MOX_GUID']))).toMatchObject({ CreateDate: TestNow.toISOString() });
       expect(TestBed.inject(MoxMobOfflineProgressBarService).isLoading).toBe(false);
     });
 
@@ -333,7 +337,11 @@ describe('the child-row table services', () => {
     ])('reports %s of the corrective activities, and still runs the other phase', async (_case, refused) => {
       const name = 'AmvPM_ManutenzioniAttivitaDbService';
       const read = await storeRows(name);
-      const list = [{ ...read[Edited], Svolta: 1 }, { ...read[Unchanged], Svolta: 1 }, { ...read[Removed], ToDelete: 1 }];
+      const list = [
+        { ...read[Edited], Svolta: 1 },
+        { ...read[Unchanged], Svolta: 1 },
+        { ...read[Removed], ToDelete: 1 },
+      ];
       failStatements(bed.sqlite, refused);
 
       await service(name).executeMultipleWorkflowAction(Update, list);
@@ -386,7 +394,14 @@ describe('the child-row table services', () => {
         'AmvPM_ManutenzioniRicambiDbService',
         Insert,
         true,
-        { ManutenzioneGuid: null, RicambioGuid: null, Quantita: null, TipoManutenzione: null, ...flags, Editable: false },
+        {
+          ManutenzioneGuid: null,
+          RicambioGuid: null,
+          Quantita: null,
+          TipoManutenzione: null,
+          ...flags,
+          Editable: false,
+        },
       ],
       [
         'AmvPM_ManutenzioniAttivitaRicambiDbService',
@@ -410,15 +425,24 @@ describe('the child-row table services', () => {
       ],
     ];
 
-    it.each(Templates)('%s gives its new row for action %i (keeping a given key: %s)', async (name, action, keeps, own) => {
-      expect(await templates(name).getNewItem(action, Given)).toEqual({ ...standard(keeps ? Given : aNewKey), ...own });
-      expect(await templates(name).getNewItem(action)).toEqual({ ...standard(aNewKey), ...own });
-      expect(bed.events).toEqual([]);
-    });
+    it.each(Templates)(
+      '%s gives its new row for action %i (keeping a given key: %s)',
+      async (name, action, keeps, own) => {
+        expect(await templates(name).getNewItem(action, Given)).toEqual({
+          ...standard(keeps ? Given : aNewKey),
+          ...own,
+        });
+        expect(await templates(name).getNewItem(action)).toEqual({ ...standard(aNewKey), ...own });
+        expect(bed.events).toEqual([]);
+      },
+    );
 
-    it.each(Templates.filter(([, action]) => action === Insert))('%s takes 0 for insert', async (name, _action, _keeps, own) => {
-      expect(await templates(name).getNewItem(0)).toEqual({ ...standard(aNewKey), ...own });
-    });
+    it.each(Templates.filter(([, action]) => action === Insert))(
+      '%s takes 0 for insert',
+      async (name, _action, _keeps, own) => {
+        expect(await templates(name).getNewItem(0)).toEqual({ ...standard(aNewKey), ...own });
+      },
+    );
 
     it.each<[string, ChildRowTemplateServiceName, number]>([
       ['insert on the EWO lists, whose right is another', 'AmvPM_ModuloEWOCauseRadiceDbService', Insert],
@@ -438,7 +462,10 @@ describe('the child-row table services', () => {
     ])('duplicate %s', async (_case, key, expected) => {
       const name = 'AmvPM_ManutenzioniRicambiDbService';
       const read = await storeRows(name);
-      await storeMetadata([['Amv', 'PM_ManutenzioniRicambi', 30, true]], [['AMV', 'PM_ManutenzioniRicambi', 30, 'ONDUPLICATE']]);
+      await storeMetadata(
+        [['Amv', 'PM_ManutenzioniRicambi', 30, true]],
+        [['AMV', 'PM_ManutenzioniRicambi', 30, 'ONDUPLICATE']],
+      );
       const copy = {
         ...read[Gone],
         ...standard(aNewKey),

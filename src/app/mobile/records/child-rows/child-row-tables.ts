@@ -131,7 +131,14 @@ export const ChildRowTables = {
     template: {
       permissionApplication: 'PM_ManutenzioniRicambi',
       // `Editable` is no column of the table: the list reads it from the template and the save leaves it out.
-      members: { ManutenzioneGuid: null, RicambioGuid: null, Quantita: null, TipoManutenzione: null, ...NoFlags, Editable: false },
+      members: {
+        ManutenzioneGuid: null,
+        RicambioGuid: null,
+        Quantita: null,
+        TipoManutenzione: null,
+        ...NoFlags,
+        Editable: false,
+      },
     },
   },
   AmvPM_ManutenzioniAttivitaRicambiDbService: {
@@ -178,4 +185,7 @@ export const ChildRowTables = {
 export type ChildRowTableServiceName = keyof typeof ChildRowTables;
 
 /** The members that give new-row templates: all but the preventive activities. */
-export type ChildRowTemplateServiceName = Exclude<ChildRowTableServiceName, 'AmvPM_ManutenzionePreventivaAttivitaDbService'>;
+export type ChildRowTemplateServiceName = Exclude<
+  ChildRowTableServiceName,
+  'AmvPM_ManutenzionePreventivaAttivitaDbService'
+>;

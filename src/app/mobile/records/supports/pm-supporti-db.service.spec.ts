@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { Guid } from '@framework/core/guid';
 import { MaxDate } from '@mobile/core/constants/max-date';
@@ -8,7 +8,9 @@ import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import {
   ErrorText,
   TestUser,
+  TestNow,
   configureOfflineTableTestBed,
+  releaseOfflineTableTestBed,
   failStatements,
   storeMetadata,
   type OfflineTableTestBed,
@@ -18,7 +20,6 @@ import { AmvPM_SupportiDbService } from './pm-supporti-db.service';
 
 // The supports' offline actions and templates over small fixtures in sql.js.
 
-const Now = new Date(Date.UTC(2024, 4, 1, 10, 0, 0, 0));
 const Deleted = '2024-03-01T09:00:00.000Z';
 const Stored = 'a0000000-0000-4000-8000-000000000001';
 const Removed = 'a0000000-0000-4000-8000-000000000002';
@@ -57,8 +58,6 @@ describe('AmvPM_SupportiDbService', () => {
     )[0];
 
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(Now);
     bed = await configureOfflineTableTestBed();
     supports = TestBed.inject(AmvPM_SupportiDbService);
     await supports.bulkInsert(
@@ -67,26 +66,40 @@ describe('AmvPM_SupportiDbService', () => {
       true,
     );
     bed.events.length = 0;
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  afterEach(releaseOfflineTableTestBed);
 
   it('registers itself under its name', () => {
     expect(TestBed.inject(MoxMobServiceRegistryService).getService('AmvPM_SupportiDbService')).toBe(supports);
   });
 
   describe('offline actions', () => {
-    const stamped = { LastUpdateUserGuid: TestUser.Guid, LastUpdateDate: Now.toISOString() };
+    const stamped = { LastUpdateUserGuid: TestUser.Guid, LastUpdateDate: TestNow.toISOString() };
 
     it.each<[string, number, MoxMobSqlRecord, string, Record<string, unknown> | undefined]>([
-      ['insert of a new key', -2, support(Fresh, { Ore: null, Minuti: null }), Fresh, { Ore: null, LastUpdateDate: '2024-01-02T08:00:00.000Z' }],
+      [
+        'insert of a new key',
+        -2,
+        support(Fresh, { Ore: null, Minuti: null }),
+        Fresh,
+        { Ore: null, LastUpdateDate: '2024-01-02T08:00:00.000Z' },
+      ],
       ['insert of a stored key', -2, support(Stored, { Note: 'Altro' }), Stored, { Note: 'Cambio - filtro' }],
-      ['update', -3, support(Stored, { Note: "Cambio dell'olio", Ore: 4 }), Stored, { Note: "Cambio dell'olio", Ore: 4, ...stamped }],
-      ['logical delete', -14, support(Stored), Stored, { LogicalDeleteUserGuid: TestUser.Guid, LogicalDeleteDate: Now.toISOString() }],
+      [
+        'update',
+        -3,
+        support(Stored, { Note: "Cambio dell'olio", Ore: 4 }),
+        Stored,
+        { Note: "Cambio dell'olio", Ore: 4, ...stamped },
+      ],
+      [
+        'logical delete',
+        -14,
+        support(Stored),
+        Stored,
+        { LogicalDeleteUserGuid: TestUser.Guid, LogicalDeleteDate: TestNow.toISOString() },
+      ],
       ['restore', -15, support(Removed), Removed, { LogicalDeleteUserGuid: TestUser.Guid, LogicalDeleteDate: MaxDate }],
       ['view, which has no handler', -1, support(Stored, { Note: 'Altro' }), Stored, {}],
     ])('%s writes its columns and reports success once', async (_case, actionId, record, key, written) => {
@@ -112,7 +125,10 @@ describe('AmvPM_SupportiDbService', () => {
 
       expect(bed.outcomes()).toEqual([['error', ErrorText]]);
       expect(bed.rows('SELECT * FROM AMV_PM_Supporti')).toEqual(before);
-      expect([TestBed.inject(MoxMobOfflineProgressBarService).isLoading, bed.settings.localChanges]).toEqual([false, false]);
+      expect([TestBed.inject(MoxMobOfflineProgressBarService).isLoading, bed.settings.localChanges]).toEqual([
+        false,
+        false,
+      ]);
     });
 
     it('reports a record that is no record as an error', async () => {

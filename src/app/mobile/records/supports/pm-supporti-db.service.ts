@@ -53,7 +53,9 @@ export class AmvPM_SupportiDbService extends MoxMobWorkflowTableService {
 
   /** Inserts the support unless its key is stored already; false, after the error event, when nothing could be written. */
   wkfInsert(record: MoxMobSqlRecord): Promise<boolean> {
-    return this.runWorkflowStep(async () => this.requireStored(await this.insertIfGuidNotExists(workflowRecord(record))));
+    return this.runWorkflowStep(async () =>
+      this.requireStored(await this.insertIfGuidNotExists(workflowRecord(record))),
+    );
   }
 
   wkfUpdate(record: MoxMobSqlRecord): Promise<boolean> {
@@ -61,11 +63,15 @@ export class AmvPM_SupportiDbService extends MoxMobWorkflowTableService {
   }
 
   wkfDeleteLogical(record: MoxMobSqlRecord): Promise<boolean> {
-    return this.runWorkflowStep(async () => this.requireStored(await this.deleteLogical(this.keyWhere(workflowRecord(record)))));
+    return this.runWorkflowStep(async () =>
+      this.requireStored(await this.deleteLogical(this.keyWhere(workflowRecord(record)))),
+    );
   }
 
   wkfRestore(record: MoxMobSqlRecord): Promise<boolean> {
-    return this.runWorkflowStep(async () => this.requireStored(await this.restore(this.keyWhere(workflowRecord(record)))));
+    return this.runWorkflowStep(async () =>
+      this.requireStored(await this.restore(this.keyWhere(workflowRecord(record)))),
+    );
   }
 
   /** The new support of the supports page, or a copy of a stored one; nothing without the right or the action. */

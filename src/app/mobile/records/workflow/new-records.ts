@@ -22,31 +22,32 @@ export function givenOrNewKey(guid: string | Guid | null | undefined): string {
   return given === '' ? newRecordKey() : given;
 }
 
-/** The members of every new-row template that are not the table's own: not stored yet, by nobody, not deleted. */
+/** A record that no one has stored or changed yet. */
+const Unstamped: Readonly<MoxMobSqlRecord> = {
+  [MoxColumns.CreateUserGuid]: null,
+  [MoxColumns.CreateDate]: null,
+  [MoxColumns.LastUpdateUserGuid]: null,
+  [MoxColumns.LastUpdateDate]: null,
+};
+
+/** A record that is not logically deleted, by the default user. */
+const NotDeleted: Readonly<MoxMobSqlRecord> = {
+  [MoxColumns.LogicalDeleteDate]: MaxDate,
+  [MoxColumns.LogicalDeleteUserGuid]: DefaultRecordTypeGuid,
+};
+
+/** The members of every new-row template that are not the table's own. */
 export function templateStandardMembers(key: string): MoxMobSqlRecord {
   return {
     [MoxColumns.MOX_GUID]: key,
     [MoxColumns.RecordTypeGuid]: DefaultRecordTypeGuid,
     [MoxColumns.VersionRow]: '',
-    [MoxColumns.CreateUserGuid]: null,
-    [MoxColumns.CreateDate]: null,
-    [MoxColumns.LastUpdateUserGuid]: null,
-    [MoxColumns.LastUpdateDate]: null,
-    [MoxColumns.LogicalDeleteDate]: MaxDate,
-    [MoxColumns.LogicalDeleteUserGuid]: DefaultRecordTypeGuid,
+    ...Unstamped,
+    ...NotDeleted,
   };
 }
 
 /** A stored row as the template of its copy: a new key, no creation or update stamps, not deleted. */
 export function duplicateRecord(row: MoxMobSqlRecord): MoxMobSqlRecord {
-  return {
-    ...row,
-    [MoxColumns.MOX_GUID]: newRecordKey(),
-    [MoxColumns.CreateUserGuid]: null,
-    [MoxColumns.CreateDate]: null,
-    [MoxColumns.LastUpdateUserGuid]: null,
-    [MoxColumns.LastUpdateDate]: null,
-    [MoxColumns.LogicalDeleteUserGuid]: DefaultRecordTypeGuid,
-    [MoxColumns.LogicalDeleteDate]: MaxDate,
-  };
+  return { ...row, [MoxColumns.MOX_GUID]: newRecordKey(), ...Unstamped, ...NotDeleted };
 }

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, beforeEach, afterEach } from 'vitest';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MaxDate } from '@mobile/core/constants/max-date';
@@ -7,7 +7,9 @@ import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import {
   ErrorText,
   TestUser,
+  TestNow,
   configureOfflineTableTestBed,
+  releaseOfflineTableTestBed,
   failStatements,
   storeMetadata,
   type OfflineTableTestBed,
@@ -16,7 +18,6 @@ import { MoxMobWorkflowTableService } from './workflow-table.service';
 
 // The common mechanism of the offline workflow actions, through a small service of the corrective orders.
 
-const Now = new Date(Date.UTC(2024, 4, 1, 10, 0, 0, 0));
 const Key = '6f1c2a9e-0b7d-4c3e-9a1f-000000000001';
 const SignKey = 'AMV_PM_MANUTENZIONECORRETTIVA.CartelloAppostoError.Label';
 
@@ -29,7 +30,12 @@ class OrdersDbService extends MoxMobWorkflowTableService {
   readonly Module = 'AMV';
   readonly ApplicationName = 'PM_ManutenzioneCorrettiva';
 
-  suspend(action: { ActionId: number; ToStateId: number }, record: MoxMobSqlRecord, failure: Step, avoidReload = false) {
+  suspend(
+    action: { ActionId: number; ToStateId: number },
+    record: MoxMobSqlRecord,
+    failure: Step,
+    avoidReload = false,
+  ) {
     return this.runWorkflowAction(
       action,
       async () => {
@@ -78,8 +84,6 @@ describe('the offline workflow-action mechanism', () => {
     )[0];
 
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(Now);
     bed = await configureOfflineTableTestBed();
     orders = TestBed.inject(OrdersDbService);
     await storeMetadata(
@@ -92,37 +96,41 @@ describe('the offline workflow-action mechanism', () => {
     );
     await orders.insert(order(), undefined, true);
     bed.events.length = 0;
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
+  afterEach(releaseOfflineTableTestBed);
 
   it.each<[string, number, unknown, unknown]>([
     ['of the service', 3, 'Sospesa', '#d9534f'],
     ['that is not stored', 4, null, null],
-  ])('moves the record to a state %s, stamps it, stores every column and reports success once', async (_case, to, text, color) => {
-    const action = { ActionId: 3, ToStateId: to };
-    const record = order({ Note: "Cartello - lato nord, l'ingresso" });
+  ])(
+    'moves the record to a state %s, stamps it, stores every column and reports success once',
+    async (_case, to, text, color) => {
+      const action = { ActionId: 3, ToStateId: to };
+      const record = order({ Note: "Cartello - lato nord, l'ingresso" });
 
-    expect(await orders.suspend(action, record, 'none')).toBe(true);
+      expect(await orders.suspend(action, record, 'none')).toBe(true);
 
-    const expected = {
-      StateId: to,
-      StateIdDsc: text,
-      StateIdColor: color,
-      LastUpdateUserGuid: TestUser.Guid,
-      LastUpdateUserGuidDsc: null,
-      LastUpdateDate: Now.toISOString(),
-      Note: "Cartello - lato nord, l'ingresso",
-    };
-    expect(stored()).toEqual(expected);
-    expect(record).toMatchObject({ StateId: to, StateIdDsc: text, StateIdColor: color, LastUpdateUserGuid: TestUser.Guid });
-    expect(bed.outcomes()).toEqual([['success', { action }]]);
-    expect(bed.settings.localChanges).toBe(true);
-  });
+      const expected = {
+        StateId: to,
+        StateIdDsc: text,
+        StateIdColor: color,
+        LastUpdateUserGuid: TestUser.Guid,
+        LastUpdateUserGuidDsc: null,
+        LastUpdateDate: TestNow.toISOString(),
+        Note: "Cartello - lato nord, l'ingresso",
+      };
+      expect(stored()).toEqual(expected);
+      expect(record).toMatchObject({
+        StateId: to,
+        StateIdDsc: text,
+        StateIdColor: color,
+        LastUpdateUserGuid: TestUser.Guid,
+      });
+      expect(bed.outcomes()).toEqual([['success', { action }]]);
+      expect(bed.settings.localChanges).toBe(true);
+    },
+  );
 
   it('adds avoidReload to the success event when the service asks for it', async () => {
     const action = { ActionId: 3, ToStateId: 3 };

@@ -1,6 +1,5 @@
 import { inject } from '@angular/core';
 import { MoxColumns } from '@framework/core/constants/columns';
-import { MoxEventType } from '@framework/core/events/event-type';
 import type { Guid } from '@framework/core/guid';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { isRecord } from '@framework/core/utility/value-guards';
@@ -157,7 +156,9 @@ export abstract class MoxMobWorkflowTableService extends MoxMobSqliteQueryServic
 
   /** The error event with the text of the failure's message key, or of "Error.Label". */
   protected sendWorkflowActionError(failure?: unknown): void {
-    const data: MoxMobWorkflowActionError = { Message: this.moxTranslateService.translate(workflowFailureKey(failure)) };
+    const data: MoxMobWorkflowActionError = {
+      Message: this.moxTranslateService.translate(workflowFailureKey(failure)),
+    };
     this.moxMobEventsService.sendEvent({ EventType: MoxMobEventType.ExecuteWorkflowActionError, Data: data });
   }
 
@@ -201,15 +202,6 @@ export abstract class MoxMobWorkflowTableService extends MoxMobSqliteQueryServic
   }
 
   protected logWorkflowError(method: string, message: string, error?: unknown): void {
-    this.moxEventsService.sendEvent({
-      EventType: MoxEventType.LogConsoleError,
-      Log: {
-        ClassName,
-        MethodName: method,
-        Message: message,
-        Elements: [this.TableName],
-        ...(error === undefined ? {} : { Exception: error }),
-      },
-    });
+    this.logError(method, message, [this.TableName], error, ClassName);
   }
 }
