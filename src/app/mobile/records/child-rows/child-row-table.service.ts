@@ -49,7 +49,8 @@ export function childRowTableService(name: ChildRowTableServiceName) {
      * Saves an edited list in one call, for the accepted action only (given as its id or as an action record;
      * anything else writes nothing and reports nothing). Every row is handled, one after the other; the save ends
      * with the success event (`avoidReload`) only when every statement was stored, and else with the error event.
-     * With `reload` it completes with the stored rows, not logically deleted, of the first row's parent.
+     * With `reload` it completes with the stored rows, not logically deleted, of the first row's parent, also after a
+     * failure: the list then shows what was stored rather than nothing.
      */
     async executeMultipleWorkflowAction(
       action: unknown,
