@@ -181,6 +181,11 @@ function generatedSql(table: string, column: ApplicationColumn): string {
       return momentSql(`${n} * 7`);
     case 'LogicalDeleteDate':
       return literal(NotDeleted);
+    case 'ToInsert':
+    case 'ToUpdate':
+    case 'ToDelete':
+      // The edit marks of the inline lists: a stored row comes without any.
+      return '0';
   }
   switch (column.kind) {
     case 'guid':

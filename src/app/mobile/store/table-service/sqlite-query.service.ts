@@ -730,11 +730,18 @@ export class MoxMobSqliteQueryService {
     return empty;
   }
 
-  private logError(method: string, message: string, elements: readonly unknown[], error?: unknown): void {
+  /** A console error of the logger, in the name of the base or of the class given. */
+  protected logError(
+    method: string,
+    message: string,
+    elements: readonly unknown[],
+    error?: unknown,
+    className: string = ClassName,
+  ): void {
     this.moxEventsService.sendEvent({
       EventType: MoxEventType.LogConsoleError,
       Log: {
-        ClassName,
+        ClassName: className,
         MethodName: method,
         Message: message,
         Elements: elements,

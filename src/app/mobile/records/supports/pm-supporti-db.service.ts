@@ -1,0 +1,99 @@
+import { Injectable, inject } from '@angular/core';
+import type { Guid } from '@framework/core/guid';
+import { MoxWorkflowActionsStandard } from '@framework/workflow/workflow-actions-standard';
+import { MaxDate } from '@mobile/core/constants/max-date';
+import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
+import { NoSyncLogEntry } from '@mobile/store/table-service/sqlite-query.service';
+import { AmvPM_SupportiService } from '../services/pm-supporti.service';
+import { templateStandardMembers } from '../workflow/new-records';
+import { MoxMobWorkflowTableService, workflowActionId, workflowRecord } from '../workflow/workflow-table.service';
+
+const { Insert, Update, DeleteLogical, Restore } = MoxWorkflowActionsStandard;
+
+/**
+ * The supports: the working time of internal operators and external companies on an order. Offline a support is
+ * inserted, updated, logically deleted and restored; it reaches the server with its order.
+ */
+@Injectable({ providedIn: 'root' })
+export class AmvPM_SupportiDbService extends MoxMobWorkflowTableService {
+  override TableName = 'AMV_PM_Supporti';
+  readonly Module = 'AMV';
+  readonly ApplicationName = 'PM_Supporti';
+  private readonly amvPM_SupportiService = inject(AmvPM_SupportiService);
+
+  private readonly handlers: Readonly<Record<number, (record: MoxMobSqlRecord) => Promise<boolean>>> = {
+    [Insert]: (record) => this.wkfInsert(record),
+    [Update]: (record) => this.wkfUpdate(record),
+    [DeleteLogical]: (record) => this.wkfDeleteLogical(record),
+    [Restore]: (record) => this.wkfRestore(record),
+  };
+
+  constructor() {
+    super();
+    this.moxMobServiceRegistryService.registerService('AmvPM_SupportiDbService', AmvPM_SupportiDbService);
+  }
+
+  /** The base's paged download from "GetList"; a failure is thrown. */
+  runSyncData(latestChangesOnly = false, syncLogId: number | string = NoSyncLogEntry): Promise<void> {
+    return this.syncData(this.amvPM_SupportiService, {}, latestChangesOnly, syncLogId);
+  }
+
+  /**
+   * Runs the standard action on the support and reports one outcome: the handler's error, or success, also for an
+   * action that has no handler here (nothing is written then).
+   */
+  async executeWorkflowAction<T>(action: unknown, record: T): Promise<T> {
+    const id = workflowActionId(action);
+    const handler = id === undefined ? undefined : this.handlers[id];
+    if (!handler || (await handler(record as MoxMobSqlRecord))) {
+      this.sendWorkflowActionSuccess(action);
+    }
+    return record;
+  }
+
+  /** Inserts the support unless its key is stored already; false, after the error event, when nothing could be written. */
+  wkfInsert(record: MoxMobSqlRecord): Promise<boolean> {
+    return this.runWorkflowStep(async () =>
+      this.requireStored(await this.insertIfGuidNotExists(workflowRecord(record))),
+    );
+  }
+
+  wkfUpdate(record: MoxMobSqlRecord): Promise<boolean> {
+    return this.runWorkflowStep(() => this.saveWorkflowRecord(workflowRecord(record)));
+  }
+
+  wkfDeleteLogical(record: MoxMobSqlRecord): Promise<boolean> {
+    return this.runWorkflowStep(async () =>
+      this.requireStored(await this.deleteLogical(this.keyWhere(workflowRecord(record)))),
+    );
+  }
+
+  wkfRestore(record: MoxMobSqlRecord): Promise<boolean> {
+    return this.runWorkflowStep(async () =>
+      this.requireStored(await this.restore(this.keyWhere(workflowRecord(record)))),
+    );
+  }
+
+  /** The new support of the supports page, or a copy of a stored one; nothing without the right or the action. */
+  getNewItem(actionId: number, guid?: string | Guid | null): Promise<MoxMobSqlRecord | undefined> {
+    return this.newItem(actionId, guid, {
+      template: (key) => ({
+        ...templateStandardMembers(key),
+        LogicalDeleteDate: new Date(MaxDate),
+        StateId: 0,
+        TipoSupportoId: 0,
+        Generico: false,
+        OperatoreGuid: null,
+        SocietaEsternaGuid: null,
+        Note: null,
+        CompetenzaGuid: null,
+        OperazioneGuid: null,
+        Ore: null,
+        Minuti: null,
+        Data: null,
+        ManutenzioneGuid: null,
+        TipoManutenzione: null,
+      }),
+    });
+  }
+}

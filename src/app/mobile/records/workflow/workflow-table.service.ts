@@ -1,0 +1,207 @@
+import { inject } from '@angular/core';
+import { MoxColumns } from '@framework/core/constants/columns';
+import type { Guid } from '@framework/core/guid';
+import { MoxTranslateService } from '@framework/core/translate/translate.service';
+import { isRecord } from '@framework/core/utility/value-guards';
+import { MoxWorkflowActionsStandard } from '@framework/workflow/workflow-actions-standard';
+import { MoxMobWorkflowEvents } from '@mobile/core/constants/workflow-events';
+import { MoxMobEventType } from '@mobile/core/events/event-type';
+import { StandardWorkflowApplication } from '@mobile/store/metadata/metadata-lists';
+import { MoxMobSecuritySettingsDbService } from '@mobile/store/metadata/security-settings-db.service';
+import { MoxMobWorkflowActionsDbService } from '@mobile/store/metadata/workflow-actions-db.service';
+import { MoxMobWorkflowStatesDbService } from '@mobile/store/metadata/workflow-states-db.service';
+import type { MoxMobSqlRecord, MoxMobSqlWhere } from '@mobile/store/sqlite-stmt';
+import { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
+import { duplicateRecord, givenOrNewKey, newRecordKey } from './new-records';
+import { MoxMobWorkflowActionFailure, workflowFailureKey } from './workflow-action-failure';
+
+const ClassName = 'MoxMobWorkflowTableService';
+
+/** Data of `ExecuteWorkflowActionSuccess`: the action as the caller passed it, and whether the page skips its reload. */
+export interface MoxMobWorkflowActionSuccess {
+  readonly action: unknown;
+  readonly avoidReload?: true;
+}
+
+/** Data of `ExecuteWorkflowActionError`: the translated message. */
+export interface MoxMobWorkflowActionError {
+  readonly Message: string;
+}
+
+/** How `newItem` makes a record. */
+export interface MoxMobNewItemRule {
+  /** The application whose right decides; the service's own when none is named. */
+  readonly permissionApplication?: string;
+  /** The key of a created record is always a new one, whatever key the caller gives. */
+  readonly alwaysNewKey?: boolean;
+  /** The record of an "ONCREATE" action, under its key. */
+  readonly template: (key: string) => MoxMobSqlRecord;
+}
+
+/** The id of an action given as a number or as a workflow action record; nothing for anything else. */
+export function workflowActionId(action: unknown): number | undefined {
+  const id = isRecord(action) ? action['ActionId'] : action;
+  return typeof id === 'number' && Number.isFinite(id) ? id : undefined;
+}
+
+/** The record an action runs on; anything else fails the action with "Error.Label". */
+export function workflowRecord(record: unknown): MoxMobSqlRecord {
+  if (!isRecord(record)) {
+    throw new TypeError('An offline workflow action needs its record.');
+  }
+  return record;
+}
+
+/**
+ * Base of the local table services that run workflow actions offline and give new-record templates. A handler runs
+ * its checks and writes through `runWorkflowAction`, which reports exactly one outcome on the mobile bus: the success
+ * event with the action, or the error event with the text of the failure's message key ("Error.Label" for a failure
+ * without one). A check fails with `failWorkflowAction`; a statement that the base reports as failed (no result)
+ * fails the action through `requireStored`, so that no success is reported for a change that was not stored.
+ */
+export abstract class MoxMobWorkflowTableService extends MoxMobSqliteQueryService {
+  abstract readonly Module: string;
+  abstract readonly ApplicationName: string;
+
+  protected readonly moxTranslateService = inject(MoxTranslateService);
+  protected readonly moxMobSecuritySettingsDbService = inject(MoxMobSecuritySettingsDbService);
+  protected readonly moxMobWorkflowActionsDbService = inject(MoxMobWorkflowActionsDbService);
+  protected readonly moxMobWorkflowStatesDbService = inject(MoxMobWorkflowStatesDbService);
+
+  /** Runs an action's handler and reports its one outcome; true when it succeeded. */
+  protected async runWorkflowAction(
+    action: unknown,
+    handler: () => Promise<unknown>,
+    avoidReload = false,
+  ): Promise<boolean> {
+    const done = await this.runWorkflowStep(handler);
+    if (done) {
+      this.sendWorkflowActionSuccess(action, avoidReload);
+    }
+    return done;
+  }
+
+  /** Runs part of an action; a failure sends the error event and yields false, success sends nothing. */
+  protected async runWorkflowStep(step: () => Promise<unknown>, method = 'executeWorkflowAction'): Promise<boolean> {
+    try {
+      await step();
+      return true;
+    } catch (failure: unknown) {
+      if (!(failure instanceof MoxMobWorkflowActionFailure)) {
+        this.logWorkflowError(method, 'Offline workflow action failed', failure);
+      }
+      this.sendWorkflowActionError(failure);
+      return false;
+    }
+  }
+
+  /** Ends the running action with the message key of a failed check; nothing more of it is written. */
+  protected failWorkflowAction(messageKey: string): never {
+    throw new MoxMobWorkflowActionFailure(messageKey);
+  }
+
+  /** The result of a write, or the action's failure when the base reports that the statement failed. */
+  protected requireStored<T>(result: T | undefined): T {
+    if (result === undefined) {
+      throw new MoxMobWorkflowActionFailure();
+    }
+    return result;
+  }
+
+  /**
+   * Moves the record to the state: `StateId`, then `StateIdDsc` and `StateIdColor` of the service's local workflow
+   * state, both NULL without one.
+   */
+  protected async setWorkflowState(record: MoxMobSqlRecord, stateId: number): Promise<void> {
+    record[MoxColumns.StateId] = stateId;
+    const state = await this.moxMobWorkflowStatesDbService.selectByModuleApplicationNameStateId(
+      this.Module.toUpperCase(),
+      this.ApplicationName,
+      stateId,
+    );
+    record[MoxColumns.StateIdDsc] = state?.['DescriptionDsc'] ?? null;
+    record[MoxColumns.StateIdColor] = state?.['Color'] ?? null;
+  }
+
+  /** The current user and now as the record's last change. */
+  protected stampLastUpdate(record: MoxMobSqlRecord): void {
+    record[MoxColumns.LastUpdateUserGuid] = this.currentUserGuid();
+    record[MoxColumns.LastUpdateDate] = new Date();
+  }
+
+  /** Stamps the record's last change and updates its row with every column of the record. */
+  protected async saveWorkflowRecord(record: MoxMobSqlRecord): Promise<void> {
+    this.stampLastUpdate(record);
+    await this.updateWorkflowRecord(record);
+  }
+
+  /** Updates the row whose key is the record's with every column of the record; a failed statement fails the action. */
+  protected async updateWorkflowRecord(record: MoxMobSqlRecord): Promise<void> {
+    this.requireStored(await this.update(record, [], this.keyWhere(record)));
+  }
+
+  /** The condition on the record's key; a record without one matches no row, the statement fails instead. */
+  protected keyWhere(record: MoxMobSqlRecord): MoxMobSqlWhere {
+    return { GuidEquals: record[this.PrimaryKeyColumn] as MoxMobSqlWhere['GuidEquals'] };
+  }
+
+  protected currentUserGuid(): string {
+    return String(this.moxMobLocalSettingsService.currentUser.Guid);
+  }
+
+  protected sendWorkflowActionSuccess(action: unknown, avoidReload = false): void {
+    const data: MoxMobWorkflowActionSuccess = avoidReload ? { action, avoidReload: true } : { action };
+    this.moxMobEventsService.sendEvent({ EventType: MoxMobEventType.ExecuteWorkflowActionSuccess, Data: data });
+  }
+
+  /** The error event with the text of the failure's message key, or of "Error.Label". */
+  protected sendWorkflowActionError(failure?: unknown): void {
+    const data: MoxMobWorkflowActionError = {
+      Message: this.moxTranslateService.translate(workflowFailureKey(failure)),
+    };
+    this.moxMobEventsService.sendEvent({ EventType: MoxMobEventType.ExecuteWorkflowActionError, Data: data });
+  }
+
+  /**
+   * A record made by an action, not stored yet: an action id of 0 stands for insert. With the user's local right on
+   * the action, the service's local workflow action of that id (or the standard insert action) decides: "ONCREATE"
+   * gives the template, "ONDUPLICATE" a copy of the stored row with the given key; anything else gives nothing.
+   */
+  protected async newItem(
+    actionId: number,
+    guid: string | Guid | null | undefined,
+    rule: MoxMobNewItemRule,
+  ): Promise<MoxMobSqlRecord | undefined> {
+    const id = actionId === 0 ? MoxWorkflowActionsStandard.Insert : actionId;
+    const granted = await this.moxMobSecuritySettingsDbService.getSecurityByModuleApplicationNameActionId(
+      this.Module,
+      rule.permissionApplication ?? this.ApplicationName,
+      id,
+    );
+    if (!granted) {
+      return undefined;
+    }
+    const actions = this.moxMobWorkflowActionsDbService;
+    const action =
+      (await actions.getWorkflowActionByModuleApplicationNameActionId(this.Module, this.ApplicationName, id)) ??
+      (await actions.getWorkflowActionByModuleApplicationNameActionId(
+        StandardWorkflowApplication.Module,
+        StandardWorkflowApplication.ApplicationName,
+        MoxWorkflowActionsStandard.Insert,
+      ));
+    switch (action?.Event) {
+      case MoxMobWorkflowEvents.OnCreate:
+        return rule.template(rule.alwaysNewKey ? newRecordKey() : givenOrNewKey(guid));
+      case MoxMobWorkflowEvents.OnDuplicate: {
+        const row = guid ? await this.selectByGuid<MoxMobSqlRecord>(guid) : undefined;
+        return row ? duplicateRecord(row) : undefined;
+      }
+      default:
+        return undefined;
+    }
+  }
+
+  protected logWorkflowError(method: string, message: string, error?: unknown): void {
+    this.logError(method, message, [this.TableName], error, ClassName);
+  }
+}
