@@ -19,7 +19,7 @@ import { MoxUsersFiltersService } from '@framework/core/services/users-filters.s
 import { MoxUsersListFieldsService } from '@framework/core/services/users-list-fields.service';
 import { deepCopy } from '@framework/core/utility/deep-copy';
 import { isFilledText, isRecord } from '@framework/core/utility/value-guards';
-import { MoxWorkflowActionsStandard } from '@framework/workflow/workflow-actions-standard';
+import { MoxWorkflowActionsStandard } from '@framework/core/constants/workflow-actions-standard';
 import { MoxComponentBase } from '../component/component-base';
 import { MoxListGridConfiguration, createEmptyListGridConfiguration } from '../component/list-grid-configuration';
 import { MoxColumnFilter } from '../filters/column-filter';
