@@ -1,4 +1,4 @@
-import { Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { EMPTY, Observable, Subscription, filter, finalize, switchMap } from 'rxjs';
 import { MoxColumns } from '@framework/core/constants/columns';
 import { MoxAndOr, MoxFilterOperator } from '@framework/core/constants/filters';
@@ -67,6 +67,7 @@ export abstract class MoxApplicationDetail extends MoxComponentBase implements O
   protected readonly moxMenuStructureService = inject(MoxMenuStructureService);
   /** For the multiple-choice lists of derived pages. */
   protected readonly moxMultipleChoicesService = inject(MoxMultipleChoicesService);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   protected moxForm?: MoxFormGroup;
   protected moxFormControls: MoxFormControls = {};
@@ -289,6 +290,8 @@ export abstract class MoxApplicationDetail extends MoxComponentBase implements O
       .subscribe((attributes) => {
         this.inputAttributes = attributes;
         this.postSetInputAttributes();
+        // Replies and bus events change the page outside its own view's events.
+        this.changeDetector.markForCheck();
       });
   }
 
