@@ -364,6 +364,32 @@ describe('MoxApplicationDetail', () => {
     });
   });
 
+  describe('navigating', () => {
+    it.each<[string, MoxEvent, string]>([
+      ['a creating action', { EventType: MoxEventType.Insert, WorkflowAction: Create }, `${Url}/Create`],
+      ['a duplicate', { EventType: MoxEventType.Duplicate, WorkflowAction: Duplicate }, `${Url}/Create/${Record1}`],
+      ['the list', { EventType: MoxEventType.GoToList }, Url],
+    ])('opens %s', async (_case, event, address) => {
+      await opened();
+      send(event);
+      await settle();
+      expect(url()).toBe(address);
+    });
+
+    it.each([MoxEventType.Insert, MoxEventType.Duplicate])(
+      'stays for event %s without an action',
+      async (eventType) => {
+        await opened();
+        send({ EventType: eventType });
+        await settle();
+        expect([url(), errors().map(([, message]) => message)]).toEqual([
+          `${Url}/View/${Record1}`,
+          ['Invalid input data'],
+        ]);
+      },
+    );
+  });
+
   describe('deleting', () => {
     it('deletes for good only after confirmation, and returns to the list only after the reply', async () => {
       const page = await opened();
