@@ -1,6 +1,6 @@
-import { existsSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { FrameworkTestDir, expect, test, type RecordedRequest } from './stand-in.fixture.ts';
+import { signedInToFrameworkTest } from './framework-test-session.ts';
+import { expect, test, type RecordedRequest } from './stand-in.fixture.ts';
 
 // The corrective orders' list on the framework's test entry, as Mario Rossi (it-IT) sees it in Rome.
 
@@ -12,23 +12,7 @@ const DefaultFilters = {
 };
 const byRequestDate = { FieldName: 'RequestDate', AscDesc: 'DESC' };
 
-test.use({ locale: 'it-IT', timezoneId: 'Europe/Rome', viewport: { width: 1280, height: 800 } });
-
-test.beforeAll(() => {
-  if (!existsSync(`${FrameworkTestDir}/index.html`)) {
-    throw new Error(
-      `No ${FrameworkTestDir}/index.html: build the framework's test entry first (npx ng build framework-test).`,
-    );
-  }
-});
-
-test.beforeEach(async ({ page }) => {
-  await page.goto('/framework-test/login');
-  await page.locator('#MoxSignonUsername').fill('tecnico');
-  await page.locator('#MoxSignonPassword').fill('Manutenzione1');
-  await page.locator('#MoxSignonAccess').click();
-  await expect(page).toHaveURL(/\/framework-test\/mox\/home$/);
-});
+signedInToFrameworkTest();
 
 async function openFromMenu(page: Page): Promise<void> {
   await page.locator('mox-menu .mox_menu_entry[aria-label="Manutenzione correttiva"]').click();

@@ -1,29 +1,13 @@
-import { existsSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { FrameworkTestDir, expect, test } from './stand-in.fixture.ts';
+import { signedInToFrameworkTest } from './framework-test-session.ts';
+import { expect, test } from './stand-in.fixture.ts';
 
 // A corrective order's record page on the framework's test entry, opened from its list by Mario Rossi (it-IT).
 
 const Controller = '/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/';
 const ListPath = '/framework-test/amv/PM_ManutenzioneCorrettiva';
 
-test.use({ locale: 'it-IT', timezoneId: 'Europe/Rome', viewport: { width: 1280, height: 800 } });
-
-test.beforeAll(() => {
-  if (!existsSync(`${FrameworkTestDir}/index.html`)) {
-    throw new Error(
-      `No ${FrameworkTestDir}/index.html: build the framework's test entry first (npx ng build framework-test).`,
-    );
-  }
-});
-
-test.beforeEach(async ({ page }) => {
-  await page.goto('/framework-test/login');
-  await page.locator('#MoxSignonUsername').fill('tecnico');
-  await page.locator('#MoxSignonPassword').fill('Manutenzione1');
-  await page.locator('#MoxSignonAccess').click();
-  await expect(page).toHaveURL(/\/framework-test\/mox\/home$/);
-});
+signedInToFrameworkTest();
 
 /** The record operations that reached the stand-in, in their order. */
 async function recordRequests(standIn: { requestsTo(path: string): Promise<{ url: string }[]> }): Promise<string[]> {

@@ -7,7 +7,7 @@ import { MoxInputAttribute } from '@framework/forms/attributes/input-attribute';
 import { MoxApplicationDetail } from '@framework/pages/detail/application-detail';
 import { MoxDetailLayout } from '@framework/pages/detail/detail-layout';
 import { MoxGridRowComponent } from '@framework/pages/grid/grid-row.component';
-import { CorrectiveOrdersService } from './corrective-orders.service';
+import { CorrectiveOrdersService } from '../../src/testing/corrective-orders.service';
 
 /** Shown in the form column; the other visible fields go to the details tab. */
 const Heading: readonly string[] = ['Code', 'Description'];

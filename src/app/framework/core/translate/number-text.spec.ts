@@ -1,19 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { MOX_CURRENT_USER_SOURCE, MoxCurrentUser } from '../session/current-user-source';
+import { currentUserForTests } from '../session/current-user.testing';
 import { MoxLocaleNumberFormatter } from './locale-number-formatter';
 
 let user: MoxCurrentUser | null;
 
 function signIn(ISOCodeLocale: string): void {
-  user = {
-    Language: ISOCodeLocale.slice(0, 2) || 'it',
-    ISOCodeLocale,
-    FormatDate: 'DD/MM/YYYY',
-    FormatTime: 'HH:mm:ss',
-    FormatTimeShort: 'HH:mm',
-    FirstDayOfWeek: 1,
-  };
+  user = currentUserForTests(ISOCodeLocale);
 }
 
 describe('reading a number text in the user locale', () => {

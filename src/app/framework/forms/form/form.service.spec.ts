@@ -4,20 +4,14 @@ import { FormControl, Validators } from '@angular/forms';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxCondition } from '@framework/core/requests/multiple-condition';
-import { MOX_CURRENT_USER_SOURCE, MoxCurrentUser } from '@framework/core/session/current-user-source';
+import { MOX_CURRENT_USER_SOURCE } from '@framework/core/session/current-user-source';
+import { currentUserForTests } from '@framework/core/session/current-user.testing';
 import { MoxInputAttribute, MoxInputAttributes } from '../attributes/input-attribute';
 import { MoxFormControls, MoxFormGroup } from './form-controls';
 import { MoxFormService } from './form.service';
 import { MoxLookupParameters } from './lookup-parameters';
 
-const ItalianUser: MoxCurrentUser = {
-  Language: 'it',
-  ISOCodeLocale: 'it-IT',
-  FormatDate: 'DD/MM/YYYY',
-  FormatTime: 'HH:mm:ss',
-  FormatTimeShort: 'HH:mm',
-  FirstDayOfWeek: 1,
-};
+const ItalianUser = currentUserForTests('it-IT');
 
 const Plant = '3d1b6a2e-95c1-4f3e-8a0d-2c9f4b7e1a05';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Component, Injectable, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -10,9 +10,9 @@ import { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { getMoxRoutes } from '@framework/core/routing/application-routes';
-import { MoxServiceBase } from '@framework/core/services/service-base';
 import { registerMoxLocales } from '@framework/core/translate/locales';
 import { MoxNavigationState } from '@framework/shell/navigation/navigation-state';
+import { CorrectiveOrdersService } from '../../../../testing/corrective-orders.service';
 import { startStandInProcess, type StandInProcess } from '../../../../testing/stand-in-process';
 import { provideWebApiRoad } from '../../../../testing/web-api-road-providers';
 import { MoxApplicationDetail } from './application-detail';
@@ -25,13 +25,6 @@ const ApplicationName = 'PM_ManutenzioneCorrettiva';
 const Controller = `/WEBAPI/api/Amv${ApplicationName}/`;
 const First = '6f1c2a9e-0b7d-4c3e-9a1f-000000000001';
 const Second = '6f1c2a9e-0b7d-4c3e-9a1f-000000000002';
-
-@Injectable({ providedIn: 'root' })
-class CorrectiveOrdersService extends MoxServiceBase {
-  readonly module = Module;
-  readonly applicationName = ApplicationName;
-  readonly controllerName = `Amv${ApplicationName}`;
-}
 
 @Component({ selector: 'mox-corrective-orders-record', template: '' })
 class CorrectiveOrdersRecord extends MoxApplicationDetail {

@@ -8,12 +8,10 @@ import { MoxWorkflowActions } from '@framework/core/entities/framework-entities'
 import { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { Guid } from '@framework/core/guid';
-import { MoxFilterList } from '@framework/core/requests/filter-list';
 import { MoxCondition } from '@framework/core/requests/multiple-condition';
 import { MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxSelectOption } from '@framework/core/requests/select-option';
 import { MoxMultipleChoicesService } from '@framework/core/services/multiple-choices.service';
-import { MoxServiceBase } from '@framework/core/services/service-base';
 import { isFilledText, isRecord } from '@framework/core/utility/value-guards';
 import { MoxDetailService } from '@framework/forms/attributes/detail.service';
 import { MoxInputAttributes } from '@framework/forms/attributes/input-attribute';
@@ -58,9 +56,6 @@ const withFirstArgument = (template: string, text: string): string => template.r
  */
 @Directive({ host: { class: 'mox_application_detail_container' } })
 export abstract class MoxApplicationDetail extends MoxComponentBase implements OnInit, OnDestroy {
-  /** The application's web API service, given by each page: its module and application match the route. */
-  protected abstract readonly moxService: MoxServiceBase;
-
   protected readonly moxDetailService = inject(MoxDetailService);
   protected readonly moxFormService = inject(MoxFormService);
   protected readonly moxMenuService = inject(MoxMenuService);
@@ -544,17 +539,6 @@ export abstract class MoxApplicationDetail extends MoxComponentBase implements O
     this.exportPrint(action, filterList);
   }
 
-  /** Posts the export or print and downloads the file that its token names. */
-  exportPrint(action: MoxWorkflowActions, filterList: MoxFilterList): void {
-    this.executeExportPrintSubscription?.unsubscribe();
-    this.executeExportPrintSubscription = this.moxService
-      .executeExportPrint(action.ActionId as number, filterList)
-      .subscribe({
-        next: (reply) => this.moxDocumentService.download(reply),
-        error: () => undefined,
-      });
-  }
-
   setFavoriteEvent(event: MoxEvent): void {
     const recordGuid = this.favoriteRecordGuid('setFavoriteEvent', event);
     if (recordGuid) {
@@ -691,10 +675,6 @@ export abstract class MoxApplicationDetail extends MoxComponentBase implements O
     this.moxEventsService.sendEvent({
       EventType: MoxEventType.UnsetInExecution,
     });
-  }
-
-  loadTranslations(): void {
-    this.moxService.loadTranslations();
   }
 
   clearComponentsParameters(): void {
