@@ -1,6 +1,6 @@
-import { existsSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { FrameworkTestDir, expect, test, type RecordedRequest } from './stand-in.fixture.ts';
+import { signedInToFrameworkTest } from './framework-test-session.ts';
+import { expect, test, type RecordedRequest } from './stand-in.fixture.ts';
 
 // The corrective orders' list on the framework's test entry, as Mario Rossi (it-IT) sees it in Rome.
 
@@ -12,23 +12,7 @@ const DefaultFilters = {
 };
 const byRequestDate = { FieldName: 'RequestDate', AscDesc: 'DESC' };
 
-test.use({ locale: 'it-IT', timezoneId: 'Europe/Rome', viewport: { width: 1280, height: 800 } });
-
-test.beforeAll(() => {
-  if (!existsSync(`${FrameworkTestDir}/index.html`)) {
-    throw new Error(
-      `No ${FrameworkTestDir}/index.html: build the framework's test entry first (npx ng build framework-test).`,
-    );
-  }
-});
-
-test.beforeEach(async ({ page }) => {
-  await page.goto('/framework-test/login');
-  await page.locator('#MoxSignonUsername').fill('tecnico');
-  await page.locator('#MoxSignonPassword').fill('Manutenzione1');
-  await page.locator('#MoxSignonAccess').click();
-  await expect(page).toHaveURL(/\/framework-test\/mox\/home$/);
-});
+signedInToFrameworkTest();
 
 async function openFromMenu(page: Page): Promise<void> {
   await page.locator('mox-menu .mox_menu_entry[aria-label="Manutenzione correttiva"]').click();
@@ -156,7 +140,7 @@ test('a row click opens its record, a deep link of the list opens the list', asy
   await row(page, 'MC-0052').click();
   const guid = '6f1c2a9e-0b7d-4c3e-9a1f-000000000052';
   await expect(page).toHaveURL(new RegExp(`/framework-test/amv/PM_ManutenzioneCorrettiva/View/${guid}$`));
-  await expect(page.locator('#TestRecordId')).toHaveText(guid);
+  await expect(page.locator('#TestRecordCode')).toHaveText('MC-0052');
 
   await page.goto('/framework-test/amv/PM_ManutenzioneCorrettiva');
   await expect(rows(page)).toHaveCount(15);

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MoxListComponent } from '@framework/pages/grid/list.component';
 import { MoxApplicationList } from '@framework/pages/list/application-list';
-import { CorrectiveOrdersService } from './corrective-orders.service';
+import { CorrectiveOrdersService } from '../../src/testing/corrective-orders.service';
 
 /** A list page as every list page is: the list base over its service, with the grid as its whole screen. */
 @Component({

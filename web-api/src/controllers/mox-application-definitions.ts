@@ -114,6 +114,8 @@ interface DemoField {
   readonly Type: string;
   readonly Label: ServerText;
   readonly ShortLabel: ServerText;
+  /** Help shown under the field of a record page. */
+  readonly HelpView?: ServerText;
   readonly extra?: Readonly<Record<string, unknown>>;
 }
 
@@ -129,6 +131,7 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
       IsNullable: false,
       LikeRight: true,
       ListSize: 2,
+      ViewSize: 1,
       FieldLength: 20,
       Sticky: true,
     },
@@ -138,35 +141,45 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     Type: 'S',
     Label: { it: 'Descrizione', en: 'Description' },
     ShortLabel: { it: 'Descrizione', en: 'Description' },
-    extra: { IsFilter: true, IsSortable: true, LikeLeft: true, LikeRight: true, ListSize: 4, FieldLength: 250 },
+    HelpView: { it: 'Che cosa non funziona, e dove', en: 'What does not work, and where' },
+    extra: {
+      IsFilter: true,
+      IsSortable: true,
+      IsNullable: false,
+      LikeLeft: true,
+      LikeRight: true,
+      ListSize: 4,
+      ViewSize: 4,
+      FieldLength: 250,
+    },
   },
   {
     FieldName: 'StateId',
     Type: 'SO',
     Label: { it: 'Stato', en: 'State' },
     ShortLabel: { it: 'Stato', en: 'State' },
-    extra: { IsFilter: true, IsSortable: true, ListSize: 2, StickyEnd: true },
+    extra: { IsFilter: true, IsSortable: true, IsNullable: false, ListSize: 2, ViewSize: 1, StickyEnd: true },
   },
   {
     FieldName: 'RecordTypeGuid',
     Type: 'LK',
     Label: { it: 'Tipo di richiesta', en: 'Request type' },
     ShortLabel: { it: 'Tipo', en: 'Type' },
-    extra: { IsFilter: true, IsSortable: true, LookupName: 'MOX_RecordTypes', ListSize: 2 },
+    extra: { IsFilter: true, IsSortable: true, IsNullable: false, LookupName: 'MOX_RecordTypes', ListSize: 2 },
   },
   {
     FieldName: 'Priorita',
     Type: 'SO',
     Label: { it: 'Priorità', en: 'Priority' },
     ShortLabel: { it: 'Priorità', en: 'Priority' },
-    extra: { IsFilter: true, IsSortable: true, LookupName: 'AMV_PM_Priorita', ListSize: 2 },
+    extra: { IsFilter: true, IsSortable: true, LookupName: 'AMV_PM_Priorita', ListSize: 2, ViewSize: 1 },
   },
   {
     FieldName: 'RequestDate',
     Type: 'DT',
     Label: { it: 'Data richiesta', en: 'Request date' },
     ShortLabel: { it: 'Richiesta', en: 'Requested' },
-    extra: { IsFilter: true, IsSortable: true, ListSize: 2 },
+    extra: { IsFilter: true, IsSortable: true, IsNullable: false, ListSize: 2 },
   },
   {
     FieldName: 'DataProgrammazione',
@@ -180,42 +193,44 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     Type: 'LK',
     Label: { it: 'Elemento impianto', en: 'Plant element' },
     ShortLabel: { it: 'Elemento', en: 'Element' },
-    extra: { IsFilter: true, LookupName: 'AMV_PM_ElementiImpianto', ListSize: 3 },
+    HelpView: { it: "L'elemento dell'impianto su cui intervenire", en: 'The plant element to work on' },
+    extra: { IsFilter: true, LookupName: 'AMV_PM_ElementiImpianto', ListSize: 3, ViewSize: 3 },
   },
   {
     FieldName: 'EstimatedHours',
     Type: 'N',
     Label: { it: 'Ore stimate', en: 'Estimated hours' },
     ShortLabel: { it: 'Ore', en: 'Hours' },
-    extra: { DecimalNumbers: 1, FieldSuffix: 'h', ListSize: 1 },
+    HelpView: { it: "Ore di lavoro previste per l'intervento", en: 'Working hours the job is expected to take' },
+    extra: { DecimalNumbers: 1, FieldSuffix: 'h', ListSize: 1, ViewSize: 1 },
   },
   {
     FieldName: 'Cost',
     Type: 'C',
     Label: { it: 'Costo', en: 'Cost' },
     ShortLabel: { it: 'Costo', en: 'Cost' },
-    extra: { IsSortable: true, DecimalNumbers: 2, Currency: '€', ListSize: 2 },
+    extra: { IsSortable: true, DecimalNumbers: 2, Currency: '€', ListSize: 2, ViewSize: 1 },
   },
   {
     FieldName: 'RecordInCaricoMobile',
     Type: 'B',
     Label: { it: 'In carico su mobile', en: 'Taken on mobile' },
     ShortLabel: { it: 'Mobile', en: 'Mobile' },
-    extra: { IsFilter: true, ListSize: 1 },
+    extra: { IsFilter: true, IsNullable: false, ListSize: 1, ViewSize: 1 },
   },
   {
     FieldName: 'ImpattoSicurezzaLavoro',
     Type: 'SL',
     Label: { it: 'Impatto sulla sicurezza del lavoro', en: 'Impact on work safety' },
     ShortLabel: { it: 'Sicurezza', en: 'Safety' },
-    extra: { ListSize: 1 },
+    extra: { IsNullable: false, ListSize: 1, ViewSize: 1 },
   },
   {
     FieldName: 'Notes',
     Type: 'T',
     Label: { it: 'Note', en: 'Notes' },
     ShortLabel: { it: 'Note', en: 'Notes' },
-    extra: { FieldLength: 2000 },
+    extra: { FieldLength: 2000, ViewSize: 4 },
   },
 ];
 
@@ -227,7 +242,7 @@ function descriptor(field: DemoField, language: DemoLanguage): Record<string, un
     Label: field.Label[language],
     ShortLabel: field.ShortLabel[language],
     HelpFind: null,
-    HelpView: null,
+    HelpView: field.HelpView?.[language] ?? null,
     IsFilter: false,
     IsCustomFilter: false,
     IsSortable: false,
@@ -300,20 +315,60 @@ function usersConfiguration(language: DemoLanguage): Record<string, unknown> {
   };
 }
 
-function fieldRules(rule: (field: DemoField) => Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(correctiveMaintenanceFields.map((field) => [field.FieldName, rule(field)]));
+/** The record types of the demo's orders. */
+const RecordType = {
+  breakdown: '00000000-0000-0000-0000-000000000001',
+  improvement: '00000000-0000-0000-0000-000000000002',
+  safety: '00000000-0000-0000-0000-000000000003',
+} as const;
+
+/** The fields that the workflow actions write (the others are the server's). */
+const editableFields: readonly string[] = [
+  'Description',
+  'RequestDate',
+  'PlantElementGuid',
+  'EstimatedHours',
+  'Cost',
+  'Notes',
+];
+
+interface ActionRule {
+  readonly IsRequired: boolean;
+  readonly IsDisabled: boolean;
+  readonly IsVisible: boolean;
+  readonly HelpView: string | null;
+  readonly RecordTypes: Readonly<Record<string, Readonly<Record<string, boolean>>>>;
+}
+
+/** An action's rules for every field: as `rule` says, each read-only unless `rule` makes it editable. */
+function actionRules(rule: (fieldName: string) => Partial<ActionRule>): Record<string, ActionRule> {
+  return Object.fromEntries(
+    correctiveMaintenanceFields.map(({ FieldName }) => [
+      FieldName,
+      { IsRequired: false, IsDisabled: true, IsVisible: true, HelpView: null, RecordTypes: {}, ...rule(FieldName) },
+    ]),
+  );
+}
+
+/** A state's visibility of every field: visible unless `hidden` names it, with its record-type overrides. */
+function stateRules(
+  overrides: Readonly<Record<string, Readonly<Record<string, { IsVisible: boolean }>>>> = {},
+  hidden: readonly string[] = [],
+): Record<string, unknown> {
+  return Object.fromEntries(
+    correctiveMaintenanceFields.map(({ FieldName }) => [
+      FieldName,
+      { IsVisible: !hidden.includes(FieldName), RecordTypes: overrides[FieldName] ?? {} },
+    ]),
+  );
 }
 
 /** Configuration of the corrective maintenance orders, with its texts in the language asked for. */
 function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<string, unknown> {
-  const editable = (field: DemoField) => ({
-    IsRequired: field.FieldName === 'Description',
-    IsDisabled: field.FieldName === 'Code',
-    IsVisible: true,
-    HelpView: null,
-    RecordTypes: {},
-  });
-  const readOnly = () => ({ IsRequired: false, IsDisabled: true, IsVisible: true, HelpView: null, RecordTypes: {} });
+  const editable = (fieldName: string): Partial<ActionRule> =>
+    editableFields.includes(fieldName) ? { IsDisabled: false, IsRequired: fieldName === 'Description' } : {};
+  // An improvement says nothing of work safety.
+  const noSafetyForImprovements = { ImpattoSicurezzaLavoro: { [RecordType.improvement]: { IsVisible: false } } };
   return {
     Module: 'Amv',
     ApplicationName: 'PM_ManutenzioneCorrettiva',
@@ -323,14 +378,48 @@ function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<stri
       correctiveMaintenanceFields.map((field) => [field.FieldName, descriptor(field, language)]),
     ),
     MoxActionsConfigurations: {
-      '-1': fieldRules(readOnly),
-      '-2': fieldRules(editable),
-      '-3': fieldRules(editable),
-      '-20': fieldRules(readOnly),
+      '-1': actionRules(() => ({})),
+      // A new request: its code and state come from the server; a safety request must say what is at risk.
+      '-2': actionRules((fieldName) => ({
+        ...editable(fieldName),
+        ...(fieldName === 'Description'
+          ? { HelpView: language === 'it' ? 'Che cosa è successo?' : 'What happened?' }
+          : {}),
+        ...(fieldName === 'Notes'
+          ? { RecordTypes: { [RecordType.safety]: { IsRequired: true, IsDisabled: false } } }
+          : {}),
+      })),
+      // Changing an order: an improvement is costed, a safety order keeps its notes.
+      '-3': actionRules((fieldName) => ({
+        ...editable(fieldName),
+        ...(fieldName === 'Cost'
+          ? { RecordTypes: { [RecordType.improvement]: { IsRequired: true, IsDisabled: false } } }
+          : {}),
+        ...(fieldName === 'Notes'
+          ? { RecordTypes: { [RecordType.safety]: { IsRequired: true, IsDisabled: false } } }
+          : {}),
+      })),
+      // Opening an order: its hours are estimated, except for an improvement's; the notes may be written.
+      '2': actionRules((fieldName) =>
+        fieldName === 'EstimatedHours'
+          ? {
+              IsRequired: true,
+              IsDisabled: false,
+              RecordTypes: { [RecordType.improvement]: { IsRequired: false, IsDisabled: false } },
+            }
+          : fieldName === 'Notes'
+            ? { IsDisabled: false }
+            : {},
+      ),
+      '-20': actionRules(() => ({})),
     },
     MoxStatesConfigurations: {
-      '10': fieldRules(() => ({ IsVisible: true, RecordTypes: {} })),
-      '20': fieldRules(() => ({ IsVisible: true, RecordTypes: {} })),
+      // A requested order is not scheduled yet, unless it concerns safety.
+      '10': stateRules(
+        { ...noSafetyForImprovements, DataProgrammazione: { [RecordType.safety]: { IsVisible: true } } },
+        ['DataProgrammazione'],
+      ),
+      '20': stateRules(noSafetyForImprovements),
     },
     Workflow: [
       {

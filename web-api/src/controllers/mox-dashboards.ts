@@ -10,7 +10,7 @@ export default defineController({
   setup({ db }) {
     db.run(`CREATE TABLE MOX_Dashboard (UserName TEXT PRIMARY KEY COLLATE NOCASE, Type INTEGER, PageGuid TEXT,
       LandingAppModule TEXT, LandingAppName TEXT, LandingAppRecordGuid TEXT)`);
-    for (const userName of ['tecnico', 'supervisore']) {
+    for (const userName of ['tecnico', 'supervisore', 'planner']) {
       db.run('INSERT INTO MOX_Dashboard VALUES (?, ?, NULL, NULL, NULL, NULL)', [userName, HomeType.Page]);
     }
   },

@@ -15,6 +15,9 @@ interface DemoUser {
   readonly email: string;
   readonly badgeGuid: string;
   readonly theme: string;
+  /** Language of the texts, and the locale of numbers and dates. */
+  readonly language: string;
+  readonly isoCodeLocale: string;
 }
 
 /** Demo accounts. Only the scrypt hash of each password is kept in the database. */
@@ -27,6 +30,8 @@ const demoUsers: readonly DemoUser[] = [
     email: 'mario.rossi@example.com',
     badgeGuid: '9a4e2d71-5c3b-4f08-b6e2-71d9c0a35e14',
     theme: 'ostrel',
+    language: 'it',
+    isoCodeLocale: 'it-IT',
   },
   {
     userGuid: '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23',
@@ -36,6 +41,19 @@ const demoUsers: readonly DemoUser[] = [
     email: 'giulia.bianchi@example.com',
     badgeGuid: 'e5b8a3c6-2f71-4d94-a0c8-3b6f1e72d905',
     theme: 'zentaro',
+    language: 'it',
+    isoCodeLocale: 'it-IT',
+  },
+  {
+    userGuid: '2b8d4f60-1e3a-4c7d-95b2-6a0f3c8e1d47',
+    userName: 'planner',
+    password: 'Manutenzione3',
+    fullName: 'Oliver Bennett',
+    email: 'oliver.bennett@example.com',
+    badgeGuid: 'c71e9a05-4d2b-4f63-8e10-5b9d2a6c3f88',
+    theme: 'ostrel',
+    language: 'en',
+    isoCodeLocale: 'en-GB',
   },
 ];
 
@@ -179,9 +197,9 @@ export default defineController({
         user.userName,
         user.fullName,
         user.email,
-        'it',
-        'it',
-        'it-IT',
+        user.language,
+        user.language,
+        user.isoCodeLocale,
         'DD/MM/YYYY',
         'HH:mm:ss',
         'HH:mm',

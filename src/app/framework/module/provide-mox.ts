@@ -45,6 +45,7 @@ import { MoxDeepCopyService } from '@framework/core/utility/deep-copy.service';
 import { MoxFindService } from '@framework/core/utility/find.service';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { MoxProxyService } from '@framework/shell/registry/proxy.service';
+import { MoxDetailService } from '@framework/forms/attributes/detail.service';
 import { MoxRoutes } from './routes';
 import {
   MoxStartUpWork,
@@ -63,6 +64,7 @@ const rootServices: Provider[] = [
   MoxColorService,
   MoxComponentService,
   MoxDateTimeService,
+  MoxDetailService,
   MoxDocumentService,
   MoxFindService,
   MoxHomeService,

@@ -15,3 +15,15 @@ export const MoxLanguagesActive = {
 } as const;
 
 export type MoxLanguagesActive = (typeof MoxLanguagesActive)[keyof typeof MoxLanguagesActive];
+
+/** Locale codes of the users' number and date formats that the framework names. */
+export const MoxISOCodeLocales = {
+  Germany: 'de-DE',
+  Spain: 'es-ES',
+  France: 'fr-FR',
+  GreatBritain: 'en-GB',
+  Italy: 'it-IT',
+  Usa: 'en-US',
+} as const;
+
+export type MoxISOCodeLocales = (typeof MoxISOCodeLocales)[keyof typeof MoxISOCodeLocales];

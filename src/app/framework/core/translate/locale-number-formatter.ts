@@ -4,9 +4,13 @@ import { MoxEventsService } from '../events/events.service';
 import { moxLogError } from '../events/log-error';
 import { MOX_CURRENT_USER_SOURCE } from '../session/current-user-source';
 import { MoxFallbackNumberLocale, formatLocaleNumber, hasLocaleData, readNumber } from './number-format';
+import { readLocaleNumberText } from './number-text';
 import { MoxTranslateService } from './translate.service';
 
-/** Formats numbers for the signed-in user's locale; the number and currency pipes share it. */
+/**
+ * Formats numbers for the signed-in user's locale and reads them back; the number and currency pipes, the form
+ * controls and the form's copy into the record share it, so that what it writes reads back to the same number.
+ */
 @Injectable({ providedIn: 'root' })
 export class MoxLocaleNumberFormatter {
   private readonly users = inject(MOX_CURRENT_USER_SOURCE);
@@ -33,6 +37,11 @@ export class MoxLocaleNumberFormatter {
       moxLogError(caller, this.events)('transform', 'Invalid input data', [value, digitsInfo], exception);
       return null;
     }
+  }
+
+  /** A number text as the user types or sees it; not-a-number when the text does not begin with a number. */
+  read(text: string): number {
+    return readLocaleNumberText(text, this.users.getUser()?.ISOCodeLocale ?? '', this.locale());
   }
 
   /** The user's locale code, else language, else the application's language; one without data falls back. */

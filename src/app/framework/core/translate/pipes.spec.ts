@@ -5,6 +5,7 @@ import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
 import { MoxDateTimeService } from '../date-time/date-time.service';
 import { MOX_CURRENT_USER_SOURCE, MoxCurrentUser } from '../session/current-user-source';
+import { currentUserForTests } from '../session/current-user.testing';
 import { MoxFormatCurrencyPipe } from './format-currency.pipe';
 import { MoxFormatDatePipe } from './format-date.pipe';
 import { MoxFormatDateTimePipe } from './format-date-time.pipe';
@@ -20,14 +21,7 @@ process.env['TZ'] = 'Europe/Rome';
 let user: MoxCurrentUser | null;
 
 function signIn(ISOCodeLocale: string, Language = ISOCodeLocale.slice(0, 2)): void {
-  user = {
-    Language,
-    ISOCodeLocale,
-    FormatDate: 'DD/MM/YYYY',
-    FormatTime: 'HH:mm:ss',
-    FormatTimeShort: 'HH:mm',
-    FirstDayOfWeek: 1,
-  };
+  user = currentUserForTests(ISOCodeLocale, Language);
 }
 
 describe('formatting pipes', () => {

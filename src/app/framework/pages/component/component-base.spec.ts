@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Component } from '@angular/core';
+import { Component, Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
@@ -8,11 +8,20 @@ import { MoxApplicationService } from '@framework/core/applications/application.
 import { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
+import { MoxServiceBase } from '@framework/core/services/service-base';
 import { MoxComponentBase } from './component-base';
+
+@Injectable({ providedIn: 'root' })
+class ActivitiesService extends MoxServiceBase {
+  readonly module = 'Amv';
+  readonly applicationName = 'PM_Attivita';
+  readonly controllerName = 'AmvPM_Attivita';
+}
 
 @Component({ selector: 'mox-test-page', template: '' })
 class TestPage extends MoxComponentBase {
   protected readonly ClassName = 'TestPage';
+  protected readonly moxService = inject(ActivitiesService);
 
   get seen() {
     return {

@@ -9,6 +9,8 @@ import { MoxWorkflowActions } from '@framework/core/entities/framework-entities'
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxDocumentService } from '@framework/core/http/document.service';
+import { MoxFilterList } from '@framework/core/requests/filter-list';
+import { MoxServiceBase } from '@framework/core/services/service-base';
 import { MoxUsersSettingsService } from '@framework/core/services/users-settings.service';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { MoxDeepCopyService } from '@framework/core/utility/deep-copy.service';
@@ -40,6 +42,8 @@ type MoxPageLogEvent =
 export abstract class MoxComponentBase implements OnInit, OnDestroy {
   /** The page class's name, for the log records it sends; named by each page, since minified names are not. */
   protected abstract readonly ClassName: string;
+  /** The application's web API service, given by each page: its module and application match the route. */
+  protected abstract readonly moxService: MoxServiceBase;
 
   protected readonly route = inject(ActivatedRoute);
   protected readonly router = inject(Router);
@@ -127,6 +131,23 @@ export abstract class MoxComponentBase implements OnInit, OnDestroy {
     ]) {
       subscription?.unsubscribe();
     }
+  }
+
+  /** Posts the export or print of the filter list's rows and downloads the file that the reply's token names. */
+  exportPrint(action: MoxWorkflowActions, filterList: MoxFilterList): void {
+    this.executeExportPrintSubscription?.unsubscribe();
+    this.executeExportPrintSubscription = this.moxService
+      .executeExportPrint(action.ActionId as number, filterList)
+      .subscribe({
+        next: (reply) => this.moxDocumentService.download(reply),
+        // Shown by the interceptor chain.
+        error: () => undefined,
+      });
+  }
+
+  /** Loads the configurations of the lookups whose texts the page shows. */
+  loadTranslations(): void {
+    this.moxService.loadTranslations();
   }
 
   setImportDialogData(action: MoxWorkflowActions): MoxImportDialogData {

@@ -4,6 +4,7 @@ import { MoxFieldType } from '@framework/core/constants/fields';
 import { MoxI18n, createEmptyMoxI18n } from '@framework/core/requests/i18n';
 import { MoxRowData } from '@framework/core/requests/page-entity';
 import { MOX_CURRENT_USER_SOURCE } from '@framework/core/session/current-user-source';
+import { currentUserForTests } from '@framework/core/session/current-user.testing';
 import { MoxGridRowComponent } from './grid-row.component';
 
 const originalZone = process.env['TZ'];
@@ -19,14 +20,7 @@ const column = (FieldName: string, Type: MoxFieldType, extra: Partial<MoxI18n> =
 
 describe('MoxGridRowComponent', () => {
   beforeEach(() => {
-    const user = {
-      Language: 'it',
-      ISOCodeLocale: 'it-IT',
-      FormatDate: 'DD/MM/YYYY',
-      FormatTime: 'HH:mm:ss',
-      FormatTimeShort: 'HH:mm',
-      FirstDayOfWeek: 1,
-    };
+    const user = currentUserForTests('it-IT');
     TestBed.configureTestingModule({
       providers: [{ provide: MOX_CURRENT_USER_SOURCE, useValue: { getUser: () => user } }],
     });

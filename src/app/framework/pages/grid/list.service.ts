@@ -11,7 +11,7 @@ import { MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxSelectOption } from '@framework/core/requests/select-option';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { isFilledText, isRecord } from '@framework/core/utility/value-guards';
-import { MoxWorkflowActionsStandard } from '@framework/workflow/workflow-actions-standard';
+import { MoxWorkflowActionsStandard } from '@framework/core/constants/workflow-actions-standard';
 import { MoxColorService } from './color.service';
 import { MoxRowStyleField } from './row-style';
 

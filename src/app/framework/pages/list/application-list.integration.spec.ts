@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Component, Injectable, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
@@ -10,10 +10,10 @@ import { MoxEvent, MoxListConfiguration } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxPageEntity } from '@framework/core/requests/page-entity';
-import { MoxServiceBase } from '@framework/core/services/service-base';
 import { MoxUsersFiltersService } from '@framework/core/services/users-filters.service';
 import { registerMoxLocales } from '@framework/core/translate/locales';
 import { setStandInFault } from '../../../../testing/stand-in-faults';
+import { CorrectiveOrdersService } from '../../../../testing/corrective-orders.service';
 import { startStandInProcess, type StandInProcess } from '../../../../testing/stand-in-process';
 import { provideWebApiRoad } from '../../../../testing/web-api-road-providers';
 import { MoxApplicationList } from './application-list';
@@ -25,13 +25,6 @@ const Module = 'Amv';
 const ApplicationName = 'PM_ManutenzioneCorrettiva';
 const GetList = `api/Amv${ApplicationName}/GetList`;
 const Key = `MoxListGridConfiguration_${Module}_${ApplicationName}`;
-
-@Injectable({ providedIn: 'root' })
-class CorrectiveOrdersService extends MoxServiceBase {
-  readonly module = Module;
-  readonly applicationName = ApplicationName;
-  readonly controllerName = `Amv${ApplicationName}`;
-}
 
 @Component({ selector: 'mox-corrective-orders-list', template: '' })
 class CorrectiveOrdersList extends MoxApplicationList {

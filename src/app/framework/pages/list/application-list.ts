@@ -14,12 +14,11 @@ import { MoxOrder } from '@framework/core/requests/order';
 import { MoxPageEntity } from '@framework/core/requests/page-entity';
 import { MoxPaginator } from '@framework/core/requests/paginator';
 import { MoxSelectOption } from '@framework/core/requests/select-option';
-import { MoxServiceBase } from '@framework/core/services/service-base';
 import { MoxUsersFiltersService } from '@framework/core/services/users-filters.service';
 import { MoxUsersListFieldsService } from '@framework/core/services/users-list-fields.service';
 import { deepCopy } from '@framework/core/utility/deep-copy';
 import { isFilledText, isRecord } from '@framework/core/utility/value-guards';
-import { MoxWorkflowActionsStandard } from '@framework/workflow/workflow-actions-standard';
+import { MoxWorkflowActionsStandard } from '@framework/core/constants/workflow-actions-standard';
 import { MoxComponentBase } from '../component/component-base';
 import { MoxListGridConfiguration, createEmptyListGridConfiguration } from '../component/list-grid-configuration';
 import { MoxColumnFilter } from '../filters/column-filter';
@@ -84,9 +83,6 @@ export abstract class MoxApplicationList extends MoxComponentBase implements OnI
   protected saveUsersSettingsSubscription?: Subscription;
   protected exportColumnsDialogSubscription?: Subscription;
   protected saveUserFilterSubscription?: Subscription;
-
-  /** The application's web API service, given by each page: target of the list, export and import requests. */
-  protected abstract readonly moxService: MoxServiceBase;
 
   constructor() {
     super();
@@ -466,21 +462,6 @@ export abstract class MoxApplicationList extends MoxComponentBase implements OnI
     filterList.Orders = deepCopy(grid.Orders);
     filterList.Page = grid.Page;
     this.exportPrint(action as MoxWorkflowActions, filterList);
-  }
-
-  exportPrint(action: MoxWorkflowActions, filterList: MoxFilterList): void {
-    this.executeExportPrintSubscription?.unsubscribe();
-    this.executeExportPrintSubscription = this.moxService
-      .executeExportPrint(action.ActionId as number, filterList)
-      .subscribe({
-        next: (reply) => this.moxDocumentService.download(reply),
-        // Shown by the interceptor chain.
-        error: () => undefined,
-      });
-  }
-
-  loadTranslations(): void {
-    this.moxService.loadTranslations();
   }
 
   showAdvancedFilters(): void {

@@ -1,5 +1,5 @@
 import { MoxLookupsPrefixApplications } from '@framework/core/constants/lookups';
-import { MoxWorkflowActionsStandard } from '@framework/workflow/workflow-actions-standard';
+import { MoxWorkflowActionsStandard } from '@framework/core/constants/workflow-actions-standard';
 import type { MoxMobApplicationRequest } from '@mobile/core/registry/application-request';
 import { OfflineApplications } from '@mobile/core/registry/offline-applications';
 import { ManutenzioneCorrettivaActions } from '@mobile/records/codes/manutenzione-correttiva-actions';
