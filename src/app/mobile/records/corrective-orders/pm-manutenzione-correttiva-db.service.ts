@@ -121,9 +121,7 @@ export class AmvPM_ManutenzioneCorrettivaDbService extends MoxMobWorkflowTableSe
       }
       await this.requireSparePartsWhenAwaited(order);
       this.stampUser(order, 'UtenteSospensioneGuid', 'DataSospensione');
-      this.stampLastUpdate(order);
-      await this.setWorkflowState(order, targetState(action));
-      await this.updateWorkflowRecord(order);
+      await this.changeState(order, targetState(action));
     });
   }
 
@@ -155,11 +153,9 @@ export class AmvPM_ManutenzioneCorrettivaDbService extends MoxMobWorkflowTableSe
       const state = isFlagSet(order['NecessarioEWO'])
         ? ManutenzioneCorrettivaStates.AttesaInserimentoEWO_8
         : targetState(action);
-      await this.setWorkflowState(order, state);
       this.stampUser(order, 'UtenteChiusuraGuid', 'DataChiusura');
-      this.stampLastUpdate(order);
       order['Soluzione'] = trimmedText(order['Soluzione']);
-      await this.updateWorkflowRecord(order);
+      await this.changeState(order, state);
     });
   }
 
@@ -171,9 +167,7 @@ export class AmvPM_ManutenzioneCorrettivaDbService extends MoxMobWorkflowTableSe
       this.requireExternalReport(order);
       await this.requireSupportsAndForeseenSpareParts(order, key);
       this.stampUser(order, 'UtenteApprovazioneGuid', 'DataApprovazione');
-      this.stampLastUpdate(order);
-      await this.setWorkflowState(order, targetState(action));
-      await this.updateWorkflowRecord(order);
+      await this.changeState(order, targetState(action));
     });
   }
 
@@ -252,6 +246,7 @@ export class AmvPM_ManutenzioneCorrettivaDbService extends MoxMobWorkflowTableSe
     return (await this.requireCount(this.amvPM_ManutenzioniRicambiDbService, where)) > 0;
   }
 
+  /** Stamps the order's last change, moves it to the state and stores every column of it. */
   private async changeState(order: MoxMobSqlRecord, state: number): Promise<void> {
     this.stampLastUpdate(order);
     await this.setWorkflowState(order, state);
