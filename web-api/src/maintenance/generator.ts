@@ -280,6 +280,90 @@ const DemoPriorities = [
 /** Urgent orders: the list draws the whole row in this colour. */
 const UrgentRowColor = '#ffc107';
 
+/** The key of the demo order of that number (MC-0001 is 1). */
+function demoOrderKey(number: number): string {
+  return `6f1c2a9e-0b7d-4c3e-9a1f-${pad(number, 12)}`;
+}
+
+/** The suspension reasons that the offline checks of the orders look at: the first rows of the reasons table. */
+const SuspensionReasons = [
+  {
+    name: 'InterventoSocietaEsterna',
+    key: 'E02F27E0-14CE-ED11-8835-005056B42C98',
+    text: "Intervento di un'impresa esterna",
+  },
+  { name: 'AttesaRicambio', key: 'E42F27E0-14CE-ED11-8835-005056B42C98', text: 'Attesa ricambio' },
+  { name: 'AttesaCodificaRicambio', key: 'E62F27E0-14CE-ED11-8835-005056B42C98', text: 'Attesa codifica ricambio' },
+] as const;
+
+/** What a check case holds unless it says otherwise: every business check of the offline actions passes. */
+const PassingChecks = {
+  CartelloApposto: true,
+  RapportinoEsterno: false,
+  InterventoCompleto: true,
+  SicurezzaCompletata: true,
+  PrevistiRicambi: false,
+  NecessarioEWO: false,
+} as const;
+
+interface CheckCase {
+  /** The number of a demo order in mobile use. */
+  readonly order: number;
+  readonly flags?: Partial<Record<keyof typeof PassingChecks, boolean>>;
+  readonly reason?: (typeof SuspensionReasons)[number]['name'];
+  /** The children that the order has none of. */
+  readonly without?: 'spareParts' | 'supports';
+  /** One of its activities is neither done nor excused. */
+  readonly pendingActivity?: true;
+}
+
+/** Demo orders that each meet one business check of the offline actions; the first passes every check. */
+const CheckCases: readonly CheckCase[] = [
+  { order: 1 },
+  // Suspend: no warning sign; waiting for spare parts without any; waiting for their coding, which needs none.
+  { order: 3, flags: { CartelloApposto: false } },
+  { order: 5, reason: 'AttesaRicambio', without: 'spareParts' },
+  { order: 7, reason: 'AttesaCodificaRicambio', without: 'spareParts' },
+  // Close, each check in its order; then a close that leads to the EWO module.
+  { order: 9, reason: 'InterventoSocietaEsterna' },
+  { order: 11, flags: { InterventoCompleto: false, SicurezzaCompletata: false } },
+  { order: 13, flags: { InterventoCompleto: false } },
+  { order: 15, flags: { SicurezzaCompletata: false } },
+  { order: 17, pendingActivity: true },
+  { order: 19, without: 'supports' },
+  { order: 21, flags: { PrevistiRicambi: true }, without: 'spareParts' },
+  { order: 23, flags: { NecessarioEWO: true } },
+];
+
+/** Writes the check cases' flags and reasons into their orders, and leaves one activity of an order pending. */
+function markCheckCases(db: DemoDatabase): void {
+  const orders = Tables.ManutenzioneCorrettiva;
+  const columnOf = (name: string) => orders.columns.find((column) => column.name === name) as ApplicationColumn;
+  for (const check of CheckCases) {
+    const reason = SuspensionReasons.find((candidate) => candidate.name === check.reason);
+    const values: Record<string, unknown> = {
+      ...PassingChecks,
+      ...check.flags,
+      CausaleGuid: reason?.key ?? null,
+      CausaleGuidDsc: reason?.text ?? null,
+    };
+    const names = Object.keys(values);
+    db.run(`UPDATE "${orders.table}" SET ${names.map((name) => `"${name}" = ?`).join(', ')} WHERE "MOX_GUID" = ?`, [
+      ...names.map((name) => toSql(columnOf(name), values[name])),
+      demoOrderKey(check.order),
+    ]);
+    if (check.pendingActivity) {
+      const activities = MaintenanceTables.PM_ManutenzioniAttivita.table;
+      db.run(
+        `UPDATE "${activities}"
+         SET "Svolta" = 0, "CausaleMancataEsecuzioneGuid" = NULL, "CausaleMancataEsecuzioneGuidDsc" = NULL
+         WHERE rowid = (SELECT MIN(rowid) FROM "${activities}" WHERE "ManutenzioneGuid" = ?)`,
+        [demoOrderKey(check.order)],
+      );
+    }
+  }
+}
+
 function demoOrder(n: number): RowValues {
   const number = n + 1;
   const [elementGuid, elementName] = DemoPlantElements[n % DemoPlantElements.length];
@@ -291,7 +375,7 @@ function demoOrder(n: number): RowValues {
   const priority = DemoPriorities[n % DemoPriorities.length];
   const cancelled = CancelledOrders.includes(n);
   return {
-    MOX_GUID: `6f1c2a9e-0b7d-4c3e-9a1f-${pad(number, 12)}`,
+    MOX_GUID: demoOrderKey(number),
     StateId: state,
     StateIdDsc: States[state].description,
     StateIdColor: States[state].color,
@@ -383,7 +467,10 @@ function fillPlantTree(writer: RowWriter, sizes: DataSetSizes, areas: string[], 
 export function generateMaintenanceData(db: DemoDatabase, set: DataSetName): Record<string, number> {
   const sizes = Sizes[set];
   const writer = new RowWriter(db);
-  db.transaction(() => fillAll(writer, sizes));
+  db.transaction(() => {
+    fillAll(writer, sizes);
+    if (sizes.correctiveOrders === 'demo') markCheckCases(db);
+  });
   return writer.counts;
 }
 
@@ -428,9 +515,16 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
   writer.fill(t.PM_Enti, few(5));
   const groups = writer.fill(t.PM_GruppiRicambi, few(8), (n) => ({ GruppoCode: `GR-${pad(n + 1, 3)}` }));
   const subFamilies = writer.fill(t.PM_SubFamigliaRicambi, few(12), (n) => ({ SubFamigliaCode: `SF-${pad(n + 1, 4)}` }));
+  writer.fill(t.PM_ManutenzioneCorrettivaCausali, few(5), (n) => {
+    const text = SuspensionReasons[n]?.text ?? `Causale di sospensione ${n + 1}`;
+    return {
+      MOX_GUID: SuspensionReasons[n]?.key ?? keyOf(t.PM_ManutenzioneCorrettivaCausali.table, n),
+      Descrizione: text,
+      DescrizioneDsc: text,
+    };
+  });
   for (const reasons of [
     t.PM_ManutenzioneCausaliMancataEsecuzione,
-    t.PM_ManutenzioneCorrettivaCausali,
     t.PM_ManutenzioneCorrettivaCausaliApertura,
     t.PM_ManutenzionePreventivaCausaliSpostamento,
   ]) {
@@ -504,22 +598,41 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
   writer.fill(t.PM_PianificazioneUtenti, few(10), (n) => ({ UtenteGuid: Users[n % 2].guid, UtenteGuidDsc: Users[n % 2].name }));
 
   const orders = fillCorrectiveOrders(writer, sizes, plant, areas);
-  const perOrder = (table: ApplicationTable, count: number, row: (n: number) => RowValues = () => ({})) =>
-    writer.fill(table, orders.length * count, (n) => ({ ManutenzioneGuid: orders[Math.floor(n / count)], ...row(n) }));
+  const perOrder = (
+    table: ApplicationTable,
+    count: number,
+    row: (n: number) => RowValues = () => ({}),
+    parents: readonly string[] = orders,
+  ) =>
+    writer.fill(table, parents.length * count, (n) => ({
+      ManutenzioneGuid: parents[Math.floor(n / count)],
+      ...row(n),
+    }));
+  const ordersWith = (children: CheckCase['without']) =>
+    orders.filter(
+      (key) => !CheckCases.some((check) => check.without === children && demoOrderKey(check.order) === key),
+    );
   perOrder(t.PM_ManutenzioniAttivita, sizes.perOrder.activities, (n) => ({
     ElementoGuid: pick(elements, n),
     OperazioneGuid: pick(operations, n),
   }));
-  perOrder(t.PM_ManutenzioniRicambi, sizes.perOrder.spareParts, (n) => ({
-    RicambioGuid: pick(spareParts, n * 5),
-    TipoManutenzione: 1,
-  }));
-  perOrder(t.PM_Supporti, sizes.perOrder.supports, (n) => ({
-    TipoSupportoId: (n % 2) + 1,
-    OperatoreGuid: Users[n % 2].guid,
-    SocietaEsternaGuid: pick(companies, n),
-    TipoManutenzione: 1,
-  }));
+  perOrder(
+    t.PM_ManutenzioniRicambi,
+    sizes.perOrder.spareParts,
+    (n) => ({ RicambioGuid: pick(spareParts, n * 5), TipoManutenzione: 1 }),
+    ordersWith('spareParts'),
+  );
+  perOrder(
+    t.PM_Supporti,
+    sizes.perOrder.supports,
+    (n) => ({
+      TipoSupportoId: (n % 2) + 1,
+      OperatoreGuid: Users[n % 2].guid,
+      SocietaEsternaGuid: pick(companies, n),
+      TipoManutenzione: 1,
+    }),
+    ordersWith('supports'),
+  );
   // An EWO analysis for every fourth order.
   const analysed = orders.filter((_, n) => n % 4 === 0);
   for (const ewo of [t.PM_ModuloEWOCauseRadice, t.PM_ModuloEWOAzioniCausaRadice, t.PM_ModuloEWOAzioniMantenimento]) {

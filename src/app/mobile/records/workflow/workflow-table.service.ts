@@ -4,6 +4,7 @@ import type { Guid } from '@framework/core/guid';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { isRecord } from '@framework/core/utility/value-guards';
 import { MoxWorkflowActionsStandard } from '@framework/workflow/workflow-actions-standard';
+import { MoxMobSqliteOperation } from '@mobile/core/constants/sqlite-operation';
 import { MoxMobWorkflowEvents } from '@mobile/core/constants/workflow-events';
 import { MoxMobEventType } from '@mobile/core/events/event-type';
 import { StandardWorkflowApplication } from '@mobile/store/metadata/metadata-lists';
@@ -12,6 +13,7 @@ import { MoxMobWorkflowActionsDbService } from '@mobile/store/metadata/workflow-
 import { MoxMobWorkflowStatesDbService } from '@mobile/store/metadata/workflow-states-db.service';
 import type { MoxMobSqlRecord, MoxMobSqlWhere } from '@mobile/store/sqlite-stmt';
 import { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
+import type { SqliteQueryResult } from '@platform/sqlite/sqlite-connection';
 import { duplicateRecord, givenOrNewKey, newRecordKey } from './new-records';
 import { MoxMobWorkflowActionFailure, workflowFailureKey } from './workflow-action-failure';
 
@@ -100,12 +102,30 @@ export abstract class MoxMobWorkflowTableService extends MoxMobSqliteQueryServic
     throw new MoxMobWorkflowActionFailure(messageKey);
   }
 
-  /** The result of a write, or the action's failure when the base reports that the statement failed. */
+  /** The result of a statement, or the action's failure when the base reports that the statement failed. */
   protected requireStored<T>(result: T | undefined): T {
     if (result === undefined) {
       throw new MoxMobWorkflowActionFailure();
     }
     return result;
+  }
+
+  /**
+   * The count of the rows, not logically deleted, of the service's table (or the one given) that match; a count that
+   * fails fails the action, since reading it as 0 would pass or fail a check on rows that were never counted.
+   */
+  protected async requireCount(
+    service: MoxMobSqliteQueryService,
+    where: MoxMobSqlWhere,
+    table: string = service.TableName,
+  ): Promise<number> {
+    const result = (await service.manageQuery({
+      type: MoxMobSqliteOperation.Count,
+      table,
+      where,
+      hideLogicalDeleted: true,
+    })) as SqliteQueryResult | undefined;
+    return Number(this.requireStored(result).values?.[0]?.['TotalItems'] ?? 0);
   }
 
   /**
