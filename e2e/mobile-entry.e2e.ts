@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
+import { setStandInFault } from '../src/testing/stand-in-faults.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
-// The maintenance app, served by the stand-in under "/mobile/" beside the framework's web app.
+// The maintenance app, served by the stand-in under "/mobile/" beside the framework's web app. The start waits for
+// the web parameters, which the stand-in holds, so that the pages stay until the test lets the start go on.
+
+const WebParameters = 'api/MoxParameters/GetWebParameter';
 
 /** Errors the page writes to its console from now on. */
 function consoleErrors(page: Page): string[] {
@@ -13,11 +17,15 @@ function consoleErrors(page: Page): string[] {
   return errors;
 }
 
-test.beforeEach(async ({ page }) => {
+test.beforeEach(async ({ page, standIn }) => {
   await page.setViewportSize({ width: 390, height: 844 });
+  await setStandInFault(standIn.url, WebParameters, { fault: 'hold' });
 });
 
-test('"/mobile/" opens the splash page with the logo and a spinner in the middle of the screen', async ({ page }) => {
+test('"/mobile/" opens the splash page with the logo and a spinner in the middle of the screen, then the sign-on page', async ({
+  page,
+  standIn,
+}) => {
   const errors = consoleErrors(page);
   await page.goto('/mobile/');
   await expect(page).toHaveURL(/\/mobile\/#\/initializer$/);
@@ -30,6 +38,17 @@ test('"/mobile/" opens the splash page with the logo and a spinner in the middle
   expect([box?.width, box?.height]).toEqual([50, 50]);
   expect(Math.abs((box?.x ?? 0) + 25 - 195)).toBeLessThan(2);
   await page.screenshot({ path: 'e2e/screenshots/mobile-splash.png' });
+  // The standard texts are asked for beside the held parameters.
+  await expect
+    .poll(async () => (await standIn.requestsTo('/WEBAPI/api/')).map((request) => request.url))
+    .toEqual([
+      '/WEBAPI/api/MoxParameters/GetWebParameter',
+      '/WEBAPI/api/MoxApplicationDefinitions/GetStandardConfigurations',
+    ]);
+
+  await setStandInFault(standIn.url, WebParameters, { fault: 'none' });
+  await expect(page).toHaveURL(/\/mobile\/#\/login$/);
+  await expect(page.locator('#MoxSignonAccess')).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -11,6 +11,12 @@ const demoParameters: readonly (readonly [string, string | number | boolean])[] 
   ['ISACTIVATESSO', false],
   // At least eight characters with an upper-case letter and a digit.
   ['MOX_PASSWORD_REGEX', '(?=.*[A-Z])(?=.*\\d).{8,}'],
+  // The maintenance app's latest versions: the codes built into the app, so that no update prompt interrupts a start
+  // (a test raises one through the test switch, answering this operation with a list of its own).
+  ['AMV_ANDROID_APP_VERSION_CODE', 15],
+  ['AMV_IOS_APP_VERSION_CODE', 1],
+  ['AMV_ANDROID_APP_LATEST_RELEASE_URL', 'https://apps.example.com/amv-maintenance/android/latest'],
+  ['AMV_IOS_APP_LATEST_RELEASE_URL', 'https://apps.example.com/amv-maintenance/ios/latest'],
 ];
 
 /** Server web parameters: [{Parameter, Value}]. */

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -6,6 +6,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { MoxMobEventType } from '../events/event-type';
 import { MoxMobEventsService } from '../events/events.service';
 import { MoxMobSplashScreenComponent } from './splash-screen.component';
+import { MoxMobStartFailureService } from './start-failure.service';
 
 function configure(): void {
   TestBed.configureTestingModule({
@@ -16,8 +17,12 @@ function configure(): void {
 describe('MoxMobSplashScreenComponent', () => {
   /** What the page shows: its logo, spinner, texts and icon. */
   function shown(element: HTMLElement): string[] {
-    return [...element.querySelectorAll('img, ion-spinner, h1, p, ion-icon')].map((node) =>
-      node.tagName === 'IMG' ? `img ${node.getAttribute('src')}` : `${node.tagName.toLowerCase()} ${node.textContent}`,
+    return [...element.querySelectorAll('img, ion-spinner, h1, p, ion-icon, ion-button')].map((node) =>
+      node.tagName === 'IMG'
+        ? `img ${node.getAttribute('src')}`
+        : node.tagName === 'ION-ICON'
+          ? `ion-icon ${node.getAttribute('name')}`
+          : `${node.tagName.toLowerCase()} ${node.textContent?.trim()}`,
     );
   }
 
@@ -30,7 +35,7 @@ describe('MoxMobSplashScreenComponent', () => {
         'img ./assets/images/logo_home.png',
         'h1 You are offline but not in offline mode',
         'p Please check your internet connection and try again',
-        'ion-icon ',
+        'ion-icon cloud-offline-outline',
       ],
     ],
     ['another page type', ['offline', 'elsewhere'], []],
@@ -45,6 +50,44 @@ describe('MoxMobSplashScreenComponent', () => {
     }
     await fixture.whenStable();
     expect(shown(fixture.nativeElement)).toEqual(expected);
+  });
+
+  describe('the error notice', () => {
+    const Logo = 'img ./assets/images/logo_home.png';
+    const Title = 'h1 The app could not start';
+
+    it.each([
+      [
+        'with a retry',
+        true,
+        [Logo, Title, 'p The server is down.', 'ion-icon alert-circle-outline', 'ion-button Retry', 'ion-icon refresh'],
+      ],
+      ['without a retry', false, [Logo, Title, 'p The server is down.', 'ion-icon alert-circle-outline']],
+    ])('shows the failure %s', async (_case, retries, expected) => {
+      configure();
+      const fixture = TestBed.createComponent(MoxMobSplashScreenComponent);
+      const retry = vi.fn();
+      TestBed.inject(MoxMobStartFailureService).report({
+        Message: 'The server is down.',
+        ...(retries ? { retry } : {}),
+      });
+      await fixture.whenStable();
+      expect(shown(fixture.nativeElement)).toEqual(expected);
+      if (retries) {
+        (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('ion-button#MoxMobSplashRetry')?.click();
+        await fixture.whenStable();
+        expect([retry.mock.calls.length, fixture.componentInstance.pageType()]).toEqual([1, 'splash-screen']);
+        expect(shown(fixture.nativeElement)).toEqual([Logo, 'ion-spinner ']);
+      }
+    });
+
+    it('shows a failure reported before the page was made', async () => {
+      configure();
+      TestBed.inject(MoxMobStartFailureService).report({ Message: 'unable to open database file' });
+      const fixture = TestBed.createComponent(MoxMobSplashScreenComponent);
+      await fixture.whenStable();
+      expect(shown(fixture.nativeElement)).toContain('p unable to open database file');
+    });
   });
 
   it('stops listening to the bus when it closes', () => {

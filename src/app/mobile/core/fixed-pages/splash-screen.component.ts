@@ -1,31 +1,39 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent, IonIcon, IonSpinner } from '@ionic/angular';
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { cloudOfflineOutline } from 'ionicons/icons';
+import { alertCircleOutline, cloudOfflineOutline, refresh } from 'ionicons/icons';
 import { MoxMobEventType } from '../events/event-type';
 import { MoxMobEventsService } from '../events/events.service';
+import { MoxMobStartFailureService } from './start-failure.service';
 
 /** The page types the splash page shows; any other shows nothing. */
-export type MoxMobSplashScreenPageType = 'splash-screen' | 'offline' | (string & {});
+export type MoxMobSplashScreenPageType = 'splash-screen' | 'offline' | 'error' | (string & {});
 
 /**
- * The first page, open while the app starts: the logo and a spinner, or the notice that the device is offline
- * outside offline mode. The start-up sets the page type through the mobile bus.
+ * The first page, open while the app starts: the logo and a spinner, the notice that the device is offline outside
+ * offline mode, or the notice of a failure that stopped the start (with a retry button when the failed part can run
+ * again). The start-up sets the page type through the mobile bus.
  */
 @Component({
   selector: 'mox-mob-splash-screen',
-  imports: [IonContent, IonIcon, IonSpinner],
+  imports: [IonButton, IonContent, IonIcon, IonSpinner],
   templateUrl: './splash-screen.component.html',
   styleUrl: './fixed-page.scss',
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoxMobSplashScreenComponent {
-  readonly pageType = signal<MoxMobSplashScreenPageType>('splash-screen');
+  private readonly moxMobStartFailureService = inject(MoxMobStartFailureService);
+
+  /** The failure that the "error" notice shows. */
+  readonly failure = this.moxMobStartFailureService.failure;
+
+  // A failure reported before the page was made shows at once.
+  readonly pageType = signal<MoxMobSplashScreenPageType>(this.failure() ? 'error' : 'splash-screen');
 
   constructor() {
-    addIcons({ cloudOfflineOutline });
+    addIcons({ alertCircleOutline, cloudOfflineOutline, refresh });
     inject(MoxMobEventsService)
       .getEvent()
       .pipe(takeUntilDestroyed())
@@ -38,5 +46,9 @@ export class MoxMobSplashScreenComponent {
 
   setType(type: unknown): void {
     this.pageType.set(typeof type === 'string' ? type : '');
+  }
+
+  retry(): void {
+    this.moxMobStartFailureService.retry();
   }
 }

@@ -1,10 +1,39 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
 import { IonApp } from '@ionic/angular';
+import { moxLogError } from '@framework/core/events/log-error';
+import { MoxMobOfflineService } from '@mobile/store/offline/offline.service';
+import { MoxMobLocalSettingsDbService } from '@mobile/store/settings/local-settings-db.service';
+import { MoxMobSqliteService } from '@mobile/store/sqlite/sqlite.service';
+import { MoxMobDevicePlatformService } from '@platform/device/device-platform.service';
+import { MoxMobSqliteBaseService } from '@platform/sqlite/sqlite-base.service';
+import { MoxMobSyncingType } from '../constants/syncing-type';
+import { MoxMobEventType } from '../events/event-type';
+import { MoxMobEventsService } from '../events/events.service';
+import { MoxMobStartFailureService } from '../fixed-pages/start-failure.service';
+import { MoxMobNetworkService } from '../network/network.service';
+import { DevSettings, isDevModeEnabled } from '../settings/dev-settings';
+import { MoxMobSetupService } from './setup.service';
+
+const ClassName = 'AppComponent';
+
+function logSystem(line: string): void {
+  if (DevSettings.logSystem) {
+    console.log(line);
+  }
+}
+
+/** The text of a failure that stopped the start, for the splash page. */
+function failureMessage(error: unknown): string {
+  const message = error instanceof Error ? error.message : String(error ?? '');
+  return message === '' ? 'The local database could not be opened.' : message;
+}
 
 /**
- * The app's root: the toolkit's frame around a plain router outlet. The toolkit's own outlet keeps the pages it
- * has shown and hands them back on a return to their address; here every navigation builds its page anew.
+ * The app's root: the toolkit's frame around a plain router outlet (the toolkit's own outlet keeps the pages it has
+ * shown; here every navigation builds its page anew). The first root of the process runs the start-up: the local
+ * database, the network, the stored settings, then the online or the offline road; a second root, as the route
+ * "app" makes, only shows its pages.
  */
 @Component({
   selector: 'app-root',
@@ -12,4 +41,107 @@ import { IonApp } from '@ionic/angular';
   template: `<ion-app><router-outlet /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent {}
+export class AppComponent implements OnInit {
+  private readonly sqliteBaseService = inject(MoxMobSqliteBaseService);
+  private readonly moxMobSqliteService = inject(MoxMobSqliteService);
+  // Creating the setup service creates the stored session's service, which then follows every sign-in.
+  readonly moxMobSetupService = inject(MoxMobSetupService);
+  private readonly moxMobEventsService = inject(MoxMobEventsService);
+  private readonly moxMobLocalSettingsDbService = inject(MoxMobLocalSettingsDbService);
+  private readonly moxMobNetworkService = inject(MoxMobNetworkService);
+  private readonly moxMobOfflineService = inject(MoxMobOfflineService);
+  private readonly platform = inject(MoxMobDevicePlatformService);
+  private readonly moxMobStartFailureService = inject(MoxMobStartFailureService);
+  private readonly logError = moxLogError(ClassName);
+
+  /** True on the browser platform, whose local database is the browser store. */
+  readonly isWeb = signal(false);
+
+  /** Steps 4 to 10 of the start-up, once the plugin is ready; settles when the road is chosen. */
+  startUp?: Promise<void>;
+
+  private readonly startsTheApp = this.moxMobSetupService.claimStartUp();
+
+  constructor() {
+    if (this.startsTheApp && isDevModeEnabled()) {
+      console.warn('MOX: DevMode is enabled. This should be disabled in production.');
+    }
+  }
+
+  ngOnInit(): void {
+    if (this.startsTheApp) {
+      void this.initApp();
+    }
+  }
+
+  /** Waits for the platform and starts readying the plugin; the rest of the start follows the plugin. */
+  async initApp(): Promise<void> {
+    logSystem('>>>> AppComponent.initializeApp()');
+    await this.platform.ready();
+    this.startUp = this.sqliteBaseService.initializePlugin().then(
+      () => this.startAfterPlugin(),
+      (error: unknown) => this.startFailed(error, 'initializePlugin'),
+    );
+  }
+
+  private async startAfterPlugin(): Promise<void> {
+    // The SQLite service reports its own failures; the other steps are reported here.
+    let failingStep: string | undefined = 'initWebStore';
+    try {
+      if (this.sqliteBaseService.platform === 'web') {
+        this.isWeb.set(true);
+        logSystem('>>>> Browser platform -> initWebStore with sqlite base service');
+        await this.sqliteBaseService.initWebStore();
+      }
+      failingStep = undefined;
+      await this.moxMobSqliteService.initialize();
+      failingStep = 'initApp';
+      await this.moxMobNetworkService.initialize();
+      await this.moxMobLocalSettingsDbService.initialize();
+      await this.undoInterruptedSync();
+      await this.chooseRoad();
+    } catch (error: unknown) {
+      this.startFailed(error, failingStep);
+    }
+  }
+
+  /** A full download cut short leaves no partial data behind; any other run only has its flags reset. */
+  private async undoInterruptedSync(): Promise<void> {
+    const settings = this.moxMobLocalSettingsDbService;
+    if (!settings.isSyncing()) {
+      return;
+    }
+    if (settings.getSyncingType() === MoxMobSyncingType.Full) {
+      await this.moxMobOfflineService.clearLocalData();
+      logSystem('>>>> Full Sync was in progress, local data cleared.');
+    } else {
+      await settings.setIsSyncing(false);
+      await settings.setSyncingType(MoxMobSyncingType.None);
+      logSystem('>>>> Partial or Upload Sync were in progress, syncing status reset.');
+    }
+  }
+
+  private async chooseRoad(): Promise<void> {
+    const network = this.moxMobNetworkService;
+    if (DevSettings.logSystem) {
+      logSystem(`>>>> Network status: ${JSON.stringify(await network.getNetworkStatus())}`);
+      logSystem(`>>>> Offline mode: ${this.moxMobLocalSettingsDbService.isOffline()}`);
+    }
+    if (this.moxMobLocalSettingsDbService.isOffline()) {
+      await this.moxMobSetupService.offlineConfigurationInitializer();
+    } else if ((await network.getNetworkStatus()).connected) {
+      this.moxMobSetupService.onlineConfigurationInitializer();
+    } else {
+      logSystem('>>>> App is online mode but no network connection is available.');
+      this.moxMobEventsService.sendEvent({ EventType: MoxMobEventType.SetSplashScreenPageType, Data: 'offline' });
+    }
+  }
+
+  /** The start goes no further: the splash page shows why. `method` names the step when nobody reported it yet. */
+  private startFailed(error: unknown, method?: string): void {
+    if (method) {
+      this.logError(method, 'The app could not start', [], error);
+    }
+    this.moxMobStartFailureService.report({ Message: failureMessage(error) });
+  }
+}
