@@ -30,6 +30,9 @@ export interface MoxMobWorkflowActionError {
   readonly Message: string;
 }
 
+/** Handlers by action id that complete with whether they stored their change, having reported any error. */
+export type MoxMobWorkflowHandlers = Readonly<Record<number, (action: unknown, record: unknown) => Promise<boolean>>>;
+
 /** How `newItem` makes a record. */
 export interface MoxMobNewItemRule {
   /** The application whose right decides; the service's own when none is named. */
@@ -81,6 +84,20 @@ export abstract class MoxMobWorkflowTableService extends MoxMobSqliteQueryServic
       this.sendWorkflowActionSuccess(action, avoidReload);
     }
     return done;
+  }
+
+  /**
+   * Runs the handler of the action's id, for handlers that report only their errors, and completes with the record:
+   * the success event follows a handler that completed, and an id without a handler (nothing is written then); after
+   * a handler's error nothing more is sent.
+   */
+  protected async dispatchWorkflowAction<T>(action: unknown, record: T, handlers: MoxMobWorkflowHandlers): Promise<T> {
+    const id = workflowActionId(action);
+    const handler = id === undefined ? undefined : handlers[id];
+    if (!handler || (await handler(action, record))) {
+      this.sendWorkflowActionSuccess(action);
+    }
+    return record;
   }
 
   /** Runs part of an action; a failure sends the error event and yields false, success sends nothing. */
