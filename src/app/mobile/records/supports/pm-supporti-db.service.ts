@@ -52,9 +52,7 @@ export class AmvPM_SupportiDbService extends MoxMobWorkflowTableService {
 
   /** Inserts the support unless its key is stored already; false, after the error event, when nothing could be written. */
   wkfInsert(record: MoxMobSqlRecord): Promise<boolean> {
-    return this.runWorkflowStep(async () =>
-      this.requireStored(await this.insertIfGuidNotExists(workflowRecord(record))),
-    );
+    return this.runWorkflowStep(() => this.insertWorkflowRecord(workflowRecord(record)));
   }
 
   wkfUpdate(record: MoxMobSqlRecord): Promise<boolean> {

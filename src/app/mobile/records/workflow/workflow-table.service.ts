@@ -166,6 +166,29 @@ export abstract class MoxMobWorkflowTableService extends MoxMobSqliteQueryServic
     record[MoxColumns.LastUpdateDate] = new Date();
   }
 
+  /** The last-update columns of a change by the current user now, so that the next upload selects the row. */
+  protected lastUpdateValues(): MoxMobSqlRecord {
+    return {
+      [MoxColumns.LastUpdateDate]: new Date(),
+      [MoxColumns.LastUpdateUserGuid]: this.currentUserGuid(),
+      [MoxColumns.LastUpdateUserGuidDsc]: this.moxMobLocalSettingsService.currentUser.FullName,
+    };
+  }
+
+  /** Inserts the record unless a row with its key is stored; a failed statement fails the action. */
+  protected async insertWorkflowRecord(record: MoxMobSqlRecord, table: string = this.TableName): Promise<void> {
+    this.requireStored(await this.insertIfGuidNotExists(record, table));
+  }
+
+  /** Sets the values on the rows that match; a failed statement fails the action. */
+  protected async updateWorkflowColumns(
+    values: MoxMobSqlRecord,
+    where: MoxMobSqlWhere,
+    table: string = this.TableName,
+  ): Promise<void> {
+    this.requireStored(await this.update(values, Object.keys(values), where, table));
+  }
+
   /** Stamps the record's last change and updates its row with every column of the record. */
   protected async saveWorkflowRecord(record: MoxMobSqlRecord): Promise<void> {
     this.stampLastUpdate(record);
