@@ -6,8 +6,6 @@ import { MoxMobServiceRegistryService } from '@mobile/core/registry/service-regi
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import {
   ErrorText,
-  TestUser,
-  TestNow,
   configureOfflineTableTestBed,
   releaseOfflineTableTestBed,
   failStatements,
@@ -16,6 +14,14 @@ import {
   type StoredRight,
   type WorkflowOutcome,
 } from '../../../../testing/offline-table-test-bed';
+import {
+  StampedNow as stamped,
+  expectActionOutcome,
+  stampedBy as by,
+  stateColumns,
+  storeOrderWithChildren,
+  storedStates,
+} from '../../../../testing/order-actions';
 import { OrderCheckMessages as Messages } from '../codes/order-check-messages';
 import { AmvPM_ManutenzionePreventivaDbService } from './pm-manutenzione-preventiva-db.service';
 
@@ -24,7 +30,6 @@ import { AmvPM_ManutenzionePreventivaDbService } from './pm-manutenzione-prevent
 const Key = '5e2d3b8f-1c6a-4d2e-8b0f-000000000001';
 const Elsewhere = '5e2d3b8f-1c6a-4d2e-8b0f-000000000002';
 const Deleted = '2024-03-01T09:00:00.000Z';
-const Now = TestNow.toISOString();
 const Earlier = '2024-04-01T08:00:00.000Z';
 const Reason = {
   spareParts: AmvCausaliSospensione.AttesaRicambio.toString(),
@@ -100,16 +105,7 @@ const States = {
   4: ['Chiusa', '#5cb85c'],
   5: ['Approvata', '#337ab7'],
 } as const;
-const state = (id: number) => {
-  const [text, color] = States[id as keyof typeof States] ?? [null, null];
-  return { StateId: id, StateIdDsc: text, StateIdColor: color };
-};
-const stamped = { LastUpdateUserGuid: TestUser.Guid, LastUpdateDate: Now };
-const by = (user: string, date: string) => ({
-  [user]: TestUser.Guid,
-  [`${user}Dsc`]: TestUser.FullName,
-  [date]: Now,
-});
+const state = (id: number) => stateColumns(States, id);
 const suspended = by('UtenteSospensioneGuid', 'DataSospensione');
 const closed = by('UtenteChiusuraGuid', 'DataChiusura');
 const approved = by('UtenteApprovazioneGuid', 'DataApprovazione');
@@ -248,46 +244,29 @@ const Cases: readonly ActionCase[] = [
 describe('AmvPM_ManutenzionePreventivaDbService', () => {
   let bed: OfflineTableTestBed;
   let orders: AmvPM_ManutenzionePreventivaDbService;
-  let childKeys = 0;
 
   const stored = () => bed.rows(`SELECT ${Stored.join(', ')} FROM AMV_PM_ManutenzionePreventiva`)[0];
-  const storeOrder = async (members: MoxMobSqlRecord, children: readonly Child[]) => {
-    await orders.insert(order(members), undefined, true);
-    for (const child of children) {
-      const [table, own] = ChildRows[child];
-      const row = {
-        MOX_GUID: `c2000000-0000-4000-8000-${String(++childKeys).padStart(12, '0')}`,
-        RecordTypeGuid: '00000000-0000-0000-0000-000000000001',
-        VersionRow: '',
-        LogicalDeleteDate: MaxDate,
+  const storeOrder = (members: MoxMobSqlRecord, children: readonly Child[]) =>
+    storeOrderWithChildren(
+      bed,
+      orders,
+      order(members),
+      children.map((child) => ChildRows[child]),
+      {
         ManutenzioneGuid: Key,
         ManutenzionePreventivaGuid: Key,
         RicambioGuid: 'c3000000-0000-4000-8000-000000000001',
         TipoSupportoId: 1,
         Generico: 0,
-        ...own,
-      };
-      await orders.insert(row, table, true);
-    }
-    bed.events.length = 0;
-  };
+      },
+    );
   const run = (actionId: number, toStateId: number, record: unknown = order()) =>
     orders.executeWorkflowAction({ ActionId: actionId, ToStateId: toStateId }, record);
 
   beforeEach(async () => {
     bed = await configureOfflineTableTestBed();
     orders = TestBed.inject(AmvPM_ManutenzionePreventivaDbService);
-    await storeMetadata(
-      [],
-      [],
-      Object.entries(States).map(([id, [text, color]]) => [
-        'AMV',
-        'PM_ManutenzionePreventiva',
-        Number(id),
-        text,
-        color,
-      ]),
-    );
+    await storeMetadata([], [], storedStates('AMV', 'PM_ManutenzionePreventiva', States));
   });
 
   afterEach(releaseOfflineTableTestBed);
@@ -307,16 +286,8 @@ describe('AmvPM_ManutenzionePreventivaDbService', () => {
   describe('offline actions', () => {
     it.each(Cases)('$name', async ({ action: [ActionId, ToStateId], members = {}, children, outcome }) => {
       await storeOrder(members, children);
-      const before = stored();
       const action = { ActionId, ToStateId, Event: 'ONTRANSATION' };
-      const record = order(members);
-
-      expect(await orders.executeWorkflowAction(action, record)).toBe(record);
-
-      const failed = typeof outcome === 'string';
-      expect(stored()).toEqual(failed ? before : { ...before, ...outcome });
-      expect(bed.outcomes()).toEqual<WorkflowOutcome[]>([failed ? ['error', outcome] : ['success', { action }]]);
-      expect(bed.settings.localChanges).toBe(!failed);
+      await expectActionOutcome(bed, orders, stored, action, order(members), outcome);
     });
 
     it.each([
