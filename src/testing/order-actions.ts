@@ -85,3 +85,44 @@ export async function expectActionOutcome(
   expect(bed.outcomes()).toEqual<WorkflowOutcome[]>([failed ? ['error', outcome] : ['success', { action }]]);
   expect(bed.settings.localChanges).toBe(!failed);
 }
+
+/** The columns that the order actions stamp or move, read back after an action. */
+export const OrderActionColumns = [
+  'StateId',
+  'StateIdDsc',
+  'StateIdColor',
+  'LastUpdateUserGuid',
+  'LastUpdateDate',
+  'UtenteSospensioneGuid',
+  'UtenteSospensioneGuidDsc',
+  'DataSospensione',
+  'UtenteChiusuraGuid',
+  'UtenteChiusuraGuidDsc',
+  'DataChiusura',
+  'UtenteApprovazioneGuid',
+  'UtenteApprovazioneGuidDsc',
+  'DataApprovazione',
+  'Soluzione',
+] as const;
+
+/** The local states that both kinds of order share. */
+export const OrderStates = {
+  2: ['Aperta', '#5bc0de'],
+  3: ['Sospesa', '#f0ad4e'],
+  4: ['Chiusa', '#5cb85c'],
+  5: ['Approvata', '#337ab7'],
+} as const satisfies TestStates;
+
+export const SuspendedNow = stampedBy('UtenteSospensioneGuid', 'DataSospensione');
+export const ClosedNow = stampedBy('UtenteChiusuraGuid', 'DataChiusura');
+export const ApprovedNow = stampedBy('UtenteApprovazioneGuid', 'DataApprovazione');
+
+/** One action on an order with its children, named in the test's own table of child rows. */
+export interface OrderActionCase<Child extends string> {
+  readonly name: string;
+  readonly action: readonly [actionId: number, toStateId: number];
+  readonly members?: MoxMobSqlRecord;
+  readonly children: readonly Child[];
+  /** The message key of the failing check, or the stored columns that change. */
+  readonly outcome: string | Record<string, unknown>;
+}

@@ -16,10 +16,15 @@ import {
   type WorkflowOutcome,
 } from '../../../../testing/offline-table-test-bed';
 import {
+  ApprovedNow,
+  ClosedNow,
+  OrderActionColumns,
+  OrderStates,
   StampedNow as stamped,
+  SuspendedNow,
   expectActionOutcome,
-  stampedBy as by,
   stateColumns,
+  type OrderActionCase,
   storeOrderWithChildren,
   storedStates,
 } from '../../../../testing/order-actions';
@@ -85,45 +90,13 @@ const ChildRows = {
 } as const satisfies Record<string, readonly [string, MoxMobSqlRecord]>;
 type Child = keyof typeof ChildRows;
 
-const Stored = [
-  'StateId',
-  'StateIdDsc',
-  'StateIdColor',
-  'LastUpdateUserGuid',
-  'LastUpdateDate',
-  'UtenteSospensioneGuid',
-  'UtenteSospensioneGuidDsc',
-  'DataSospensione',
-  'UtenteChiusuraGuid',
-  'UtenteChiusuraGuidDsc',
-  'DataChiusura',
-  'UtenteApprovazioneGuid',
-  'UtenteApprovazioneGuidDsc',
-  'DataApprovazione',
-  'Soluzione',
-  'DataProgrammazione',
-];
+const Stored = [...OrderActionColumns, 'DataProgrammazione'];
 
-const States = {
-  2: ['Aperta', '#5bc0de'],
-  3: ['Sospesa', '#f0ad4e'],
-  4: ['Chiusa', '#5cb85c'],
-  5: ['Approvata', '#337ab7'],
-  8: ['Attesa modulo EWO', '#d9534f'],
-} as const;
+const States = { ...OrderStates, 8: ['Attesa modulo EWO', '#d9534f'] } as const;
 const state = (id: number) => stateColumns(States, id);
-const suspended = by('UtenteSospensioneGuid', 'DataSospensione');
-const closed = by('UtenteChiusuraGuid', 'DataChiusura');
-const approved = by('UtenteApprovazioneGuid', 'DataApprovazione');
+const [suspended, closed, approved] = [SuspendedNow, ClosedNow, ApprovedNow];
 
-interface ActionCase {
-  readonly name: string;
-  readonly action: readonly [actionId: number, toStateId: number];
-  readonly members?: MoxMobSqlRecord;
-  readonly children: readonly Child[];
-  /** The message key of the failing check, or the stored columns that change. */
-  readonly outcome: string | Record<string, unknown>;
-}
+type ActionCase = OrderActionCase<Child>;
 
 const ready: readonly Child[] = ['support', 'doneActivity'];
 const { spareParts, coding, external } = Reason;
