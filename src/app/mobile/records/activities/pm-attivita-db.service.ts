@@ -8,7 +8,7 @@ import { NoSyncLogEntry } from '@mobile/store/table-service/sqlite-query.service
 import { AmvPM_ManutenzionePreventivaAttivitaDbService } from '../child-rows/pm-manutenzione-preventiva-attivita-db.service';
 import { AmvPM_AttivitaService } from '../services/pm-attivita.service';
 import { DefaultRecordTypeGuid, newRecordKey, templateStandardMembers } from '../workflow/new-records';
-import { childRowsOf, guidText, orderKey } from '../workflow/order-checks';
+import { childRowsOf, guidText, recordKey } from '../workflow/order-checks';
 import {
   MoxMobWorkflowTableService,
   workflowRecord,
@@ -83,7 +83,7 @@ export class AmvPM_AttivitaDbService extends MoxMobWorkflowTableService {
       });
       await this.insertWorkflowRecord(activity);
       if (isPreventiveActivity(activity)) {
-        const row = this.orderActivityRow(activity, orderKey(activity), user, FullName, now);
+        const row = this.orderActivityRow(activity, recordKey(activity, 'activity'), user, FullName, now);
         await this.insertWorkflowRecord(row, this.orderActivities.TableName);
       }
     }, 'wkfInsert');
@@ -104,7 +104,7 @@ export class AmvPM_AttivitaDbService extends MoxMobWorkflowTableService {
           AttivitaGuidElementoDsc: activity['ElementoGuidDsc'] ?? null,
           ...this.lastUpdateValues(),
         };
-        const where = childRowsOf('AttivitaGuid', orderKey(activity));
+        const where = childRowsOf('AttivitaGuid', recordKey(activity, 'activity'));
         await this.updateWorkflowColumns(texts, where, this.orderActivities.TableName);
       }
     }, 'wkfUpdate');
