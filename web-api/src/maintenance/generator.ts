@@ -583,6 +583,8 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
     IdOrdineLavoro: n + 1,
     ElementoAlberoPlantGuid: plant.keys[plantNode(n)],
     ElementoAlberoPlantAreaProduttivaGuid: areas[plant.areaOf[plantNode(n)]],
+    // Every third from the third is not assigned to mobile use.
+    RecordInCaricoMobile: n % 3 !== 2,
   }));
   writer.fill(t.PM_ManutenzionePreventivaAttivita, preventive.length * 3, (n) => ({
     ManutenzioneGuid: preventive[Math.floor(n / 3)],

@@ -122,7 +122,7 @@ export const ManutenzionePreventiva = recordTable(
    UtenteSospensioneGuid DataSospensione:d UtenteChiusuraGuid DataChiusura:d UtenteApprovazioneGuid DataApprovazione:d
    IncaricatoGuid DataPrevista:d Soluzione NuovaData:d CausaleSpostamentoGuid NoteSpostamento
    RiprogrammareInterventiSuccessivi:b IdOrdineLavoro:i DeltaSpostamento:i PresenzaRicambiSicurezza:b
-   DataRichiestaSpostamento:d PrevistiRicambi:b DataManutenzione:d`,
+   DataRichiestaSpostamento:d PrevistiRicambi:b DataManutenzione:d RecordInCaricoMobile:b`,
 );
 
 export const Ricambi = recordTable(
