@@ -52,6 +52,13 @@ const editableColumns: readonly ApplicationColumn[] = [
   { name: 'EstimatedHours', kind: 'number' },
   { name: 'Cost', kind: 'number' },
   { name: 'Notes', kind: 'text' },
+  { name: 'TurnoId', kind: 'integer' },
+  { name: 'NumeroOperatori', kind: 'integer' },
+  { name: 'InterventiPrecedenti', kind: 'integer' },
+  { name: 'ImpattoAmbiente', kind: 'boolean' },
+  { name: 'PuliziaAreaIntervento', kind: 'boolean' },
+  { name: 'CartelloApposto', kind: 'boolean' },
+  { name: 'NecessarioLavaggio', kind: 'boolean' },
 ];
 
 const workflowLog: ApplicationTable = {

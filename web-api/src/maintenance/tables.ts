@@ -102,7 +102,7 @@ export const ManutenzioneCorrettiva = recordTable(
    InsertManutenzioneCompletata:b CanInsertEWO:b UtenteNecessarioEWOGuidDsc RapportinoEsterno:b
    LivelloElementoAlberoPlantGuid LivelloElementoAlberoPlantGuidDsc
    Code Description RequestDate:d PlantElementGuid EstimatedHours:n Cost:n Notes PlantElementGuidDsc
-   RecordInCaricoMobile:b Priorita_FieldColor`,
+   RecordInCaricoMobile:b Priorita_FieldColor NumeroOperatori:i InterventiPrecedenti:i`,
   [
     ['RequestDate', 'DESC'],
     ['Code', 'ASC'],
