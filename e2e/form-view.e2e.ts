@@ -56,11 +56,12 @@ test.describe('as Mario Rossi (it-IT)', () => {
     await expect(input(page, 'Cost')).toHaveValue('750,25');
     await expect(page.locator('mox-form-currency .mox_form_suffix')).toHaveText('€');
     await expect(page.locator('mox-form-number:has([data-field="EstimatedHours"])')).toContainText('h');
-    await expect(page.locator('mox-form-select:has([data-field="TurnoId"])')).toContainText('Mattino');
+    await expect(page.locator('mox-form-select:has([data-field="TurnoLavoro"])')).toContainText('Pomeriggio');
     // A required group offers yes and no, an optional one n/a too; the value fills its toggle.
-    await expect(input(page, 'CartelloApposto').locator('button')).toHaveText(['Sì', 'No']);
-    await expect(input(page, 'NecessarioLavaggio').locator('button')).toHaveText(['Sì', 'No', 'N.a.']);
-    await expect(input(page, 'NecessarioLavaggio').locator('.mox_form_group_checked')).toHaveText('No');
+    await expect(input(page, 'PermessoDiLavoro').locator('button')).toHaveText(['Sì', 'No']);
+    await expect(input(page, 'LavaggioNecessario').locator('button')).toHaveText(['Sì', 'No', 'N.a.']);
+    await expect(input(page, 'PermessoDiLavoro').locator('.mox_form_group_checked')).toHaveText('No');
+    await expect(input(page, 'LavaggioNecessario').locator('.mox_form_group_checked')).toHaveText('N.a.');
 
     // At 1280 px a field of size 1 takes a third of the form's row, one of size 4 all of it.
     const row = await width(page, 'mox-form form');
@@ -68,7 +69,7 @@ test.describe('as Mario Rossi (it-IT)', () => {
     expect(await width(page, 'mox-form-text:has([data-field="Description"])')).toBeCloseTo(row, 0);
 
     // The help marker shows its text, markup and all, while the pointer is over it.
-    await page.locator('mox-form-group:has([data-field="NecessarioLavaggio"]) .mox_form_help_marker').hover();
+    await page.locator('mox-form-group:has([data-field="LavaggioNecessario"]) .mox_form_help_marker').hover();
     await expect(page.locator('mox-tooltip')).toHaveCount(1);
     await expect(page.locator('mox-tooltip b')).toHaveText('Sì');
     await page.mouse.move(0, 0);
@@ -78,7 +79,8 @@ test.describe('as Mario Rossi (it-IT)', () => {
       /^Creato da: Mario Rossi il \d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/,
     );
     await expect(page.locator('mox-signature .mox_signature_update')).toHaveText(/^Modificato da: Mario Rossi il /);
-    await page.screenshot({ path: 'e2e/screenshots/form-view.png', fullPage: true });
+    await page.setViewportSize({ width: 1280, height: 1100 });
+    await page.screenshot({ path: 'e2e/screenshots/form-view.png' });
   });
 
   test('a cost typed in Italian is formatted on leaving it; an emptied description shows its error', async ({
@@ -97,11 +99,11 @@ test.describe('as Mario Rossi (it-IT)', () => {
     await expect(page.locator('mox-form-text:has([data-field="Description"]) mat-error')).toHaveText(
       'Campo obbligatorio',
     );
-    await page.screenshot({ path: 'e2e/screenshots/form-view-errors.png', fullPage: true });
+    await page.screenshot({ path: 'e2e/screenshots/form-view-errors.png' });
   });
 
   test('an amount of a thousand and more is grouped the Italian way', async ({ page }) => {
-    await page.goto(`${RecordPath}${orderKey(41)}`);
+    await page.goto(`${RecordPath}${orderKey(56)}`);
     await expect(input(page, 'Cost')).toHaveValue('1.234,5');
   });
 });
@@ -110,7 +112,7 @@ test.describe('as Oliver Bennett (en-GB)', () => {
   signedInToFrameworkTest({ username: 'planner', password: 'Manutenzione3' });
 
   test('an amount of a thousand and more is grouped the British way', async ({ page }) => {
-    await page.goto(`${RecordPath}${orderKey(41)}`);
+    await page.goto(`${RecordPath}${orderKey(56)}`);
     await expect(input(page, 'Cost')).toHaveValue('1,234.5');
     await expect(page.locator('mox-signature .mox_signature_create')).toHaveText(/^Created by: Mario Rossi on /);
   });

@@ -52,7 +52,7 @@ export class CorrectiveOrdersRecordPage extends MoxApplicationDetail {
       if (attribute.Type !== MoxFieldType.SelectOption) {
         continue;
       }
-      attribute.Values = attribute.Id === 'TurnoId' ? (Shifts as MoxSelectOption[]) : (attribute.Values ?? []);
+      attribute.Values = attribute.Id === 'TurnoLavoro' ? (Shifts as MoxSelectOption[]) : (attribute.Values ?? []);
       const description = this.rowData?.[`${attribute.Id}Dsc`];
       attribute.DscInitialValue = typeof description === 'string' ? description : null;
     }

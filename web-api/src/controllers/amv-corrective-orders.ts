@@ -52,13 +52,13 @@ const editableColumns: readonly ApplicationColumn[] = [
   { name: 'EstimatedHours', kind: 'number' },
   { name: 'Cost', kind: 'number' },
   { name: 'Notes', kind: 'text' },
-  { name: 'TurnoId', kind: 'integer' },
+  { name: 'TurnoLavoro', kind: 'integer' },
   { name: 'NumeroOperatori', kind: 'integer' },
   { name: 'InterventiPrecedenti', kind: 'integer' },
-  { name: 'ImpattoAmbiente', kind: 'boolean' },
-  { name: 'PuliziaAreaIntervento', kind: 'boolean' },
-  { name: 'CartelloApposto', kind: 'boolean' },
-  { name: 'NecessarioLavaggio', kind: 'boolean' },
+  { name: 'ControlloAmbientale', kind: 'boolean' },
+  { name: 'AreaPulita', kind: 'boolean' },
+  { name: 'PermessoDiLavoro', kind: 'boolean' },
+  { name: 'LavaggioNecessario', kind: 'boolean' },
 ];
 
 const workflowLog: ApplicationTable = {

@@ -248,7 +248,7 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     extra: { IsNullable: false, ListSize: 1, ViewSize: 1 },
   },
   {
-    FieldName: 'TurnoId',
+    FieldName: 'TurnoLavoro',
     Type: 'SO',
     Label: { it: 'Turno', en: 'Shift' },
     ShortLabel: { it: 'Turno', en: 'Shift' },
@@ -269,7 +269,7 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     extra: { DecimalNumbers: 0, ViewSize: 1 },
   },
   {
-    FieldName: 'ImpattoAmbiente',
+    FieldName: 'ControlloAmbientale',
     Type: 'B',
     Label: { it: "Impatto sull'ambiente", en: 'Impact on the environment' },
     ShortLabel: { it: 'Ambiente', en: 'Environment' },
@@ -277,21 +277,21 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     extra: { IsNullable: false, ViewSize: 2 },
   },
   {
-    FieldName: 'PuliziaAreaIntervento',
+    FieldName: 'AreaPulita',
     Type: 'SL',
     Label: { it: "Pulizia dell'area a fine lavoro", en: 'Area cleaned after the job' },
     ShortLabel: { it: 'Pulizia', en: 'Cleaning' },
     extra: { IsNullable: false, ViewSize: 2 },
   },
   {
-    FieldName: 'CartelloApposto',
+    FieldName: 'PermessoDiLavoro',
     Type: 'GR',
     Label: { it: 'Cartello di lavori in corso apposto', en: 'Work-in-progress sign put up' },
     ShortLabel: { it: 'Cartello', en: 'Sign' },
     extra: { IsNullable: false, ViewSize: 2 },
   },
   {
-    FieldName: 'NecessarioLavaggio',
+    FieldName: 'LavaggioNecessario',
     Type: 'GR',
     Label: { it: 'Lavaggio necessario', en: 'Washing needed' },
     ShortLabel: { it: 'Lavaggio', en: 'Washing' },
@@ -406,13 +406,13 @@ const editableFields: readonly string[] = [
   'EstimatedHours',
   'Cost',
   'Notes',
-  'TurnoId',
+  'TurnoLavoro',
   'NumeroOperatori',
   'InterventiPrecedenti',
-  'ImpattoAmbiente',
-  'PuliziaAreaIntervento',
-  'CartelloApposto',
-  'NecessarioLavaggio',
+  'ControlloAmbientale',
+  'AreaPulita',
+  'PermessoDiLavoro',
+  'LavaggioNecessario',
 ];
 
 interface ActionRule {
@@ -450,7 +450,7 @@ function stateRules(
 function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<string, unknown> {
   const editable = (fieldName: string): Partial<ActionRule> =>
     editableFields.includes(fieldName)
-      ? { IsDisabled: false, IsRequired: fieldName === 'Description' || fieldName === 'CartelloApposto' }
+      ? { IsDisabled: false, IsRequired: fieldName === 'Description' || fieldName === 'PermessoDiLavoro' }
       : {};
   // An improvement says nothing of work safety.
   const noSafetyForImprovements = { ImpattoSicurezzaLavoro: { [RecordType.improvement]: { IsVisible: false } } };

@@ -410,18 +410,18 @@ function demoOrder(n: number): RowValues {
     PlantElementGuid: elementGuid,
     PlantElementGuidDsc: elementName,
     EstimatedHours: (n % 5) + 0.5,
-    // One order costs a round thousand and more, to show the grouping of amounts.
-    Cost: n === 40 ? 1234.5 : 100.25 + n * 12.5,
+    // The dearest order costs more than a thousand, to show the grouping of amounts.
+    Cost: n === 55 ? 1234.5 : 100.25 + n * 12.5,
     Notes: null,
     RecordInCaricoMobile: n % 2 === 0,
-    TurnoId: (n % 3) + 1,
-    TurnoIdDsc: DemoShifts[n % 3],
+    TurnoLavoro: (n % 3) + 1,
+    TurnoLavoroDsc: DemoShifts[n % 3],
     NumeroOperatori: (n % 4) + 1,
     InterventiPrecedenti: n % 7,
-    ImpattoAmbiente: n % 5 === 2,
-    PuliziaAreaIntervento: n % 2 === 1,
-    CartelloApposto: n % 3 !== 1,
-    NecessarioLavaggio: n % 4 === 0 ? null : n % 4 === 1,
+    ControlloAmbientale: n % 5 === 2,
+    AreaPulita: n % 2 === 1,
+    PermessoDiLavoro: n % 3 !== 1,
+    LavaggioNecessario: n % 4 === 0 ? null : n % 4 === 1,
   };
 }
 
