@@ -52,6 +52,13 @@ const editableColumns: readonly ApplicationColumn[] = [
   { name: 'EstimatedHours', kind: 'number' },
   { name: 'Cost', kind: 'number' },
   { name: 'Notes', kind: 'text' },
+  { name: 'TurnoLavoro', kind: 'integer' },
+  { name: 'NumeroOperatori', kind: 'integer' },
+  { name: 'InterventiPrecedenti', kind: 'integer' },
+  { name: 'ControlloAmbientale', kind: 'boolean' },
+  { name: 'AreaPulita', kind: 'boolean' },
+  { name: 'PermessoDiLavoro', kind: 'boolean' },
+  { name: 'LavaggioNecessario', kind: 'boolean' },
 ];
 
 const workflowLog: ApplicationTable = {

@@ -45,6 +45,17 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Users: 'Utenti',
     CorrectiveMaintenance: 'Manutenzione correttiva',
     TooShortData: 'Inserire almeno {{ requiredLength }} caratteri',
+    TooShortDataMultiple: 'Inserire almeno {{ requiredLength }} caratteri',
+    TooLongData: 'Inserire al massimo {{ requiredLength }} carattere',
+    TooLongDataMultiple: 'Inserire al massimo {{ requiredLength }} caratteri',
+    InvalidFormat: 'Formato non valido',
+    DateInvalid: 'Data non valida',
+    Yes: 'Sì',
+    No: 'No',
+    Na: 'N.a.',
+    CreateFrom: 'Creato da',
+    ModifyFrom: 'Modificato da',
+    SignatureOn: 'il',
     Pagination_RowsPerPage: 'Righe per pagina',
     Pagination_NextPage: 'Pagina successiva',
     Pagination_PreviousPage: 'Pagina precedente',
@@ -95,6 +106,17 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Users: 'Users',
     CorrectiveMaintenance: 'Corrective maintenance',
     TooShortData: 'Enter at least {{ requiredLength }} characters',
+    TooShortDataMultiple: 'Enter at least {{ requiredLength }} characters',
+    TooLongData: 'Enter at most {{ requiredLength }} character',
+    TooLongDataMultiple: 'Enter at most {{ requiredLength }} characters',
+    InvalidFormat: 'Invalid format',
+    DateInvalid: 'Invalid date',
+    Yes: 'Yes',
+    No: 'No',
+    Na: 'N/a',
+    CreateFrom: 'Created by',
+    ModifyFrom: 'Changed by',
+    SignatureOn: 'on',
     Pagination_RowsPerPage: 'Rows per page',
     Pagination_NextPage: 'Next page',
     Pagination_PreviousPage: 'Previous page',
@@ -226,6 +248,60 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     extra: { IsNullable: false, ListSize: 1, ViewSize: 1 },
   },
   {
+    FieldName: 'TurnoLavoro',
+    Type: 'SO',
+    Label: { it: 'Turno', en: 'Shift' },
+    ShortLabel: { it: 'Turno', en: 'Shift' },
+    extra: { ViewSize: 1 },
+  },
+  {
+    FieldName: 'NumeroOperatori',
+    Type: 'IN',
+    Label: { it: 'Numero di operatori', en: 'Number of workers' },
+    ShortLabel: { it: 'Operatori', en: 'Workers' },
+    extra: { ViewSize: 1 },
+  },
+  {
+    FieldName: 'InterventiPrecedenti',
+    Type: 'I',
+    Label: { it: 'Interventi precedenti', en: 'Earlier jobs' },
+    ShortLabel: { it: 'Precedenti', en: 'Earlier' },
+    extra: { DecimalNumbers: 0, ViewSize: 1 },
+  },
+  {
+    FieldName: 'ControlloAmbientale',
+    Type: 'B',
+    Label: { it: "Impatto sull'ambiente", en: 'Impact on the environment' },
+    ShortLabel: { it: 'Ambiente', en: 'Environment' },
+    HelpView: { it: 'Perdite, scarichi o rifiuti da smaltire', en: 'Leaks, discharges or waste to dispose of' },
+    extra: { IsNullable: false, ViewSize: 2 },
+  },
+  {
+    FieldName: 'AreaPulita',
+    Type: 'SL',
+    Label: { it: "Pulizia dell'area a fine lavoro", en: 'Area cleaned after the job' },
+    ShortLabel: { it: 'Pulizia', en: 'Cleaning' },
+    extra: { IsNullable: false, ViewSize: 2 },
+  },
+  {
+    FieldName: 'PermessoDiLavoro',
+    Type: 'GR',
+    Label: { it: 'Cartello di lavori in corso apposto', en: 'Work-in-progress sign put up' },
+    ShortLabel: { it: 'Cartello', en: 'Sign' },
+    extra: { IsNullable: false, ViewSize: 2 },
+  },
+  {
+    FieldName: 'LavaggioNecessario',
+    Type: 'GR',
+    Label: { it: 'Lavaggio necessario', en: 'Washing needed' },
+    ShortLabel: { it: 'Lavaggio', en: 'Washing' },
+    HelpView: {
+      it: "<b>Sì</b> se la macchina va lavata prima della ripartenza; <i>n.a.</i> se non c'entra",
+      en: '<b>Yes</b> when the machine must be washed before it restarts; <i>n/a</i> when it does not apply',
+    },
+    extra: { IsNullable: true, ViewSize: 2 },
+  },
+  {
     FieldName: 'Notes',
     Type: 'T',
     Label: { it: 'Note', en: 'Notes' },
@@ -330,6 +406,13 @@ const editableFields: readonly string[] = [
   'EstimatedHours',
   'Cost',
   'Notes',
+  'TurnoLavoro',
+  'NumeroOperatori',
+  'InterventiPrecedenti',
+  'ControlloAmbientale',
+  'AreaPulita',
+  'PermessoDiLavoro',
+  'LavaggioNecessario',
 ];
 
 interface ActionRule {
@@ -366,7 +449,9 @@ function stateRules(
 /** Configuration of the corrective maintenance orders, with its texts in the language asked for. */
 function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<string, unknown> {
   const editable = (fieldName: string): Partial<ActionRule> =>
-    editableFields.includes(fieldName) ? { IsDisabled: false, IsRequired: fieldName === 'Description' } : {};
+    editableFields.includes(fieldName)
+      ? { IsDisabled: false, IsRequired: fieldName === 'Description' || fieldName === 'PermessoDiLavoro' }
+      : {};
   // An improvement says nothing of work safety.
   const noSafetyForImprovements = { ImpattoSicurezzaLavoro: { [RecordType.improvement]: { IsVisible: false } } };
   return {

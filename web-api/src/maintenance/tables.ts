@@ -102,7 +102,8 @@ export const ManutenzioneCorrettiva = recordTable(
    InsertManutenzioneCompletata:b CanInsertEWO:b UtenteNecessarioEWOGuidDsc RapportinoEsterno:b
    LivelloElementoAlberoPlantGuid LivelloElementoAlberoPlantGuidDsc
    Code Description RequestDate:d PlantElementGuid EstimatedHours:n Cost:n Notes PlantElementGuidDsc
-   RecordInCaricoMobile:b Priorita_FieldColor`,
+   RecordInCaricoMobile:b Priorita_FieldColor NumeroOperatori:i InterventiPrecedenti:i
+   TurnoLavoro:i TurnoLavoroDsc ControlloAmbientale:b AreaPulita:b PermessoDiLavoro:b LavaggioNecessario:b`,
   [
     ['RequestDate', 'DESC'],
     ['Code', 'ASC'],
