@@ -1,0 +1,32 @@
+import type { MoxMobOpenedUrl } from '@platform/url-opener/recording-url-opener.service';
+
+/** Where the stand-in serves the maintenance app's test page. */
+export const MobileTestPath = '/mobile-test/';
+
+export interface MobileTestServerVersions {
+  androidCode: number;
+  androidUrl: string;
+  iosCode: number;
+  iosUrl: string;
+}
+
+/** What the end-to-end tests drive on the test page, besides its buttons. */
+export interface MobileTestPage {
+  /** Builds the top bar anew, as a navigation does. */
+  navigate(): void;
+  /** Sets offline mode in memory; the next bar shows it. */
+  setOffline(flag: boolean): void;
+  setSyncing(flag: boolean): void;
+  isSyncing(): boolean;
+  setServerVersions(versions: MobileTestServerVersions): void;
+  setHeader(title: string, showBack: boolean): void;
+  showRefresh(): void;
+  /** Addresses the page asked to open outside the app. */
+  openedUrls(): readonly MoxMobOpenedUrl[];
+  /** Codes of the framework events sent since the page loaded. */
+  frameworkEvents(): readonly number[];
+}
+
+export interface MobileTestWindow extends Window {
+  mobileTest?: MobileTestPage;
+}
