@@ -51,6 +51,19 @@ async function buttonIcons(bar: Locator): Promise<(string | null)[]> {
   return bar.locator('ion-buttons ion-button ion-icon').evaluateAll((icons) => icons.map((icon) => (icon as HTMLIonIconElement).name ?? null));
 }
 
+/** The toolkit's overlays have finished sliding in or out. */
+async function settled(page: Page): Promise<void> {
+  // An endless animation, as the busy bar's, never settles.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
 function colour(page: Page, variable: string): Promise<string> {
   return page.evaluate((name) => {
     const probe = document.createElement('span');
@@ -77,6 +90,7 @@ test('the bar shows its title and its buttons with the platform icons', async ({
     const toolbar = await bar.locator('ion-toolbar').boundingBox();
     expect(toolbar?.width).toBe(Phone.width);
     expect(await bar.locator('ion-toolbar').evaluate((element) => getComputedStyle(element).getPropertyValue('--background').trim())).not.toBe('');
+    await settled(page);
     await bar.screenshot({ path: `e2e/screenshots/mobile-top-bar-${platform}.png` });
   }
 });
@@ -99,6 +113,7 @@ test('the user menu opens at its button, and the About box shows the version and
   expect(await entries.nth(1).evaluate((item) => getComputedStyle(item.querySelector('ion-label') as Element).color)).toBe(
     await colour(page, '--ion-color-danger'),
   );
+  await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-user-menu.png' });
 
   await entries.first().click();
@@ -109,6 +124,7 @@ test('the user menu opens at its button, and the About box shows the version and
   const update = about.locator('button.mox_mob_alert_button_disabled');
   await expect(update).toHaveText('Aggiorna');
   expect(await update.evaluate((element) => getComputedStyle(element).color)).toBe(await colour(page, '--ion-color-medium'));
+  await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-about.png' });
   // A disabled Update ignores taps; Close closes the box, and the menu is still open behind it.
   await update.click({ force: true });
@@ -136,6 +152,7 @@ test('on iOS with a newer iOS version the Update button opens the iOS release ad
   expect(await update.evaluate((element) => getComputedStyle(element).color)).toBe(
     await colour(page, '--ion-color-warning-shade'),
   );
+  await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-about-update.png' });
   await update.click();
   expect(await drive(page, (api) => api.openedUrls())).toEqual([
@@ -156,6 +173,7 @@ test('Exit during a synchronisation asks first, and Cancel leaves everything as 
   for (const icon of await sheet.locator('ion-icon').all()) {
     await expectIcon(icon);
   }
+  await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-sign-out-sheet.png' });
   await sheet.getByRole('button', { name: 'Annulla' }).click();
   await expect(sheet).toHaveCount(0);
@@ -171,6 +189,7 @@ test('the action sheets answer with their JSON text, and the danger sheet shows 
   const active = sheet.locator('button.action-sheet-active');
   await expect(active).toHaveText('Date, newest first');
   expect(await active.evaluate((element) => getComputedStyle(element).color)).toBe(await colour(page, '--ion-color-primary'));
+  await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-action-sheet.png' });
   await sheet.getByRole('button', { name: 'No order' }).click();
   await expect(page.locator('#answer')).toHaveText('{\n  "role": "default"\n}');
@@ -180,6 +199,7 @@ test('the action sheets answer with their JSON text, and the danger sheet shows 
   const yes = yesNo.getByRole('button', { name: 'Sì' });
   await expect(yes).toHaveClass(/action-sheet-destructive/);
   expect(await yes.evaluate((element) => getComputedStyle(element).color)).toBe(await colour(page, '--ion-color-danger'));
+  await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-yes-no-danger.png' });
   await yes.click();
   await expect(page.locator('#answer')).toHaveText('{\n  "data": {\n    "isYes": true\n  },\n  "role": "destructive"\n}');
@@ -207,7 +227,8 @@ test('while a web API request is held the progress bar shows under the toolbar a
   for (const button of await bar.locator('ion-buttons ion-button').all()) {
     await expect(button).toHaveAttribute('aria-disabled', 'true');
   }
-  await bar.screenshot({ path: 'e2e/screenshots/mobile-top-bar-busy.png' });
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/mobile-top-bar-busy.png', clip: { x: 0, y: 0, width: Phone.width, height: 80 } });
   await setStandInFault(standIn.url, StandardTexts, { fault: 'none' });
   await expect(page.locator('#request')).toHaveText('done');
   await expect(progress).toHaveCount(0);
@@ -233,6 +254,7 @@ test('in offline mode the offline strip shows and the user menu offers only Abou
       return value;
     }),
   );
+  await settled(page);
   await bar.screenshot({ path: 'e2e/screenshots/mobile-top-bar-offline.png' });
   await bar.locator('.mox_mob_top_bar_user_menu').click();
   await expect(page.locator('ion-popover ion-item')).toHaveText(['Informazioni']);
