@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { MoxEventType } from '../src/app/framework/core/events/event-type.ts';
 import { setStandInFault } from '../src/testing/stand-in-faults.ts';
 import type { MobileTestPage, MobileTestWindow } from './mobile-test/mobile-test-api.ts';
 import { MobileTestPath } from './mobile-test/mobile-test-api.ts';
@@ -9,7 +10,6 @@ import { expect, test } from './stand-in.fixture.ts';
 
 const Phone = { width: 390, height: 844 };
 const StandardTexts = 'api/MoxApplicationDefinitions/GetStandardConfigurations';
-const Logout = 96;
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize(Phone);
@@ -178,8 +178,24 @@ test('Exit during a synchronisation asks first, and Cancel leaves everything as 
   await sheet.getByRole('button', { name: 'Annulla' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.locator('ion-popover.mox_mob_user_menu_popover')).toBeVisible();
-  expect(await drive(page, (api) => [api.isSyncing(), api.frameworkEvents().includes(96)])).toEqual([true, false]);
-  expect(Logout).toBe(96);
+  expect(await drive(page, (api) => api.isSyncing())).toBe(true);
+  expect(await drive(page, (api) => api.frameworkEvents())).not.toContain(MoxEventType.Logout);
+});
+
+test('a failing sign-out on the server shows its error, then signs out here all the same', async ({ page, standIn }) => {
+  await open(page, 'android');
+  await drive(page, (api) => api.signIn());
+  expect(await drive(page, (api) => api.isSignedIn())).toBe(true);
+  await setStandInFault(standIn.url, 'External/Logout', { fault: 'fail', status: 500 });
+  await page.locator('.mox_mob_top_bar_user_menu').click();
+  await page.locator('ion-popover ion-item').nth(1).click();
+  await expect(page.locator('mat-dialog-container, .mat-mdc-dialog-container').first()).toBeVisible();
+  await expect(page.locator('ion-popover.mox_mob_user_menu_popover')).toHaveCount(0);
+  expect(await drive(page, (api) => api.isSignedIn())).toBe(false);
+  expect(await drive(page, (api) => api.frameworkEvents())).toContain(MoxEventType.Logout);
+  expect((await standIn.requestsTo('/WEBAPI/External/Logout')).map((request) => request.status)).toEqual([500]);
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/mobile-sign-out-failed.png' });
 });
 
 test('the action sheets answer with their JSON text, and the danger sheet shows Yes in the danger colour', async ({ page }) => {

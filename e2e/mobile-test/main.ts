@@ -1,4 +1,5 @@
 import { bootstrapApplication } from '@angular/platform-browser';
+import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxApplicationDefinitionsService } from '@framework/core/services/application-definitions.service';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
@@ -43,6 +44,7 @@ async function start(): Promise<void> {
   );
   const settings = injector.get(MoxMobLocalSettingsService);
   const topBar = injector.get(MoxMobTopBarService);
+  const authentication = injector.get(MoxAuthenticationService);
   const frameworkEvents: number[] = [];
   injector
     .get(MoxEventsService)
@@ -61,6 +63,11 @@ async function start(): Promise<void> {
     },
     setHeader: (title, showBack) => topBar.setHeader(title, showBack),
     showRefresh: () => topBar.showRefresh(),
+    signIn: () =>
+      new Promise<void>((done, fail) =>
+        authentication.fba('tecnico', 'Manutenzione1').subscribe({ complete: done, error: fail }),
+      ),
+    isSignedIn: () => authentication.isUserAuthenticated(),
     openedUrls: () => opener.opened,
     frameworkEvents: () => frameworkEvents,
   };

@@ -21,6 +21,9 @@ export interface MobileTestPage {
   setServerVersions(versions: MobileTestServerVersions): void;
   setHeader(title: string, showBack: boolean): void;
   showRefresh(): void;
+  /** Signs the demo technician in through the authentication service. */
+  signIn(): Promise<void>;
+  isSignedIn(): boolean;
   /** Addresses the page asked to open outside the app. */
   openedUrls(): readonly MoxMobOpenedUrl[];
   /** Codes of the framework events sent since the page loaded. */

@@ -34,6 +34,18 @@ import { MoxMobUserMenuComponent } from './user-menu.component';
 
 const ClassName = 'MoxMobTopBarComponent';
 
+/** The bar's icons and those of its sign-out sheet. */
+const TopBarIcons = {
+  alertCircleOutline,
+  arrowBack,
+  chevronBack,
+  close,
+  ellipsisHorizontal,
+  ellipsisVertical,
+  logOutOutline,
+  refreshOutline,
+};
+
 interface LogoutData {
   isLogout: boolean;
 }
@@ -81,16 +93,7 @@ export class MoxMobTopBarComponent {
   private userMenu: HTMLIonPopoverElement | null = null;
 
   constructor() {
-    addIcons({
-      alertCircleOutline,
-      arrowBack,
-      chevronBack,
-      close,
-      ellipsisHorizontal,
-      ellipsisVertical,
-      logOutOutline,
-      refreshOutline,
-    });
+    addIcons(TopBarIcons);
     inject(MoxMobEventsService)
       .getEvent()
       .pipe(
