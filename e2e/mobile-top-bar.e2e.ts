@@ -48,7 +48,7 @@ async function expectIcon(icon: Locator): Promise<void> {
 
 /** The names of the icons at both ends of the bar, from start to end. */
 async function buttonIcons(bar: Locator): Promise<(string | null)[]> {
-  return bar.locator('ion-buttons ion-button ion-icon').evaluateAll((icons) => icons.map((icon) => (icon as HTMLIonIconElement).name ?? null));
+  return bar.locator('ion-buttons ion-button ion-icon').evaluateAll((icons) => icons.map((icon) => (icon as HTMLElement & { name?: string }).name ?? null));
 }
 
 /** The toolkit's overlays have finished sliding in or out. */

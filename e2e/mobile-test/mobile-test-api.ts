@@ -1,4 +1,11 @@
-import type { MoxMobOpenedUrl } from '@platform/url-opener/recording-url-opener.service';
+// Read by the end-to-end tests too, which know no path aliases: no imports here.
+
+/** An address the page asked to open outside the app, as the recording opener keeps it. */
+export interface MobileTestOpenedUrl {
+  readonly url: string;
+  readonly target: string;
+  readonly options?: string;
+}
 
 /** Where the stand-in serves the maintenance app's test page. */
 export const MobileTestPath = '/mobile-test/';
@@ -25,7 +32,7 @@ export interface MobileTestPage {
   signIn(): Promise<void>;
   isSignedIn(): boolean;
   /** Addresses the page asked to open outside the app. */
-  openedUrls(): readonly MoxMobOpenedUrl[];
+  openedUrls(): readonly MobileTestOpenedUrl[];
   /** Codes of the framework events sent since the page loaded. */
   frameworkEvents(): readonly number[];
 }
