@@ -65,6 +65,13 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     UserFilterSaved: 'Filtro salvato',
     Filter: 'Filtra',
     Sort: 'Ordina',
+    // The maintenance app's top bar and sheets.
+    Version: 'Versione',
+    Update: 'Aggiorna',
+    UpdateMobileVersion: "È disponibile una nuova versione dell'app",
+    LogoutSyncInProgress: 'Sincronizzazione in corso: uscire comunque?',
+    Yes: 'Sì',
+    No: 'No',
   },
   en: {
     About: 'About',
@@ -126,6 +133,13 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     UserFilterSaved: 'Filter saved',
     Filter: 'Filter',
     Sort: 'Sort',
+    // The maintenance app's top bar and sheets.
+    Version: 'Version',
+    Update: 'Update',
+    UpdateMobileVersion: 'A new version of the app is available',
+    LogoutSyncInProgress: 'A synchronisation is running: sign out anyway?',
+    Yes: 'Yes',
+    No: 'No',
   },
 };
 
