@@ -70,8 +70,6 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Update: 'Aggiorna',
     UpdateMobileVersion: "È disponibile una nuova versione dell'app",
     LogoutSyncInProgress: 'Sincronizzazione in corso: uscire comunque?',
-    Yes: 'Sì',
-    No: 'No',
   },
   en: {
     About: 'About',
@@ -138,8 +136,6 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Update: 'Update',
     UpdateMobileVersion: 'A new version of the app is available',
     LogoutSyncInProgress: 'A synchronisation is running: sign out anyway?',
-    Yes: 'Yes',
-    No: 'No',
   },
 };
 
