@@ -54,6 +54,13 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     UserFilterSaved: 'Filtro salvato',
     Filter: 'Filtra',
     Sort: 'Ordina',
+    Settings: 'Impostazioni',
+    StopImpersonate: 'Termina impersonificazione',
+    FavoritesNothing: 'Nessun preferito',
+    NotificationsNothing: 'Nessuna notifica',
+    ShowAlreadyReadNotifications: 'Mostra le notifiche già lette',
+    OldPassword: 'Password attuale',
+    Delete: 'Elimina',
   },
   en: {
     About: 'About',
@@ -104,6 +111,13 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     UserFilterSaved: 'Filter saved',
     Filter: 'Filter',
     Sort: 'Sort',
+    Settings: 'Settings',
+    StopImpersonate: 'End impersonation',
+    FavoritesNothing: 'No favourites',
+    NotificationsNothing: 'No notifications',
+    ShowAlreadyReadNotifications: 'Show the notifications already read',
+    OldPassword: 'Current password',
+    Delete: 'Delete',
   },
 };
 
@@ -312,6 +326,28 @@ function usersConfiguration(language: DemoLanguage): Record<string, unknown> {
     Title: 'Users.Label',
     Icon: 'person',
     MoxFieldsConfigurations: Object.fromEntries(userFields.map((field) => [field.FieldName, descriptor(field, language)])),
+  };
+}
+
+const appSettingsFields: readonly DemoField[] = [
+  { FieldName: 'Theme', Type: 'S', Label: { it: 'Tema', en: 'Theme' }, ShortLabel: { it: 'Tema', en: 'Theme' } },
+  { FieldName: 'Language', Type: 'S', Label: { it: 'Lingua', en: 'Language' }, ShortLabel: { it: 'Lingua', en: 'Language' } },
+  {
+    FieldName: 'Locale',
+    Type: 'S',
+    Label: { it: 'Formati di numeri e date', en: 'Number and date formats' },
+    ShortLabel: { it: 'Formati', en: 'Formats' },
+  },
+];
+
+/** The field texts of the user's settings dialog, as the lookup form gives them. */
+function appSettingsConfiguration(language: DemoLanguage): Record<string, unknown> {
+  return {
+    Module: 'Mox',
+    ApplicationName: 'AppSettings',
+    Title: 'Settings.Label',
+    Icon: 'settings',
+    MoxFieldsConfigurations: Object.fromEntries(appSettingsFields.map((field) => [field.FieldName, descriptor(field, language)])),
   };
 }
 
@@ -535,6 +571,7 @@ export default defineController({
       for (const [module, applicationName, build, signedOut] of [
         ['Amv', 'PM_ManutenzioneCorrettiva', correctiveMaintenanceConfiguration, 0],
         ['Mox', 'Users', usersConfiguration, 1],
+        ['Mox', 'AppSettings', appSettingsConfiguration, 0],
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [
           module,
