@@ -5,6 +5,8 @@ import { MoxI18n } from '@framework/core/requests/i18n';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxInputAttribute } from '@framework/forms/attributes/input-attribute';
 import { MoxApplicationDetail } from '@framework/pages/detail/application-detail';
+import { MoxChatComponent } from '@framework/shell/chat/chat.component';
+import { MoxFieldsetComponent } from '@framework/shell/fieldset/fieldset.component';
 import { MoxDetailLayout } from '@framework/pages/detail/detail-layout';
 import { MoxGridRowComponent } from '@framework/pages/grid/grid-row.component';
 import { CorrectiveOrdersService } from '../../src/testing/corrective-orders.service';
@@ -18,7 +20,15 @@ const Heading: readonly string[] = ['Code', 'Description'];
  */
 @Component({
   selector: 'mox-test-corrective-orders-record',
-  imports: [MatIconModule, MatTabsModule, MoxGridRowComponent, MoxTranslatePipe, ...MoxDetailLayout],
+  imports: [
+    MatIconModule,
+    MatTabsModule,
+    MoxChatComponent,
+    MoxFieldsetComponent,
+    MoxGridRowComponent,
+    MoxTranslatePipe,
+    ...MoxDetailLayout,
+  ],
   templateUrl: './corrective-orders-record.page.html',
   styleUrl: './corrective-orders-record.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
