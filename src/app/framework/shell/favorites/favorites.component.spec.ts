@@ -24,7 +24,8 @@ describe('MoxFavoritesComponent', () => {
     removeFavorite = vi.fn((): Observable<unknown> => of(null));
     navigateTo = vi.fn();
     dialogRef = { updatePosition: vi.fn(), close: vi.fn() };
-    const trigger = { getBoundingClientRect: () => ({ bottom: 64, left: 900 }) };
+    const trigger = document.createElement('button');
+    trigger.getBoundingClientRect = () => ({ bottom: 64, left: 900 }) as DOMRect;
     TestBed.configureTestingModule({
       providers: [
         { provide: MatDialogRef, useValue: dialogRef },

@@ -18,8 +18,9 @@ import { MoxMessagesService, MoxNotification } from '../messages/messages.servic
 import { MoxWindowOpenerService } from '../navigation/window-opener.service';
 import { MoxPopupData, placePopupUnder } from '../popups/popup-data';
 
-/** Pixels the popup stands left of its button. */
+/** Pixels the popup stands left of its button, and its width (the top bar opens it so). */
 const LeftShift = 300;
+const Width = 500;
 /** How near the end of a scrolled element the next page is asked for. */
 const ScrollMargin = 10;
 
@@ -58,7 +59,7 @@ export class MoxNotificationsComponent {
   private readonly scrollListener = (event: Event): void => this.scroll(event);
 
   constructor() {
-    placePopupUnder(this.dialogRef, this.data, LeftShift);
+    placePopupUnder(this.dialogRef, this.data, LeftShift, Width);
     this.clearAndLoadNotifications();
     // Capturing phase: scroll events do not bubble, and the list's own scrolling must be heard.
     this.document.addEventListener('scroll', this.scrollListener, true);

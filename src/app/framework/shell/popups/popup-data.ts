@@ -8,12 +8,22 @@ export interface MoxPopupData {
 
 /**
  * Puts the popup's top edge at the button's bottom and its left edge `leftShift` pixels left of the button's,
- * never past the window's left edge.
+ * kept inside the window: a popup of known `width` that would run past the right edge moves left, and none goes
+ * past the left edge.
  */
-export function placePopupUnder(dialogRef: MatDialogRef<unknown>, data: MoxPopupData | null, leftShift: number): void {
-  const box = data?.TriggerElement?.getBoundingClientRect();
+export function placePopupUnder(
+  dialogRef: MatDialogRef<unknown>,
+  data: MoxPopupData | null,
+  leftShift: number,
+  width?: number,
+): void {
+  const trigger = data?.TriggerElement;
+  const box = trigger?.getBoundingClientRect();
   if (!box) {
     return;
   }
-  dialogRef.updatePosition({ top: `${box.bottom}px`, left: `${Math.max(0, box.left - leftShift)}px` });
+  const windowWidth = trigger?.ownerDocument.defaultView?.innerWidth ?? Infinity;
+  const rightmost = width === undefined ? Infinity : windowWidth - width;
+  const left = Math.max(0, Math.min(box.left - leftShift, rightmost));
+  dialogRef.updatePosition({ top: `${box.bottom}px`, left: `${left}px` });
 }
