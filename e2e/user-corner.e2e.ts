@@ -214,7 +214,7 @@ test('the about box lists the modules and the system parameters', async ({ page 
     /^LicenceExpiry: 01\/07\/2027 00:00$/,
   ]);
   await page.screenshot({ path: 'e2e/screenshots/about-dialog.png' });
-  await dialog.locator('.mox_about_close').click();
+  await dialog.locator('.mox_toolbar_mini_close').click();
   await expect(dialog).toHaveCount(0);
 });
 

@@ -5,7 +5,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
 import { MoxConfigutations } from '@framework/core/configuration/configutations';
@@ -18,6 +17,7 @@ import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { MoxErrorStateMatcher } from '@framework/core/utility/error-state-matcher';
 import { isFilledText } from '@framework/core/utility/value-guards';
+import { MoxPopupTitleComponent } from '../popups/popup-title.component';
 import { passwordRule, passwordRuleValidator } from '../signon/password-rule';
 import { serverErrorText } from '../signon/server-error-text';
 
@@ -46,12 +46,12 @@ interface MoxChangePasswordForm {
 @Component({
   selector: 'mox-change-password',
   imports: [
+    MoxPopupTitleComponent,
     ReactiveFormsModule,
     MatButtonModule,
     MatDialogModule,
     MatIconModule,
     MatInputModule,
-    MatTooltipModule,
     MoxTranslatePipe,
   ],
   templateUrl: './change-password.component.html',
@@ -87,9 +87,6 @@ export class MoxChangePasswordComponent {
       .subscribe(() => this.passwordsEqual.set(newPasswordControl.value === confirmPasswordControl.value));
   }
 
-  protected text(key: string): string {
-    return this.translateService.translate(key);
-  }
 
   /** The new password or its confirmation breaks the rule. */
   breaksRule(): boolean {

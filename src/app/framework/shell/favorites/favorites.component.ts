@@ -3,14 +3,13 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { switchMap } from 'rxjs';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { moxLogError } from '@framework/core/events/log-error';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
-import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { MoxDefaultIcons } from '../default-icons';
+import { MoxPopupTitleComponent } from '../popups/popup-title.component';
 import { MoxMenuStructure } from '../menu/menu-structure';
 import { MoxMenuService } from '../menu/menu.service';
 import { MoxMenuStructureService } from '../menu/menu-structure.service';
@@ -22,7 +21,7 @@ const LeftShift = 200;
 /** The user's favourites under the top bar's button: open one, or delete one. */
 @Component({
   selector: 'mox-favorites',
-  imports: [MatButtonModule, MatIconModule, MatTooltipModule, MoxTranslatePipe],
+  imports: [MoxPopupTitleComponent, MatButtonModule, MatIconModule, MoxTranslatePipe],
   templateUrl: './favorites.component.html',
   styleUrl: './favorites.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -34,14 +33,10 @@ export class MoxFavoritesComponent {
   private readonly menuStructureService = inject(MoxMenuStructureService);
   private readonly events = inject(MoxEventsService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly translateService = inject(MoxTranslateService);
   private readonly logError = moxLogError('MoxFavoritesComponent', this.events);
 
   protected readonly icons = MoxDefaultIcons;
 
-  protected text(key: string): string {
-    return this.translateService.translate(key);
-  }
   readonly favorites = signal<readonly MoxMenuStructure[]>([]);
 
   constructor() {

@@ -5,14 +5,13 @@ import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatSlideToggleModule } from '@angular/material/slide-toggle';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { Subscription } from 'rxjs';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { moxLogError } from '@framework/core/events/log-error';
 import { MoxFormatDatePipe } from '@framework/core/translate/format-date.pipe';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
-import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { MoxDefaultIcons } from '../default-icons';
+import { MoxPopupTitleComponent } from '../popups/popup-title.component';
 import { isAllowedMenuLink } from '../menu/menu-link';
 import { MoxMessagesService, MoxNotification } from '../messages/messages.service';
 import { MoxWindowOpenerService } from '../navigation/window-opener.service';
@@ -30,7 +29,14 @@ const ScrollMargin = 10;
  */
 @Component({
   selector: 'mox-notifications',
-  imports: [MatButtonModule, MatIconModule, MatSlideToggleModule, MatTooltipModule, MoxTranslatePipe, MoxFormatDatePipe],
+  imports: [
+    MoxPopupTitleComponent,
+    MatButtonModule,
+    MatIconModule,
+    MatSlideToggleModule,
+    MoxTranslatePipe,
+    MoxFormatDatePipe,
+  ],
   templateUrl: './notifications.component.html',
   styleUrl: './notifications.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,14 +48,10 @@ export class MoxNotificationsComponent {
   private readonly windowOpener = inject(MoxWindowOpenerService);
   private readonly document = inject(DOCUMENT);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly translateService = inject(MoxTranslateService);
   private readonly logError = moxLogError('MoxNotificationsComponent', inject(MoxEventsService));
 
   protected readonly icons = MoxDefaultIcons;
 
-  protected text(key: string): string {
-    return this.translateService.translate(key);
-  }
   readonly notifications = signal<readonly MoxNotification[]>([]);
   readonly showAlreadyDisplayed = signal(false);
   lastLoadedPage = 0;

@@ -139,7 +139,7 @@ describe('MoxSettingsComponent', () => {
   });
 
   it.each([
-    ['the close button', (element: HTMLElement) => element.querySelector<HTMLElement>('.mox_settings_close')?.click()],
+    ['the close button', (element: HTMLElement) => element.querySelector<HTMLElement>('.mox_toolbar_mini_close')?.click()],
     ['Cancel', (element: HTMLElement) => element.querySelector<HTMLElement>('.mox_settings_cancel')?.click()],
     ["the platform's dismissal", () => undefined],
   ])('%s puts the old theme back', (_name, press) => {

@@ -5,7 +5,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatSelectModule } from '@angular/material/select';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { EMPTY, Observable, catchError, ignoreElements, merge } from 'rxjs';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
@@ -20,9 +19,9 @@ import { MoxUsersSettingsService } from '@framework/core/services/users-settings
 import { MoxUsersSettings } from '@framework/core/entities/framework-entities';
 import { MoxThemingService } from '@framework/core/theming/theming.service';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
-import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { isFilledText } from '@framework/core/utility/value-guards';
 import { MoxDefaultIcons } from '../default-icons';
+import { MoxPopupTitleComponent } from '../popups/popup-title.component';
 
 /** Name of the user setting that holds the theme. */
 export const MoxThemeSettingName = 'MoxTheme';
@@ -40,12 +39,12 @@ interface MoxSettingsForm {
 @Component({
   selector: 'mox-settings',
   imports: [
+    MoxPopupTitleComponent,
     ReactiveFormsModule,
     MatButtonModule,
     MatDialogModule,
     MatIconModule,
     MatSelectModule,
-    MatTooltipModule,
     MoxTranslatePipe,
   ],
   templateUrl: './settings.component.html',
@@ -58,7 +57,6 @@ export class MoxSettingsComponent {
   private readonly authentication = inject(MoxAuthenticationService);
   private readonly usersSettings = inject(MoxUsersSettingsService);
   private readonly events = inject(MoxEventsService);
-  private readonly translateService = inject(MoxTranslateService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly logError = moxLogError('MoxSettingsComponent', this.events);
 
@@ -105,9 +103,6 @@ export class MoxSettingsComponent {
     this.destroyRef.onDestroy(() => this.clearTheme());
   }
 
-  protected text(key: string): string {
-    return this.translateService.translate(key);
-  }
 
   changeTheme(key: string): void {
     this.theming.changeTheme(key);

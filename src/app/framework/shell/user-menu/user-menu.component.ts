@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, WritableSignal, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
-import { Subscription, finalize } from 'rxjs';
+import { Observable, Subscription, finalize } from 'rxjs';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
@@ -39,14 +39,10 @@ export class MoxUserMenuComponent {
   readonly loggingOut = signal(false);
   readonly stoppingImpersonate = signal(false);
 
-  private logoutRequest: Subscription | null = null;
-  private stopImpersonateRequest: Subscription | null = null;
+  private readonly requests = new Subscription();
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.logoutRequest?.unsubscribe();
-      this.stopImpersonateRequest?.unsubscribe();
-    });
+    inject(DestroyRef).onDestroy(() => this.requests.unsubscribe());
   }
 
   showSettings(): void {
@@ -66,32 +62,27 @@ export class MoxUserMenuComponent {
 
   /** Back to the user's own session; `GoToDashboard` follows when that completed (also at once without one). */
   stopImpersonate(): void {
-    if (this.stoppingImpersonate()) {
-      return;
-    }
-    this.stoppingImpersonate.set(true);
-    this.stopImpersonateRequest = this.authentication
-      .stopImpersonate()
-      .pipe(finalize(() => this.stoppingImpersonate.set(false)))
-      .subscribe({
-        complete: () => this.events.sendEvent({ EventType: MoxEventType.GoToDashboard }),
-        // The interceptor has shown the failure; the impersonation goes on.
-        error: () => undefined,
-      });
+    this.once(this.stoppingImpersonate, () => this.authentication.stopImpersonate(), MoxEventType.GoToDashboard);
   }
 
   /** Signs out on the server; `Logout` follows when that completed, which it also does after a failed call. */
   logout(): void {
-    if (this.loggingOut()) {
+    this.once(this.loggingOut, () => this.authentication.logout(), MoxEventType.Logout);
+  }
+
+  /**
+   * Runs a request of the session unless it is under way, and sends `then` when it completes. A failure has been
+   * shown by the interceptor: nothing is sent and the entry can be pressed again.
+   */
+  private once(busy: WritableSignal<boolean>, request: () => Observable<unknown>, then: MoxEventType): void {
+    if (busy()) {
       return;
     }
-    this.loggingOut.set(true);
-    this.logoutRequest = this.authentication
-      .logout()
-      .pipe(finalize(() => this.loggingOut.set(false)))
-      .subscribe({
-        complete: () => this.events.sendEvent({ EventType: MoxEventType.Logout }),
-        error: () => undefined,
-      });
+    busy.set(true);
+    this.requests.add(
+      request()
+        .pipe(finalize(() => busy.set(false)))
+        .subscribe({ complete: () => this.events.sendEvent({ EventType: then }), error: () => undefined }),
+    );
   }
 }
