@@ -54,11 +54,18 @@ test('a favourite of a corrective order shows in the favourites popup, opens its
   await button.click();
   const popup = page.locator('mox-favorites');
   await expect(popup.locator('.mox_favorites_open')).toHaveText(['starMC-0052 Rumore anomalo']);
-  // Under its button, 200 px to its left.
+  // Under its button, 200 px to its left, once the opening animation has ended.
   const buttonBox = await button.boundingBox();
-  const popupBox = await page.locator('.mat-mdc-dialog-surface:has(mox-favorites)').boundingBox();
-  expect(Math.abs((popupBox?.y ?? 0) - ((buttonBox?.y ?? 0) + (buttonBox?.height ?? 0)))).toBeLessThan(1);
-  expect(Math.abs((popupBox?.x ?? 0) - ((buttonBox?.x ?? 0) - 200))).toBeLessThan(1);
+  const surface = page.locator('.mat-mdc-dialog-surface:has(mox-favorites)');
+  await expect
+    .poll(async () => {
+      const popupBox = await surface.boundingBox();
+      return [
+        Math.round((popupBox?.y ?? 0) - ((buttonBox?.y ?? 0) + (buttonBox?.height ?? 0))),
+        Math.round((popupBox?.x ?? 0) - ((buttonBox?.x ?? 0) - 200)),
+      ];
+    })
+    .toEqual([0, 0]);
   await page.screenshot({ path: 'e2e/screenshots/favorites-popup.png' });
 
   await popup.locator('.mox_favorites_open').click();
@@ -213,6 +220,7 @@ test('the about box lists the modules and the system parameters', async ({ page 
     'Installation: AMV demo',
     /^LicenceExpiry: 01\/07\/2027 00:00$/,
   ]);
+  await expect(page.locator('.mat-mdc-menu-panel')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/about-dialog.png' });
   await dialog.locator('.mox_toolbar_mini_close').click();
   await expect(dialog).toHaveCount(0);

@@ -138,6 +138,18 @@ describe('MoxSettingsComponent', () => {
     expect(theming.getActiveTheme()).toBe('quiltra');
   });
 
+  it('a second Save while the first is on its way sends nothing again', () => {
+    const setting = new Subject<unknown>();
+    saveSetting.mockReturnValueOnce(setting);
+    const settings = open().componentInstance;
+    settings.changeTheme('ambrovale');
+    settings.save();
+    settings.save();
+    expect(saveSetting).toHaveBeenCalledTimes(1);
+    setting.complete();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['the close button', (element: HTMLElement) => element.querySelector<HTMLElement>('.mox_toolbar_mini_close')?.click()],
     ['Cancel', (element: HTMLElement) => element.querySelector<HTMLElement>('.mox_settings_cancel')?.click()],
