@@ -9,6 +9,8 @@ import { MoxInputAttribute } from '@framework/forms/attributes/input-attribute';
 import { MoxFormComponent } from '@framework/forms/view/form.component';
 import { MoxSignatureComponent } from '@framework/forms/view/signature.component';
 import { MoxApplicationDetail } from '@framework/pages/detail/application-detail';
+import { MoxChatComponent } from '@framework/shell/chat/chat.component';
+import { MoxFieldsetComponent } from '@framework/shell/fieldset/fieldset.component';
 import { MoxDetailLayout } from '@framework/pages/detail/detail-layout';
 import { MoxGridRowComponent } from '@framework/pages/grid/grid-row.component';
 import { CorrectiveOrdersService } from '../../src/testing/corrective-orders.service';
@@ -29,6 +31,8 @@ export const Shifts: readonly MoxSelectOption[] = Object.freeze([
   imports: [
     MatIconModule,
     MatTabsModule,
+    MoxChatComponent,
+    MoxFieldsetComponent,
     MoxFormComponent,
     MoxGridRowComponent,
     MoxSignatureComponent,
@@ -57,6 +61,11 @@ export class CorrectiveOrdersRecordPage extends MoxApplicationDetail {
       attribute.DscInitialValue = typeof description === 'string' ? description : null;
     }
     super.postSetInputAttributes();
+  }
+
+  protected text(fieldName: string): string {
+    const value = this.rowData?.[fieldName];
+    return typeof value === 'string' ? value : '';
   }
 
   protected isEmpty(fieldName: string): boolean {

@@ -70,6 +70,13 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Update: 'Aggiorna',
     UpdateMobileVersion: "È disponibile una nuova versione dell'app",
     LogoutSyncInProgress: 'Sincronizzazione in corso: uscire comunque?',
+    Settings: 'Impostazioni',
+    StopImpersonate: 'Termina impersonificazione',
+    FavoritesNothing: 'Nessun preferito',
+    NotificationsNothing: 'Nessuna notifica',
+    ShowAlreadyReadNotifications: 'Mostra le notifiche già lette',
+    OldPassword: 'Password attuale',
+    Delete: 'Elimina',
   },
   en: {
     About: 'About',
@@ -136,6 +143,13 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Update: 'Update',
     UpdateMobileVersion: 'A new version of the app is available',
     LogoutSyncInProgress: 'A synchronisation is running: sign out anyway?',
+    Settings: 'Settings',
+    StopImpersonate: 'End impersonation',
+    FavoritesNothing: 'No favourites',
+    NotificationsNothing: 'No notifications',
+    ShowAlreadyReadNotifications: 'Show the notifications already read',
+    OldPassword: 'Current password',
+    Delete: 'Delete',
   },
 };
 
@@ -401,6 +415,28 @@ function usersConfiguration(language: DemoLanguage): Record<string, unknown> {
   };
 }
 
+const appSettingsFields: readonly DemoField[] = [
+  { FieldName: 'Theme', Type: 'S', Label: { it: 'Tema', en: 'Theme' }, ShortLabel: { it: 'Tema', en: 'Theme' } },
+  { FieldName: 'Language', Type: 'S', Label: { it: 'Lingua', en: 'Language' }, ShortLabel: { it: 'Lingua', en: 'Language' } },
+  {
+    FieldName: 'Locale',
+    Type: 'S',
+    Label: { it: 'Formati di numeri e date', en: 'Number and date formats' },
+    ShortLabel: { it: 'Formati', en: 'Formats' },
+  },
+];
+
+/** The field texts of the user's settings dialog, as the lookup form gives them. */
+function appSettingsConfiguration(language: DemoLanguage): Record<string, unknown> {
+  return {
+    Module: 'Mox',
+    ApplicationName: 'AppSettings',
+    Title: 'Settings.Label',
+    Icon: 'settings',
+    MoxFieldsConfigurations: Object.fromEntries(appSettingsFields.map((field) => [field.FieldName, descriptor(field, language)])),
+  };
+}
+
 /** The record types of the demo's orders. */
 const RecordType = {
   breakdown: '00000000-0000-0000-0000-000000000001',
@@ -630,6 +666,7 @@ export default defineController({
       for (const [module, applicationName, build, signedOut] of [
         ['Amv', 'PM_ManutenzioneCorrettiva', correctiveMaintenanceConfiguration, 0],
         ['Mox', 'Users', usersConfiguration, 1],
+        ['Mox', 'AppSettings', appSettingsConfiguration, 0],
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [
           module,

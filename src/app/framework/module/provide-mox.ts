@@ -35,6 +35,7 @@ import { MoxNavigationService } from '@framework/shell/navigation/navigation.ser
 import { provideMoxNeverReuseRoutes } from '@framework/shell/navigation/never-reuse-route.strategy';
 import { MoxRouterService } from '@framework/shell/navigation/router.service';
 import { MoxHomeService } from '@framework/shell/home/home.service';
+import { MOX_THEME_COLORS } from '@framework/shell/theme-emitter/theme-colors';
 import { MoxComponentService } from '@framework/pages/component/component.service';
 import { MoxColorService } from '@framework/pages/grid/color.service';
 import { MoxListService } from '@framework/pages/grid/list.service';
@@ -132,6 +133,7 @@ export function moxProviders(configuration: MoxExternalConfiguration): (Provider
     ...rootServices,
     { provide: MAT_FORM_FIELD_DEFAULT_OPTIONS, useValue: formFieldDefaults },
     provideMoxLogDialogs(),
+    { provide: MOX_THEME_COLORS, useExisting: MoxColorService },
     provideEnvironmentInitializer(createListeners),
     provideAppInitializer(startUp),
     provideHttpClient(withInterceptorsFromDi()),

@@ -2,6 +2,9 @@ import { Type } from '@angular/core';
 import { MoxApplicationDefinitionsService } from '@framework/core/services/application-definitions.service';
 import { MoxChatService } from '@framework/core/services/chat.service';
 import { MoxCurrenciesService } from '@framework/core/services/currencies.service';
+import { MoxLanguageService } from '@framework/core/services/language.service';
+import { MoxLocalesService } from '@framework/core/services/locales.service';
+import { MoxModulesService } from '@framework/core/services/modules.service';
 import { MoxMultipleChoicesService } from '@framework/core/services/multiple-choices.service';
 import { MoxNationsService } from '@framework/core/services/nations.service';
 import { MoxPagesService } from '@framework/core/services/pages.service';
@@ -72,8 +75,11 @@ const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> 
   MoxChatService,
   MoxCurrenciesService,
   MoxDashboardService,
+  MoxLanguageService,
+  MoxLocalesService,
   MoxLookupsValuesService,
   MoxMenuStructureService,
+  MoxModulesService,
   MoxMessagesService,
   MoxMultipleChoicesService,
   MoxNationsService,

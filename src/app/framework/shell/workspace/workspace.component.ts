@@ -13,6 +13,7 @@ import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxApplicationBarComponent } from '../application-bar/application-bar.component';
 import { MoxProgressBarComponent } from '../progress-bar/progress-bar.component';
+import { MoxThemeEmitterComponent } from '../theme-emitter/theme-emitter.component';
 import { MoxMenuComponent } from '../side-menu/menu.component';
 import { MoxTopBarComponent } from '../top-bar/top-bar.component';
 
@@ -38,6 +39,7 @@ export interface MoxDrawerConfig {
     MoxProgressBarComponent,
     MoxMenuComponent,
     MoxApplicationBarComponent,
+    MoxThemeEmitterComponent,
   ],
   templateUrl: './workspace.component.html',
   styleUrl: './workspace.component.scss',
