@@ -46,6 +46,7 @@ import { MoxFindService } from '@framework/core/utility/find.service';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { MoxProxyService } from '@framework/shell/registry/proxy.service';
 import { MoxDetailService } from '@framework/forms/attributes/detail.service';
+import { provideMoxApplicationBars } from './application-bars';
 import { MoxRoutes } from './routes';
 import {
   MoxStartUpWork,
@@ -132,6 +133,7 @@ export function moxProviders(configuration: MoxExternalConfiguration): (Provider
     ...rootServices,
     { provide: MAT_FORM_FIELD_DEFAULT_OPTIONS, useValue: formFieldDefaults },
     provideMoxLogDialogs(),
+    provideMoxApplicationBars(),
     provideEnvironmentInitializer(createListeners),
     provideAppInitializer(startUp),
     provideHttpClient(withInterceptorsFromDi()),
