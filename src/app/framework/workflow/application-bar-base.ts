@@ -7,6 +7,7 @@ import { MoxWorkflowActions } from '@framework/core/entities/framework-entities'
 import { MoxEvent } from '@framework/core/events/event';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxServiceBase } from '@framework/core/services/service-base';
+import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { MoxDefaultIcons } from '@framework/shell/default-icons';
 import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
@@ -78,6 +79,7 @@ export abstract class MoxApplicationBarBase {
   protected readonly moxEventsService = inject(MoxEventsService);
   protected readonly moxNavigationService = inject(MoxNavigationService);
   protected readonly moxUtilityService = inject(MoxUtilityService);
+  protected readonly moxTranslateService = inject(MoxTranslateService);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly destroyRef = inject(DestroyRef);
   protected abstract readonly ClassName: string;
@@ -150,6 +152,11 @@ export abstract class MoxApplicationBarBase {
         handler(event);
         this.changeDetector.markForCheck();
       });
+  }
+
+  /** A fixed text of the screens, translated. */
+  text(key: string): string {
+    return this.moxTranslateService.translate(key);
   }
 
   get applicationTitle(): string {

@@ -15,7 +15,6 @@ import { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { Guid } from '@framework/core/guid';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
-import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { MoxMenuService } from '@framework/shell/menu/menu.service';
 import { MoxApplicationBarBase } from '../application-bar-base';
 import { MoxWorkflowMacrosService } from '../workflow-macros.service';
@@ -64,7 +63,6 @@ const InsertEvents: readonly string[] = [MoxWorkflowEvents.OnCreate, MoxWorkflow
 export class MoxApplicationBarDetailComponent extends MoxApplicationBarBase {
   protected readonly ClassName = 'MoxApplicationBarDetailComponent';
   protected readonly moxMenuService = inject(MoxMenuService);
-  protected readonly moxTranslateService = inject(MoxTranslateService);
   protected readonly moxWorkflowMacrosService = inject(MoxWorkflowMacrosService);
   protected readonly moxWorkflowStatesService = inject(MoxWorkflowStatesService);
 
