@@ -8,7 +8,7 @@ import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
 import { MoxApplicationBarListComponent } from './application-bar-list.component';
-import { barAction, barConfiguration, barService, buttonState, menuEntries } from './bar-test-helpers';
+import { barAction, barTestProviders, barConfiguration, barService, buttonState, menuEntries } from './bar-test-helpers';
 
 const ListCommands = ['FilterRemove.Label', 'ClearOrders.Label', 'RestoreOrders.Label', 'ConfigureListFields.Label'];
 const create = barAction({ ActionId: -2, Event: 'ONCREATE', DescriptionDsc: 'New request' });
@@ -21,7 +21,7 @@ describe('MoxApplicationBarListComponent', () => {
   let sent: MoxEvent[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([])] });
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), ...barTestProviders] });
     bus = TestBed.inject(MoxEventsService);
     fixture = TestBed.createComponent(MoxApplicationBarListComponent);
     bar = fixture.componentInstance;

@@ -1,6 +1,11 @@
+import { Provider } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
+import { MATERIAL_ANIMATIONS } from '@angular/material/core';
 import { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
 import { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
+
+/** Menus that open and close at once, without waiting for an animation jsdom never ends. */
+export const barTestProviders: Provider[] = [{ provide: MATERIAL_ANIMATIONS, useValue: { animationsDisabled: true } }];
 
 /** A workflow action with the given members. */
 export const barAction = (members: Partial<MoxWorkflowActions>): MoxWorkflowActions =>
@@ -20,13 +25,13 @@ export function menuEntries(fixture: ComponentFixture<unknown>, triggerId: strin
   if (!trigger) return [];
   trigger.click();
   fixture.detectChanges();
-  const panel = document.querySelector('.mat-mdc-menu-panel');
+  const panels = document.querySelectorAll('.mat-mdc-menu-panel');
+  const panel = panels[panels.length - 1];
   const entries = [...(panel?.querySelectorAll('.mat-mdc-menu-item, mat-divider') ?? [])].map((element) =>
     element.tagName === 'MAT-DIVIDER' ? '—' : (element.querySelector('span')?.textContent ?? '').trim(),
   );
-  document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
-  document.querySelector<HTMLElement>('.cdk-overlay-backdrop')?.click();
-  document.querySelectorAll('.cdk-overlay-container').forEach((container) => (container.innerHTML = ''));
+  // A second click closes the menu; its panel goes with it.
+  trigger.click();
   fixture.detectChanges();
   return entries;
 }
