@@ -12,20 +12,23 @@ const Requested = '6f1c2a9e-0b7d-4c3e-9a1f-000000000054';
 
 signedInToFrameworkTest();
 
-/** Writes a value into the record the page sends, as a field control will once the form view shows them. */
+/** Types a value into a field's form control, which writes it into the record, as a field control will do. */
 async function setField(page: Page, field: string, value: string): Promise<void> {
   await page.evaluate(
     ([name, text]) => {
-      const element = document.querySelector('mox-test-corrective-orders-record');
-      const debug = (window as unknown as { ng: { getComponent(e: Element | null): { rowData: Record<string, unknown> } } }).ng;
-      debug.getComponent(element).rowData[name] = text;
+      type Page = { moxForm: { get(name: string): { setValue(value: unknown): void } | null } };
+      const debug = (window as unknown as { ng: { getComponent(element: Element | null): Page } }).ng;
+      debug.getComponent(document.querySelector('mox-test-corrective-orders-record')).moxForm.get(name)?.setValue(text);
     },
     [field, value] as const,
   );
 }
 
-async function openOrder(page: Page, guid = Requested): Promise<void> {
-  await page.goto(`${ListPath}/View/${guid}`);
+/** Opens MC-0054 from the list, as a user does, so that the history holds the list and the order. */
+async function openOrder(page: Page): Promise<void> {
+  await page.goto(ListPath);
+  await page.locator('mox-list tr.mox_list_tr', { hasText: 'MC-0054' }).click();
+  await expect(page).toHaveURL(new RegExp(`${ListPath}/View/${Requested}$`));
   await expect(page.locator('#MoxDetailTitle')).toContainText('MC-0054');
 }
 
@@ -45,12 +48,15 @@ test('the list shows its states as pills and its bar the insert menu and the lis
   await expect(page.locator('#MoxListTitle')).not.toBeEmpty();
   await expect(page.locator('mox-application-bar-detail')).toBeHidden();
   await page.locator('#MoxListInsertMenu').click();
-  await expect(page.locator('.mat-mdc-menu-panel .mat-mdc-menu-item')).toHaveText(['addNuova richiesta', 'priority_highRichiesta urgente']);
+  await expect(page.locator('.mat-mdc-menu-panel .mat-mdc-menu-item-text')).toHaveText([
+    'Nuova richiesta',
+    'Richiesta urgente',
+  ]);
   await page.screenshot({ path: 'e2e/screenshots/list-bar-insert-menu.png' });
   await page.keyboard.press('Escape');
 
   await page.locator('#MoxListMenu').click();
-  const entries = page.locator('.mat-mdc-menu-panel .mat-mdc-menu-item span');
+  const entries = page.locator('.mat-mdc-menu-panel .mat-mdc-menu-item-text');
   await expect(entries).toHaveText([
     /.+/,
     /.+/,
@@ -91,9 +97,11 @@ test('an order shows its title and phases; an update action is saved once with t
   await expect(page.locator('#MoxDetailBar')).toBeVisible();
   await expect(page.locator('#TestRecordDescription')).toHaveText('Perdita d\'olio "verificata"');
   await expect(page.locator('#MoxDetailTitle')).toContainText('MC-0054 - Perdita d\'olio "verificata"');
-  const posts = await workflowPosts(standIn);
-  expect(posts.map((post) => post.url)).toEqual([`${Controller}ExecuteWorkflow?ActionId=8`]);
-  expect((posts[0]?.body as Record<string, unknown>)['Description']).toBe('Perdita d\'olio "verificata"');
+  expect((await workflowPosts(standIn)).map((post) => post.url)).toEqual([`${Controller}ExecuteWorkflow?ActionId=8`]);
+  // Loaded again, the order keeps the value the web API saved.
+  await page.locator('#MoxDetailRefresh').click();
+  await expect.poll(async () => (await standIn.requestsTo(`${Controller}GetRecord`)).length).toBe(2);
+  await expect(page.locator('#TestRecordDescription')).toHaveText('Perdita d\'olio "verificata"');
 });
 
 test('Undo of an entered action reopens the order unchanged', async ({ page, standIn }) => {
