@@ -16,8 +16,16 @@ signedInToFrameworkTest();
 async function setField(page: Page, field: string, value: string): Promise<void> {
   await page.evaluate(
     ([name, text]) => {
-      type Page = { moxForm: { get(name: string): { setValue(value: unknown): void } | null } };
-      const debug = (window as unknown as { ng: { getComponent(element: Element | null): Page } }).ng;
+      type Page = {
+        moxForm: {
+          get(name: string): { setValue(value: unknown): void } | null;
+        };
+      };
+      const debug = (
+        window as unknown as {
+          ng: { getComponent(element: Element | null): Page };
+        }
+      ).ng;
       debug.getComponent(document.querySelector('mox-test-corrective-orders-record')).moxForm.get(name)?.setValue(text);
     },
     [field, value] as const,
@@ -52,7 +60,10 @@ test('the list shows its states as pills and its bar the insert menu and the lis
     'Nuova richiesta',
     'Richiesta urgente',
   ]);
-  await page.screenshot({ path: 'e2e/screenshots/list-bar-insert-menu.png', animations: 'disabled' });
+  await page.screenshot({
+    path: 'e2e/screenshots/list-bar-insert-menu.png',
+    animations: 'disabled',
+  });
   await page.keyboard.press('Escape');
 
   await page.locator('#MoxListMenu').click();
@@ -67,7 +78,10 @@ test('the list shows its states as pills and its bar the insert menu and the lis
     'Stampa',
     'Importa richieste',
   ]);
-  await page.screenshot({ path: 'e2e/screenshots/list-bar-menu.png', animations: 'disabled' });
+  await page.screenshot({
+    path: 'e2e/screenshots/list-bar-menu.png',
+    animations: 'disabled',
+  });
 });
 
 test('an order shows its title and phases; an update action is saved once with the changed record', async ({
@@ -82,15 +96,24 @@ test('an order shows its title and phases; an update action is saved once with t
   await expect(cells.nth(0)).toHaveClass(/mox_macro_content_accent/);
   await expect(cells.nth(1)).toHaveClass(/mox_macro_content_grey/);
   await expect(cells.nth(2)).toHaveClass(/mox_macro_content_grey/);
-  await page.screenshot({ path: 'e2e/screenshots/detail-bar-macro-bar.png', animations: 'disabled' });
+  await page.screenshot({
+    path: 'e2e/screenshots/detail-bar-macro-bar.png',
+    animations: 'disabled',
+  });
 
   await page.locator('#MoxDetailWorkflowMenu').click();
-  await page.screenshot({ path: 'e2e/screenshots/detail-bar-workflow-menu.png', animations: 'disabled' });
+  await page.screenshot({
+    path: 'e2e/screenshots/detail-bar-workflow-menu.png',
+    animations: 'disabled',
+  });
   await menuEntry(page, 'Modifica note').click();
   await expect(page.locator('#MoxDetailActionBar')).toBeVisible();
   await expect(page.locator('#MoxDetailActionTitle')).toContainText('- Modifica note');
   await expect(page.locator('#MoxMacroBar')).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/detail-bar-in-action.png', animations: 'disabled' });
+  await page.screenshot({
+    path: 'e2e/screenshots/detail-bar-in-action.png',
+    animations: 'disabled',
+  });
 
   await setField(page, 'Description', 'Perdita d\'olio "verificata"');
   await page.locator('#MoxDetailActionSave').click();
@@ -123,7 +146,10 @@ test('a smart transition of a phase menu runs at once and the order shows its ne
   const cells = page.locator('#MoxMacroBar .mox_macro_cell');
   await cells.nth(1).locator('.mox_macro_button').click();
   await expect(menuEntry(page, 'Apri [Aperta]')).toBeVisible();
-  await page.screenshot({ path: 'e2e/screenshots/macro-bar-menu.png', animations: 'disabled' });
+  await page.screenshot({
+    path: 'e2e/screenshots/macro-bar-menu.png',
+    animations: 'disabled',
+  });
   await menuEntry(page, 'Apri [Aperta]').click();
   await expect(cells.nth(1)).toHaveClass(/mox_macro_content_accent/);
   await expect(cells.nth(2)).toHaveClass(/mox_macro_content_grey/);
@@ -164,7 +190,10 @@ test('an order deleted logically is marked in its title, and restored loses the 
 test('an order is added to the favourites through the prompt', async ({ page, standIn }) => {
   await openOrder(page);
   await page.locator('#MoxDetailMenu').click();
-  await page.screenshot({ path: 'e2e/screenshots/detail-bar-menu.png', animations: 'disabled' });
+  await page.screenshot({
+    path: 'e2e/screenshots/detail-bar-menu.png',
+    animations: 'disabled',
+  });
   await page.locator('#MoxDetailSetFavorite').click();
   const prompt = page.locator('mox-prompt-dialog input');
   await expect(prompt).not.toHaveValue('');

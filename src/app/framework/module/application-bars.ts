@@ -7,6 +7,9 @@ import { MoxApplicationBarListComponent } from '@framework/workflow/application-
 export function provideMoxApplicationBars(): Provider {
   return {
     provide: MOX_APPLICATION_BARS,
-    useValue: { List: MoxApplicationBarListComponent, Detail: MoxApplicationBarDetailComponent },
+    useValue: {
+      List: MoxApplicationBarListComponent,
+      Detail: MoxApplicationBarDetailComponent,
+    },
   };
 }

@@ -11,13 +11,19 @@ class TestBar extends MoxApplicationBarBase {
   protected readonly ClassName = 'TestBar';
 }
 
-const action = (members: Partial<MoxWorkflowActions>): MoxWorkflowActions => Object.assign(new MoxWorkflowActions(), members);
+const action = (members: Partial<MoxWorkflowActions>): MoxWorkflowActions =>
+  Object.assign(new MoxWorkflowActions(), members);
 
 /** A toolbar delete, the update, a red toolbar transition, two creations and the favourite. */
 const fixture = () => ({
   A: action({ ActionId: 30, Event: 'ONDELETE', ShowInToolbar: true }),
   B: action({ ActionId: -3, Event: 'ONUPDATE' }),
-  C: action({ ActionId: 5, Event: 'ONTRANSATION', ShowInToolbar: true, CssClass: 'btn-red' }),
+  C: action({
+    ActionId: 5,
+    Event: 'ONTRANSATION',
+    ShowInToolbar: true,
+    CssClass: 'btn-red',
+  }),
   D: action({ ActionId: -2, Event: 'ONCREATE', DescriptionDsc: 'New' }),
   E: action({ ActionId: 16, Event: 'ONCREATE', DescriptionDsc: 'Urgent' }),
   F: action({ ActionId: -9, Event: 'ONVIEW' }),
@@ -30,7 +36,10 @@ describe('MoxApplicationBarBase', () => {
     bar.setBaseConfiguration({
       EventType: MoxEventType.SetList,
       MoxApplicationConfiguration: configuration ? new MoxApplicationConfiguration().assign(configuration) : undefined,
-      MoxService: { module: 'Amv', applicationName: 'PM_ManutenzioneCorrettiva' },
+      MoxService: {
+        module: 'Amv',
+        applicationName: 'PM_ManutenzioneCorrettiva',
+      },
     });
 
   const bucket = (actions: MoxWorkflowActions[]): void => {
@@ -119,9 +128,13 @@ describe('MoxApplicationBarBase', () => {
     const { A, B, D } = fixture();
     const remove = action({ ActionId: 31, Event: 'ONDELETE' });
     bucket([A, B, D, remove]);
-    expect([bar.applicationTitle, bar.buttons.Insert, bar.buttons.Update, bar.buttons.Delete, bar.buttons.GoToList]).toEqual(
-      ['', true, true, true, true],
-    );
+    expect([
+      bar.applicationTitle,
+      bar.buttons.Insert,
+      bar.buttons.Update,
+      bar.buttons.Delete,
+      bar.buttons.GoToList,
+    ]).toEqual(['', true, true, true, true]);
   });
 
   it.each([

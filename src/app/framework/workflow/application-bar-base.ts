@@ -5,6 +5,7 @@ import { MoxWorkflowActionsStandard } from '@framework/core/constants/workflow-a
 import { MoxWorkflowEvents } from '@framework/core/constants/workflow-events';
 import { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
 import { MoxEvent } from '@framework/core/events/event';
+import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxServiceBase } from '@framework/core/services/service-base';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
@@ -58,7 +59,13 @@ interface SingleOrMenu {
 }
 
 const SingleOrMenuKinds: readonly SingleOrMenu[] = [
-  { bucket: 'workflowInsert', slot: 'actionInsert', single: 'Insert', menu: 'InsertMenu', hide: 'HideInsert' },
+  {
+    bucket: 'workflowInsert',
+    slot: 'actionInsert',
+    single: 'Insert',
+    menu: 'InsertMenu',
+    hide: 'HideInsert',
+  },
   {
     bucket: 'workflowDeleteLogical',
     slot: 'actionDeleteLogical',
@@ -66,8 +73,20 @@ const SingleOrMenuKinds: readonly SingleOrMenu[] = [
     menu: 'DeleteLogicalMenu',
     hide: 'HideDeleteLogical',
   },
-  { bucket: 'workflowRestore', slot: 'actionRestore', single: 'Restore', menu: 'RestoreMenu', hide: 'HideRestore' },
-  { bucket: 'workflowDelete', slot: 'actionDelete', single: 'Delete', menu: 'DeleteMenu', hide: 'HideDelete' },
+  {
+    bucket: 'workflowRestore',
+    slot: 'actionRestore',
+    single: 'Restore',
+    menu: 'RestoreMenu',
+    hide: 'HideRestore',
+  },
+  {
+    bucket: 'workflowDelete',
+    slot: 'actionDelete',
+    single: 'Delete',
+    menu: 'DeleteMenu',
+    hide: 'HideDelete',
+  },
 ];
 
 /**
@@ -300,6 +319,30 @@ export abstract class MoxApplicationBarBase {
 
   private isHidden(flag: HideFlag): boolean {
     return (this.moxApplicationConfiguration as Record<HideFlag, unknown> | undefined)?.[flag] === true;
+  }
+
+  /** Whether some export, export-with-columns, import or print action is offered. */
+  protected hasFileActions(): boolean {
+    return [this.workflowExport, this.workflowExportColumns, this.workflowImport, this.workflowPrint].some(
+      (bucket) => bucket.length > 0,
+    );
+  }
+
+  export(action: MoxWorkflowActions): void {
+    this.send(MoxEventType.Export, action);
+  }
+
+  print(action: MoxWorkflowActions): void {
+    this.send(MoxEventType.Print, action);
+  }
+
+  import(action: MoxWorkflowActions): void {
+    this.send(MoxEventType.Import, action);
+  }
+
+  /** Sends an event of the bar, with the action it concerns. */
+  protected send(EventType: MoxEventType, WorkflowAction?: MoxWorkflowActions): void {
+    this.moxEventsService.sendEvent(WorkflowAction ? { EventType, WorkflowAction } : { EventType });
   }
 
   isEnabledMenu(): boolean {

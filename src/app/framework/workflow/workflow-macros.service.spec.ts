@@ -9,7 +9,9 @@ describe('MoxWorkflowMacrosService', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(MoxWorkflowMacrosService);
     backend = TestBed.inject(HttpTestingController);
   });

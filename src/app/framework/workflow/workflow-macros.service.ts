@@ -18,7 +18,11 @@ export class MoxWorkflowMacrosService extends MoxServiceBase {
   }
 
   /** The macro states of the application and the one holding the state; null when the application has none. */
-  getConfig(module: string, applicationName: string, stateId: number): Observable<MoxWorkflowMacrosConfiguration | null> {
+  getConfig(
+    module: string,
+    applicationName: string,
+    stateId: number,
+  ): Observable<MoxWorkflowMacrosConfiguration | null> {
     return this.http.get<MoxWorkflowMacrosConfiguration | null>(
       this.url('GetConfig', [...moxModuleApplicationQuery(module, applicationName), ['StateId', stateId]]),
     );
@@ -26,7 +30,10 @@ export class MoxWorkflowMacrosService extends MoxServiceBase {
 
   getMacroApplication(module: string, applicationName: string, allStates: boolean): Observable<MoxWorkflowMacros[]> {
     return this.http.get<MoxWorkflowMacros[]>(
-      this.url('GetMacroApplication', [...moxModuleApplicationQuery(module, applicationName), ['AllStates', allStates]]),
+      this.url('GetMacroApplication', [
+        ...moxModuleApplicationQuery(module, applicationName),
+        ['AllStates', allStates],
+      ]),
     );
   }
 
@@ -43,7 +50,10 @@ export class MoxWorkflowMacrosService extends MoxServiceBase {
 
   insertActionTranslated(module: string, applicationName: string, language: string): Observable<unknown> {
     return this.http.post<unknown>(
-      this.url('InsertActionTranslated', [...moxModuleApplicationQuery(module, applicationName), ['Language', language]]),
+      this.url('InsertActionTranslated', [
+        ...moxModuleApplicationQuery(module, applicationName),
+        ['Language', language],
+      ]),
       {},
     );
   }

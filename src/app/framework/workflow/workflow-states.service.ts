@@ -33,7 +33,10 @@ export class MoxWorkflowStatesService extends MoxServiceBase {
 
   getStateApplication(module: string, applicationName: string, allStates: boolean): Observable<MoxWorkflowStates[]> {
     return this.http.get<MoxWorkflowStates[]>(
-      this.url('GetStateApplication', [...moxModuleApplicationQuery(module, applicationName), ['AllStates', allStates]]),
+      this.url('GetStateApplication', [
+        ...moxModuleApplicationQuery(module, applicationName),
+        ['AllStates', allStates],
+      ]),
     );
   }
 
@@ -50,7 +53,10 @@ export class MoxWorkflowStatesService extends MoxServiceBase {
 
   insertActionTranslated(module: string, applicationName: string, language: string): Observable<unknown> {
     return this.http.post<unknown>(
-      this.url('InsertActionTranslated', [...moxModuleApplicationQuery(module, applicationName), ['Language', language]]),
+      this.url('InsertActionTranslated', [
+        ...moxModuleApplicationQuery(module, applicationName),
+        ['Language', language],
+      ]),
       {},
     );
   }

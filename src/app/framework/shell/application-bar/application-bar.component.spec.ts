@@ -39,7 +39,12 @@ describe('MoxApplicationBarComponent', () => {
   it('creates both bars with itself, before its first check, and puts each in its slot', () => {
     created.length = 0;
     TestBed.configureTestingModule({
-      providers: [{ provide: MOX_APPLICATION_BARS, useValue: { List: TestListBar, Detail: TestDetailBar } }],
+      providers: [
+        {
+          provide: MOX_APPLICATION_BARS,
+          useValue: { List: TestListBar, Detail: TestDetailBar },
+        },
+      ],
     });
     const fixture = TestBed.createComponent(MoxApplicationBarComponent);
     expect(created).toEqual(['list', 'detail']);

@@ -11,7 +11,14 @@ import { MoxMenuStructure } from '@framework/shell/menu/menu-structure';
 import { MoxMenuService } from '@framework/shell/menu/menu.service';
 import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
 import { MoxApplicationBarDetailComponent } from './application-bar-detail.component';
-import { barAction, barTestProviders, barConfiguration, barService, buttonState, menuEntries } from './bar-test-helpers';
+import {
+  barAction,
+  barTestProviders,
+  barConfiguration,
+  barService,
+  buttonState,
+  menuEntries,
+} from './bar-test-helpers';
 
 const RecordGuid = '6f1c2a9e-0b7d-4c3e-9a1f-000000000001';
 const Yesterday = new Date(Date.now() - 24 * 3600_000).toISOString();
@@ -21,7 +28,11 @@ const P3 = 'AAAAAAAA-0000-4000-8000-000000000003';
 const Config = (state: number) =>
   `api/MoxWorkflowMacros/GetConfig?Module=Amv&ApplicationName=PM_ManutenzioneCorrettiva&StateId=${state}`;
 const States = 'api/MoxWorkflowStates/GetByModuleApplication?Module=Amv&ApplicationName=PM_ManutenzioneCorrettiva';
-const update = barAction({ ActionId: -3, Event: 'ONUPDATE', DescriptionDsc: 'Modifica' });
+const update = barAction({
+  ActionId: -3,
+  Event: 'ONUPDATE',
+  DescriptionDsc: 'Modifica',
+});
 
 describe('MoxApplicationBarDetailComponent', () => {
   let fixture: ComponentFixture<MoxApplicationBarDetailComponent>;
@@ -32,7 +43,9 @@ describe('MoxApplicationBarDetailComponent', () => {
   let favorite: MoxMenuStructure | null;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), ...barTestProviders] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), ...barTestProviders],
+    });
     bus = TestBed.inject(MoxEventsService);
     backend = TestBed.inject(HttpTestingController);
     favorite = null;
@@ -48,13 +61,19 @@ describe('MoxApplicationBarDetailComponent', () => {
   const setDetail = (members: Record<string, unknown> = {}, extra: Partial<MoxEvent> = {}) =>
     bus.sendEvent({
       EventType: MoxEventType.SetDetail,
-      MoxApplicationConfiguration: barConfiguration({ MoxApplicationRecordTitle: ['Code', 'Description'], ...members }),
+      MoxApplicationConfiguration: barConfiguration({
+        MoxApplicationRecordTitle: ['Code', 'Description'],
+        ...members,
+      }),
       MoxService: barService,
       RecordGuid,
       ...extra,
     });
   const load = (row: Record<string, unknown>, EventType: MoxEventType = MoxEventType.ReloadDetailCompleted) =>
-    bus.sendEvent({ EventType, RowData: { MOX_GUID: RecordGuid, StateId: 10, ...row } });
+    bus.sendEvent({
+      EventType,
+      RowData: { MOX_GUID: RecordGuid, StateId: 10, ...row },
+    });
   const sentAfter = (act: () => void) => {
     sent = [];
     act();
@@ -70,19 +89,36 @@ describe('MoxApplicationBarDetailComponent', () => {
     setDetail({ Title: 'Orders.Label' });
     load(row);
     fixture.detectChanges();
-    expect([bar.titleRecord, (fixture.nativeElement as HTMLElement).querySelector('#MoxDetailTitle')?.textContent]).toEqual(
-      [title, `Orders.Label - ${title}`],
-    );
+    expect([
+      bar.titleRecord,
+      (fixture.nativeElement as HTMLElement).querySelector('#MoxDetailTitle')?.textContent,
+    ]).toEqual([title, `Orders.Label - ${title}`]);
   });
 
   it('offers the configuration creations before the record ones, and no other configuration action', () => {
     setDetail({
       Workflow: [
-        barAction({ ActionId: -2, Event: 'ONCREATE', DescriptionDsc: 'From the application' }),
-        barAction({ ActionId: -5, Event: 'ONEXPORT', DescriptionDsc: 'Export' }),
+        barAction({
+          ActionId: -2,
+          Event: 'ONCREATE',
+          DescriptionDsc: 'From the application',
+        }),
+        barAction({
+          ActionId: -5,
+          Event: 'ONEXPORT',
+          DescriptionDsc: 'Export',
+        }),
       ],
     });
-    load({ Workflow: [barAction({ ActionId: 16, Event: 'ONCREATE', DescriptionDsc: 'From the record' })] });
+    load({
+      Workflow: [
+        barAction({
+          ActionId: 16,
+          Event: 'ONCREATE',
+          DescriptionDsc: 'From the record',
+        }),
+      ],
+    });
     expect(menuEntries(fixture, 'MoxDetailInsertMenu')).toEqual(['From the application', 'From the record']);
     expect(bar.workflowExport).toEqual([]);
   });
@@ -91,7 +127,12 @@ describe('MoxApplicationBarDetailComponent', () => {
     ['smart', true, [[MoxEventType.ExecuteWorkflow]], false],
     ['non-smart', false, [[MoxEventType.SetDetailAction]], true],
   ])('runs a %s transition from the workflow menu', (_case, Smart, events, inAction) => {
-    const open = barAction({ ActionId: 2, Event: 'ONTRANSATION', Smart, DescriptionDsc: 'Open' });
+    const open = barAction({
+      ActionId: 2,
+      Event: 'ONTRANSATION',
+      Smart,
+      DescriptionDsc: 'Open',
+    });
     setDetail();
     load({ Workflow: [open] });
     expect(menuEntries(fixture, 'MoxDetailWorkflowMenu')).toEqual(['Open']);
@@ -113,7 +154,11 @@ describe('MoxApplicationBarDetailComponent', () => {
   });
 
   it('disables every button of both bars while a request runs', () => {
-    const open = barAction({ ActionId: 2, Event: 'ONTRANSATION', DescriptionDsc: 'Open' });
+    const open = barAction({
+      ActionId: 2,
+      Event: 'ONTRANSATION',
+      DescriptionDsc: 'Open',
+    });
     setDetail();
     load({ Workflow: [update, open] });
     bus.sendEvent({ EventType: MoxEventType.SetInExecution });
@@ -134,7 +179,11 @@ describe('MoxApplicationBarDetailComponent', () => {
   it.each([MoxEventType.ReloadDetailCompleted, MoxEventType.NewItemCompleted])(
     'disables only the standing Save on SaveButtonDisable, until event %s',
     (reset) => {
-      const modify = barAction({ ActionId: 8, Event: 'ONUPDATE', DescriptionDsc: 'Notes' });
+      const modify = barAction({
+        ActionId: 8,
+        Event: 'ONUPDATE',
+        DescriptionDsc: 'Notes',
+      });
       setDetail();
       load({ Workflow: [update, modify] });
       bus.sendEvent({ EventType: MoxEventType.SaveButtonSetWarn });
@@ -165,10 +214,16 @@ describe('MoxApplicationBarDetailComponent', () => {
   });
 
   it('shows the favourite entries by the user menu, fixed by the first answer', () => {
-    const entry = { Module: 'Amv', ApplicationName: 'PM_ManutenzioneCorrettiva', ApplicationGuid: RecordGuid };
+    const entry = {
+      Module: 'Amv',
+      ApplicationName: 'PM_ManutenzioneCorrettiva',
+      ApplicationGuid: RecordGuid,
+    };
     favorite = entry as MoxMenuStructure;
     setDetail();
-    load({ Workflow: [barAction({ ActionId: -9 }), barAction({ ActionId: -7 })] });
+    load({
+      Workflow: [barAction({ ActionId: -9 }), barAction({ ActionId: -7 })],
+    });
     expect(menuEntries(fixture, 'MoxDetailMenu')).toEqual(['RemoveFavorite.Label', 'Log.Label', 'ShippingLog.Label']);
     favorite = null;
     bus.sendEvent({ EventType: MoxEventType.ManageFavoriteCompleted });
@@ -186,24 +241,40 @@ describe('MoxApplicationBarDetailComponent', () => {
 
   it('shows an empty menu for export-with-columns actions alone', () => {
     setDetail();
-    load({ Workflow: [barAction({ Event: 'ONEXPORTCOLUMNS', DescriptionDsc: 'Columns' })] });
+    load({
+      Workflow: [barAction({ Event: 'ONEXPORTCOLUMNS', DescriptionDsc: 'Columns' })],
+    });
     expect([buttonState(fixture, 'MoxDetailMenu'), menuEntries(fixture, 'MoxDetailMenu')]).toEqual(['enabled', []]);
   });
 
   it('shows title, go-to-list and refresh only for a page without a record', () => {
-    setDetail({ Title: 'Templates.Label', Workflow: [barAction({ Event: 'ONCREATE' })] });
+    setDetail({
+      Title: 'Templates.Label',
+      Workflow: [barAction({ Event: 'ONCREATE' })],
+    });
     bus.sendEvent({ EventType: MoxEventType.ReloadDetailCompleted });
     expect(
-      ['MoxDetailGoToList', 'MoxDetailRefresh', 'MoxDetailInsert', 'MoxDetailMenu'].map((id) => buttonState(fixture, id)),
+      ['MoxDetailGoToList', 'MoxDetailRefresh', 'MoxDetailInsert', 'MoxDetailMenu'].map((id) =>
+        buttonState(fixture, id),
+      ),
     ).toEqual(['enabled', 'enabled', 'absent', 'absent']);
   });
 
   describe('macro-state bar', () => {
     const transition = (ActionId: number, MacroGuid: string | null, ToStateId = 20) =>
-      barAction({ ActionId, Event: 'ONTRANSATION', MacroGuid, ToStateId, DescriptionDsc: `Action ${ActionId}` });
+      barAction({
+        ActionId,
+        Event: 'ONTRANSATION',
+        MacroGuid,
+        ToStateId,
+        DescriptionDsc: `Action ${ActionId}`,
+      });
     const answer = (MacroCurrent: string, names = ['P1', 'P2', 'P3']) => ({
       MacroCurrent,
-      MacroViews: [P1, P2, P3].map((ViewGuid, n) => ({ ViewGuid, ViewName: names[n] })),
+      MacroViews: [P1, P2, P3].map((ViewGuid, n) => ({
+        ViewGuid,
+        ViewName: names[n],
+      })),
     });
     const open = (states: unknown[] = []) => {
       setDetail({ IsEnabledMacro: true });
@@ -215,7 +286,10 @@ describe('MoxApplicationBarDetailComponent', () => {
         { IdState: 30, DescriptionDsc: 'Old' },
         { IdState: 30, DescriptionDsc: 'Closed' },
       ]);
-      load({ StateId: 20, Workflow: [transition(3, P3.toLowerCase(), 30), transition(4, P3), transition(1, P1)] });
+      load({
+        StateId: 20,
+        Workflow: [transition(3, P3.toLowerCase(), 30), transition(4, P3), transition(1, P1)],
+      });
       backend.expectOne(Config(20)).flush(answer(P2));
       expect(bar.macros.map((item) => [item.Name, item.Color, item.DisableButton, item.Actions.length])).toEqual([
         ['P1', 'accent', false, 1],
@@ -241,7 +315,10 @@ describe('MoxApplicationBarDetailComponent', () => {
     it('logs a record without a state and asks nothing', () => {
       open();
       sent = [];
-      bus.sendEvent({ EventType: MoxEventType.ReloadDetailCompleted, RowData: { MOX_GUID: RecordGuid } });
+      bus.sendEvent({
+        EventType: MoxEventType.ReloadDetailCompleted,
+        RowData: { MOX_GUID: RecordGuid },
+      });
       expect(sent.filter((event) => event.Log?.MethodName === 'manageMacroStates').length).toBe(1);
     });
 

@@ -249,10 +249,7 @@ export class MoxApplicationBarDetailComponent extends MoxApplicationBarBase {
       this.buttons.WorkflowLog ||
       this.buttons.ShippingLog ||
       this.buttons.TaskSettings ||
-      this.workflowExport.length > 0 ||
-      this.workflowExportColumns.length > 0 ||
-      this.workflowImport.length > 0 ||
-      this.workflowPrint.length > 0 ||
+      this.hasFileActions() ||
       this.workflowCustom.length > 0;
   }
 
@@ -323,7 +320,11 @@ export class MoxApplicationBarDetailComponent extends MoxApplicationBarBase {
       };
       if (Guid.guidEquals(guid, current)) {
         beforeCurrent = false;
-        return { ...item, Color: MoxWorkflowMacrosColorEnum.Accent, DisableButton: true };
+        return {
+          ...item,
+          Color: MoxWorkflowMacrosColorEnum.Accent,
+          DisableButton: true,
+        };
       }
       return {
         ...item,
@@ -490,7 +491,10 @@ export class MoxApplicationBarDetailComponent extends MoxApplicationBarBase {
   }
 
   setFavorite(): void {
-    this.moxEventsService.sendEvent({ EventType: MoxEventType.SetFavorite, RecordTitle: this.recordTitle });
+    this.moxEventsService.sendEvent({
+      EventType: MoxEventType.SetFavorite,
+      RecordTitle: this.recordTitle,
+    });
   }
 
   removeFavorite(): void {
@@ -503,18 +507,6 @@ export class MoxApplicationBarDetailComponent extends MoxApplicationBarBase {
 
   showShippingLog(): void {
     this.openRightDrawer(MoxDrawerValue.ShippingLog);
-  }
-
-  export(action: MoxWorkflowActions): void {
-    this.send(MoxEventType.Export, action);
-  }
-
-  print(action: MoxWorkflowActions): void {
-    this.send(MoxEventType.Print, action);
-  }
-
-  import(action: MoxWorkflowActions): void {
-    this.send(MoxEventType.Import, action);
   }
 
   /** Leaves a creation for the page before it; reopens the record of another action, dropping its changes. */
@@ -595,10 +587,6 @@ export class MoxApplicationBarDetailComponent extends MoxApplicationBarBase {
       MoxService: this.moxService,
       RowData: this.rowData,
     });
-  }
-
-  private send(EventType: MoxEventType, WorkflowAction?: MoxWorkflowActions): void {
-    this.moxEventsService.sendEvent(WorkflowAction ? { EventType, WorkflowAction } : { EventType });
   }
 
   private releaseRequests(): void {

@@ -8,11 +8,26 @@ import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
 import { MoxApplicationBarListComponent } from './application-bar-list.component';
-import { barAction, barTestProviders, barConfiguration, barService, buttonState, menuEntries } from './bar-test-helpers';
+import {
+  barAction,
+  barTestProviders,
+  barConfiguration,
+  barService,
+  buttonState,
+  menuEntries,
+} from './bar-test-helpers';
 
 const ListCommands = ['FilterRemove.Label', 'ClearOrders.Label', 'RestoreOrders.Label', 'ConfigureListFields.Label'];
-const create = barAction({ ActionId: -2, Event: 'ONCREATE', DescriptionDsc: 'New request' });
-const print = barAction({ ActionId: -6, Event: 'ONPRINT', DescriptionDsc: 'Print' });
+const create = barAction({
+  ActionId: -2,
+  Event: 'ONCREATE',
+  DescriptionDsc: 'New request',
+});
+const print = barAction({
+  ActionId: -6,
+  Event: 'ONPRINT',
+  DescriptionDsc: 'Print',
+});
 
 describe('MoxApplicationBarListComponent', () => {
   let fixture: ComponentFixture<MoxApplicationBarListComponent>;
@@ -21,7 +36,9 @@ describe('MoxApplicationBarListComponent', () => {
   let sent: MoxEvent[];
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), ...barTestProviders] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), provideRouter([]), ...barTestProviders],
+    });
     bus = TestBed.inject(MoxEventsService);
     fixture = TestBed.createComponent(MoxApplicationBarListComponent);
     bar = fixture.componentInstance;
@@ -42,7 +59,13 @@ describe('MoxApplicationBarListComponent', () => {
     ['the same with HidePrintList', [create, print], { HidePrintList: true }, 'MoxListInsert', ListCommands],
     [
       'an export with columns alone',
-      [barAction({ ActionId: -18, Event: 'ONEXPORTCOLUMNS', DescriptionDsc: 'Columns' })],
+      [
+        barAction({
+          ActionId: -18,
+          Event: 'ONEXPORTCOLUMNS',
+          DescriptionDsc: 'Columns',
+        }),
+      ],
       {},
       null,
       [...ListCommands, '—', 'Columns'],
@@ -70,7 +93,16 @@ describe('MoxApplicationBarListComponent', () => {
   });
 
   it('lists two creations in the insert menu in the order received', () => {
-    setList({ Workflow: [create, barAction({ ActionId: 16, Event: 'ONCREATE', DescriptionDsc: 'Urgent' })] });
+    setList({
+      Workflow: [
+        create,
+        barAction({
+          ActionId: 16,
+          Event: 'ONCREATE',
+          DescriptionDsc: 'Urgent',
+        }),
+      ],
+    });
     expect(menuEntries(fixture, 'MoxListInsertMenu')).toEqual(['New request', 'Urgent']);
   });
 
@@ -87,7 +119,11 @@ describe('MoxApplicationBarListComponent', () => {
     const Workflow = [create, print, barAction({ Event: 'ONEXPORT', DescriptionDsc: 'Export' })];
     const configuration = barConfiguration({ Workflow });
     for (let n = 0; n < 2; n++) {
-      bus.sendEvent({ EventType: MoxEventType.SetList, MoxApplicationConfiguration: configuration, MoxService: barService });
+      bus.sendEvent({
+        EventType: MoxEventType.SetList,
+        MoxApplicationConfiguration: configuration,
+        MoxService: barService,
+      });
     }
     expect([bar.workflowInsert.length, bar.workflowPrint.length, bar.workflowExport.length]).toEqual([1, 1, 1]);
     expect(menuEntries(fixture, 'MoxListMenu')).toEqual([...ListCommands, '—', 'Export', '—', 'Print']);

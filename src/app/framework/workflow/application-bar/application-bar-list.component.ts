@@ -73,10 +73,7 @@ export class MoxApplicationBarListComponent extends MoxApplicationBarBase {
       this.buttons.ClearFilters ||
       this.buttons.ClearOrders ||
       this.buttons.ConfigureListColumns ||
-      this.workflowExport.length > 0 ||
-      this.workflowExportColumns.length > 0 ||
-      this.workflowImport.length > 0 ||
-      this.workflowPrint.length > 0;
+      this.hasFileActions();
   }
 
   isEnabledAdvancedFilters(): boolean {
@@ -140,23 +137,7 @@ export class MoxApplicationBarListComponent extends MoxApplicationBarBase {
     this.send(MoxEventType.ConfigureListColumns);
   }
 
-  export(action: MoxWorkflowActions): void {
-    this.send(MoxEventType.Export, action);
-  }
-
   exportColumns(action: MoxWorkflowActions): void {
     this.send(MoxEventType.ExportColumns, action);
-  }
-
-  print(action: MoxWorkflowActions): void {
-    this.send(MoxEventType.Print, action);
-  }
-
-  import(action: MoxWorkflowActions): void {
-    this.send(MoxEventType.Import, action);
-  }
-
-  private send(EventType: MoxEventType, WorkflowAction?: MoxWorkflowActions): void {
-    this.moxEventsService.sendEvent(WorkflowAction ? { EventType, WorkflowAction } : { EventType });
   }
 }

@@ -13,10 +13,17 @@ export const barAction = (members: Partial<MoxWorkflowActions>): MoxWorkflowActi
 
 /** The corrective orders' configuration with the given members. */
 export const barConfiguration = (members: Record<string, unknown>): MoxApplicationConfiguration =>
-  new MoxApplicationConfiguration().assign({ Module: 'Amv', ApplicationName: 'PM_ManutenzioneCorrettiva', ...members });
+  new MoxApplicationConfiguration().assign({
+    Module: 'Amv',
+    ApplicationName: 'PM_ManutenzioneCorrettiva',
+    ...members,
+  });
 
 /** Stands for the page's web API service: the bars read only its names. */
-export const barService = { module: 'Amv', applicationName: 'PM_ManutenzioneCorrettiva' };
+export const barService = {
+  module: 'Amv',
+  applicationName: 'PM_ManutenzioneCorrettiva',
+};
 
 /** The texts of a menu's entries and dividers ("—"), after a click on its trigger; the menu is closed again. */
 export function menuEntries(fixture: ComponentFixture<unknown>, triggerId: string): string[] {
