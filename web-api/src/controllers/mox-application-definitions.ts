@@ -542,6 +542,12 @@ function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<stri
             ? { IsDisabled: false }
             : {},
       ),
+      // The second creation and the duplicate write what a new request writes; the notes change alone.
+      '16': actionRules(editable),
+      '18': actionRules(editable),
+      '8': actionRules((fieldName) => (fieldName === 'Notes' || fieldName === 'Description' ? editable(fieldName) : {})),
+      '3': actionRules((fieldName) => (fieldName === 'Notes' ? { IsDisabled: false } : {})),
+      '9': actionRules((fieldName) => (fieldName === 'Notes' ? { IsDisabled: false } : {})),
       '-20': actionRules(() => ({})),
     },
     MoxStatesConfigurations: {
@@ -560,7 +566,18 @@ function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<stri
         DescriptionDsc: language === 'it' ? 'Nuova richiesta' : 'New request',
         Icon: 'add',
         CssClass: null,
-        ShowInToolbar: true,
+        ShowInToolbar: false,
+        ToStateId: 10,
+        MacroGuid: null,
+      },
+      {
+        ActionId: 16,
+        Event: 'ONCREATE',
+        Smart: false,
+        DescriptionDsc: language === 'it' ? 'Richiesta urgente' : 'Urgent request',
+        Icon: 'priority_high',
+        CssClass: null,
+        ShowInToolbar: false,
         ToStateId: 10,
         MacroGuid: null,
       },
@@ -596,6 +613,27 @@ function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<stri
         ShowInToolbar: false,
         ToStateId: null,
         MacroGuid: null,
+      },      {
+        ActionId: -18,
+        Event: 'ONEXPORTCOLUMNS',
+        Smart: true,
+        DescriptionDsc: language === 'it' ? 'Esporta con colonne' : 'Export with columns',
+        Icon: 'view_column',
+        CssClass: null,
+        ShowInToolbar: false,
+        ToStateId: null,
+        MacroGuid: null,
+      },
+      {
+        ActionId: 17,
+        Event: 'ONIMPORT',
+        Smart: true,
+        DescriptionDsc: language === 'it' ? 'Importa richieste' : 'Import requests',
+        Icon: 'file_upload',
+        CssClass: null,
+        ShowInToolbar: false,
+        ToStateId: null,
+        MacroGuid: null,
       },
     ],
     // The orders still to work on, requested or opened, with the cancelled ones (drawn greyed).
@@ -622,7 +660,7 @@ function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<stri
     AddDefaultFiltersAfterClear: true,
     HidePrintList: false,
     HidePrintDetail: false,
-    IsEnabledMacro: false,
+    IsEnabledMacro: true,
   };
 }
 

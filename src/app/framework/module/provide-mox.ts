@@ -47,6 +47,7 @@ import { MoxFindService } from '@framework/core/utility/find.service';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { MoxProxyService } from '@framework/shell/registry/proxy.service';
 import { MoxDetailService } from '@framework/forms/attributes/detail.service';
+import { provideMoxApplicationBars } from './application-bars';
 import { MoxRoutes } from './routes';
 import {
   MoxStartUpWork,
@@ -134,6 +135,7 @@ export function moxProviders(configuration: MoxExternalConfiguration): (Provider
     { provide: MAT_FORM_FIELD_DEFAULT_OPTIONS, useValue: formFieldDefaults },
     provideMoxLogDialogs(),
     { provide: MOX_THEME_COLORS, useExisting: MoxColorService },
+    provideMoxApplicationBars(),
     provideEnvironmentInitializer(createListeners),
     provideAppInitializer(startUp),
     provideHttpClient(withInterceptorsFromDi()),

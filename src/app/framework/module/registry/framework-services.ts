@@ -19,6 +19,7 @@ import { MoxWebEntriesService } from '@framework/core/services/web-entries.servi
 import { MoxWorkflowActionsService } from '@framework/core/services/workflow-actions.service';
 import { MoxDashboardService } from '@framework/dashboards/home/dashboard.service';
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
+import { MoxWorkflowMacrosService } from '@framework/workflow/workflow-macros.service';
 import { MoxWorkflowStatesService } from '@framework/workflow/workflow-states.service';
 import { MoxMenuStructureService } from '@framework/shell/menu/menu-structure.service';
 import { MoxMessagesService } from '@framework/shell/messages/messages.service';
@@ -93,6 +94,7 @@ const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> 
   MoxUsersSettingsService,
   MoxWebEntriesService,
   MoxWorkflowActionsService,
+  MoxWorkflowMacrosService,
   MoxWorkflowStatesService,
 };
 
