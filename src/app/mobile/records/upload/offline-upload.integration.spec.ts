@@ -181,7 +181,7 @@ describe('the upload of local changes to the stand-in', () => {
 
     it('completes the accepted entries and fails the refused one with the server\'s message', async () => {
       for (const n of [1, 2, 3]) await storeRecord(corrective, n);
-      await fault(corrective, { fault: 'refuse', items: [2], message: 'Bad' } as unknown as StandInFault);
+      await fault(corrective, { fault: 'refuse', items: [2], message: 'Bad' });
 
       const reply = await service(corrective).uploadData();
 
@@ -199,7 +199,7 @@ describe('the upload of local changes to the stand-in', () => {
 
     it('leaves the entries of the positions a shorter reply lacks loading', async () => {
       for (const n of [1, 2, 3]) await storeRecord(corrective, n);
-      await fault(corrective, { fault: 'short', count: 1 } as unknown as StandInFault);
+      await fault(corrective, { fault: 'short', count: 1 });
 
       const reply = await service(corrective).uploadData();
 
@@ -242,7 +242,7 @@ describe('the upload of local changes to the stand-in', () => {
     it('sends the fourth preventive order alone with its current children and completes entry 4 only', async () => {
       const orders = [];
       for (const n of [1, 2, 3, 4, 5]) orders.push(await storeRecord(preventive, n));
-      await fault(preventive, { fault: 'refuse', items: [4], message: 'Rifiutato' } as unknown as StandInFault);
+      await fault(preventive, { fault: 'refuse', items: [4], message: 'Rifiutato' });
       await service(preventive).uploadData();
       await setStandInFault(standIn.url, uploadOf(preventive), { fault: 'none' });
       const added = await storeChild(preventive.children[2], orders[3].key);
@@ -264,7 +264,7 @@ describe('the upload of local changes to the stand-in', () => {
 
     it('sends nothing for a record that is gone and leaves its entry loading', async () => {
       const order = await storeRecord(preventive, 1);
-      await fault(preventive, { fault: 'refuse', items: [1], message: 'Rifiutato' } as unknown as StandInFault);
+      await fault(preventive, { fault: 'refuse', items: [1], message: 'Rifiutato' });
       await service(preventive).uploadData();
       bed.raw.run(`DELETE FROM ${preventive.table}`);
       const sentBefore = bed.sent.length;
