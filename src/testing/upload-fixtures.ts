@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import type { Type } from '@angular/core';
 import { MaxDate } from '@mobile/core/constants/max-date';
-import { MoxMob_WorkflowLogDbService, type MoxMobWorkflowLogRow } from '@mobile/core/workflow-log/workflow-log-db.service';
+import {
+  MoxMob_WorkflowLogDbService,
+  type MoxMobWorkflowLogRow,
+} from '@mobile/core/workflow-log/workflow-log-db.service';
 import type { MoxMobSyncLogEntry } from '@mobile/core/settings/sync-log-entry';
 import { AmvPM_AttivitaDbService } from '@mobile/records/activities/pm-attivita-db.service';
 import { AmvPM_EnteManutenzioneDbService } from '@mobile/records/bookings/pm-ente-manutenzione-db.service';

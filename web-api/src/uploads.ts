@@ -132,7 +132,8 @@ export function storeItem(db: DemoDatabase, application: UploadingApplication, i
   if (!isPlainObject(item)) throw new ItemRefused('An item must be a record.');
   const { table, children, users } = UploadingApplications[application];
   const record = item['Record'];
-  if (!isPlainObject(record) || !isGuid(record['MOX_GUID'])) throw new ItemRefused('The item has no record with a key.');
+  if (!isPlainObject(record) || !isGuid(record['MOX_GUID']))
+    throw new ItemRefused('The item has no record with a key.');
   const key = record['MOX_GUID'];
   db.transaction(() => {
     storeRow(db, table, record, 'The record');

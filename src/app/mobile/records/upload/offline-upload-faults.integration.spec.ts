@@ -38,7 +38,8 @@ describe('faults on the way of an upload', () => {
   const fault = (order: StandInFault) => setStandInFault(standIn.url, Operation, order);
   const uploadBodies = () =>
     bed.sent.filter(({ url }) => url.endsWith(Operation)).map(({ body }) => body as { Record: { MOX_GUID: string } }[]);
-  const entries = () => settings().syncLog.map(({ Id, IsLoading, IsSuccess, Error }) => [Id, IsLoading, IsSuccess, Error]);
+  const entries = () =>
+    settings().syncLog.map(({ Id, IsLoading, IsSuccess, Error }) => [Id, IsLoading, IsSuccess, Error]);
   const uploadRequests = async () =>
     ((await (await fetch(`${standIn.url}/_test/requests`)).json()) as { url: string }[]).filter(({ url }) =>
       url.endsWith(Operation),
@@ -50,9 +51,14 @@ describe('faults on the way of an upload', () => {
   /** Every record, child row and workflow-log row of the scenario is still in the local database. */
   const expectNothingLostLocally = async (unaccepted: readonly MoxMobWorkflowLogRow[]) => {
     for (const { key, children } of records) {
-      expect(rowsOf(bed.raw, `SELECT 1 FROM ${Orders.table} WHERE MOX_GUID = '${key.replaceAll('-', '§-')}'`)).toHaveLength(1);
+      expect(
+        rowsOf(bed.raw, `SELECT 1 FROM ${Orders.table} WHERE MOX_GUID = '${key.replaceAll('-', '§-')}'`),
+      ).toHaveLength(1);
       for (const child of Orders.children) {
-        const stored = rowsOf(bed.raw, `SELECT MOX_GUID FROM ${child.table} WHERE ${child.link} = '${key.replaceAll('-', '§-')}'`);
+        const stored = rowsOf(
+          bed.raw,
+          `SELECT MOX_GUID FROM ${child.table} WHERE ${child.link} = '${key.replaceAll('-', '§-')}'`,
+        );
         expect(stored.map(({ MOX_GUID }) => String(MOX_GUID).replaceAll('§-', '-'))).toEqual(children[child.field]);
       }
     }
@@ -129,25 +135,28 @@ describe('faults on the way of an upload', () => {
   it.each<[string, StandInFault]>([
     ['a 500 after the stand-in stored the first item', { fault: 'fail-after', count: 1 }],
     ['the connection dropped after the stand-in stored every item', { fault: 'drop' }],
-  ])('%s: nothing local changes, and the next upload repeats the items without applying any twice', async (_, order) => {
-    await fault(order);
+  ])(
+    '%s: nothing local changes, and the next upload repeats the items without applying any twice',
+    async (_, order) => {
+      await fault(order);
 
-    expect(await orders().uploadData()).toEqual([]);
+      expect(await orders().uploadData()).toEqual([]);
 
-    expect(entries().every(([, loading, success]) => loading === true && success === false)).toBe(true);
-    expect(entries()).toHaveLength(3);
-    expect(byText(await localWorkflowLog())).toEqual(byText(logs));
-    expect(settings().localChanges).toBe(true);
-    await expectNothingLostLocally(logs);
+      expect(entries().every(([, loading, success]) => loading === true && success === false)).toBe(true);
+      expect(entries()).toHaveLength(3);
+      expect(byText(await localWorkflowLog())).toEqual(byText(logs));
+      expect(settings().localChanges).toBe(true);
+      await expectNothingLostLocally(logs);
 
-    await fault({ fault: 'none' });
-    const reply = await orders().uploadData();
+      await fault({ fault: 'none' });
+      const reply = await orders().uploadData();
 
-    expect(reply.map(({ HttpStatusCode }) => HttpStatusCode)).toEqual([200, 200, 200]);
-    const [first, second] = uploadBodies();
-    expect(second).toEqual(first);
-    await expectAppliedOnce();
-  });
+      expect(reply.map(({ HttpStatusCode }) => HttpStatusCode)).toEqual([200, 200, 200]);
+      const [first, second] = uploadBodies();
+      expect(second).toEqual(first);
+      await expectAppliedOnce();
+    },
+  );
 
   it('the app killed between the post and the reply: a fresh instance on what it left uploads the same items once', async () => {
     await fetch(`${standIn.url}/_test/requests`, { method: 'DELETE' });

@@ -48,7 +48,8 @@ describe('the upload of local changes to the stand-in', () => {
       .map((request) => request.body as Item[]);
   const lastBody = (upload: UploadCase): Item[] => uploads(upload).at(-1) as Item[];
   const service = (upload: UploadCase): UploadingService => TestBed.inject(upload.service);
-  const entries = () => settings.syncLog.map(({ Id, IsLoading, IsSuccess, Error }) => [Id, IsLoading, IsSuccess, Error]);
+  const entries = () =>
+    settings.syncLog.map(({ Id, IsLoading, IsSuccess, Error }) => [Id, IsLoading, IsSuccess, Error]);
 
   beforeAll(async () => {
     standIn = await startStandInProcess();
@@ -84,12 +85,18 @@ describe('the upload of local changes to the stand-in', () => {
       const body = lastBody(upload);
       expect(body.map((item) => Object.keys(item).sort())).toEqual(sent.map(() => [...upload.fields].sort()));
       expect(body.map((item) => item.Record['MOX_GUID'])).toEqual(sent.map(({ key }) => key));
-      expect(body[0].Record).toMatchObject({ ...upload.columns(1), LastUpdateDate: After, LastUpdateUserGuid: UserGuid });
-      expect(body.map((item) => item.WorkflowLogs)).toEqual(sent.map(({ key }) => (key === first.key ? [sentLog] : key === unchanged.key ? [unsentLog] : [])));
+      expect(body[0].Record).toMatchObject({
+        ...upload.columns(1),
+        LastUpdateDate: After,
+        LastUpdateUserGuid: UserGuid,
+      });
+      expect(body.map((item) => item.WorkflowLogs)).toEqual(
+        sent.map(({ key }) => (key === first.key ? [sentLog] : key === unchanged.key ? [unsentLog] : [])),
+      );
       for (const child of upload.children) {
-        expect(body.map((item) => (item[child.field] as Item['Record'][]).map((row) => [row['MOX_GUID'], row[child.link]]))).toEqual(
-          sent.map(({ key, children }) => [[children[child.field][0], key]]),
-        );
+        expect(
+          body.map((item) => (item[child.field] as Item['Record'][]).map((row) => [row['MOX_GUID'], row[child.link]])),
+        ).toEqual(sent.map(({ key, children }) => [[children[child.field][0], key]]));
       }
       if (upload.application === 'PM_EnteManutenzione') {
         expect(body.map((item) => item['Users'])).toEqual([[], []]);
@@ -179,7 +186,7 @@ describe('the upload of local changes to the stand-in', () => {
   describe('the reply', () => {
     const corrective = caseOf('PM_ManutenzioneCorrettiva');
 
-    it('completes the accepted entries and fails the refused one with the server\'s message', async () => {
+    it("completes the accepted entries and fails the refused one with the server's message", async () => {
       for (const n of [1, 2, 3]) await storeRecord(corrective, n);
       await fault(corrective, { fault: 'refuse', items: [2], message: 'Bad' });
 
@@ -258,7 +265,9 @@ describe('the upload of local changes to the stand-in', () => {
         added,
       ]);
       expect(before[3]).toEqual(['ManutenzionePreventiva--4', false, false, 'Rifiutato']);
-      expect(entries()).toEqual(before.map((entry, index) => (index === 3 ? ['ManutenzionePreventiva--4', false, true, ''] : entry)));
+      expect(entries()).toEqual(
+        before.map((entry, index) => (index === 3 ? ['ManutenzionePreventiva--4', false, true, ''] : entry)),
+      );
       expect(service(preventive).lastSyncLogId).toBe(5);
     });
 
