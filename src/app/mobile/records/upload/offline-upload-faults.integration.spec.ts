@@ -135,6 +135,10 @@ describe('faults on the way of an upload', () => {
   it.each<[string, StandInFault]>([
     ['a 500 after the stand-in stored the first item', { fault: 'fail-after', count: 1 }],
     ['the connection dropped after the stand-in stored every item', { fault: 'drop' }],
+    [
+      'a reply that is not a list, after the stand-in stored every item',
+      { fault: 'not-a-list', reply: { Esito: 'OK' } },
+    ],
   ])(
     '%s: nothing local changes, and the next upload repeats the items without applying any twice',
     async (_, order) => {

@@ -218,6 +218,21 @@ describe('the upload of local changes to the stand-in', () => {
       ]);
     });
 
+    it('keeps a refused order request, which the next upload sends again, and deletes the accepted one', async () => {
+      const requests = caseOf('PM_RichiestaOrdine');
+      const [refused, accepted] = [await storeRecord(requests, 1, Before), await storeRecord(requests, 2, Before)];
+      await fault(requests, { fault: 'refuse', items: [1], message: 'Codice mancante' });
+      await service(requests).uploadData();
+
+      expect(countOf(bed.raw, requests.table)).toBe(1);
+      await service(requests).uploadData();
+
+      expect(uploads(requests).map((body) => body.map((item) => item.Record['MOX_GUID']))).toEqual([
+        [refused.key, accepted.key],
+        [refused.key],
+      ]);
+    });
+
     it('sends an accepted record again only after a new change, with its new workflow-log rows only', async () => {
       const [first, second] = [await storeRecord(corrective, 1), await storeRecord(corrective, 2)];
       await storeWorkflowLog(first.key, '2024-06-01T10:00:03.000Z');
