@@ -137,6 +137,16 @@ describe('the upload of local changes to the stand-in', () => {
     });
   });
 
+  it.each(UploadCases)("the stand-in's $application upload refuses a request without the bearer token", async (upload) => {
+    const reply = await fetch(`${standIn.url}/WEBAPI/${uploadOf(upload)}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '[]',
+    });
+
+    expect(reply.status).toBe(401);
+  });
+
   describe('the selection', () => {
     const corrective = caseOf('PM_ManutenzioneCorrettiva');
 
