@@ -80,7 +80,7 @@ const demoMenu: readonly DemoEntry[] = [
     // The app's white list is compared without regard to case: this one comes in upper case.
     MOX_GUID: 'EAE870E1-B7D3-ED11-B0DE-0050569F8065',
     Name: 'RequestsShortcut',
-    NameDsc: { it: 'Scorciatoia a richieste e supporti', en: 'Shortcut to requests and supports' },
+    NameDsc: { it: 'Vai alle richieste', en: 'Go to requests' },
     TypeMenuGuid: Type.Link,
     ParentMenuGuid: MaintenanceMenu,
     Icon: 'shortcut',
