@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { setStandInFault } from '../src/testing/stand-in-faults.ts';
+import { colour, settled } from './mobile-screen.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The maintenance app's shell at "/mobile/" on a phone: sign-in, the home page with its buttons, the side menu,
@@ -30,18 +31,6 @@ async function expectGlyph(icon: Locator): Promise<void> {
   await expect.poll(() => icon.evaluate(() => document.fonts.check('24px "Material Icons"'))).toBe(true);
   const box = await icon.boundingBox();
   expect(box?.width).toBeLessThan((box?.height ?? 0) * 1.3);
-}
-
-/** The toolkit's overlays and menu have finished sliding. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
 }
 
 async function openMenu(page: Page): Promise<Locator> {
@@ -93,7 +82,7 @@ test('the side menu shows Home and the listed entries, and a node its level unde
     await expectGlyph(icon);
   }
   // Node and link show the detail arrow; Home and the application do not.
-  expect(await entries.evaluateAll((items) => items.map((item) => (item as HTMLIonItemElement).detail))).toEqual([
+  expect(await entries.evaluateAll((items) => items.map((item) => (item as HTMLElement & { detail?: boolean }).detail))).toEqual([
     false,
     false,
     true,
@@ -225,15 +214,7 @@ test('with a newer Android version on the server the prompt shows, and the About
   await expect(about.locator('.alert-sub-title')).toHaveText('1.2.2-dev');
   const update = about.locator('button.mox_mob_alert_button_warning');
   await expect(update).toHaveText('Aggiorna');
-  const warning = await page.evaluate(() => {
-    const probe = document.createElement('span');
-    probe.style.color = 'var(--ion-color-warning-shade)';
-    document.body.append(probe);
-    const value = getComputedStyle(probe).color;
-    probe.remove();
-    return value;
-  });
-  await expect(update).toHaveCSS('color', warning);
+  await expect(update).toHaveCSS('color', await colour(page, '--ion-color-warning-shade'));
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-shell-about.png' });
 });
