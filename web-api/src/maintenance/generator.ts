@@ -389,7 +389,8 @@ function demoOrder(n: number): RowValues {
     Priorita: priority.id,
     PrioritaDsc: priority.description,
     Priorita_FieldColor: priority.color,
-    DataProgrammazione: n % 3 === 1 ? new Date(Date.UTC(2024, 0, 4 + n)).toISOString() : null,
+    // A day without time travels as its "YYYY-MM-DD" text.
+    DataProgrammazione: n % 3 === 1 ? new Date(Date.UTC(2024, 0, 4 + n)).toISOString().slice(0, 10) : null,
     ImpattoSicurezzaLavoro: n % 4 === 1,
     CreateUserGuid: Users[0].guid,
     CreateUserGuidDsc: Users[0].name,
