@@ -262,7 +262,8 @@ export class MoxClockView implements AfterViewInit, AfterContentInit, OnDestroy 
     if (angle < 0) {
       angle += 360;
     }
-    let n = Math.round(angle / step);
+    // Halves round upwards; the trigonometry's last digits must not turn 59.5 into 59.4999.
+    let n = Math.round(Number((angle / step).toFixed(6)));
     if (hourView) {
       if (n === 12) {
         n = 0;

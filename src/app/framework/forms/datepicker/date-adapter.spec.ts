@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { MoxDateAdapter, DATEPICKER_ISO_DATE_PATTERN } from './date-adapter';
-import { inEachPinnedZone } from './pinned-zones.testing';
+import { inEachPinnedZone } from '../../../../testing/pinned-zones';
 
 type Fields = [number, number, number, number?, number?, number?];
 const local = ([y, m, d, h = 0, min = 0, s = 0]: Fields) => new Date(y, m, d, h, min, s);
