@@ -135,20 +135,20 @@ export class MoxDatepickerCalendarHeader {
   }
 
   private samePeriod(first: Date, second: Date): boolean {
-    const view = this.currentView;
-    if (view === 'multi-year') {
-      const page = (date: Date) => firstYearOfPage(this.dateTime.getYear(date), MOX_YEARS_PER_PAGE);
-      return page(first) === page(second);
-    }
-    return this.adapter.compareDate(first, second, view === 'year' ? 'y' : 'M') === 0;
+    return this.comparePeriods(first, second) === 0;
   }
 
   private samePeriodOrBefore(first: Date, second: Date): boolean {
+    return this.comparePeriods(first, second) <= 0;
+  }
+
+  /** The periods of the view (month, year or page of years) that hold the two dates, compared. */
+  private comparePeriods(first: Date, second: Date): number {
     const view = this.currentView;
     if (view === 'multi-year') {
       const page = (date: Date) => firstYearOfPage(this.dateTime.getYear(date), MOX_YEARS_PER_PAGE);
-      return page(first) <= page(second);
+      return page(first) - page(second);
     }
-    return this.adapter.compareDate(first, second, view === 'year' ? 'y' : 'M') <= 0;
+    return this.adapter.compareDate(first, second, view === 'year' ? 'y' : 'M');
   }
 }

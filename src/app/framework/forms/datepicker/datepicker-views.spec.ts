@@ -68,6 +68,19 @@ describe('picker views', () => {
       ).toEqual(active);
     });
 
+    it.each<[MoxCalendarView, string, string]>([
+      ['month', 'Marzo 2024', 'Aprile 2024'],
+      ['year', '2024', '2025'],
+      ['multi-year', '2016 – 2039', '2040 – 2063'],
+    ])('in the %s view the period %j moves on to %j', (view, now, next) => {
+      const { fixture, root } = mountCalendar('date', false, view);
+      const period = () => texts(root, '.mox_datepicker_current_period')[0];
+      expect(period()).toBe(now);
+      (root.querySelector('.mox_datepicker_next') as HTMLElement).click();
+      fixture.detectChanges();
+      expect(period()).toBe(next);
+    });
+
     it('the month view heads its columns from the first day of the week and shows the 31 days of March', () => {
       const { root } = mountCalendar('date', false);
       expect(texts(root, 'thead th')).toEqual(['L', 'M', 'M', 'G', 'V', 'S', 'D']);
