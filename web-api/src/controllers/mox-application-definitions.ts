@@ -50,6 +50,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     TooLongDataMultiple: 'Inserire al massimo {{ requiredLength }} caratteri',
     InvalidFormat: 'Formato non valido',
     DateInvalid: 'Data non valida',
+    Delete: 'Elimina',
     Yes: 'Sì',
     No: 'No',
     Na: 'N.a.',
@@ -124,6 +125,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     TooLongDataMultiple: 'Enter at most {{ requiredLength }} characters',
     InvalidFormat: 'Invalid format',
     DateInvalid: 'Invalid date',
+    Delete: 'Delete',
     Yes: 'Yes',
     No: 'No',
     Na: 'N/a',
@@ -473,6 +475,7 @@ const RecordType = {
 const editableFields: readonly string[] = [
   'Description',
   'RequestDate',
+  'DataProgrammazione',
   'PlantElementGuid',
   'EstimatedHours',
   'Cost',
