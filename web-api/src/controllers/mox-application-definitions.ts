@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { authenticatedUser } from './token.ts';
+import { userListFields } from './mox-users-list-fields.ts';
 
 /** Standard texts by language: text name to its label. */
 const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> = {
@@ -743,10 +744,17 @@ export default defineController({
     });
 
     app.get('/api/MoxApplicationDefinitions/GetConfigurationMox6', async (request, reply) => {
-      if (!authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
+      const user = authenticatedUser(db, request.headers.authorization);
+      if (!user) return unauthorized(reply);
       // JSON null, not an empty body: the client reads it as "no such application".
-      const row = stored(queryText(request, 'Module'), queryText(request, 'Application'), requestLanguage(request));
-      return reply.type('application/json').send(JSON.stringify(configuration(row)));
+      const [module, applicationName] = [queryText(request, 'Module'), queryText(request, 'Application')];
+      const found = configuration(stored(module, applicationName, requestLanguage(request)));
+      // The columns the user chose replace those of the application.
+      const chosen = userListFields(db, String(user['UserGuid']), module, applicationName);
+      if (chosen && found && typeof found === 'object') {
+        (found as Record<string, unknown>)['MoxUserListFields'] = chosen;
+      }
+      return reply.type('application/json').send(JSON.stringify(found));
     });
 
     app.get('/api/MoxApplicationDefinitions/GetConfigurationLookup', async (request, reply) => {
