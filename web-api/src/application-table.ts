@@ -96,8 +96,8 @@ function condition(table: ApplicationTable, field: string, filter: Filter): { sq
   const value = filter.Value;
   const compare = (operator: string) => ({ sql: `${name} ${operator} ?${collate}`, params: [toSql(target, value)] });
   if ((filter.Operator === 'eq' || filter.Operator === 'ne') && Array.isArray(value)) {
-    // A list of values: one of them, or none of them.
-    if (value.length === 0) return null;
+    // A list of values: one of them, or none of them; an empty list matches no row, or every row.
+    if (value.length === 0) return { sql: filter.Operator === 'eq' ? '0 = 1' : '1 = 1', params: [] };
     if (value.length > ListBounds.values) {
       throw badRequest(`The filter of ${target.name} lists ${value.length} values; at most ${ListBounds.values}.`);
     }

@@ -26,8 +26,10 @@ function valueText(value: unknown): string {
     <mat-dialog-content class="mox_list_dialog_content">
       @for (filter of additionalFilters; track filter.FieldName) {
         <div class="mox_additional_filters_line">
-          <span class="mox_additional_filters_name">{{ filter.FieldName }}:</span>
-          <span class="mox_additional_filters_value">{{ valueText(filter.Value) }}</span>
+          <span class="mox_additional_filters_name">{{ filter.FieldName }}:</span>&nbsp;<span
+            class="mox_additional_filters_value"
+            >{{ valueText(filter.Value) }}</span
+          >
         </div>
       }
     </mat-dialog-content>
