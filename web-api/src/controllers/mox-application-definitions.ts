@@ -300,7 +300,7 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     Type: 'C',
     Label: { it: 'Costo', en: 'Cost' },
     ShortLabel: { it: 'Costo', en: 'Cost' },
-    extra: { IsSortable: true, DecimalNumbers: 2, Currency: '€', ListSize: 2, ViewSize: 1 },
+    extra: { IsFilter: true, IsSortable: true, DecimalNumbers: 2, Currency: '€', ListSize: 2, ViewSize: 1 },
   },
   {
     FieldName: 'RecordInCaricoMobile',
@@ -594,6 +594,8 @@ function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<stri
       '3': actionRules((fieldName) => (fieldName === 'Notes' ? { IsDisabled: false } : {})),
       '9': actionRules((fieldName) => (fieldName === 'Notes' ? { IsDisabled: false } : {})),
       '-20': actionRules(() => ({})),
+      // The columns an export with columns may hold.
+      '-18': actionRules(() => ({})),
     },
     MoxStatesConfigurations: {
       // A requested order is not scheduled yet, unless it concerns safety.
