@@ -95,6 +95,16 @@ function condition(table: ApplicationTable, field: string, filter: Filter): { sq
   const collate = target.kind === 'guid' ? ' COLLATE NOCASE' : '';
   const value = filter.Value;
   const compare = (operator: string) => ({ sql: `${name} ${operator} ?${collate}`, params: [toSql(target, value)] });
+  if ((filter.Operator === 'eq' || filter.Operator === 'ne') && Array.isArray(value)) {
+    // A list of values: one of them, or none of them; an empty list matches no row, or every row.
+    if (value.length === 0) return { sql: filter.Operator === 'eq' ? '0 = 1' : '1 = 1', params: [] };
+    if (value.length > ListBounds.values) {
+      throw badRequest(`The filter of ${target.name} lists ${value.length} values; at most ${ListBounds.values}.`);
+    }
+    const marks = value.map(() => '?').join(', ');
+    const sql = filter.Operator === 'eq' ? `${name}${collate} IN (${marks})` : `${name}${collate} NOT IN (${marks})`;
+    return { sql, params: value.map((item) => toSql(target, item)) };
+  }
   switch (filter.Operator) {
     case 'eq':
     case 'geq':

@@ -109,6 +109,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     done(null, body);
   });
 
+  // Imports arrive as multipart forms, read by the operation that takes them.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) => {
+    done(null, body);
+  });
+
   if (options.testControls) addTestControls(app, context);
 
   const controllers = await loadControllers();

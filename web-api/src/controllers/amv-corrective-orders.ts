@@ -5,6 +5,7 @@ import { csvOf, htmlTableOf, issueDownload } from '../downloads.ts';
 import type { ServerText } from '../language.ts';
 import type { FastifyRequest } from 'fastify';
 import { boundedText, queryValue } from '../signed-in.ts';
+import { userSettingList } from './mox-users-settings.ts';
 import {
   NotDeleted,
   ReplyError,
@@ -428,16 +429,20 @@ function editedValues(row: Record<string, unknown>): Record<string, unknown> {
 }
 
 /** The rows of the filter list as a file: CSV for an export, a printable page for a print. */
-function exportPrint(db: DemoDatabase, actionId: unknown, grid: unknown): { g: string } {
+function exportPrint(db: DemoDatabase, user: Row, actionId: unknown, grid: unknown): { g: string } {
   const chosen = action(actionId);
-  if (chosen.Event !== 'ONEXPORT' && chosen.Event !== 'ONPRINT') throw logicalError(Refusals.actionMakesNoFile);
+  const withColumns = chosen.Event === 'ONEXPORTCOLUMNS';
+  if (chosen.Event !== 'ONEXPORT' && chosen.Event !== 'ONPRINT' && !withColumns) {
+    throw logicalError(Refusals.actionMakesNoFile);
+  }
+  const columns = withColumns ? exportColumns(db, user, chosen.ActionId) : ListFileColumns;
   const rows = (pageOf(db, orders, grid)['Items'] as Record<string, unknown>[]).map((row) =>
-    ListFileColumns.map(([name]) => row[name]),
+    columns.map(([name]) => row[name]),
   );
-  const headers = ListFileColumns.map(([, header]) => header);
+  const headers = columns.map(([, header]) => header);
   return issueDownload(
     db,
-    chosen.Event === 'ONEXPORT'
+    chosen.Event !== 'ONPRINT'
       ? { fileName: `${ApplicationName}.csv`, contentType: 'text/csv; charset=utf-8', content: csvOf(headers, rows) }
       : {
           fileName: `${ApplicationName}.html`,
@@ -445,6 +450,15 @@ function exportPrint(db: DemoDatabase, actionId: unknown, grid: unknown): { g: s
           content: htmlTableOf(chosen.DescriptionDsc, headers, rows),
         },
   );
+}
+
+/** The columns the user chose for an export with columns, as the setting saved before it names them. */
+function exportColumns(db: DemoDatabase, user: Row, actionId: number): readonly (readonly [string, string])[] {
+  const names = userSettingList(db, String(user['UserGuid']), `${Module}.${ApplicationName}.${actionId}`) ?? [];
+  const known = names.filter(
+    (name): name is string => typeof name === 'string' && orders.columns.some((column) => column.name === name),
+  );
+  return known.length > 0 ? known.map((name) => [name, name] as const) : ListFileColumns;
 }
 
 /** Runs one workflow action on a record the client sent, and answers the saved record. */
@@ -598,8 +612,8 @@ export default defineController({
       const actionId = queryValue(request, 'ActionId');
       return db.transaction(() => rows.map((row: unknown) => executeWorkflow(db, user, actionId, row)));
     });
-    operation(app, db, Controller, 'POST', 'ExecuteExportPrint', (request) =>
-      exportPrint(db, queryValue(request, 'ActionId'), request.body),
+    operation(app, db, Controller, 'POST', 'ExecuteExportPrint', (request, user) =>
+      exportPrint(db, user, queryValue(request, 'ActionId'), request.body),
     );
     operation(app, db, Controller, 'POST', 'GetWorkflowLog', (request) => pageOf(db, workflowLog, request.body));
     operation(app, db, Controller, 'POST', 'GetShippingLog', (request) => pageOf(db, shippingLog, request.body));

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { authenticatedUser } from './token.ts';
+import { userListFields } from './mox-users-list-fields.ts';
 
 /** Standard texts by language: text name to its label. */
 const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> = {
@@ -77,8 +78,29 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     NotificationsNothing: 'Nessuna notifica',
     ShowAlreadyReadNotifications: 'Mostra le notifiche già lette',
     OldPassword: 'Password attuale',
-    Delete: 'Elimina',
     SyncDataFromCloud: 'Sincronizza i dati',
+    // The list's dialogs.
+    ClearFilter: 'Pulisci',
+    ConfigureListFields: 'Configura colonne',
+    ConfigureListFields_SelectableFields: 'Colonne disponibili',
+    ConfigureListFields_UserFields: 'Colonne scelte',
+    ConfigureListFields_NoSelectableFields: 'Nessuna colonna disponibile',
+    ConfigureListFields_NoUserFields: 'Nessuna colonna scelta',
+    NoConfigurableFields: 'Nessuna colonna configurabile',
+    SelectAll: 'Seleziona tutto',
+    UnselectAll: 'Deseleziona tutto',
+    RemoveAll: 'Rimuovi tutto',
+    Confirm: 'Conferma',
+    FiltersAdditional: 'Filtri aggiuntivi',
+    FieldLog: 'Campo',
+    IsEnabled: 'Abilitato',
+    NoOptionSelected: 'Nessuna opzione selezionata',
+    Upload: 'Carica',
+    MoxImportType: 'Tipo di importazione',
+    MoxImportInsert: 'Inserimento',
+    MoxImportUpdate: 'Aggiornamento',
+    MoxImportSimulation: 'Simulazione',
+    MoxImportColumnOutcome: 'Scarica esito',
   },
   en: {
     About: 'About',
@@ -152,8 +174,29 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     NotificationsNothing: 'No notifications',
     ShowAlreadyReadNotifications: 'Show the notifications already read',
     OldPassword: 'Current password',
-    Delete: 'Delete',
     SyncDataFromCloud: 'Sync data from the cloud',
+    // The list's dialogs.
+    ClearFilter: 'Clear',
+    ConfigureListFields: 'Configure columns',
+    ConfigureListFields_SelectableFields: 'Available columns',
+    ConfigureListFields_UserFields: 'Chosen columns',
+    ConfigureListFields_NoSelectableFields: 'No column available',
+    ConfigureListFields_NoUserFields: 'No column chosen',
+    NoConfigurableFields: 'No configurable column',
+    SelectAll: 'Select all',
+    UnselectAll: 'Unselect all',
+    RemoveAll: 'Remove all',
+    Confirm: 'Confirm',
+    FiltersAdditional: 'Additional filters',
+    FieldLog: 'Field',
+    IsEnabled: 'Enabled',
+    NoOptionSelected: 'No option selected',
+    Upload: 'Upload',
+    MoxImportType: 'Import type',
+    MoxImportInsert: 'Insert',
+    MoxImportUpdate: 'Update',
+    MoxImportSimulation: 'Simulation',
+    MoxImportColumnOutcome: 'Download outcome',
   },
 };
 
@@ -259,7 +302,7 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     Type: 'C',
     Label: { it: 'Costo', en: 'Cost' },
     ShortLabel: { it: 'Costo', en: 'Cost' },
-    extra: { IsSortable: true, DecimalNumbers: 2, Currency: '€', ListSize: 2, ViewSize: 1 },
+    extra: { IsFilter: true, IsSortable: true, DecimalNumbers: 2, Currency: '€', ListSize: 2, ViewSize: 1 },
   },
   {
     FieldName: 'RecordInCaricoMobile',
@@ -578,6 +621,8 @@ function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<stri
       '3': actionRules((fieldName) => (fieldName === 'Notes' ? { IsDisabled: false } : {})),
       '9': actionRules((fieldName) => (fieldName === 'Notes' ? { IsDisabled: false } : {})),
       '-20': actionRules(() => ({})),
+      // The columns an export with columns may hold.
+      '-18': actionRules(() => ({})),
     },
     MoxStatesConfigurations: {
       // A requested order is not scheduled yet, unless it concerns safety.
@@ -774,10 +819,17 @@ export default defineController({
     });
 
     app.get('/api/MoxApplicationDefinitions/GetConfigurationMox6', async (request, reply) => {
-      if (!authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
+      const user = authenticatedUser(db, request.headers.authorization);
+      if (!user) return unauthorized(reply);
       // JSON null, not an empty body: the client reads it as "no such application".
-      const row = stored(queryText(request, 'Module'), queryText(request, 'Application'), requestLanguage(request));
-      return reply.type('application/json').send(JSON.stringify(configuration(row)));
+      const [module, applicationName] = [queryText(request, 'Module'), queryText(request, 'Application')];
+      const found = configuration(stored(module, applicationName, requestLanguage(request)));
+      // The columns the user chose replace those of the application.
+      const chosen = userListFields(db, String(user['UserGuid']), module, applicationName);
+      if (chosen && found && typeof found === 'object') {
+        (found as Record<string, unknown>)['MoxUserListFields'] = chosen;
+      }
+      return reply.type('application/json').send(JSON.stringify(found));
     });
 
     app.get('/api/MoxApplicationDefinitions/GetConfigurationLookup', async (request, reply) => {

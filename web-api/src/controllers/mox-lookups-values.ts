@@ -7,6 +7,9 @@ import { boundedText, isPlainObject, queryValue } from '../signed-in.ts';
 // The lookup values, addressed by lookup name. Retired values are listed too, marked by their deletion date, as the
 // pickers show them disabled.
 
+/** The fields a whole lookup may be ordered by. */
+const OrderFields: readonly string[] = ['IdTableKey', 'TextTableKey', 'DescriptionDsc'];
+
 export default defineController({
   name: 'MoxLookupsValues',
   setup({ db }) {
@@ -14,6 +17,15 @@ export default defineController({
     insertAll(db, LookupsValues, lookupRows());
   },
   routes(app, { db }) {
+    // Every value of one lookup, in the order asked for; retired values too.
+    operation(app, db, 'MoxLookupsValues', 'GET', 'GetAllLookup', (request) => {
+      const name = boundedText(queryValue(request, 'LookupName'), 'LookupName', 200);
+      const order = queryValue(request, 'OrderField') ?? 'DescriptionDsc';
+      if (!OrderFields.includes(order as string)) throw badRequest(`OrderField must be one of ${OrderFields.join(', ')}.`);
+      return db.all(`SELECT * FROM "${LookupsValues.table}" WHERE "LookupName" = ? ORDER BY "${String(order)}", rowid`, [
+        name,
+      ]);
+    });
     operation(app, db, 'MoxLookupsValues', 'POST', 'GetListLookup', (request) => {
       const name = boundedText(queryValue(request, 'LookupName'), 'LookupName', 200);
       const body = request.body;

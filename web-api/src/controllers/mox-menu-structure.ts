@@ -159,7 +159,7 @@ const demoMenu: readonly DemoEntry[] = [
     Icon: 'pending_actions',
     Module: 'Amv',
     ApplicationName: 'PM_ManutenzioneCorrettiva',
-    ApplicationAdditional: '{"StateId":[1,2]}',
+    ApplicationAdditional: '{"StateId":[10,20]}',
     CssClass: 'mox_menu_orange',
   },
   {

@@ -1,8 +1,19 @@
 import { defineController } from '../controller.ts';
+import type { DemoDatabase } from '../database.ts';
 import { BadRequest, boundedText, isPlainObject, queryValue, signedInRoute } from '../signed-in.ts';
 
 /** Most characters of a setting's name, of its text, and of its list as JSON. */
 const SettingBounds = { name: 200, simple: 4000, list: 64 * 1024 } as const;
+
+/** The list a user stored under the setting's name, or nothing. */
+export function userSettingList(db: DemoDatabase, userGuid: string, settingName: string): unknown[] | undefined {
+  const row = db.one('SELECT Settings FROM MOX_UsersSettings WHERE UserGuid = ? AND SettingName = ?', [
+    userGuid,
+    settingName,
+  ]);
+  const list: unknown = row?.['Settings'] === null || row === undefined ? null : JSON.parse(String(row['Settings']));
+  return Array.isArray(list) ? list : undefined;
+}
 
 /** Named settings of each signed-in user: the theme, the chosen export columns of a list. */
 export default defineController({

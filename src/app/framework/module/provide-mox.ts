@@ -47,6 +47,7 @@ import { MoxFindService } from '@framework/core/utility/find.service';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { MoxProxyService } from '@framework/shell/registry/proxy.service';
 import { MoxDetailService } from '@framework/forms/attributes/detail.service';
+import { provideMoxOutcomeDocuments } from '@framework/documents/ged-documents.service';
 import { provideMoxApplicationBars } from './application-bars';
 import { MoxRoutes } from './routes';
 import {
@@ -136,6 +137,7 @@ export function moxProviders(configuration: MoxExternalConfiguration): (Provider
     provideMoxLogDialogs(),
     { provide: MOX_THEME_COLORS, useExisting: MoxColorService },
     provideMoxApplicationBars(),
+    provideMoxOutcomeDocuments(),
     provideEnvironmentInitializer(createListeners),
     provideAppInitializer(startUp),
     provideHttpClient(withInterceptorsFromDi()),

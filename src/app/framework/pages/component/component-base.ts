@@ -1,9 +1,10 @@
 import { DOCUMENT, Directive, OnDestroy, OnInit, inject } from '@angular/core';
-import { MatDialog } from '@angular/material/dialog';
+import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { ActivatedRoute, NavigationExtras, Router } from '@angular/router';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription, map, of, switchMap } from 'rxjs';
 import { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
+import { MoxImportResultState } from '@framework/core/constants/import';
 import { MoxScreenSize, MoxSessionLegacyParameters } from '@framework/core/constants/workspace';
 import { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
 import { MoxEventType } from '@framework/core/events/event-type';
@@ -16,16 +17,20 @@ import { MoxTranslateService } from '@framework/core/translate/translate.service
 import { MoxDeepCopyService } from '@framework/core/utility/deep-copy.service';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { MoxDefaultIcons } from '@framework/shell/default-icons';
+import { MoxConfirmDialogComponent } from '@framework/shell/dialogs/confirm-dialog.component';
+import { moxDialogConfig } from '@framework/shell/dialogs/dialog-config';
+import { MoxDialogData, MoxDialogResult } from '@framework/shell/dialogs/dialog-data';
 import { MoxHomeService } from '@framework/shell/home/home.service';
 import { MoxLegacyParameters } from '@framework/shell/navigation/legacy-parameters';
 import { MoxNavigationState } from '@framework/shell/navigation/navigation-state';
 import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
+import { MoxImportComponent } from '../dialogs/import.component';
+import { MoxImportDialogData, MoxListDialogPanelClass, moxListDialogConfig } from '../dialogs/list-dialogs';
 import { MoxComponentService } from './component.service';
+import { MoxImportResult } from './import-result';
+import { MOX_OUTCOME_DOCUMENTS } from './outcome-documents';
 
-/** The data of the import dialog. */
-export interface MoxImportDialogData {
-  Action: MoxWorkflowActions;
-}
+export type { MoxImportDialogData } from '../dialogs/list-dialogs';
 
 /** Navigation options whose state is the record that `MoxNavigationService` writes. */
 export type MoxPageNavigationExtras = NavigationExtras & { state?: MoxNavigationState };
@@ -58,6 +63,7 @@ export abstract class MoxComponentBase implements OnInit, OnDestroy {
   protected readonly moxUsersSettingsService = inject(MoxUsersSettingsService);
   protected readonly moxUtilityService = inject(MoxUtilityService);
   protected readonly dialog = inject(MatDialog);
+  protected readonly moxOutcomeDocuments = inject(MOX_OUTCOME_DOCUMENTS, { optional: true });
   private readonly sessionStorage = inject(DOCUMENT).defaultView?.sessionStorage;
 
   protected readonly MoxDefaultIconDetail = MoxDefaultIcons.Detail;
@@ -152,6 +158,98 @@ export abstract class MoxComponentBase implements OnInit, OnDestroy {
 
   setImportDialogData(action: MoxWorkflowActions): MoxImportDialogData {
     return { Action: action };
+  }
+
+  /** Opens the import dialog; it closes with the filled form, or with nothing when cancelled. */
+  getImportMatDialogRef(data: MoxImportDialogData): MatDialogRef<MoxImportComponent, FormData> {
+    return this.dialog.open<MoxImportComponent, MoxImportDialogData, FormData>(
+      MoxImportComponent,
+      moxListDialogConfig(data, MoxListDialogPanelClass.Import),
+    );
+  }
+
+  /**
+   * Shows the outcome of an import: with an outcome document, offers its download; with an elaboration under way,
+   * nothing; else the result's message. Gives the result back once the user has seen it.
+   */
+  manageImportResult(result: MoxImportResult, action: MoxWorkflowActions): Observable<MoxImportResult> {
+    const description = action?.DescriptionDsc || undefined;
+    const documentGuid = result?.FoldersDocumentsGuid;
+    if (documentGuid) {
+      const data: MoxDialogData = {
+        Message: result.Message || description || 'Error.Label',
+        ConfirmLabel: 'MoxImportColumnOutcome.Label',
+        Action: action,
+      };
+      return this.dialog
+        .open<MoxConfirmDialogComponent, MoxDialogData, MoxDialogResult>(MoxConfirmDialogComponent, moxDialogConfig(data))
+        .afterClosed()
+        .pipe(
+          map((answer) => {
+            if (answer === true) {
+              this.downloadOutcome(documentGuid);
+            }
+            return result;
+          }),
+        );
+    }
+    if (!result?.ElaborationGuid) {
+      const ok = result?.Result === MoxImportResultState.Ok;
+      const fallback = ok ? 'Ok.Label' : 'Error.Label';
+      this.moxEventsService.sendEvent({
+        EventType: ok ? MoxEventType.LogDialogInfo : MoxEventType.LogDialogError,
+        Log: {
+          ClassName: this.ClassName,
+          MethodName: 'manageImportResult',
+          Title: description || fallback,
+          Message: result?.Message || description || fallback,
+        },
+      });
+    }
+    return of(result);
+  }
+
+  /** The list reloads, the record is read again, after an import that changed something. */
+  protected importChangedData(result: MoxImportResult | null | undefined): boolean {
+    return !!result?.FoldersDocumentsGuid || result?.Result === MoxImportResultState.Ok;
+  }
+
+  /** Runs the import action: the dialog, the import call, its outcome; `reload` follows an import that changed data. */
+  protected runImport(action: MoxWorkflowActions, reload: () => void): void {
+    this.importDialogSubscription?.unsubscribe();
+    this.importDialogSubscription = this.getImportMatDialogRef(this.setImportDialogData(action))
+      .afterClosed()
+      .subscribe((form) => {
+        if (!form) {
+          return;
+        }
+        this.executeImportSubscription?.unsubscribe();
+        this.executeImportSubscription = this.moxService
+          .executeImport(action.ActionId as number, form)
+          .pipe(switchMap((reply) => this.manageImportResult(reply as MoxImportResult, action)))
+          .subscribe({
+            next: (result) => {
+              if (this.importChangedData(result)) {
+                reload();
+              }
+            },
+            // Shown by the interceptor chain.
+            error: () => undefined,
+          });
+      });
+  }
+
+  private downloadOutcome(documentGuid: string): void {
+    if (!this.moxOutcomeDocuments) {
+      this.log(MoxEventType.LogConsoleError, 'manageImportResult', 'Invalid outcome documents service', [documentGuid]);
+      return;
+    }
+    this.downloadDocumentSubscription?.unsubscribe();
+    this.downloadDocumentSubscription = this.moxOutcomeDocuments.downloadFile(documentGuid).subscribe({
+      next: (reply) => this.moxDocumentService.download(reply),
+      // Shown by the interceptor chain.
+      error: () => undefined,
+    });
   }
 
   getScreenSize(): MoxScreenSize {

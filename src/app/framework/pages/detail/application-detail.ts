@@ -362,6 +362,8 @@ export abstract class MoxApplicationDetail extends MoxComponentBase implements O
         return this.exportEvent(event);
       case MoxEventType.Print:
         return this.printEvent(event);
+      case MoxEventType.Import:
+        return this.importEvent(event);
       case MoxEventType.SetFavorite:
         return this.setFavoriteEvent(event);
       case MoxEventType.RemoveFavorite:
@@ -519,6 +521,20 @@ export abstract class MoxApplicationDetail extends MoxComponentBase implements O
 
   printEvent(event: MoxEvent): void {
     this.exportPrintEvent(event);
+  }
+
+  importEvent(event: MoxEvent): void {
+    const action = actionOf(event?.WorkflowAction);
+    if (!action) {
+      this.log(MoxEventType.LogConsoleError, 'importEvent', 'Invalid data', [event]);
+      return;
+    }
+    this.import(action);
+  }
+
+  /** The import dialog, the import, its outcome; the record is read again after an import that changed data. */
+  import(action: MoxWorkflowActions): void {
+    this.runImport(action, () => this.getRecord());
   }
 
   /** Exports or prints this record alone: a filter list whose one filter is its key. */

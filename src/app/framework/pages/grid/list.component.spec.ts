@@ -1,7 +1,9 @@
-import { describe, it, expect, beforeEach } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ComponentFixture } from '@angular/core/testing';
+import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { MatPaginator } from '@angular/material/paginator';
+import { Subject } from 'rxjs';
 import { By } from '@angular/platform-browser';
 import { MoxListCheckboxColumnName, MoxNotDeletedDate } from '@framework/core/constants/columns';
 import { MoxFieldType } from '@framework/core/constants/fields';
@@ -131,6 +133,48 @@ describe('MoxListComponent', () => {
       { Paginator: { ...paginator(1) }, SortColumn: expect.objectContaining({ FieldName: 'Plant' }) },
     ]);
     expect(control().pageIndex).toBe(0);
+  });
+
+  describe('a column filter opened on page 3', () => {
+    const userFilter = { AndOr: 'AND', Operator: 'lk', Value: '%a%', FilterType: 3 } as const;
+
+    async function openFilter(): Promise<{ closed: Subject<unknown>; data: unknown }> {
+      const closed = new Subject<unknown>();
+      const open = vi
+        .spyOn(TestBed.inject(MatDialog), 'open')
+        .mockReturnValue({ afterClosed: () => closed } as unknown as MatDialogRef<unknown>);
+      await show({ page: 3 });
+      element().querySelectorAll<HTMLButtonElement>('.mox_grid_header_filter')[0]?.click();
+      return { closed, data: open.mock.calls[0]?.[1] };
+    }
+
+    it('opens the dialog with the column and its filter in force, in the filter panel', async () => {
+      const { data } = await openFilter();
+      expect(data).toEqual({
+        data: { Column: expect.objectContaining({ FieldName: 'Code' }), ActualFilter: null },
+        panelClass: 'mox_filter_container',
+      });
+    });
+
+    it('dismissed, leaves the page shown and asks for nothing', async () => {
+      const { closed } = await openFilter();
+      closed.next(undefined);
+      expect(configured()).toEqual([]);
+      expect([control().pageIndex, list.pageIndex()]).toEqual([2, 2]);
+    });
+
+    it('closed with a filter, asks for page 1 with the column and the filter', async () => {
+      const { closed } = await openFilter();
+      closed.next(userFilter);
+      expect(configured()).toEqual([
+        {
+          Paginator: { ...paginator(1) },
+          FilterColumn: expect.objectContaining({ FieldName: 'Code' }),
+          Filter: userFilter,
+        },
+      ]);
+      expect(control().pageIndex).toBe(0);
+    });
   });
 
   it.each<[string, (paginator: MatPaginator) => void, Partial<MoxPaginator>]>([

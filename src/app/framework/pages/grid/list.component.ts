@@ -5,6 +5,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   OnDestroy,
+  OnInit,
   computed,
   inject,
   signal,
@@ -12,9 +13,10 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatDialog } from '@angular/material/dialog';
 import { MatPaginator, MatPaginatorModule, PageEvent } from '@angular/material/paginator';
 import { MatTableModule } from '@angular/material/table';
-import { Subscription } from 'rxjs';
+import { Subscription, merge } from 'rxjs';
 import { MoxListCheckboxColumnName } from '@framework/core/constants/columns';
 import { MoxEvent, MoxListConfiguration } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
@@ -28,6 +30,9 @@ import { MoxPageEntity, MoxRowData } from '@framework/core/requests/page-entity'
 import { MoxPaginator } from '@framework/core/requests/paginator';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { isRecord } from '@framework/core/utility/value-guards';
+import { MoxFilterComponent } from '../filters/filter.component';
+import { MoxFilterDialogData, MoxFilterPanelClass } from '../filters/filter-dialog-data';
+import { MoxFilterService } from '../filters/filter.service';
 import { MoxGridHeaderComponent } from './grid-header.component';
 import { MoxGridRowComponent } from './grid-row.component';
 import { MoxListService } from './list.service';
@@ -58,8 +63,10 @@ function isPageEntity(value: unknown): value is MoxPageEntity {
   styleUrl: './list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MoxListComponent implements AfterViewInit, OnDestroy {
+export class MoxListComponent implements OnInit, AfterViewInit, OnDestroy {
   protected readonly moxEventsService = inject(MoxEventsService);
+  protected readonly moxFilterService = inject(MoxFilterService);
+  protected readonly dialog = inject(MatDialog);
   protected readonly moxListService = inject(MoxListService);
   protected readonly moxUtilityService = inject(MoxUtilityService);
   private readonly logError = moxLogError(ClassName, this.moxEventsService);
@@ -74,6 +81,8 @@ export class MoxListComponent implements AfterViewInit, OnDestroy {
 
   protected readonly paginatorControl = viewChild(MatPaginator);
   protected paginatorSubscription?: Subscription;
+  protected operatorsSubscription?: Subscription;
+  protected filterDialogSubscription?: Subscription;
 
   /** The columns the table draws: those named by `columns` that it can draw, in their order. */
   protected readonly displayedColumns = computed(() => this.columns().filter((name) => this.isDrawable(name)));
@@ -85,12 +94,23 @@ export class MoxListComponent implements AfterViewInit, OnDestroy {
       .subscribe((event) => this.manageEvent(event));
   }
 
+  /** Asks for the operator lists, so that the filter dialog finds them in the cache. */
+  ngOnInit(): void {
+    this.operatorsSubscription = merge(
+      this.moxFilterService.getOperatorsDateValues(),
+      this.moxFilterService.getOperatorsNumericValues(),
+      this.moxFilterService.getOperatorsStringValues(),
+    ).subscribe({ error: () => undefined });
+  }
+
   ngAfterViewInit(): void {
     this.paginatorSubscription = this.paginatorControl()?.page.subscribe((page) => this.onPage(page));
   }
 
   ngOnDestroy(): void {
     this.paginatorSubscription?.unsubscribe();
+    this.operatorsSubscription?.unsubscribe();
+    this.filterDialogSubscription?.unsubscribe();
   }
 
   manageEvent(event: MoxEvent): void {
@@ -187,6 +207,30 @@ export class MoxListComponent implements AfterViewInit, OnDestroy {
   sort(column: MoxI18n): void {
     this.toFirstPage();
     this.configureListOrder(column);
+  }
+
+  /**
+   * Opens the column's filter dialog. Only a filter chosen there takes the list back to the first page; a dismissed
+   * dialog leaves the page shown.
+   */
+  filter(column: MoxI18n): void {
+    const data: MoxFilterDialogData = {
+      Column: column,
+      ActualFilter: this.moxListService.getFilter(column, this.gridConfiguration),
+    };
+    this.filterDialogSubscription?.unsubscribe();
+    this.filterDialogSubscription = this.dialog
+      .open<MoxFilterComponent, MoxFilterDialogData, MoxFilter>(MoxFilterComponent, {
+        data,
+        panelClass: MoxFilterPanelClass,
+      })
+      .afterClosed()
+      .subscribe((filter) => {
+        if (filter !== null && filter !== undefined) {
+          this.toFirstPage();
+          this.configureListFilter(column, filter);
+        }
+      });
   }
 
   goToDetail(recordGuid: Guid | string): void {

@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, Injectable, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { MatDialog, MatDialogRef } from '@angular/material/dialog';
 import { Observable, Subject, of } from 'rxjs';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
 import { MoxFieldType } from '@framework/core/constants/fields';
@@ -20,6 +21,10 @@ import { MoxI18n, createEmptyMoxI18n } from '@framework/core/requests/i18n';
 import { MoxPageEntity } from '@framework/core/requests/page-entity';
 import { MoxServiceBase } from '@framework/core/services/service-base';
 import { MoxUsersFiltersAddFilter, MoxUsersFiltersService } from '@framework/core/services/users-filters.service';
+import { MoxUsersListFieldsService } from '@framework/core/services/users-list-fields.service';
+import { MoxUsersSettingsService } from '@framework/core/services/users-settings.service';
+import { MOX_OUTCOME_DOCUMENTS } from '../component/outcome-documents';
+import { MoxImportResult } from '../component/import-result';
 import { deepCopy } from '@framework/core/utility/deep-copy';
 import { MoxNavigationState } from '@framework/shell/navigation/navigation-state';
 import { MoxApplicationList } from './application-list';
@@ -34,6 +39,13 @@ class FakeListService extends MoxServiceBase {
   readonly controllerName = 'AmvPM_Test';
   readonly requests: { grid: MoxFilterList; stored: string | null; reply: Subject<MoxPageEntity> }[] = [];
   readonly exports: { actionId: number; grid: MoxFilterList }[] = [];
+  readonly imports: { actionId: number; form: FormData }[] = [];
+  importReply: MoxImportResult = { Result: 1 };
+
+  override executeImport(actionId: number, form: FormData): Observable<unknown> {
+    this.imports.push({ actionId, form });
+    return of(this.importReply);
+  }
 
   override getList<T>(grid: MoxFilterList): Observable<MoxPageEntity<T>> {
     const reply = new Subject<MoxPageEntity>();
@@ -79,6 +91,10 @@ const page = (CurrentPage: number, ItemsPerPage: number, TotalItems: number): Mo
   Items: [],
 });
 
+/** The outcome documents asked for, and the tokens downloaded. */
+const downloads: string[] = [];
+const outcomeDocuments = { downloadFile: (guid: string) => (downloads.push(guid), of({ g: 'outcome' })) };
+
 describe('MoxApplicationList', () => {
   let events: MoxEvent[];
   let service: FakeListService;
@@ -90,6 +106,7 @@ describe('MoxApplicationList', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([{ path: 'list', component: TestListPage, data: { Module: 'Amv', ApplicationName: 'PM_Test' } }]),
+        { provide: MOX_OUTCOME_DOCUMENTS, useValue: outcomeDocuments },
       ],
     });
     events = [];
@@ -429,6 +446,144 @@ describe('MoxApplicationList', () => {
         expect(messages(MoxEventType.LogConsoleError)).toEqual(['Invalid action']);
       },
     );
+  });
+
+  describe('the dialogs of the list bar', () => {
+    /** What each opened dialog closes with, in turn; the dialogs opened, with their options. */
+    let answers: unknown[];
+    let opened: { config: Record<string, unknown> }[];
+    const calls: string[] = [];
+
+    beforeEach(() => {
+      answers = [];
+      opened = [];
+      calls.length = 0;
+      vi.spyOn(TestBed.inject(MatDialog), 'open').mockImplementation((_component, config) => {
+        opened.push({ config: config as Record<string, unknown> });
+        return { afterClosed: () => of(answers.shift()) } as unknown as MatDialogRef<unknown>;
+      });
+    });
+
+    it('posts the chosen columns and rebuilds the list from the reply', async () => {
+      const confirm = vi
+        .spyOn(TestBed.inject(MoxUsersListFieldsService), 'confirmListColumns')
+        .mockReturnValue(of([{ FieldName: 'Plant', FieldLabel: 'Impianto', FieldOrder: 10 }]));
+      configuration['MoxActionsConfigurations'] = {
+        '-1': { Code: { IsVisible: true } },
+        '-20': { Code: { IsVisible: true }, Plant: { IsVisible: true } },
+      };
+      const list = await open();
+      const chosen = [{ FieldName: 'Plant', FieldLabel: 'Impianto', FieldOrder: 10 }];
+      answers.push(chosen);
+      send({ EventType: MoxEventType.ConfigureListColumns });
+      expect(opened.map((dialog) => [dialog.config['panelClass'], dialog.config['autoFocus']])).toEqual([
+        ['mox_configure_list_fields_container', false],
+      ]);
+      expect(confirm).toHaveBeenCalledWith('Amv', 'PM_Test', chosen);
+      expect(list.state.columns).toEqual(['Plant']);
+      expect(TestBed.inject(MoxApplicationService).getConfiguration({ Module: 'Amv', ApplicationName: 'PM_Test' })
+        ?.MoxUserListFields).toEqual(chosen);
+      expect(sent(MoxEventType.SetList).at(-1)?.Columns).toEqual(['Plant']);
+      expect(service.requests).toHaveLength(2);
+    });
+
+    it('asks nothing when the chooser is closed without a choice', async () => {
+      const confirm = vi.spyOn(TestBed.inject(MoxUsersListFieldsService), 'confirmListColumns');
+      await open();
+      send({ EventType: MoxEventType.ConfigureListColumns });
+      expect(confirm).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, unknown, string[]]>([
+      ['saves the chosen columns, then exports', ['Code'], ['get Amv.PM_Test.-18', 'save Code', 'export -18']],
+      ['does nothing more when the dialog closes without columns', undefined, ['get Amv.PM_Test.-18']],
+    ])('export with columns: %s', async (_case, answer, expected) => {
+      const settings = TestBed.inject(MoxUsersSettingsService);
+      settings.get = (name) => (calls.push(`get ${name}`), of({ SettingName: name, Settings: ['Plant'] }));
+      settings.save = (setting) => (calls.push(`save ${String(setting.Settings)}`), of({}));
+      service.executeExportPrint = (actionId) => (calls.push(`export ${actionId}`), of({ g: 'token-2' }));
+      TestBed.inject(MoxDocumentService).download = () => undefined;
+      await open();
+      answers.push(answer);
+      send({ EventType: MoxEventType.ExportColumns, WorkflowAction: { ActionId: -18 } });
+      expect(calls).toEqual(expected);
+      expect(opened[0]?.config['data']).toEqual(expect.objectContaining({ SelectedColumns: ['Plant'] }));
+      expect(opened[0]?.config['panelClass']).toBe('mox_export_columns_fields_container');
+    });
+
+    it.each<[string, MoxNavigationState | undefined, unknown[]]>([
+      ['none without additional filters', undefined, []],
+      [
+        "the navigation's additional filters",
+        { additional: { StateId: filter([10, 20]) } },
+        [{ AdditionalFilters: { StateId: filter([10, 20], MoxFilterType.Additional) } }],
+      ],
+    ])('shows %s', async (_case, state, shown) => {
+      await open(state);
+      send({ EventType: MoxEventType.ShowAdditionalFilters });
+      expect(opened.map((dialog) => dialog.config['data'])).toEqual(shown);
+    });
+
+    describe('import', () => {
+      const action = { ActionId: 17, DescriptionDsc: 'Importa' };
+      const form = new FormData();
+      beforeEach(() => {
+        downloads.length = 0;
+        TestBed.inject(MoxDocumentService).download = (record) => void downloads.push(String(record?.g));
+      });
+
+      const runImport = async (reply: MoxImportResult, confirmAnswer?: boolean, workflowAction: object = action) => {
+        service.importReply = reply;
+        await open();
+        answers.push(form, confirmAnswer);
+        send({ EventType: MoxEventType.Import, WorkflowAction: workflowAction });
+      };
+      const dialogLogs = () =>
+        [...sent(MoxEventType.LogDialogInfo), ...sent(MoxEventType.LogDialogError)].map((event) => [
+          event.EventType,
+          event.Log?.Title,
+          event.Log?.Message,
+        ]);
+
+      it.each<[string, MoxImportResult, boolean | undefined, string[], number]>([
+        ['a declined outcome document: no download, the list reloads', { Result: -2, FoldersDocumentsGuid: 'f1' }, false, [], 2],
+        ['an accepted outcome document: downloaded, the list reloads', { Result: -2, FoldersDocumentsGuid: 'f1' }, true, ['f1', 'outcome'], 2],
+        ['an elaboration under way: nothing shown', { Result: 1, ElaborationGuid: 'e1' }, undefined, [], 2],
+        ['an error: no reload', { Result: -1, Message: 'Riga 2' }, undefined, [], 1],
+      ])('%s', async (_case, reply, answer, expectedDownloads, requests) => {
+        await runImport(reply, answer);
+        expect(service.imports).toEqual([{ actionId: 17, form }]);
+        expect(opened[0]?.config['panelClass']).toBe('mox_import_container');
+        expect(opened[0]?.config['data']).toEqual({ Action: action });
+        expect(downloads).toEqual(expectedDownloads);
+        expect(service.requests).toHaveLength(requests);
+      });
+
+      it('asks about the outcome document with its message, offering the outcome', async () => {
+        await runImport({ Result: 1, FoldersDocumentsGuid: 'f1' }, false);
+        expect(opened[1]?.config['data']).toEqual({
+          Message: 'Importa',
+          ConfirmLabel: 'MoxImportColumnOutcome.Label',
+          Action: action,
+        });
+        expect(dialogLogs()).toEqual([]);
+      });
+
+      it.each<[string, MoxImportResult, object, unknown[]]>([
+        ['Ok without a message or a description', { Result: 1 }, { ActionId: 17 }, [MoxEventType.LogDialogInfo, 'Ok.Label', 'Ok.Label']],
+        ['an error with a message', { Result: -1, Message: 'Riga 2' }, action, [MoxEventType.LogDialogError, 'Importa', 'Riga 2']],
+        ['an error without one', { Result: -3 }, { ActionId: 17 }, [MoxEventType.LogDialogError, 'Error.Label', 'Error.Label']],
+      ])('shows %s', async (_case, reply, workflowAction, shown) => {
+        await runImport(reply, undefined, workflowAction);
+        expect(dialogLogs()).toEqual([shown]);
+      });
+
+      it('imports nothing when the dialog is cancelled', async () => {
+        await open();
+        send({ EventType: MoxEventType.Import, WorkflowAction: action });
+        expect(service.imports).toEqual([]);
+      });
+    });
   });
 
   it('opens the record under its navigation id and leaves the action bar when it closes', async () => {

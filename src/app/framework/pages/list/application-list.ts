@@ -20,6 +20,17 @@ import { deepCopy } from '@framework/core/utility/deep-copy';
 import { isFilledText, isRecord } from '@framework/core/utility/value-guards';
 import { MoxWorkflowActionsStandard } from '@framework/core/constants/workflow-actions-standard';
 import { MoxComponentBase } from '../component/component-base';
+import { MoxAdditionalFiltersListComponent } from '../dialogs/additional-filters-list.component';
+import { MoxConfigureListColumnsComponent } from '../dialogs/configure-list-columns.component';
+import { MoxExportColumnsComponent } from '../dialogs/export-columns.component';
+import {
+  MoxAdditionalFiltersListData,
+  MoxConfigureListColumnsData,
+  MoxExportColumnsData,
+  MoxListDialogPanelClass,
+  moxListDialogConfig,
+} from '../dialogs/list-dialogs';
+import { MoxChooserColumn } from '../grid/list.service';
 import { MoxListGridConfiguration, createEmptyListGridConfiguration } from '../component/list-grid-configuration';
 import { MoxColumnFilter } from '../filters/column-filter';
 import { MoxListService, visibleTypedDescriptor, visibleTypedDescriptors } from '../grid/list.service';
@@ -168,6 +179,14 @@ export abstract class MoxApplicationList extends MoxComponentBase implements OnI
         return this.exportEvent(event);
       case MoxEventType.Print:
         return this.printEvent(event);
+      case MoxEventType.ConfigureListColumns:
+        return this.configureListColumns();
+      case MoxEventType.ShowAdditionalFilters:
+        return this.showAdditionalFilters();
+      case MoxEventType.ExportColumns:
+        return this.exportColumsEvent(event);
+      case MoxEventType.Import:
+        return this.importEvent(event);
     }
   }
 
@@ -464,6 +483,106 @@ export abstract class MoxApplicationList extends MoxComponentBase implements OnI
     this.exportPrint(action as MoxWorkflowActions, filterList);
   }
 
+  /** The column chooser; the choice is kept on the server, and its reply gives the list its columns. */
+  configureListColumns(): void {
+    const configuration = this.moxApplicationConfiguration;
+    if (!configuration) {
+      this.log(MoxEventType.LogConsoleError, 'configureListColumns', 'Invalid configuration', [configuration]);
+      return;
+    }
+    this.configureListColumnsDialogSubscription?.unsubscribe();
+    this.configureListColumnsDialogSubscription = this.dialog
+      .open<MoxConfigureListColumnsComponent, MoxConfigureListColumnsData, MoxChooserColumn[]>(
+        MoxConfigureListColumnsComponent,
+        moxListDialogConfig(
+          { MoxApplicationConfiguration: configuration },
+          MoxListDialogPanelClass.ConfigureListColumns,
+        ),
+      )
+      .afterClosed()
+      .subscribe((columns) => {
+        if (!Array.isArray(columns)) {
+          return;
+        }
+        this.confirmListColumnsSubscription?.unsubscribe();
+        this.confirmListColumnsSubscription = this.moxUsersListFieldsService
+          .confirmListColumns(this.module, this.applicationName, columns)
+          .subscribe({
+            next: (listFields) => {
+              configuration.MoxUserListFields = Array.isArray(listFields) ? listFields : [];
+              this.moxApplicationService.resetConfiguration(configuration);
+              this.setColumns();
+              this.postOnInit();
+            },
+            // Shown by the interceptor chain; the list keeps its columns.
+            error: () => undefined,
+          });
+      });
+  }
+
+  /** Reads the stored choice of columns, lets the user change it, saves it and then exports. */
+  exportColumsEvent(event: MoxEvent): void {
+    const action = event?.WorkflowAction;
+    const configuration = this.moxApplicationConfiguration;
+    if (!isRecord(action) || typeof action['ActionId'] !== 'number' || !configuration) {
+      this.log(MoxEventType.LogConsoleError, 'exportColumsEvent', 'Invalid action', [event, action]);
+      return;
+    }
+    const workflowAction = action as MoxWorkflowActions;
+    const settingName = [this.module, this.applicationName, workflowAction.ActionId].join('.');
+    this.getUsersSettingsSubscription?.unsubscribe();
+    this.getUsersSettingsSubscription = this.moxUsersSettingsService.get(settingName).subscribe({
+      next: (setting) => {
+        const stored = setting?.['Settings'];
+        const data: MoxExportColumnsData = {
+          Action: workflowAction,
+          MoxApplicationConfiguration: configuration,
+          SelectedColumns: Array.isArray(stored) ? stored.filter((name) => typeof name === 'string') : null,
+        };
+        this.exportColumnsDialogSubscription?.unsubscribe();
+        this.exportColumnsDialogSubscription = this.dialog
+          .open<MoxExportColumnsComponent, MoxExportColumnsData, string[]>(
+            MoxExportColumnsComponent,
+            moxListDialogConfig(data, MoxListDialogPanelClass.ExportColumns),
+          )
+          .afterClosed()
+          .subscribe((fieldNames) => {
+            if (Array.isArray(fieldNames) && fieldNames.length > 0) {
+              this.saveExportColumns(settingName, fieldNames, event);
+            }
+          });
+      },
+      // Shown by the interceptor chain; the dialog does not open.
+      error: () => undefined,
+    });
+  }
+
+  importEvent(event: MoxEvent): void {
+    const action = event?.WorkflowAction;
+    if (!isRecord(action) || typeof action['ActionId'] !== 'number') {
+      this.log(MoxEventType.LogConsoleError, 'importEvent', 'Invalid action', [event, action]);
+      return;
+    }
+    this.import(action as MoxWorkflowActions);
+  }
+
+  /** The import dialog, the import, its outcome; the list reloads after an import that changed data. */
+  import(action: MoxWorkflowActions): void {
+    this.runImport(action, () => this.getList());
+  }
+
+  /** The additional filters the list was opened with, when it has some. */
+  showAdditionalFilters(): void {
+    const additionalFilters = this.listGridConfig.AdditionalFilters;
+    if (additionalFilters === null || additionalFilters === undefined) {
+      return;
+    }
+    this.dialog.open<MoxAdditionalFiltersListComponent, MoxAdditionalFiltersListData>(
+      MoxAdditionalFiltersListComponent,
+      moxListDialogConfig({ AdditionalFilters: additionalFilters }, MoxListDialogPanelClass.AdditionalFilters),
+    );
+  }
+
   showAdvancedFilters(): void {
     this.moxEventsService.sendEvent({
       EventType: MoxEventType.Open,
@@ -476,6 +595,18 @@ export abstract class MoxApplicationList extends MoxComponentBase implements OnI
       Module: this.module,
       ApplicationName: this.applicationName,
     });
+  }
+
+  /** The export after its columns are stored: the export itself carries no column list. */
+  private saveExportColumns(settingName: string, fieldNames: string[], event: MoxEvent): void {
+    this.saveUsersSettingsSubscription?.unsubscribe();
+    this.saveUsersSettingsSubscription = this.moxUsersSettingsService
+      .save({ SettingName: settingName, Settings: fieldNames })
+      .subscribe({
+        next: () => this.exportPrintEvent(event),
+        // Shown by the interceptor chain; the export does not run.
+        error: () => undefined,
+      });
   }
 
   /** Applies the advanced filters' change, then saves the filters in force under the description given. */
