@@ -17,6 +17,7 @@ import { MoxWorkflowActionsService } from '@framework/core/services/workflow-act
 import { MoxDashboardService } from '@framework/dashboards/home/dashboard.service';
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
 import { MoxWorkflowStatesService } from '@framework/workflow/workflow-states.service';
+import { MoxTasksSettingsExtendedService } from '@framework/workflow/tasks-settings/tasks-settings-extended.service';
 import { MoxMenuStructureService } from '@framework/shell/menu/menu-structure.service';
 import { MoxMessagesService } from '@framework/shell/messages/messages.service';
 import { MoxProxyServiceEntry } from '@framework/shell/registry/proxy-entries';
@@ -82,6 +83,7 @@ const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> 
   MoxRecordTypesService,
   MoxSecurityItemsService,
   MoxSecuritySettingsService,
+  MoxTasksSettingsExtendedService,
   MoxUsersFiltersService,
   MoxUsersListFieldsService,
   MoxUsersSettingsService,
