@@ -59,6 +59,10 @@ async function serveWithoutNetwork(context: BrowserContext, standInUrl: string):
     });
   });
   await context.setOffline(true);
+  // Chromium keeps `navigator.onLine` true in a document loaded while the context is offline; the app reads it at start.
+  await context.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
+  });
 }
 
 test('a start without network outside offline mode shows the alert and the offline notice, and asks the web API nothing', async ({
