@@ -3,9 +3,78 @@ import { defineController } from '../controller.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { authenticatedUser } from './token.ts';
 
+/** Texts of the workflow-log, shipping-log, state-edit and task-settings views. */
+const workflowLogTexts = {
+  it: {
+    Log: 'Storico',
+    ButtonWorkflowLog: 'Azioni del workflow',
+    ButtonDocumentsLog: 'Documenti',
+    ButtonExportPrintLog: 'Esportazioni e stampe',
+    ButtonViewLog: 'Visualizzazioni',
+    ShippingLog: 'Messaggi inviati',
+    Export: 'Esporta',
+    Download: 'Scarica',
+    Detail: 'Dettaglio',
+    Refresh: 'Aggiorna',
+    TaskSettings: 'Responsabili',
+    UserActionLog: 'Utente',
+    UserImpersonateActionLog: 'Per conto di',
+    FromStateLog: 'Da stato',
+    ToStateLog: 'A stato',
+    ActionLog: 'Azione',
+    ActionDateLog: 'Data',
+    NoteLog: 'Note',
+    TechnicalNotes: 'Note tecniche',
+    FieldLog: 'Campo',
+    BeforeDataLog: 'Prima',
+    AfterDataLog: 'Dopo',
+    AddresseeShippingLog: 'Destinatario',
+    MessageDescriptionShippingLog: 'Messaggio',
+    ActionShippingLog: 'Azione',
+    SendDateShippingLog: 'Inviato il',
+    SendTypeShippingLog: 'Mezzo',
+    AddresseeFieldShippingLog: 'Campo destinatario',
+    SubjectShippingLog: 'Oggetto',
+    TimelineWorkflowLogOnlyNotes: 'Solo con note',
+  },
+  en: {
+    Log: 'Log',
+    ButtonWorkflowLog: 'Workflow actions',
+    ButtonDocumentsLog: 'Documents',
+    ButtonExportPrintLog: 'Exports and prints',
+    ButtonViewLog: 'Views',
+    ShippingLog: 'Messages sent',
+    Export: 'Export',
+    Download: 'Download',
+    Detail: 'Detail',
+    Refresh: 'Refresh',
+    TaskSettings: 'People in charge',
+    UserActionLog: 'User',
+    UserImpersonateActionLog: 'On behalf of',
+    FromStateLog: 'From state',
+    ToStateLog: 'To state',
+    ActionLog: 'Action',
+    ActionDateLog: 'Date',
+    NoteLog: 'Notes',
+    TechnicalNotes: 'Technical notes',
+    FieldLog: 'Field',
+    BeforeDataLog: 'Before',
+    AfterDataLog: 'After',
+    AddresseeShippingLog: 'Addressee',
+    MessageDescriptionShippingLog: 'Message',
+    ActionShippingLog: 'Action',
+    SendDateShippingLog: 'Sent on',
+    SendTypeShippingLog: 'Sent by',
+    AddresseeFieldShippingLog: 'Addressee field',
+    SubjectShippingLog: 'Subject',
+    TimelineWorkflowLogOnlyNotes: 'Only with notes',
+  },
+} as const;
+
 /** Standard texts by language: text name to its label. */
 const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   it: {
+    ...workflowLogTexts.it,
     About: 'Informazioni',
     Authentication_UserNotAllowed: 'Operazione non consentita',
     Authentication_UserNotAllowed_Extend: 'Non hai i permessi per {0} / {1}, azione {2}',
@@ -56,6 +125,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Sort: 'Ordina',
   },
   en: {
+    ...workflowLogTexts.en,
     About: 'About',
     Authentication_UserNotAllowed: 'Operation not allowed',
     Authentication_UserNotAllowed_Extend: 'You are not allowed to use {0} / {1}, action {2}',
@@ -315,6 +385,37 @@ function usersConfiguration(language: DemoLanguage): Record<string, unknown> {
   };
 }
 
+const tasksSettingsFields: readonly DemoField[] = [
+  { FieldName: 'RecordGuid', Type: 'G', Label: { it: 'Record', en: 'Record' }, ShortLabel: { it: 'Record', en: 'Record' } },
+  { FieldName: 'ActionIdDsc', Type: 'S', Label: { it: 'Azione', en: 'Action' }, ShortLabel: { it: 'Azione', en: 'Action' } },
+  { FieldName: 'TabOrder', Type: 'I', Label: { it: 'Ordine', en: 'Order' }, ShortLabel: { it: 'Ordine', en: 'Order' } },
+  { FieldName: 'ActualEntity', Type: 'S', Label: { it: 'Tipo', en: 'Kind' }, ShortLabel: { it: 'Tipo', en: 'Kind' } },
+  {
+    FieldName: 'UserInChargeGuidDsc',
+    Type: 'S',
+    Label: { it: 'Responsabile', en: 'In charge' },
+    ShortLabel: { it: 'Responsabile', en: 'In charge' },
+  },
+];
+
+/** The task settings' configuration as the lookup form gives it: the columns its View field set shows. */
+function tasksSettingsConfiguration(language: DemoLanguage): Record<string, unknown> {
+  return {
+    Module: 'Mox',
+    ApplicationName: 'TasksSettingsData',
+    Title: 'TaskSettings.Label',
+    Icon: 'policy',
+    MoxFieldsConfigurations: Object.fromEntries(
+      tasksSettingsFields.map((field) => [field.FieldName, descriptor(field, language)]),
+    ),
+    MoxActionsConfigurations: {
+      '-1': Object.fromEntries(
+        tasksSettingsFields.map(({ FieldName }) => [FieldName, { IsVisible: FieldName !== 'RecordGuid' }]),
+      ),
+    },
+  };
+}
+
 /** The record types of the demo's orders. */
 const RecordType = {
   breakdown: '00000000-0000-0000-0000-000000000001',
@@ -535,6 +636,7 @@ export default defineController({
       for (const [module, applicationName, build, signedOut] of [
         ['Amv', 'PM_ManutenzioneCorrettiva', correctiveMaintenanceConfiguration, 0],
         ['Mox', 'Users', usersConfiguration, 1],
+        ['Mox', 'TasksSettingsData', tasksSettingsConfiguration, 0],
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [
           module,

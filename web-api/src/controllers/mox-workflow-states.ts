@@ -10,5 +10,8 @@ export default defineController({
     operation(app, db, 'MoxWorkflowStates', 'GET', 'GetStateApplication', (request) =>
       statesOf(requestedApplication(request)),
     );
+    operation(app, db, 'MoxWorkflowStates', 'GET', 'GetByModuleApplication', (request) =>
+      statesOf(requestedApplication(request)),
+    );
   },
 });

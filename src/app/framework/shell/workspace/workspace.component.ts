@@ -1,3 +1,4 @@
+import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatSidenavModule } from '@angular/material/sidenav';
@@ -15,6 +16,7 @@ import { MoxApplicationBarComponent } from '../application-bar/application-bar.c
 import { MoxProgressBarComponent } from '../progress-bar/progress-bar.component';
 import { MoxMenuComponent } from '../side-menu/menu.component';
 import { MoxTopBarComponent } from '../top-bar/top-bar.component';
+import { MOX_RIGHT_DRAWER_PANELS } from './right-drawer-panels';
 
 /** How one drawer of the workspace behaves. */
 export interface MoxDrawerConfig {
@@ -33,6 +35,7 @@ export interface MoxDrawerConfig {
   selector: 'mox-workspace',
   imports: [
     MatSidenavModule,
+    NgComponentOutlet,
     RouterOutlet,
     MoxTopBarComponent,
     MoxProgressBarComponent,
@@ -45,6 +48,7 @@ export interface MoxDrawerConfig {
 })
 export class MoxWorkspaceComponent {
   protected readonly events = inject(MoxEventsService);
+  protected readonly rightDrawerPanels = inject(MOX_RIGHT_DRAWER_PANELS);
 
   readonly leftDrawerConfig: MoxDrawerConfig = {
     AutoFocus: false,
