@@ -7,7 +7,9 @@ import { MoxInputAttribute } from '@framework/forms/attributes/input-attribute';
 import { MoxApplicationDetail } from '@framework/pages/detail/application-detail';
 import { MoxDetailLayout } from '@framework/pages/detail/detail-layout';
 import { MoxGridRowComponent } from '@framework/pages/grid/grid-row.component';
+import { MoxTimelineWorkflowLogComponent } from '@framework/workflow/timeline/timeline-workflow-log.component';
 import { CorrectiveOrdersService } from '../../src/testing/corrective-orders.service';
+import { RecordCommandsComponent } from './record-commands.component';
 
 /** Shown in the form column; the other visible fields go to the details tab. */
 const Heading: readonly string[] = ['Code', 'Description'];
@@ -18,7 +20,15 @@ const Heading: readonly string[] = ['Code', 'Description'];
  */
 @Component({
   selector: 'mox-test-corrective-orders-record',
-  imports: [MatIconModule, MatTabsModule, MoxGridRowComponent, MoxTranslatePipe, ...MoxDetailLayout],
+  imports: [
+    MatIconModule,
+    MatTabsModule,
+    MoxGridRowComponent,
+    MoxTranslatePipe,
+    ...MoxDetailLayout,
+    MoxTimelineWorkflowLogComponent,
+    RecordCommandsComponent,
+  ],
   templateUrl: './corrective-orders-record.page.html',
   styleUrl: './corrective-orders-record.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -111,11 +111,9 @@ function stateOf(id: number): { readonly description: string; readonly color: st
   return row ? { description: String(row['DescriptionDsc']), color: String(row['Color']) } : undefined;
 }
 
-/** The fields of a record that its log keeps before and after an action. */
-const LoggedColumns = [...editableColumns.map((c) => c.name), 'PlantElementGuidDsc', 'StateId', 'StateIdDsc', 'StateIdColor'];
-
+/** The fields of a record as its log keeps them before and after an action: all but the offered actions. */
 function loggedData(row: Record<string, unknown> | undefined): string | null {
-  return row ? JSON.stringify(Object.fromEntries(LoggedColumns.filter((name) => name in row).map((name) => [name, row[name]]))) : null;
+  return row ? JSON.stringify(Object.fromEntries(Object.entries(row).filter(([name]) => name !== 'Workflow'))) : null;
 }
 
 /** The columns of an exported or printed list, with their headers. */

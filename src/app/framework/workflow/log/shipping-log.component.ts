@@ -57,7 +57,7 @@ import { moxTranslatedText } from '../translated-text';
           <mat-icon>file_download</mat-icon>
         </button>
       </mat-toolbar>
-      <mat-nav-list class="mox_shipping_log_list">
+      <mat-action-list class="mox_shipping_log_list">
         @for (entry of page()?.Items ?? []; track $index) {
           <button
             type="button"
@@ -76,7 +76,7 @@ import { moxTranslatedText } from '../translated-text';
             <span matListItemLine>{{ entry.SendDate | moxFormatDateTime }}: {{ entry.AddresseeGuidDsc }}</span>
           </button>
         }
-      </mat-nav-list>
+      </mat-action-list>
       <mat-paginator
         class="mox_shipping_log_paginator"
         [length]="page()?.TotalItems ?? 0"

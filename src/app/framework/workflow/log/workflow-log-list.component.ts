@@ -26,7 +26,7 @@ import { MoxWorkflowLogDetailComponent, MoxWorkflowLogDetailData } from './workf
   selector: 'mox-workflow-log-list',
   imports: [MatIconModule, MatListModule, MatPaginatorModule, MatTooltipModule, MoxFormatDateTimePipe],
   template: `
-    <mat-nav-list class="mox_workflow_log_list">
+    <mat-action-list class="mox_workflow_log_list">
       @for (entry of page()?.Items ?? []; track $index) {
         <button
           type="button"
@@ -45,7 +45,7 @@ import { MoxWorkflowLogDetailComponent, MoxWorkflowLogDetailData } from './workf
           <span matListItemLine class="mox_workflow_log_user">{{ entry.UserAction }}</span>
         </button>
       }
-    </mat-nav-list>
+    </mat-action-list>
     <mat-paginator
       class="mox_workflow_log_paginator"
       [length]="page()?.TotalItems ?? 0"
@@ -116,7 +116,7 @@ export class MoxWorkflowLogListComponent implements OnChanges, OnDestroy {
   openDetail(entry: MoxWorkflowLog): void {
     this.dialog.open<MoxWorkflowLogDetailComponent, MoxWorkflowLogDetailData>(
       MoxWorkflowLogDetailComponent,
-      moxDialogConfig({ Item: entry, RowData: this.rowData() ?? {} }),
+      { ...moxDialogConfig({ Item: entry, RowData: this.rowData() ?? {} }), width: '760px', maxWidth: '90vw' },
     );
   }
 
