@@ -64,7 +64,7 @@ test('an action shows first in the log, whose entry tells the data before and af
   await page.screenshot({ path: 'e2e/screenshots/workflow-log-entry.png' });
   await dialog.locator('.mox_log_shipping_button').click();
   await expect(dialog.locator('.mox_log_shipping td').first()).toHaveText(/\S/);
-  await dialog.locator('.mox_log_close').click();
+  await dialog.locator('.mox_workflow_dialog_close').click();
   await expect(dialog).toHaveCount(0);
 
   // Asked while the drawer is open, behind its backdrop, as a second menu entry would be.
@@ -109,7 +109,7 @@ test('a state set by hand is saved with its description; the task settings show 
   await logTitles(page).first().click();
   const entry = page.locator('mox-workflow-log-detail');
   await expect(entry.getByRole('textbox', { name: 'A stato', exact: true })).toHaveValue('Ordine chiuso');
-  await entry.locator('.mox_log_close').click();
+  await entry.locator('.mox_workflow_dialog_close').click();
   await page.locator('.mat-drawer-backdrop.mat-drawer-shown').click();
   await expect(drawer(page).locator('mox-workflow-log mat-toolbar')).toHaveCount(0);
 

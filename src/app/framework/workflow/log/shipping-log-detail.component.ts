@@ -1,13 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { MoxShippingLog } from '@framework/core/entities/web-api-records';
 import { MoxFormatDateTimePipe } from '@framework/core/translate/format-date-time.pipe';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
+import { MoxWorkflowDialogTitleComponent } from '../dialog-title.component';
 import { moxTranslatedText } from '../translated-text';
 
 /** What the shipping-log panel hands the message dialog. */
@@ -19,30 +17,20 @@ export interface MoxShippingLogDetailData {
 @Component({
   selector: 'mox-shipping-log-detail',
   imports: [
-    MatButtonModule,
     MatDialogModule,
     MatFormFieldModule,
-    MatIconModule,
     MatInputModule,
-    MatTooltipModule,
     MoxTranslatePipe,
+    MoxWorkflowDialogTitleComponent,
   ],
   providers: [MoxFormatDateTimePipe],
   template: `
-    <h2 mat-dialog-title class="mox_log_dialog_title">
-      <mat-icon class="mox_log_dialog_icon" [matTooltip]="text('ShippingLog.Label')">mail_outline</mat-icon>
-      <span class="mox_log_dialog_title_text">{{ 'ShippingLog.Label' | moxTranslate }}</span>
-      <button
-        matIconButton
-        type="button"
-        class="mox_log_close"
-        [matTooltip]="text('Close.Label')"
-        [attr.aria-label]="text('Close.Label')"
-        (click)="close()"
-      >
-        <mat-icon>close</mat-icon>
-      </button>
-    </h2>
+    <mox-workflow-dialog-title
+      icon="mail_outline"
+      [iconTooltip]="text('ShippingLog.Label')"
+      [title]="text('ShippingLog.Label')"
+      (closed)="close()"
+    />
     <mat-dialog-content class="mox_log_dialog_content">
       <div class="mox_log_fields">
         @for (field of fields(); track field.label) {

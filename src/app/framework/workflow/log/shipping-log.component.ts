@@ -4,25 +4,20 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatListModule } from '@angular/material/list';
-import { MatPaginatorModule, PageEvent } from '@angular/material/paginator';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { Subscription } from 'rxjs';
 import { MoxColumns } from '@framework/core/constants/columns';
-import { MoxTooltipDelayMilliseconds } from '@framework/core/constants/limits';
-import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
-import { MoxConfigutations } from '@framework/core/configuration/configutations';
 import { MoxShippingLog } from '@framework/core/entities/web-api-records';
 import { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
-import { MoxPageEntity, MoxRowData } from '@framework/core/requests/page-entity';
+import { MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxFormatDateTimePipe } from '@framework/core/translate/format-date-time.pipe';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
-import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { moxDialogConfig } from '@framework/shell/dialogs/dialog-config';
-import { logEntryIcon, prepareLogEntries } from './log-entry';
-import { MoxLogPageSize, MoxLogPaging, hasLogOperation, paginatorIndex, shippingLogFilterList } from './log-requests';
+import { hasLogOperation, shippingLogFilterList } from './log-requests';
+import { MoxLogPaginatorComponent } from './log-paginator.component';
+import { MoxPagedLog } from './paged-log';
 import { MoxShippingLogDetailComponent, MoxShippingLogDetailData } from './shipping-log-detail.component';
 import { moxTranslatedText } from '../translated-text';
 
@@ -36,10 +31,10 @@ import { moxTranslatedText } from '../translated-text';
     MatButtonModule,
     MatIconModule,
     MatListModule,
-    MatPaginatorModule,
     MatToolbarModule,
     MatTooltipModule,
     MoxFormatDateTimePipe,
+    MoxLogPaginatorComponent,
     MoxTranslatePipe,
   ],
   template: `
@@ -77,15 +72,7 @@ import { moxTranslatedText } from '../translated-text';
           </button>
         }
       </mat-action-list>
-      <mat-paginator
-        class="mox_shipping_log_paginator"
-        [length]="page()?.TotalItems ?? 0"
-        [pageSize]="pageSize"
-        [pageIndex]="pageIndex()"
-        [hidePageSize]="true"
-        [showFirstLastButtons]="true"
-        (page)="turnPage($event)"
-      />
+      <mox-log-paginator class="mox_shipping_log_paginator" [page]="page()" (turn)="turnPage($event)" />
     }
   `,
   styles: `
@@ -98,29 +85,17 @@ import { moxTranslatedText } from '../translated-text';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MoxShippingLogComponent {
+export class MoxShippingLogComponent extends MoxPagedLog<MoxShippingLog> {
   private readonly events = inject(MoxEventsService);
   private readonly dialog = inject(MatDialog);
-  private readonly utility = inject(MoxUtilityService);
-
-  protected readonly tooltipDelay = MoxTooltipDelayMilliseconds;
   protected readonly text = moxTranslatedText();
-  protected readonly pageSize = MoxLogPageSize;
-  protected readonly icon = logEntryIcon;
-  readonly showAvatar = inject(MoxConfigurationService).getBooleanConfiguration(
-    MoxConfigutations.MoxLogShowAvatar,
-    false,
-  );
+
   readonly isSet = signal(false);
-  readonly page = signal<MoxPageEntity<MoxShippingLog> | null>(null);
-  protected readonly pageIndex = () => paginatorIndex(this.page());
   private moxService: unknown;
   private rowData: MoxRowData | null = null;
-  /** Where the paginator stands; none before it exists, so the first request asks for page 1 of 12. */
-  private paging: MoxLogPaging | null = null;
-  private request?: Subscription;
 
   constructor() {
+    super();
     this.events
       .getEvent()
       .pipe(takeUntilDestroyed())
@@ -142,27 +117,14 @@ export class MoxShippingLogComponent {
     }
   }
 
-  /** Asks for the paginator's page; a newer request drops the answer of an older one. */
   load(): void {
-    this.request?.unsubscribe();
     const service = this.moxService;
     const row = this.rowData;
-    if (!row || !hasLogOperation(service, 'getShippingLog')) {
-      this.page.set(null);
-      return;
-    }
-    this.request = service.getShippingLog(shippingLogFilterList(row[MoxColumns.MOX_GUID], this.paging)).subscribe({
-      next: (answer) => {
-        this.paging = { pageIndex: paginatorIndex(answer), pageSize: MoxLogPageSize };
-        this.page.set({ ...answer, Items: prepareLogEntries<MoxShippingLog>(answer?.Items, this.utility) });
-      },
-      error: () => undefined,
-    });
-  }
-
-  turnPage(event: PageEvent): void {
-    this.paging = { pageIndex: event.pageIndex, pageSize: event.pageSize };
-    this.load();
+    this.requestPage(
+      row && hasLogOperation(service, 'getShippingLog')
+        ? service.getShippingLog(shippingLogFilterList(row[MoxColumns.MOX_GUID], this.paging))
+        : null,
+    );
   }
 
   openDetail(entry: MoxShippingLog): void {
@@ -173,11 +135,9 @@ export class MoxShippingLogComponent {
   }
 
   private unset(): void {
-    this.request?.unsubscribe();
+    this.clearPage();
     this.isSet.set(false);
     this.moxService = undefined;
     this.rowData = null;
-    this.paging = null;
-    this.page.set(null);
   }
 }

@@ -54,13 +54,13 @@ function open(item: MoxWorkflowLog, row: MoxRowData = { StateId: 20, Description
 
 describe('MoxWorkflowLogDetailComponent', () => {
   it.each<[string, Partial<MoxWorkflowLog>, string[]]>([
-    ['a workflow action', {}, ['mox_log_detail_button', 'mox_log_shipping_button', 'mox_log_close']],
-    ['an export', { Event: 'ONEXPORT' }, ['mox_log_download', 'mox_log_close']],
-    ['an export with columns', { Event: 'ONEXPORTCOLUMNS' }, ['mox_log_download', 'mox_log_close']],
-    ['a print', { Event: 'ONPRINT' }, ['mox_log_download', 'mox_log_close']],
-    ['a view', { Event: 'ONVIEW' }, ['mox_log_close']],
-    ['a document entry', { Module: 'GED' }, ['mox_log_close']],
-    ['a module "ged" in other letters, as a workflow action', { Module: 'ged' }, ['mox_log_detail_button', 'mox_log_shipping_button', 'mox_log_close']],
+    ['a workflow action', {}, ['mox_log_detail_button', 'mox_log_shipping_button', 'mox_workflow_dialog_close']],
+    ['an export', { Event: 'ONEXPORT' }, ['mox_log_download', 'mox_workflow_dialog_close']],
+    ['an export with columns', { Event: 'ONEXPORTCOLUMNS' }, ['mox_log_download', 'mox_workflow_dialog_close']],
+    ['a print', { Event: 'ONPRINT' }, ['mox_log_download', 'mox_workflow_dialog_close']],
+    ['a view', { Event: 'ONVIEW' }, ['mox_workflow_dialog_close']],
+    ['a document entry', { Module: 'GED' }, ['mox_workflow_dialog_close']],
+    ['a module "ged" in other letters, as a workflow action', { Module: 'ged' }, ['mox_log_detail_button', 'mox_log_shipping_button', 'mox_workflow_dialog_close']],
   ])('shows for %s its buttons', (_case, members, buttons) => {
     const { element } = open({ ...Entry, ...members });
     expect([...element.querySelectorAll('h2 button')].map((button) => [...button.classList].find((name) => name.startsWith('mox_')))).toEqual(buttons);
@@ -121,7 +121,7 @@ describe('MoxWorkflowLogDetailComponent', () => {
     TestBed.resetTestingModule();
     const impersonated = open({ ...Entry, UserImpersonateGuid: '6f1c2a9e-0b7d-4c3e-9a1f-000000000001', UserImpersonateAction: 'Admin' });
     expect(impersonated.element.textContent).toContain('UserImpersonateActionLog.Label');
-    impersonated.click('.mox_log_close');
+    impersonated.click('.mox_workflow_dialog_close');
     expect(impersonated.close).toHaveBeenCalledWith();
   });
 });

@@ -17,6 +17,7 @@ import { MoxI18n } from '@framework/core/requests/i18n';
 import { MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxFormatDateTimePipe } from '@framework/core/translate/format-date-time.pipe';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
+import { MoxWorkflowDialogTitleComponent } from '../dialog-title.component';
 import { MOX_GRID_CELLS } from '../grid-cells';
 import { beforeAfterKeys, parseLogData } from './before-after';
 import { moxTranslatedText } from '../translated-text';
@@ -52,6 +53,7 @@ const DocumentModule = 'GED';
     MatTooltipModule,
     MoxFormatDateTimePipe,
     MoxTranslatePipe,
+    MoxWorkflowDialogTitleComponent,
     NgComponentOutlet,
   ],
   templateUrl: './workflow-log-detail.component.html',

@@ -1,21 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, inject, input } from '@angular/core';
 import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatListModule } from '@angular/material/list';
-import { MatPaginatorModule, PageEvent } from '@angular/material/paginator';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { Subscription } from 'rxjs';
 import { MoxColumns } from '@framework/core/constants/columns';
-import { MoxTooltipDelayMilliseconds } from '@framework/core/constants/limits';
-import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
-import { MoxConfigutations } from '@framework/core/configuration/configutations';
 import { MoxWorkflowLog } from '@framework/core/entities/framework-entities';
-import { MoxPageEntity, MoxRowData } from '@framework/core/requests/page-entity';
+import { MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxFormatDateTimePipe } from '@framework/core/translate/format-date-time.pipe';
-import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { moxDialogConfig } from '@framework/shell/dialogs/dialog-config';
-import { logEntryIcon, prepareLogEntries } from './log-entry';
-import { MoxLogPageSize, MoxLogPaging, hasLogOperation, paginatorIndex, workflowLogFilterList } from './log-requests';
+import { hasLogOperation, workflowLogFilterList } from './log-requests';
+import { MoxLogPaginatorComponent } from './log-paginator.component';
+import { MoxPagedLog } from './paged-log';
 import { MoxWorkflowLogDetailComponent, MoxWorkflowLogDetailData } from './workflow-log-detail.component';
 
 /**
@@ -24,7 +19,7 @@ import { MoxWorkflowLogDetailComponent, MoxWorkflowLogDetailData } from './workf
  */
 @Component({
   selector: 'mox-workflow-log-list',
-  imports: [MatIconModule, MatListModule, MatPaginatorModule, MatTooltipModule, MoxFormatDateTimePipe],
+  imports: [MatIconModule, MatListModule, MatTooltipModule, MoxFormatDateTimePipe, MoxLogPaginatorComponent],
   template: `
     <mat-action-list class="mox_workflow_log_list">
       @for (entry of page()?.Items ?? []; track $index) {
@@ -46,15 +41,7 @@ import { MoxWorkflowLogDetailComponent, MoxWorkflowLogDetailData } from './workf
         </button>
       }
     </mat-action-list>
-    <mat-paginator
-      class="mox_workflow_log_paginator"
-      [length]="page()?.TotalItems ?? 0"
-      [pageSize]="pageSize"
-      [pageIndex]="pageIndex()"
-      [hidePageSize]="true"
-      [showFirstLastButtons]="true"
-      (page)="turnPage($event)"
-    />
+    <mox-log-paginator class="mox_workflow_log_paginator" [page]="page()" (turn)="turnPage($event)" />
   `,
   styles: `
     .mox_workflow_log_avatar {
@@ -63,54 +50,25 @@ import { MoxWorkflowLogDetailComponent, MoxWorkflowLogDetailData } from './workf
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MoxWorkflowLogListComponent implements OnChanges, OnDestroy {
+export class MoxWorkflowLogListComponent extends MoxPagedLog<MoxWorkflowLog> implements OnChanges {
   readonly moxService = input<unknown>();
   readonly rowData = input<MoxRowData | null>();
   readonly moxWorkflowLogTypeFilter = input<readonly number[] | null>();
 
   private readonly dialog = inject(MatDialog);
-  private readonly utility = inject(MoxUtilityService);
-
-  protected readonly tooltipDelay = MoxTooltipDelayMilliseconds;
-  protected readonly pageSize = MoxLogPageSize;
-  protected readonly icon = logEntryIcon;
-  readonly showAvatar = inject(MoxConfigurationService).getBooleanConfiguration(
-    MoxConfigutations.MoxLogShowAvatar,
-    false,
-  );
-  readonly page = signal<MoxPageEntity<MoxWorkflowLog> | null>(null);
-  protected readonly pageIndex = () => paginatorIndex(this.page());
-  /** Where the paginator stands; none before it exists, so the first request asks for page 1 of 12. */
-  private paging: MoxLogPaging | null = null;
-  private request?: Subscription;
 
   ngOnChanges(): void {
     this.load();
   }
 
-  /** Asks for the paginator's page; without a row and a service nothing is shown and nothing sent. */
   load(): void {
-    this.request?.unsubscribe();
     const service = this.moxService();
     const row = this.rowData();
-    if (!row || !hasLogOperation(service, 'getWorkflowLog')) {
-      this.page.set(null);
-      return;
-    }
-    const grid = workflowLogFilterList(row[MoxColumns.MOX_GUID], this.moxWorkflowLogTypeFilter(), this.paging);
-    this.request = service.getWorkflowLog(grid).subscribe({
-      next: (answer) => {
-        this.paging = { pageIndex: paginatorIndex(answer), pageSize: MoxLogPageSize };
-        this.page.set({ ...answer, Items: prepareLogEntries<MoxWorkflowLog>(answer?.Items, this.utility) });
-      },
-      // Shown by the interceptor chain: the page shown stays.
-      error: () => undefined,
-    });
-  }
-
-  turnPage(event: PageEvent): void {
-    this.paging = { pageIndex: event.pageIndex, pageSize: event.pageSize };
-    this.load();
+    this.requestPage(
+      row && hasLogOperation(service, 'getWorkflowLog')
+        ? service.getWorkflowLog(workflowLogFilterList(row[MoxColumns.MOX_GUID], this.moxWorkflowLogTypeFilter(), this.paging))
+        : null,
+    );
   }
 
   openDetail(entry: MoxWorkflowLog): void {
@@ -118,10 +76,5 @@ export class MoxWorkflowLogListComponent implements OnChanges, OnDestroy {
       MoxWorkflowLogDetailComponent,
       { ...moxDialogConfig({ Item: entry, RowData: this.rowData() ?? {} }), width: '760px', maxWidth: '90vw' },
     );
-  }
-
-  ngOnDestroy(): void {
-    this.request?.unsubscribe();
-    this.page.set(null);
   }
 }

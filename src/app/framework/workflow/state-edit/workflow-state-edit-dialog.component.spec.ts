@@ -82,6 +82,6 @@ describe('MoxWorkflowStateEditDialogComponent', () => {
   ])('shows %s', (_case, action, icon) => {
     data = { Action: action, Module: 'Amv', ApplicationName: 'PM_ManutenzioneCorrettiva' };
     const { fixture } = open([]);
-    expect(fixture.nativeElement.querySelector('.mox_state_edit_icon').textContent.trim()).toBe(icon);
+    expect(fixture.nativeElement.querySelector('.mox_workflow_dialog_icon').textContent.trim()).toBe(icon);
   });
 });

@@ -2,15 +2,13 @@ import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
 import { MatSelectModule } from '@angular/material/select';
-import { MatTooltipModule } from '@angular/material/tooltip';
 import { Subscription } from 'rxjs';
 import { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
 import { MoxSelectOption } from '@framework/core/requests/select-option';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
-import { moxTranslatedText } from '../translated-text';
+import { MoxWorkflowDialogTitleComponent } from '../dialog-title.component';
 import { MoxWorkflowStatesService } from '../workflow-states.service';
 
 /** The action that sets the state, and the record's application. */
@@ -33,26 +31,12 @@ const DefaultIcon = 'swap_calls';
     MatButtonModule,
     MatDialogModule,
     MatFormFieldModule,
-    MatIconModule,
     MatSelectModule,
-    MatTooltipModule,
     MoxTranslatePipe,
+    MoxWorkflowDialogTitleComponent,
   ],
   template: `
-    <h2 mat-dialog-title class="mox_state_edit_title">
-      <mat-icon class="mox_state_edit_icon" [matTooltip]="description">{{ icon }}</mat-icon>
-      <span class="mox_state_edit_title_text">{{ description }}</span>
-      <button
-        matIconButton
-        type="button"
-        class="mox_state_edit_close"
-        [matTooltip]="text('Close.Label')"
-        [attr.aria-label]="text('Close.Label')"
-        (click)="close()"
-      >
-        <mat-icon>close</mat-icon>
-      </button>
-    </h2>
+    <mox-workflow-dialog-title [icon]="icon" [iconTooltip]="description" [title]="description" (closed)="close()" />
     <mat-dialog-content class="mox_state_edit_content">
       <mat-form-field class="mox_state_edit_field">
         <mat-label>{{ description }}</mat-label>
@@ -73,14 +57,6 @@ const DefaultIcon = 'swap_calls';
     </mat-dialog-actions>
   `,
   styles: `
-    .mox_state_edit_title {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-    }
-    .mox_state_edit_title_text {
-      flex: 1;
-    }
     .mox_state_edit_field {
       width: 100%;
       min-width: 280px;
@@ -93,7 +69,6 @@ export class MoxWorkflowStateEditDialogComponent implements OnDestroy {
   private readonly dialogRef = inject<MatDialogRef<MoxWorkflowStateEditDialogComponent, MoxSelectOption>>(MatDialogRef);
   private readonly statesService = inject(MoxWorkflowStatesService);
   private readonly utility = inject(MoxUtilityService);
-  protected readonly text = moxTranslatedText();
 
   protected readonly description = String(this.data?.Action?.DescriptionDsc ?? '');
   protected readonly icon = isText(this.data?.Action?.['Icon']) ? String(this.data.Action['Icon']) : DefaultIcon;

@@ -18,6 +18,7 @@ import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { deepCopy } from '@framework/core/utility/deep-copy';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { isRecord } from '@framework/core/utility/value-guards';
+import { MoxWorkflowDialogTitleComponent } from '../dialog-title.component';
 import { MOX_GRID_CELLS } from '../grid-cells';
 import { moxTranslatedText } from '../translated-text';
 import { MoxTasksSettingsExtendedService } from './tasks-settings-extended.service';
@@ -59,11 +60,15 @@ export function tasksSettingsColumns(
 /** Who is in charge of each workflow action of a record, read-only, in the columns of "TasksSettingsData". */
 @Component({
   selector: 'mox-tasks-settings',
-  imports: [MatButtonModule, MatDialogModule, MatIconModule, MatTableModule, MatTooltipModule, MoxTranslatePipe, NgComponentOutlet],
+  imports: [MatButtonModule, MatDialogModule, MatIconModule, MatTableModule, MatTooltipModule, MoxTranslatePipe, MoxWorkflowDialogTitleComponent, NgComponentOutlet],
   template: `
-    <h2 mat-dialog-title class="mox_tasks_settings_title">
-      <mat-icon class="mox_tasks_settings_icon" [matTooltip]="text('TaskSettings.Label')">policy</mat-icon>
-      <span class="mox_tasks_settings_title_text">{{ 'TaskSettings.Label' | moxTranslate }}</span>
+    <mox-workflow-dialog-title
+      icon="policy"
+      [iconTooltip]="text('TaskSettings.Label')"
+      [title]="text('TaskSettings.Label')"
+      [primary]="true"
+      (closed)="closeDialog()"
+    >
       <button
         matIconButton
         type="button"
@@ -74,17 +79,7 @@ export function tasksSettingsColumns(
       >
         <mat-icon>refresh</mat-icon>
       </button>
-      <button
-        matIconButton
-        type="button"
-        class="mox_tasks_settings_close"
-        [matTooltip]="text('Close.Label')"
-        [attr.aria-label]="text('Close.Label')"
-        (click)="closeDialog()"
-      >
-        <mat-icon>close</mat-icon>
-      </button>
-    </h2>
+    </mox-workflow-dialog-title>
     <mat-dialog-content class="mox_tasks_settings_content">
       <table mat-table class="mox_tasks_settings_table" [dataSource]="data()">
         @for (column of columnsDefinition(); track column.FieldName) {
@@ -111,21 +106,6 @@ export function tasksSettingsColumns(
     </mat-dialog-content>
   `,
   styles: `
-    .mox_tasks_settings_title {
-      display: flex;
-      align-items: center;
-      gap: 8px;
-      background: var(--mat-sys-primary);
-      color: var(--mat-sys-on-primary);
-      margin: 0;
-      padding: 8px 16px;
-    }
-    .mox_tasks_settings_title button {
-      color: inherit;
-    }
-    .mox_tasks_settings_title_text {
-      flex: 1;
-    }
     .mox_tasks_settings_content {
       max-height: 60vh;
       overflow: auto;
