@@ -38,6 +38,7 @@ test('an action shows first in the log, whose entry tells the data before and af
   await expect(logTitles(page)).toHaveCount(12);
   await expect(logTitles(page).nth(1)).toContainText('Sopralluogo 18');
   await expect(drawer(page).locator('.mox_workflow_log_avatar').first()).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//);
+  await expect(drawer(page)).toHaveCSS('transform', 'none');
   await page.screenshot({ path: 'e2e/screenshots/workflow-log-drawer.png' });
 
   await drawer(page).locator('.mox_workflow_log_toggle[data-log-type="2"]').click();
