@@ -140,7 +140,7 @@ test('a row click opens its record, a deep link of the list opens the list', asy
   await row(page, 'MC-0052').click();
   const guid = '6f1c2a9e-0b7d-4c3e-9a1f-000000000052';
   await expect(page).toHaveURL(new RegExp(`/framework-test/amv/PM_ManutenzioneCorrettiva/View/${guid}$`));
-  await expect(page.locator('#TestRecordCode')).toHaveText('MC-0052');
+  await expect(page.locator('mox-form [data-field="Code"]')).toHaveValue('MC-0052');
 
   await page.goto('/framework-test/amv/PM_ManutenzioneCorrettiva');
   await expect(rows(page)).toHaveCount(15);

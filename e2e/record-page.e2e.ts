@@ -30,8 +30,8 @@ test('a corrective order opens from its list: the view is logged, the record loa
   await page.locator('mox-list tr.mox_list_tr', { hasText: 'MC-0052' }).click();
   const guid = '6f1c2a9e-0b7d-4c3e-9a1f-000000000052';
   await expect(page).toHaveURL(new RegExp(`${ListPath}/View/${guid}$`));
-  await expect(page.locator('#TestRecordCode')).toHaveText('MC-0052');
-  await expect(page.locator('#TestRecordDescription')).toHaveText('Rumore anomalo Pompa P-101');
+  await expect(page.locator('mox-form [data-field="Code"]')).toHaveValue('MC-0052');
+  await expect(page.locator('mox-form [data-field="Description"]')).toHaveValue('Rumore anomalo Pompa P-101');
   expect(await recordRequests(standIn)).toEqual(['SetLog', 'GetRecord']);
   const [getRecord] = await standIn.requestsTo(`${Controller}GetRecord`);
   expect(getRecord?.url).toBe(`${Controller}GetRecord?GuidRecord=${guid}`);

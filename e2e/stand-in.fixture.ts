@@ -8,6 +8,8 @@ export const FrameworkTestDir = 'dist/framework-test/browser';
 
 /** The build of the maintenance app that the end-to-end tests run (`ng build mobile --configuration development`). */
 export const TestMobileAppDir = 'dist/test-mobile/browser';
+/** The maintenance app's test page (`ng build mobile-test`), served at "/mobile-test/". */
+export const MobileTestDir = 'dist/mobile-test/browser';
 
 export interface RecordedRequest {
   readonly method: string;
@@ -27,7 +29,7 @@ interface StandIn {
 export const test = base.extend<{ standIn: StandIn }>({
   // eslint-disable-next-line no-empty-pattern
   standIn: async ({}, use) => {
-    const standIn = await startStandInProcess({ app: TestAppDir, mobile: TestMobileAppDir, frameworkTest: FrameworkTestDir });
+    const standIn = await startStandInProcess({ app: TestAppDir, mobile: TestMobileAppDir, frameworkTest: FrameworkTestDir, mobileTest: MobileTestDir });
     await use({
       url: standIn.url,
       requestsTo: async (pathStart) => {

@@ -3,8 +3,7 @@ import { signedInToFrameworkTest } from './framework-test-session.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The workflow log, the shipping log, the state edit, the task settings and the timeline of a corrective order on
-// the framework's test entry, by Mario Rossi (it-IT). The record page's command buttons send the events of the
-// detail bar's menu.
+// the framework's test entry, by Mario Rossi (it-IT), opened from the detail bar's menus.
 
 const Controller = '/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/';
 const ListPath = '/framework-test/amv/PM_ManutenzioneCorrettiva';
@@ -15,7 +14,19 @@ signedInToFrameworkTest();
 
 async function openOrder(page: Page): Promise<void> {
   await page.goto(`${ListPath}/View/${Order}`);
-  await expect(page.locator('#TestRecordCode')).toHaveText('MC-0050');
+  await expect(page.locator('#MoxDetailTitle')).toContainText('MC-0050');
+}
+
+/** Picks an entry of the detail bar's menu. */
+async function fromMenu(page: Page, entry: string): Promise<void> {
+  await page.locator('#MoxDetailMenu').click();
+  await page.locator(entry).click();
+}
+
+/** Picks a workflow action of the detail bar's workflow menu. */
+async function fromWorkflowMenu(page: Page, actionId: number): Promise<void> {
+  await page.locator('#MoxDetailWorkflowMenu').click();
+  await page.locator(`.mox_detail_workflow_entry[data-action-id="${actionId}"]`).click();
 }
 
 const drawer = (page: Page) => page.locator('.mox_right_drawer');
@@ -26,10 +37,10 @@ test('an action shows first in the log, whose entry tells the data before and af
   standIn,
 }) => {
   await openOrder(page);
-  await page.locator('mox-test-record-commands button[data-action-id="2"]').click();
+  await fromWorkflowMenu(page, 2);
   await expect(page.locator('.mox_test_record_detail[data-field="StateId"] dd')).toHaveText('Aperta');
 
-  await page.locator('#TestRecordWorkflowLog').click();
+  await fromMenu(page, '#MoxDetailWorkflowLog');
   await expect(logTitles(page).first()).toContainText('Apri: ');
   const active = drawer(page).locator('.mox_workflow_log_toggle_active');
   await expect(active).toHaveCount(1);
@@ -68,8 +79,9 @@ test('an action shows first in the log, whose entry tells the data before and af
   await dialog.locator('.mox_workflow_dialog_close').click();
   await expect(dialog).toHaveCount(0);
 
-  // Asked while the drawer is open, behind its backdrop, as a second menu entry would be.
-  await page.locator('#TestRecordShippingLog').dispatchEvent('click');
+  // The drawer closed by its backdrop opens again with the shipping log in place of the workflow log.
+  await page.locator('.mat-drawer-backdrop.mat-drawer-shown').click();
+  await fromMenu(page, '#MoxDetailShippingLog');
   await expect(drawer(page).locator('mox-workflow-log mat-toolbar')).toHaveCount(0);
   const messages = drawer(page).locator('mox-shipping-log .mox_shipping_log_entry');
   await expect(messages).toHaveCount(2);
@@ -89,32 +101,34 @@ test('a state set by hand is saved with its description; the task settings show 
   standIn,
 }) => {
   await openOrder(page);
-  await page.locator('mox-test-record-commands button[data-action-id="3"]').click();
+  await fromWorkflowMenu(page, 21);
   const dialog = page.locator('mox-workflow-state-edit-dialog');
   const ok = dialog.locator('.mox_state_edit_ok');
   await expect(ok).toBeDisabled();
   await dialog.locator('.mox_state_edit_select').click();
-  await expect(page.locator('mat-option')).toContainText(['Richiesta inserita', 'Ordine chiuso', 'Nuovo']);
+  // The workflow's states in use: the archived one is not offered.
+  await expect(page.locator('mat-option')).toHaveText(['Nuovo', 'Richiesta', 'Aperta', 'Sospesa', 'Chiusa']);
   await page.screenshot({ path: 'e2e/screenshots/state-edit-dialog.png' });
-  await page.locator('mat-option', { hasText: 'Ordine chiuso' }).click();
+  await page.locator('mat-option', { hasText: 'Chiusa' }).click();
   await expect(ok).toBeEnabled();
   await ok.click();
   await expect(dialog).toHaveCount(0);
   await expect.poll(async () => (await standIn.requestsTo(`${Controller}ExecuteWorkflow`)).length).toBe(1);
   const [execution] = await standIn.requestsTo(`${Controller}ExecuteWorkflow`);
-  expect(execution?.url).toBe(`${Controller}ExecuteWorkflow?ActionId=3`);
+  expect(execution?.url).toBe(`${Controller}ExecuteWorkflow?ActionId=21`);
   expect(execution?.status).toBe(200);
   // The order's log tells the state it was given.
-  await page.locator('#TestRecordWorkflowLog').click();
+  await expect(page.locator('.mox_test_record_detail[data-field="StateId"] dd')).toHaveText('Chiusa');
+  await fromMenu(page, '#MoxDetailWorkflowLog');
   await expect(logTitles(page).first()).toContainText('Modifica stato: ');
   await logTitles(page).first().click();
   const entry = page.locator('mox-workflow-log-detail');
-  await expect(entry.getByRole('textbox', { name: 'A stato', exact: true })).toHaveValue('Ordine chiuso');
+  await expect(entry.getByRole('textbox', { name: 'A stato', exact: true })).toHaveValue('Chiusa');
   await entry.locator('.mox_workflow_dialog_close').click();
   await page.locator('.mat-drawer-backdrop.mat-drawer-shown').click();
   await expect(drawer(page).locator('mox-workflow-log mat-toolbar')).toHaveCount(0);
 
-  await page.locator('#TestRecordTasksSettings').click();
+  await fromMenu(page, '#MoxDetailTaskSettings');
   const tasks = page.locator('mox-tasks-settings');
   await expect(tasks.locator('th')).toHaveText(['Azione', 'Ordine', 'Tipo', 'Responsabile']);
   await expect(tasks.locator('tr.mox_tasks_settings_row')).toHaveCount(4);

@@ -11,6 +11,8 @@ const steps = [
   ['maintenance app build', 'npx ng build mobile --configuration development'],
   // Used only by the end-to-end tests of the framework's pages, served by the stand-in at "/framework-test/".
   ['framework test entry build', 'npx ng build framework-test'],
+  // The maintenance app's test page, served by the stand-in at "/mobile-test/".
+  ['maintenance app test page build', 'npx ng build mobile-test'],
   ['end-to-end tests', 'npx playwright test'],
 ];
 

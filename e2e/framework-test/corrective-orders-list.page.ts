@@ -1,6 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject } from '@angular/core';
+import { Subscription, defaultIfEmpty } from 'rxjs';
 import { MoxListComponent } from '@framework/pages/grid/list.component';
 import { MoxApplicationList } from '@framework/pages/list/application-list';
+import { MoxWorkflowStatesService } from '@framework/workflow/workflow-states.service';
 import { CorrectiveOrdersService } from '../../src/testing/corrective-orders.service';
 
 /** A list page as every list page is: the list base over its service, with the grid as its whole screen. */
@@ -16,7 +18,28 @@ import { CorrectiveOrdersService } from '../../src/testing/corrective-orders.ser
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class CorrectiveOrdersListPage extends MoxApplicationList {
+export class CorrectiveOrdersListPage extends MoxApplicationList implements OnDestroy {
   protected readonly ClassName = 'CorrectiveOrdersListPage';
   protected readonly moxService = inject(CorrectiveOrdersService);
+  private readonly moxWorkflowStatesService = inject(MoxWorkflowStatesService);
+  private statesSubscription?: Subscription;
+
+  /** The state column gets the application's states before the list loads; without them it loads all the same. */
+  override postOnInit(): void {
+    this.statesSubscription = this.moxWorkflowStatesService
+      .getWorkflowStatesSelectOptionsValues(this.moxService.module, this.moxService.applicationName)
+      .pipe(defaultIfEmpty([]))
+      .subscribe({
+        next: (options) => {
+          this.setSelectOptionValuesInColumn('StateId', options);
+          super.postOnInit();
+        },
+        error: () => super.postOnInit(),
+      });
+  }
+
+  override ngOnDestroy(): void {
+    this.statesSubscription?.unsubscribe();
+    super.ngOnDestroy();
+  }
 }

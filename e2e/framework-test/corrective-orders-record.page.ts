@@ -1,33 +1,45 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatTabsModule } from '@angular/material/tabs';
+import { MoxFieldType } from '@framework/core/constants/fields';
 import { MoxI18n } from '@framework/core/requests/i18n';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
+import { MoxSelectOption } from '@framework/core/requests/select-option';
 import { MoxInputAttribute } from '@framework/forms/attributes/input-attribute';
+import { MoxFormComponent } from '@framework/forms/view/form.component';
+import { MoxSignatureComponent } from '@framework/forms/view/signature.component';
 import { MoxApplicationDetail } from '@framework/pages/detail/application-detail';
+import { MoxChatComponent } from '@framework/shell/chat/chat.component';
+import { MoxFieldsetComponent } from '@framework/shell/fieldset/fieldset.component';
 import { MoxDetailLayout } from '@framework/pages/detail/detail-layout';
 import { MoxGridRowComponent } from '@framework/pages/grid/grid-row.component';
 import { MoxTimelineWorkflowLogComponent } from '@framework/workflow/timeline/timeline-workflow-log.component';
 import { CorrectiveOrdersService } from '../../src/testing/corrective-orders.service';
-import { RecordCommandsComponent } from './record-commands.component';
 
-/** Shown in the form column; the other visible fields go to the details tab. */
-const Heading: readonly string[] = ['Code', 'Description'];
+/** The work shifts, one list for every page that offers them, as a cache of lookup values serves it. */
+export const Shifts: readonly MoxSelectOption[] = Object.freeze([
+  { Value: 1, Description: 'Mattino', IsDisabled: false },
+  { Value: 2, Description: 'Pomeriggio', IsDisabled: false },
+  { Value: 3, Description: 'Notte', IsDisabled: false },
+]);
 
 /**
- * A record page as every record page is: the record base over its service, laid out with the layout markers.
- * Until the form view exists, the form column shows the record's code and description as text.
+ * A record page as every record page is: the record base over its service, laid out with the layout markers:
+ * the form and the record's signature in the form column, every visible field as text in the details tab.
  */
 @Component({
   selector: 'mox-test-corrective-orders-record',
   imports: [
     MatIconModule,
     MatTabsModule,
+    MoxChatComponent,
+    MoxFieldsetComponent,
+    MoxFormComponent,
     MoxGridRowComponent,
+    MoxSignatureComponent,
     MoxTranslatePipe,
     ...MoxDetailLayout,
     MoxTimelineWorkflowLogComponent,
-    RecordCommandsComponent,
   ],
   templateUrl: './corrective-orders-record.page.html',
   styleUrl: './corrective-orders-record.page.scss',
@@ -36,6 +48,22 @@ const Heading: readonly string[] = ['Code', 'Description'];
 export class CorrectiveOrdersRecordPage extends MoxApplicationDetail {
   protected readonly ClassName = 'CorrectiveOrdersRecordPage';
   protected readonly moxService = inject(CorrectiveOrdersService);
+
+  /**
+   * The shift's options come from the page. Every select field shows its record's description for a value it does
+   * not offer: the state and the priority, whose options the lookups will give, show only that one.
+   */
+  override postSetInputAttributes(): void {
+    for (const attribute of Object.values(this.inputAttributes)) {
+      if (attribute.Type !== MoxFieldType.SelectOption) {
+        continue;
+      }
+      attribute.Values = attribute.Id === 'TurnoLavoro' ? (Shifts as MoxSelectOption[]) : (attribute.Values ?? []);
+      const description = this.rowData?.[`${attribute.Id}Dsc`];
+      attribute.DscInitialValue = typeof description === 'string' ? description : null;
+    }
+    super.postSetInputAttributes();
+  }
 
   protected text(fieldName: string): string {
     const value = this.rowData?.[fieldName];
@@ -51,7 +79,7 @@ export class CorrectiveOrdersRecordPage extends MoxApplicationDetail {
   protected details(): { attribute: MoxInputAttribute; column: MoxI18n }[] {
     const descriptors = this.moxApplicationConfiguration?.getI18nConfigurations() ?? {};
     return Object.values(this.inputAttributes)
-      .filter((attribute) => attribute.Visible && !Heading.includes(attribute.Id) && descriptors[attribute.Id])
+      .filter((attribute) => attribute.Visible && descriptors[attribute.Id])
       .map((attribute) => ({ attribute, column: descriptors[attribute.Id] as MoxI18n }));
   }
 }

@@ -12,6 +12,8 @@ export interface StandInProcessOptions {
   readonly app?: string;
   /** Folder of the framework's test entry, served at "/framework-test/". */
   readonly frameworkTest?: string;
+  /** Folder of the maintenance app's test page, served at "/mobile-test/". */
+  readonly mobileTest?: string;
   /** Folder of the built maintenance app that the stand-in serves under "/mobile/". */
   readonly mobile?: string;
   /** Extra environment; the test controls are on unless STAND_IN_TEST_CONTROLS is given otherwise. */
@@ -27,6 +29,7 @@ export async function startStandInProcess(options: StandInProcessOptions = {}): 
     ...(options.app ? ['--app', options.app] : []),
     ...(options.frameworkTest ? ['--framework-test', options.frameworkTest] : []),
     ...(options.mobile ? ['--mobile', options.mobile] : []),
+    ...(options.mobileTest ? ['--mobile-test', options.mobileTest] : []),
   ];
   const child = spawn(process.execPath, args, {
     stdio: ['ignore', 'pipe', 'inherit'],

@@ -358,14 +358,22 @@ describe('the web API stand-in', () => {
     });
 
     it.each<[string, unknown, number, string | undefined]>([
-      ['a state of the application', 4, 200, 'Ordine chiuso'],
+      ['a state of the workflow', 40, 200, 'Chiusa'],
+      ['a state no longer in use', 90, 400, undefined],
       ['a state it does not have', 99, 400, undefined],
       ['a state that is no number', "4' OR 1=1", 400, undefined],
     ])('sets by hand %s', async (_case, state, status, description) => {
       const order = (await (await send(`${Orders}/GetRecord?GuidRecord=${orderGuid(40)}`, { headers })).json()) as Row;
-      const reply = await postJson(`${Orders}/ExecuteWorkflow?ActionId=3`, { ...order, StateId: state, Description: 'ignored' }, headers);
+      const reply = await postJson(`${Orders}/ExecuteWorkflow?ActionId=21`, { ...order, StateId: state, Description: 'ignored' }, headers);
       expect(reply.status).toBe(status);
       if (description) expect(await reply.json()).toMatchObject({ StateId: state, StateIdDsc: description, Description: order['Description'] });
+    });
+
+    it.each([-7, -19])('refuses to run the view-only action %i and logs nothing', async (actionId) => {
+      const order = (await (await send(`${Orders}/GetRecord?GuidRecord=${orderGuid(30)}`, { headers })).json()) as Row;
+      const before = (await logOf('GetWorkflowLog', 30, { ShowWorkflowLog: isTrue })).TotalItems;
+      expect((await postJson(`${Orders}/ExecuteWorkflow?ActionId=${actionId}`, order, headers)).status).toBe(490);
+      expect((await logOf('GetWorkflowLog', 30, { ShowWorkflowLog: isTrue })).TotalItems).toBe(before);
     });
   });
 

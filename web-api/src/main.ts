@@ -13,6 +13,8 @@ const mobileDir = resolve(argument('mobile') ?? 'dist/mobile/browser');
 // Only the end-to-end tests serve the framework's test entry.
 const frameworkTest = argument('framework-test');
 const frameworkTestDir = frameworkTest === undefined ? undefined : resolve(frameworkTest);
+const mobileTest = argument('mobile-test');
+const mobileTestDir = mobileTest === undefined ? undefined : resolve(mobileTest);
 // The end-to-end and integration tests set this; the demo never has the test controls.
 const testControls = process.env['STAND_IN_TEST_CONTROLS'] === '1';
 const dataSet = argument('data-set') ?? process.env['STAND_IN_DATA_SET'] ?? 'small';
@@ -23,7 +25,7 @@ if (!isDataSetName(dataSet)) {
 
 let standIn: StandIn;
 try {
-  standIn = await startStandIn({ port, appDir, mobileDir, frameworkTestDir, testControls, dataSet });
+  standIn = await startStandIn({ port, appDir, mobileDir, frameworkTestDir, mobileTestDir, testControls, dataSet });
 } catch (error) {
   const code = (error as { code?: unknown }).code;
   console.error(
@@ -36,6 +38,7 @@ try {
 console.log(`Web API stand-in and app: ${standIn.url}/`);
 console.log(`Maintenance app: ${standIn.url}/mobile/`);
 if (frameworkTestDir !== undefined) console.log(`Framework test entry: ${standIn.url}/framework-test/`);
+if (mobileTestDir !== undefined) console.log(`Maintenance app test page: ${standIn.url}/mobile-test/`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

@@ -15,6 +15,8 @@ export const MOBILE_APP_PREFIX = '/mobile/';
 export const TEST_CONTROLS_PREFIX = '/_test/';
 /** Where the framework's test entry is served, when it is given. */
 export const FRAMEWORK_TEST_PREFIX = '/framework-test/';
+/** Where the maintenance app's test page is served, when it is given. */
+export const MOBILE_TEST_PREFIX = '/mobile-test/';
 
 export interface StandInOptions {
   readonly port?: number;
@@ -23,6 +25,8 @@ export interface StandInOptions {
   readonly appDir?: string;
   /** Folder of the framework's test entry, served at "/framework-test/"; only the end-to-end tests give one. */
   readonly frameworkTestDir?: string;
+  /** Folder of the maintenance app's test page, served at "/mobile-test/"; only the end-to-end tests give one. */
+  readonly mobileTestDir?: string;
   /** Folder of the built maintenance app, served under "/mobile/"; omitted when it doesn't exist. */
   readonly mobileDir?: string;
   readonly logger?: boolean;
@@ -144,6 +148,17 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       decorateReply: decorateReplyOnce(),
     });
   }
+  const mobileTestDir =
+    options.mobileTestDir !== undefined && existsSync(options.mobileTestDir) ? options.mobileTestDir : null;
+  if (mobileTestDir !== null) {
+    await app.register(fastifyStatic, {
+      root: mobileTestDir,
+      prefix: MOBILE_TEST_PREFIX,
+      wildcard: false,
+      redirect: true,
+      decorateReply: decorateReplyOnce(),
+    });
+  }
   app.setNotFoundHandler((request, reply) => {
     // Deep links of each single-page app fall back to its own index page.
     if (mobileDir !== undefined && request.url.startsWith(MOBILE_APP_PREFIX) && isAppRoute(request)) {
@@ -151,6 +166,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     }
     if (frameworkTestDir !== null && request.url.startsWith(FRAMEWORK_TEST_PREFIX) && isAppRoute(request)) {
       return reply.sendFile('index.html', frameworkTestDir);
+    }
+    if (mobileTestDir !== null && request.url.startsWith(MOBILE_TEST_PREFIX) && isAppRoute(request)) {
+      return reply.sendFile('index.html', mobileTestDir);
     }
     if (serveApp && isAppRoute(request)) return reply.sendFile('index.html');
     return reply.code(404).send({ error: 'not_found', error_description: `Nothing at ${request.url}` });

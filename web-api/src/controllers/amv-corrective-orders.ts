@@ -3,7 +3,8 @@ import { defineController } from '../controller.ts';
 import type { DemoDatabase, Row } from '../database.ts';
 import { csvOf, htmlTableOf, issueDownload } from '../downloads.ts';
 import type { ServerText } from '../language.ts';
-import { queryValue } from '../signed-in.ts';
+import type { FastifyRequest } from 'fastify';
+import { boundedText, queryValue } from '../signed-in.ts';
 import {
   NotDeleted,
   ReplyError,
@@ -20,7 +21,6 @@ import {
 } from '../application-table.ts';
 import { demoOrderKey } from '../maintenance/generator.ts';
 import { ManutenzioneCorrettiva as orders } from '../maintenance/tables.ts';
-import { WorkflowApplications, statesOf } from '../metadata/workflow.ts';
 import {
   LogType,
   createLogTables,
@@ -61,6 +61,13 @@ const editableColumns: readonly ApplicationColumn[] = [
   { name: 'EstimatedHours', kind: 'number' },
   { name: 'Cost', kind: 'number' },
   { name: 'Notes', kind: 'text' },
+  { name: 'TurnoLavoro', kind: 'integer' },
+  { name: 'NumeroOperatori', kind: 'integer' },
+  { name: 'InterventiPrecedenti', kind: 'integer' },
+  { name: 'ControlloAmbientale', kind: 'boolean' },
+  { name: 'AreaPulita', kind: 'boolean' },
+  { name: 'PermessoDiLavoro', kind: 'boolean' },
+  { name: 'LavaggioNecessario', kind: 'boolean' },
 ];
 
 const logs = logTables('AMV_PM_ManutenzioneCorrettiva');
@@ -68,52 +75,264 @@ const logs = logTables('AMV_PM_ManutenzioneCorrettiva');
 const States: Readonly<Record<number, { readonly description: string; readonly color: string }>> = {
   10: { description: 'Richiesta', color: '#f0ad4e' },
   20: { description: 'Aperta', color: '#5bc0de' },
+  30: { description: 'Sospesa', color: '#9e9e9e' },
+  40: { description: 'Chiusa', color: '#5cb85c' },
 };
+
+/** The phases of an order's life, in bar order, with the states each holds. */
+export const CorrectiveOrderMacros: readonly { guid: string; name: string; states: readonly number[] }[] = [
+  { guid: '7a3c0e52-1d4b-4f6a-9e21-0c5b8d3f1a01', name: 'Richiesta', states: [10] },
+  { guid: '7A3C0E52-1D4B-4F6A-9E21-0C5B8D3F1A02', name: 'Lavorazione', states: [20, 30] },
+  { guid: '7a3c0e52-1d4b-4f6a-9e21-0c5b8d3f1a03', name: 'Chiusura', states: [40] },
+];
+const [Request, Work, Closing] = CorrectiveOrderMacros.map((macro) => macro.guid);
 
 interface Action {
   readonly ActionId: number;
   readonly Event: string;
   readonly Smart: boolean;
   readonly DescriptionDsc: string;
-  /** The states that offer the action; "any" for every state. */
-  readonly fromStates: readonly number[] | 'any';
+  readonly fromStates: readonly number[];
   readonly toState: number | null;
   readonly Icon?: string;
+  readonly CssClass?: string;
+  readonly ShowInToolbar?: boolean;
+  readonly MacroGuid?: string;
+  /** Offered for a logically deleted record, and only then. */
+  readonly whenDeleted?: boolean;
+  /** Offered for a deleted record besides the others. */
+  readonly alsoWhenDeleted?: boolean;
 }
+
+const Every = [10, 20, 30, 40];
+const Open = [10, 20, 30];
 
 const Actions: readonly Action[] = [
   { ActionId: -2, Event: 'ONCREATE', Smart: false, DescriptionDsc: 'Nuova richiesta', fromStates: [], toState: 10 },
-  { ActionId: -3, Event: 'ONUPDATE', Smart: false, DescriptionDsc: 'Modifica', fromStates: [10, 20], toState: null },
+  { ActionId: 16, Event: 'ONCREATE', Smart: false, DescriptionDsc: 'Richiesta urgente', fromStates: [], toState: 10 },
+  {
+    ActionId: -1,
+    Event: 'ONVIEW',
+    Smart: false,
+    DescriptionDsc: 'Visualizza',
+    fromStates: Every,
+    toState: null,
+    alsoWhenDeleted: true,
+  },
+  { ActionId: -3, Event: 'ONUPDATE', Smart: false, DescriptionDsc: 'Modifica', fromStates: Open, toState: null },
+  {
+    ActionId: 8,
+    Event: 'ONUPDATE',
+    Smart: false,
+    DescriptionDsc: 'Modifica note',
+    Icon: 'edit_note',
+    fromStates: Open,
+    toState: null,
+  },
   { ActionId: -4, Event: 'ONDELETE', Smart: true, DescriptionDsc: 'Elimina', fromStates: [10], toState: null },
-  { ActionId: 2, Event: 'ONTRANSATION', Smart: true, DescriptionDsc: 'Apri', fromStates: [10], toState: 20 },
+  {
+    ActionId: 20,
+    Event: 'ONDELETE',
+    Smart: true,
+    DescriptionDsc: 'Elimina definitivamente',
+    fromStates: [10],
+    toState: null,
+    CssClass: 'mox-btn-danger',
+  },
+  {
+    ActionId: 2,
+    Event: 'ONTRANSATION',
+    Smart: true,
+    DescriptionDsc: 'Apri',
+    Icon: 'play_arrow',
+    fromStates: [10],
+    toState: 20,
+    MacroGuid: Work,
+  },
+  {
+    ActionId: 3,
+    Event: 'ONTRANSATION',
+    Smart: false,
+    DescriptionDsc: 'Sospendi',
+    Icon: 'pause',
+    fromStates: [20],
+    toState: 30,
+    MacroGuid: Work,
+  },
+  {
+    ActionId: 7,
+    Event: 'ONTRANSATION',
+    Smart: true,
+    DescriptionDsc: 'Riprendi',
+    Icon: 'play_circle',
+    fromStates: [30],
+    toState: 20,
+    MacroGuid: Work,
+  },
+  {
+    ActionId: 4,
+    Event: 'ONTRANSATION',
+    Smart: true,
+    DescriptionDsc: 'Chiudi',
+    Icon: 'check_circle',
+    fromStates: [20],
+    toState: 40,
+    MacroGuid: Closing,
+    ShowInToolbar: true,
+    CssClass: 'mox-btn-success',
+  },
+  {
+    ActionId: 9,
+    Event: 'ONTRANSATION',
+    Smart: false,
+    DescriptionDsc: 'Riapri',
+    Icon: 'replay',
+    fromStates: [40],
+    toState: 20,
+    MacroGuid: Work,
+  },
+  {
+    ActionId: 11,
+    Event: 'ONTRANSATION',
+    Smart: true,
+    DescriptionDsc: 'Torna a richiesta',
+    Icon: 'undo',
+    fromStates: [20],
+    toState: 10,
+    MacroGuid: Request,
+  },
+  {
+    ActionId: 18,
+    Event: 'ONDUPLICATE',
+    Smart: false,
+    DescriptionDsc: 'Duplica',
+    Icon: 'content_copy',
+    fromStates: Every,
+    toState: 10,
+  },
+  {
+    ActionId: 15,
+    Event: 'ONCUSTOM',
+    Smart: false,
+    DescriptionDsc: 'Richiesta ordine materiale',
+    Icon: 'shopping_cart',
+    fromStates: [20],
+    toState: null,
+    ShowInToolbar: true,
+  },
+  {
+    ActionId: -7,
+    Event: 'ONVIEW',
+    Smart: true,
+    DescriptionDsc: 'Storico',
+    fromStates: Every,
+    toState: null,
+    alsoWhenDeleted: true,
+  },
+  {
+    ActionId: -9,
+    Event: 'ONVIEW',
+    Smart: true,
+    DescriptionDsc: 'Preferiti',
+    fromStates: Every,
+    toState: null,
+    alsoWhenDeleted: true,
+  },
+  {
+    ActionId: -19,
+    Event: 'ONVIEW',
+    Smart: true,
+    DescriptionDsc: 'Impostazioni attività',
+    fromStates: Every,
+    toState: null,
+  },
+  {
+    ActionId: -14,
+    Event: 'ONDELETE',
+    Smart: true,
+    DescriptionDsc: 'Annulla',
+    Icon: 'delete_outline',
+    fromStates: Every,
+    toState: null,
+  },
+  {
+    ActionId: -15,
+    Event: 'ONUPDATE',
+    Smart: true,
+    DescriptionDsc: 'Ripristina',
+    fromStates: Every,
+    toState: null,
+    whenDeleted: true,
+  },
   { ActionId: -5, Event: 'ONEXPORT', Smart: true, DescriptionDsc: 'Esporta', fromStates: [], toState: null },
   { ActionId: -6, Event: 'ONPRINT', Smart: true, DescriptionDsc: 'Stampa', fromStates: [], toState: null },
+  {
+    ActionId: -18,
+    Event: 'ONEXPORTCOLUMNS',
+    Smart: true,
+    DescriptionDsc: 'Esporta con colonne',
+    fromStates: [],
+    toState: null,
+  },
+  { ActionId: 17, Event: 'ONIMPORT', Smart: true, DescriptionDsc: 'Importa richieste', fromStates: [], toState: null },
   // Setting the state by hand: the record names the state it is to take.
-  { ActionId: 3, Event: 'ONADMINISTRATIVEEDIT', Smart: false, DescriptionDsc: 'Modifica stato', fromStates: 'any', toState: null, Icon: 'swap_calls' },
-  // The workflow and shipping logs, and the task settings, of every record.
-  { ActionId: -7, Event: 'ONVIEW', Smart: true, DescriptionDsc: 'Storico', fromStates: 'any', toState: null, Icon: 'history' },
-  { ActionId: -19, Event: 'ONVIEW', Smart: true, DescriptionDsc: 'Responsabili', fromStates: 'any', toState: null, Icon: 'policy' },
+  {
+    ActionId: 21,
+    Event: 'ONADMINISTRATIVEEDIT',
+    Smart: false,
+    DescriptionDsc: 'Modifica stato',
+    Icon: 'swap_calls',
+    fromStates: Every,
+    toState: null,
+  },
 ];
 
 /** Actions that only open a view: they are never executed. */
 const ViewActions: readonly number[] = [-7, -19];
 
-const offers = (chosen: Action, state: number): boolean =>
-  chosen.fromStates === 'any' ? true : chosen.fromStates.includes(state);
+/** The states of the orders' workflow as state rows, with the new record's state and one state no longer used. */
+export function correctiveOrderStates(): Record<string, unknown>[] {
+  const row = (IdState: number, description: string, color: string, LogicalDeleteDate: string) => ({
+    MOX_GUID: `5e0d7c44-2b19-4c8e-8f3a-${String(IdState).padStart(12, '0')}`,
+    Module: Module,
+    ApplicationName: ApplicationName,
+    IdState,
+    Description: description,
+    DescriptionDsc: description,
+    Hidden: false,
+    TabOrder: IdState,
+    Color: color,
+    Language: 'it',
+    Value: String(IdState),
+    LanguageTableRecordsGuid: null,
+    LogicalDeleteDate,
+  });
+  return [
+    row(0, 'Nuovo', '#bdbdbd', NotDeleted),
+    ...Object.entries(States).map(([id, state]) => row(Number(id), state.description, state.color, NotDeleted)),
+    row(90, 'Archiviata', '#757575', '2024-01-01T00:00:00.000Z'),
+  ];
+}
 
-/** A state of the orders: the workflow's own, else one of the application's states. */
+/** A state of the orders' workflow that is in use. */
 function stateOf(id: number): { readonly description: string; readonly color: string } | undefined {
-  const own = States[id];
-  if (own) return own;
-  const row = statesOf(WorkflowApplications.find((candidate) => candidate.name === ApplicationName)).find(
-    (candidate) => candidate['IdState'] === id,
-  );
-  return row ? { description: String(row['DescriptionDsc']), color: String(row['Color']) } : undefined;
+  const row = correctiveOrderStates().find((candidate) => candidate['IdState'] === id);
+  return row && row['LogicalDeleteDate'] === NotDeleted
+    ? { description: String(row['DescriptionDsc']), color: String(row['Color']) }
+    : undefined;
 }
 
 /** The fields of a record as its log keeps them before and after an action: all but the offered actions. */
 function loggedData(row: Record<string, unknown> | undefined): string | null {
   return row ? JSON.stringify(Object.fromEntries(Object.entries(row).filter(([name]) => name !== 'Workflow'))) : null;
+}
+
+/** The macro states of the orders, and the one holding the state. */
+export function correctiveOrderMacros(state: number): Record<string, unknown> {
+  return {
+    MacroCurrent: CorrectiveOrderMacros.find((macro) => macro.states.includes(state))?.guid ?? null,
+    MacroViews: CorrectiveOrderMacros.map((macro) => ({ ViewGuid: macro.guid, ViewName: macro.name })),
+  };
 }
 
 /** The columns of an exported or printed list, with their headers. */
@@ -134,15 +353,38 @@ const Module = 'Amv';
 const ApplicationName = 'PM_ManutenzioneCorrettiva';
 const Controller = `${Module}${ApplicationName}`;
 
+/** Whether a request's `Module` (in any letter case) and `ApplicationName` name the corrective orders. */
+export function isCorrectiveOrders(request: FastifyRequest): boolean {
+  return (
+    boundedText(queryValue(request, 'Module'), 'Module', 100).toUpperCase() === Module.toUpperCase() &&
+    boundedText(queryValue(request, 'ApplicationName'), 'ApplicationName', 200) === ApplicationName
+  );
+}
+
+const isDeleted = (row: Record<string, unknown>): boolean => {
+  const date = row['LogicalDeleteDate'];
+  return typeof date === 'string' && date !== NotDeleted && Date.parse(date) <= Date.now();
+};
+
+/** Whether the action may run on the record: its state, and whether the record is logically deleted. */
+function offered(chosen: Action, row: Record<string, unknown>): boolean {
+  if (chosen.ActionId === -4) return false;
+  if (!chosen.fromStates.includes(Number(row['StateId']))) return false;
+  return isDeleted(row) ? chosen.whenDeleted === true || chosen.alsoWhenDeleted === true : chosen.whenDeleted !== true;
+}
+
 /** The record with the actions its state allows. */
 function withWorkflow(row: Record<string, unknown>): Record<string, unknown> {
-  const workflow = Actions.filter((action) => offers(action, Number(row['StateId']))).map((action) => ({
-    ActionId: action.ActionId,
-    Event: action.Event,
-    Smart: action.Smart,
-    DescriptionDsc: action.DescriptionDsc,
-    ToStateId: action.toState,
-    ...(action.Icon ? { Icon: action.Icon } : {}),
+  const workflow = Actions.filter((candidate) => offered(candidate, row)).map((candidate) => ({
+    ActionId: candidate.ActionId,
+    Event: candidate.Event,
+    Smart: candidate.Smart,
+    DescriptionDsc: candidate.DescriptionDsc,
+    Icon: candidate.Icon ?? null,
+    CssClass: candidate.CssClass ?? null,
+    ShowInToolbar: candidate.ShowInToolbar ?? false,
+    MacroGuid: candidate.MacroGuid ?? null,
+    ToStateId: candidate.toState,
   }));
   return { ...row, Workflow: workflow };
 }
@@ -218,7 +460,7 @@ function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: u
   let stored: Record<string, unknown> | undefined;
   if (ViewActions.includes(chosen.ActionId)) throw logicalError(Refusals.actionNotAllowed);
 
-  if (chosen.Event === 'ONCREATE') {
+  if (chosen.Event === 'ONCREATE' || chosen.Event === 'ONDUPLICATE') {
     const values = editedValues(row);
     if (typeof values['Description'] !== 'string' || values['Description'].trim() === '') {
       throw logicalError(Refusals.descriptionRequired);
@@ -250,10 +492,19 @@ function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: u
     if (!stored) throw logicalError(Refusals.recordMissing);
     if (row['VersionRow'] !== stored['VersionRow']) throw logicalError(Refusals.recordChanged);
     const fromState = Number(stored['StateId']);
-    if (!offers(chosen, fromState)) throw logicalError(Refusals.actionNotAllowed);
-    const state = chosen.Event === 'ONADMINISTRATIVEEDIT' ? editedState(row) : (chosen.toState ?? fromState);
+    if (!offered(chosen, stored)) throw logicalError(Refusals.actionNotAllowed);
+    // Viewing changes nothing and is not logged.
+    if (chosen.ActionId === -1) return withWorkflow(stored);
+    if (chosen.Event === 'ONDELETE' && chosen.ActionId !== -14) {
+      db.run(`DELETE FROM "${orders.table}" WHERE "MOX_GUID" = ? COLLATE NOCASE`, [String(stored['MOX_GUID'])]);
+      return { MOX_GUID: stored['MOX_GUID'] };
+    }
+    const stateEdit = chosen.Event === 'ONADMINISTRATIVEEDIT';
+    const state = stateEdit ? editedState(row) : (chosen.toState ?? fromState);
     const values: Record<string, unknown> = {
-      ...(chosen.Event === 'ONADMINISTRATIVEEDIT' ? {} : editedValues(row)),
+      ...(stateEdit || chosen.ActionId === -14 || chosen.ActionId === -15 ? {} : editedValues(row)),
+      ...(chosen.ActionId === -14 ? { LogicalDeleteDate: new Date(Date.now() - 1000).toISOString() } : {}),
+      ...(chosen.ActionId === -15 ? { LogicalDeleteDate: NotDeleted } : {}),
       StateId: state,
       StateIdDsc: stateOf(state)?.description,
       StateIdColor: stateOf(state)?.color,
@@ -409,7 +660,8 @@ export default defineController({
     });
     operation(app, db, Controller, 'GET', 'GetNewItem', (request) => {
       const chosen = action(queryValue(request, 'ActionId'));
-      if (chosen.Event !== 'ONCREATE') throw logicalError(Refusals.actionCreatesNothing);
+      if (chosen.Event !== 'ONCREATE' && chosen.Event !== 'ONDUPLICATE')
+        throw logicalError(Refusals.actionCreatesNothing);
       const newGuid = queryValue(request, 'NewGuid');
       return {
         MOX_GUID: isGuid(newGuid) ? newGuid : randomUUID(),

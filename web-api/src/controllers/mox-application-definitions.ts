@@ -114,6 +114,17 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Users: 'Utenti',
     CorrectiveMaintenance: 'Manutenzione correttiva',
     TooShortData: 'Inserire almeno {{ requiredLength }} caratteri',
+    TooShortDataMultiple: 'Inserire almeno {{ requiredLength }} caratteri',
+    TooLongData: 'Inserire al massimo {{ requiredLength }} carattere',
+    TooLongDataMultiple: 'Inserire al massimo {{ requiredLength }} caratteri',
+    InvalidFormat: 'Formato non valido',
+    DateInvalid: 'Data non valida',
+    Yes: 'Sì',
+    No: 'No',
+    Na: 'N.a.',
+    CreateFrom: 'Creato da',
+    ModifyFrom: 'Modificato da',
+    SignatureOn: 'il',
     Pagination_RowsPerPage: 'Righe per pagina',
     Pagination_NextPage: 'Pagina successiva',
     Pagination_PreviousPage: 'Pagina precedente',
@@ -123,6 +134,36 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     UserFilterSaved: 'Filtro salvato',
     Filter: 'Filtra',
     Sort: 'Ordina',
+    // The maintenance app's top bar and sheets.
+    Version: 'Versione',
+    Update: 'Aggiorna',
+    UpdateMobileVersion: "È disponibile una nuova versione dell'app",
+    LogoutSyncInProgress: 'Sincronizzazione in corso: uscire comunque?',
+    Settings: 'Impostazioni',
+    StopImpersonate: 'Termina impersonificazione',
+    FavoritesNothing: 'Nessun preferito',
+    NotificationsNothing: 'Nessuna notifica',
+    ShowAlreadyReadNotifications: 'Mostra le notifiche già lette',
+    OldPassword: 'Password attuale',
+    Delete: 'Elimina',
+    // The action bars.
+    Add: 'Aggiungi',
+    ClearOrders: 'Rimuovi gli ordinamenti',
+    ConfigureListFields: 'Configura le colonne',
+    DeleteLogical: 'Annulla il record',
+    Favorite: 'Aggiungi ai preferiti',
+    FavoriteTitle: 'Nome del preferito',
+    FilterAdv: 'Filtro avanzato',
+    FilterRemove: 'Rimuovi i filtri',
+    FiltersAdditional: 'Filtri aggiuntivi',
+    Menu: 'Menu',
+    RemoveFavorite: 'Rimuovi dai preferiti',
+    Restore: 'Ripristina',
+    RestoreOrders: 'Ripristina gli ordinamenti',
+    RetList: 'Torna alla lista',
+    Trashed: 'Annullato',
+    Undo: 'Annulla le modifiche',
+    Workflow: 'Azioni',
   },
   en: {
     ...workflowLogTexts.en,
@@ -165,6 +206,17 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Users: 'Users',
     CorrectiveMaintenance: 'Corrective maintenance',
     TooShortData: 'Enter at least {{ requiredLength }} characters',
+    TooShortDataMultiple: 'Enter at least {{ requiredLength }} characters',
+    TooLongData: 'Enter at most {{ requiredLength }} character',
+    TooLongDataMultiple: 'Enter at most {{ requiredLength }} characters',
+    InvalidFormat: 'Invalid format',
+    DateInvalid: 'Invalid date',
+    Yes: 'Yes',
+    No: 'No',
+    Na: 'N/a',
+    CreateFrom: 'Created by',
+    ModifyFrom: 'Changed by',
+    SignatureOn: 'on',
     Pagination_RowsPerPage: 'Rows per page',
     Pagination_NextPage: 'Next page',
     Pagination_PreviousPage: 'Previous page',
@@ -174,6 +226,36 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     UserFilterSaved: 'Filter saved',
     Filter: 'Filter',
     Sort: 'Sort',
+    // The maintenance app's top bar and sheets.
+    Version: 'Version',
+    Update: 'Update',
+    UpdateMobileVersion: 'A new version of the app is available',
+    LogoutSyncInProgress: 'A synchronisation is running: sign out anyway?',
+    Settings: 'Settings',
+    StopImpersonate: 'End impersonation',
+    FavoritesNothing: 'No favourites',
+    NotificationsNothing: 'No notifications',
+    ShowAlreadyReadNotifications: 'Show the notifications already read',
+    OldPassword: 'Current password',
+    Delete: 'Delete',
+    // The action bars.
+    Add: 'Add',
+    ClearOrders: 'Clear the sorting',
+    ConfigureListFields: 'Configure the columns',
+    DeleteLogical: 'Cancel the record',
+    Favorite: 'Add to favourites',
+    FavoriteTitle: 'Favourite name',
+    FilterAdv: 'Advanced filter',
+    FilterRemove: 'Remove the filters',
+    FiltersAdditional: 'Additional filters',
+    Menu: 'Menu',
+    RemoveFavorite: 'Remove from favourites',
+    Restore: 'Restore',
+    RestoreOrders: 'Restore the sorting',
+    RetList: 'Back to the list',
+    Trashed: 'Cancelled',
+    Undo: 'Undo the changes',
+    Workflow: 'Actions',
   },
 };
 
@@ -296,6 +378,60 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     extra: { IsNullable: false, ListSize: 1, ViewSize: 1 },
   },
   {
+    FieldName: 'TurnoLavoro',
+    Type: 'SO',
+    Label: { it: 'Turno', en: 'Shift' },
+    ShortLabel: { it: 'Turno', en: 'Shift' },
+    extra: { ViewSize: 1 },
+  },
+  {
+    FieldName: 'NumeroOperatori',
+    Type: 'IN',
+    Label: { it: 'Numero di operatori', en: 'Number of workers' },
+    ShortLabel: { it: 'Operatori', en: 'Workers' },
+    extra: { ViewSize: 1 },
+  },
+  {
+    FieldName: 'InterventiPrecedenti',
+    Type: 'I',
+    Label: { it: 'Interventi precedenti', en: 'Earlier jobs' },
+    ShortLabel: { it: 'Precedenti', en: 'Earlier' },
+    extra: { DecimalNumbers: 0, ViewSize: 1 },
+  },
+  {
+    FieldName: 'ControlloAmbientale',
+    Type: 'B',
+    Label: { it: "Impatto sull'ambiente", en: 'Impact on the environment' },
+    ShortLabel: { it: 'Ambiente', en: 'Environment' },
+    HelpView: { it: 'Perdite, scarichi o rifiuti da smaltire', en: 'Leaks, discharges or waste to dispose of' },
+    extra: { IsNullable: false, ViewSize: 2 },
+  },
+  {
+    FieldName: 'AreaPulita',
+    Type: 'SL',
+    Label: { it: "Pulizia dell'area a fine lavoro", en: 'Area cleaned after the job' },
+    ShortLabel: { it: 'Pulizia', en: 'Cleaning' },
+    extra: { IsNullable: false, ViewSize: 2 },
+  },
+  {
+    FieldName: 'PermessoDiLavoro',
+    Type: 'GR',
+    Label: { it: 'Cartello di lavori in corso apposto', en: 'Work-in-progress sign put up' },
+    ShortLabel: { it: 'Cartello', en: 'Sign' },
+    extra: { IsNullable: false, ViewSize: 2 },
+  },
+  {
+    FieldName: 'LavaggioNecessario',
+    Type: 'GR',
+    Label: { it: 'Lavaggio necessario', en: 'Washing needed' },
+    ShortLabel: { it: 'Lavaggio', en: 'Washing' },
+    HelpView: {
+      it: "<b>Sì</b> se la macchina va lavata prima della ripartenza; <i>n.a.</i> se non c'entra",
+      en: '<b>Yes</b> when the machine must be washed before it restarts; <i>n/a</i> when it does not apply',
+    },
+    extra: { IsNullable: true, ViewSize: 2 },
+  },
+  {
     FieldName: 'Notes',
     Type: 'T',
     Label: { it: 'Note', en: 'Notes' },
@@ -416,6 +552,28 @@ function tasksSettingsConfiguration(language: DemoLanguage): Record<string, unkn
   };
 }
 
+const appSettingsFields: readonly DemoField[] = [
+  { FieldName: 'Theme', Type: 'S', Label: { it: 'Tema', en: 'Theme' }, ShortLabel: { it: 'Tema', en: 'Theme' } },
+  { FieldName: 'Language', Type: 'S', Label: { it: 'Lingua', en: 'Language' }, ShortLabel: { it: 'Lingua', en: 'Language' } },
+  {
+    FieldName: 'Locale',
+    Type: 'S',
+    Label: { it: 'Formati di numeri e date', en: 'Number and date formats' },
+    ShortLabel: { it: 'Formati', en: 'Formats' },
+  },
+];
+
+/** The field texts of the user's settings dialog, as the lookup form gives them. */
+function appSettingsConfiguration(language: DemoLanguage): Record<string, unknown> {
+  return {
+    Module: 'Mox',
+    ApplicationName: 'AppSettings',
+    Title: 'Settings.Label',
+    Icon: 'settings',
+    MoxFieldsConfigurations: Object.fromEntries(appSettingsFields.map((field) => [field.FieldName, descriptor(field, language)])),
+  };
+}
+
 /** The record types of the demo's orders. */
 const RecordType = {
   breakdown: '00000000-0000-0000-0000-000000000001',
@@ -431,6 +589,13 @@ const editableFields: readonly string[] = [
   'EstimatedHours',
   'Cost',
   'Notes',
+  'TurnoLavoro',
+  'NumeroOperatori',
+  'InterventiPrecedenti',
+  'ControlloAmbientale',
+  'AreaPulita',
+  'PermessoDiLavoro',
+  'LavaggioNecessario',
 ];
 
 interface ActionRule {
@@ -467,7 +632,9 @@ function stateRules(
 /** Configuration of the corrective maintenance orders, with its texts in the language asked for. */
 function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<string, unknown> {
   const editable = (fieldName: string): Partial<ActionRule> =>
-    editableFields.includes(fieldName) ? { IsDisabled: false, IsRequired: fieldName === 'Description' } : {};
+    editableFields.includes(fieldName)
+      ? { IsDisabled: false, IsRequired: fieldName === 'Description' || fieldName === 'PermessoDiLavoro' }
+      : {};
   // An improvement says nothing of work safety.
   const noSafetyForImprovements = { ImpattoSicurezzaLavoro: { [RecordType.improvement]: { IsVisible: false } } };
   return {
@@ -512,6 +679,12 @@ function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<stri
             ? { IsDisabled: false }
             : {},
       ),
+      // The second creation and the duplicate write what a new request writes; the notes change alone.
+      '16': actionRules(editable),
+      '18': actionRules(editable),
+      '8': actionRules((fieldName) => (fieldName === 'Notes' || fieldName === 'Description' ? editable(fieldName) : {})),
+      '3': actionRules((fieldName) => (fieldName === 'Notes' ? { IsDisabled: false } : {})),
+      '9': actionRules((fieldName) => (fieldName === 'Notes' ? { IsDisabled: false } : {})),
       '-20': actionRules(() => ({})),
     },
     MoxStatesConfigurations: {
@@ -521,6 +694,10 @@ function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<stri
         ['DataProgrammazione'],
       ),
       '20': stateRules(noSafetyForImprovements),
+      // The other states, reached by the workflow or set by hand, show what an opened order shows.
+      '0': stateRules(noSafetyForImprovements),
+      '30': stateRules(noSafetyForImprovements),
+      '40': stateRules(noSafetyForImprovements),
     },
     Workflow: [
       {
@@ -530,7 +707,18 @@ function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<stri
         DescriptionDsc: language === 'it' ? 'Nuova richiesta' : 'New request',
         Icon: 'add',
         CssClass: null,
-        ShowInToolbar: true,
+        ShowInToolbar: false,
+        ToStateId: 10,
+        MacroGuid: null,
+      },
+      {
+        ActionId: 16,
+        Event: 'ONCREATE',
+        Smart: false,
+        DescriptionDsc: language === 'it' ? 'Richiesta urgente' : 'Urgent request',
+        Icon: 'priority_high',
+        CssClass: null,
+        ShowInToolbar: false,
         ToStateId: 10,
         MacroGuid: null,
       },
@@ -566,6 +754,27 @@ function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<stri
         ShowInToolbar: false,
         ToStateId: null,
         MacroGuid: null,
+      },      {
+        ActionId: -18,
+        Event: 'ONEXPORTCOLUMNS',
+        Smart: true,
+        DescriptionDsc: language === 'it' ? 'Esporta con colonne' : 'Export with columns',
+        Icon: 'view_column',
+        CssClass: null,
+        ShowInToolbar: false,
+        ToStateId: null,
+        MacroGuid: null,
+      },
+      {
+        ActionId: 17,
+        Event: 'ONIMPORT',
+        Smart: true,
+        DescriptionDsc: language === 'it' ? 'Importa richieste' : 'Import requests',
+        Icon: 'file_upload',
+        CssClass: null,
+        ShowInToolbar: false,
+        ToStateId: null,
+        MacroGuid: null,
       },
     ],
     // The orders still to work on, requested or opened, with the cancelled ones (drawn greyed).
@@ -592,7 +801,7 @@ function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<stri
     AddDefaultFiltersAfterClear: true,
     HidePrintList: false,
     HidePrintDetail: false,
-    IsEnabledMacro: false,
+    IsEnabledMacro: true,
   };
 }
 
@@ -637,6 +846,7 @@ export default defineController({
         ['Amv', 'PM_ManutenzioneCorrettiva', correctiveMaintenanceConfiguration, 0],
         ['Mox', 'Users', usersConfiguration, 1],
         ['Mox', 'TasksSettingsData', tasksSettingsConfiguration, 0],
+        ['Mox', 'AppSettings', appSettingsConfiguration, 0],
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [
           module,

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import { isGuid, ListBounds } from '../application-table.ts';
 import { defineController } from '../controller.ts';
+import { BadRequest, queryValue, signedInRoute } from '../signed-in.ts';
 import { authenticatedUser } from './token.ts';
 
 interface DemoMessage {
@@ -7,31 +9,75 @@ interface DemoMessage {
   readonly subject: string;
   readonly body: string;
   readonly read: boolean;
+  readonly icon?: string;
+  readonly url?: string;
 }
 
+/** Notifications a page holds. */
+export const NotificationsPerPage = 10;
+
+const weeklyReports: readonly DemoMessage[] = Array.from({ length: 12 }, (_, index) => ({
+  userName: 'tecnico',
+  subject: `Weekly report ${12 - index}`,
+  body: `The maintenance report of week ${12 - index} is ready.`,
+  read: true,
+  icon: 'assessment',
+  url: `http://intranet.example.com/reports/week-${12 - index}`,
+}));
+
+// Newest first: the first message was sent an hour ago, each further one an hour earlier.
 const demoMessages: readonly DemoMessage[] = [
-  { userName: 'tecnico', subject: 'New corrective order', body: 'Order MC-0012 was assigned to you.', read: false },
+  {
+    userName: 'tecnico',
+    subject: 'New corrective order',
+    body: 'Order MC-0012 was assigned to you.',
+    read: false,
+    icon: 'build',
+    url: 'http://intranet.example.com/orders/MC-0012',
+  },
   { userName: 'tecnico', subject: 'Order suspended', body: 'Order MC-0009 waits for spare parts.', read: false },
-  { userName: 'tecnico', subject: 'Planned maintenance', body: 'Preventive order MP-0101 starts tomorrow.', read: true },
+  {
+    userName: 'tecnico',
+    subject: 'Planned maintenance',
+    body: 'Preventive order MP-0101 starts tomorrow.',
+    read: true,
+    url: 'ftp://files.example.com/plans/MP-0101.pdf',
+  },
+  ...weeklyReports,
   { userName: 'supervisore', subject: 'Approval requested', body: 'Order MC-0012 waits for your approval.', read: false },
 ];
 
-/** The users' notifications; only the unread count is asked for so far. */
+function pageNumber(value: unknown): number {
+  const page = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+  if (!Number.isInteger(page) || page < 1 || page > ListBounds.page) {
+    throw new BadRequest(`page must be a whole number from 1 to ${ListBounds.page}.`);
+  }
+  return page;
+}
+
+function notificationGuid(value: unknown): string {
+  if (!isGuid(value)) throw new BadRequest('notificationGuid must be a GUID.');
+  return value;
+}
+
+/** The users' notifications: pages of them, the unread count, and the marks read and hidden. */
 export default defineController({
   name: 'MoxMessages',
   setup({ db }) {
     db.run(`CREATE TABLE MOX_Messages (MOX_GUID TEXT PRIMARY KEY, UserName TEXT COLLATE NOCASE, Subject TEXT,
-      Body TEXT, SendDate TEXT, ClickDate TEXT, Hidden INTEGER)`);
+      Body TEXT, SendDate TEXT, ClickDate TEXT, Hidden INTEGER, ApplicationIcon TEXT, ClickURL TEXT)`);
     const now = Date.now();
     demoMessages.forEach((message, index) => {
       const sent = new Date(now - (index + 1) * 3_600_000).toISOString();
-      db.run('INSERT INTO MOX_Messages VALUES (?, ?, ?, ?, ?, ?, 0)', [
+      db.run('INSERT INTO MOX_Messages VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?)', [
         randomUUID(),
         message.userName,
         message.subject,
         message.body,
         sent,
         message.read ? sent : null,
+        message.icon ?? null,
+        message.url ?? null,
       ]);
     });
   },
@@ -45,5 +91,49 @@ export default defineController({
       );
       return { Count: Number(row?.['Count'] ?? 0) };
     });
+
+    // Unread ones only, unless the read ones are asked for too; never the hidden ones.
+    signedInRoute(app, db, 'GET', '/api/MoxMessages/GetNotificationsReceived', (request, user) => {
+      const page = pageNumber(queryValue(request, 'page'));
+      const withRead = queryValue(request, 'showAlreadyDisplayed') === 'true';
+      const where = `UserName = ? AND Hidden = 0${withRead ? '' : ' AND ClickDate IS NULL'}`;
+      const userName = String(user['UserName']);
+      const total = Number(db.one(`SELECT COUNT(*) AS n FROM MOX_Messages WHERE ${where}`, [userName])?.['n'] ?? 0);
+      const items = db.all(
+        `SELECT MOX_GUID, ApplicationIcon, Subject, Body, SendDate, ClickDate, ClickURL FROM MOX_Messages
+         WHERE ${where} ORDER BY SendDate DESC LIMIT ? OFFSET ?`,
+        [userName, NotificationsPerPage, (page - 1) * NotificationsPerPage],
+      );
+      return {
+        CurrentPage: page,
+        Items: items,
+        ItemsPerPage: NotificationsPerPage,
+        TotalItems: total,
+        TotalPages: Math.ceil(total / NotificationsPerPage),
+      };
+    });
+
+    // Reading keeps the first click's date; hiding leaves the mark as it was.
+    const marks = {
+      ReadNotification: (guid: string) =>
+        db.run('UPDATE MOX_Messages SET ClickDate = COALESCE(ClickDate, ?) WHERE MOX_GUID = ? COLLATE NOCASE', [
+          new Date().toISOString(),
+          guid,
+        ]),
+      HideNotification: (guid: string) =>
+        db.run('UPDATE MOX_Messages SET Hidden = 1 WHERE MOX_GUID = ? COLLATE NOCASE', [guid]),
+    } as const;
+    for (const [operation, mark] of Object.entries(marks)) {
+      signedInRoute(app, db, 'POST', `/api/MoxMessages/${operation}`, (request, user) => {
+        const guid = notificationGuid(queryValue(request, 'notificationGuid'));
+        const mine = db.one('SELECT MOX_GUID FROM MOX_Messages WHERE MOX_GUID = ? COLLATE NOCASE AND UserName = ?', [
+          guid,
+          String(user['UserName']),
+        ]);
+        if (!mine) throw new BadRequest('No such notification of the user.');
+        mark(guid);
+        return null;
+      });
+    }
   },
 });

@@ -5,7 +5,7 @@ import { NoUserPicture } from '../metadata/pictures.ts';
 const demoParameters: readonly (readonly [string, string | number | boolean])[] = [
   ['MOX_APPLICATION_TITLE', 'AMV Maintenance'],
   ['MOX_NOTIFICATIONS_ENABLED', 1],
-  ['MOX_FAVORITES_ENABLED', 0],
+  ['MOX_FAVORITES_ENABLED', 1],
   ['MOX_CHAT_ENABLED', 0],
   ['MOX_ENABLE_PASS_RECOVERY', 1],
   ['MOX_TEMPORARYAUTH_ENABLED', 0],

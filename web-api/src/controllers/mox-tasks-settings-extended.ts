@@ -20,7 +20,7 @@ const InCharge: readonly (readonly [number, string, number, string, string, stri
   [2, 'Apri', 10, 'Utente', '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23', 'Giulia Bianchi'],
   [-3, 'Modifica', 20, 'Utente', '3f2b6c1e-8d4a-4e7b-9c15-2a7d0e6b4f81', 'Mario Rossi'],
   [-3, 'Modifica', 30, 'Gruppo', '1b7e0c4d-0000-4000-8000-00000000a001', 'Squadra manutenzione'],
-  [3, 'Modifica stato', 10, 'Utente', '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23', 'Giulia Bianchi'],
+  [21, 'Modifica stato', 10, 'Utente', '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23', 'Giulia Bianchi'],
 ];
 
 export default defineController({

@@ -3,6 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import type { DemoDatabase, Row } from '../database.ts';
 import { textFor, type ServerText } from '../language.ts';
+import { isApplicationLanguage } from './mox-language.ts';
+import { DemoLocales } from './mox-locales.ts';
 
 /** Seconds an access token lives; the client never checks it, an expired token simply gets a 401. */
 export const ACCESS_TOKEN_LIFETIME = 1800;
@@ -115,8 +117,20 @@ export function revokeTokens(db: DemoDatabase, userGuid: string, accessToken: st
   db.run('DELETE FROM Auth_RefreshTokens WHERE Token = ? AND UserGuid = ? COLLATE NOCASE', [refreshToken, userGuid]);
 }
 
-/** Issues a new token pair and answers with the token reply (all texts but `expires_in`). */
-export function issueSession(db: DemoDatabase, user: Row): Record<string, string | number> {
+/** The theme the user saved in the settings ("MoxTheme"), else the account's own. */
+function userTheme(db: DemoDatabase, user: Row): string {
+  const saved = db.one(
+    "SELECT SimpleSettings FROM MOX_UsersSettings WHERE UserGuid = ? COLLATE NOCASE AND SettingName = 'MoxTheme'",
+    [String(user['UserGuid'])],
+  );
+  return typeof saved?.['SimpleSettings'] === 'string' ? saved['SimpleSettings'] : String(user['Theme']);
+}
+
+/**
+ * Issues a new token pair and answers with the token reply (all texts but `expires_in`). `impersonatedBy` is the
+ * user who signed in as this one; the end of the impersonation returns to that user.
+ */
+export function issueSession(db: DemoDatabase, user: Row, impersonatedBy?: string): Record<string, string | number> {
   const accessToken = newToken();
   const refreshToken = newToken();
   const userGuid = String(user['UserGuid']);
@@ -126,6 +140,9 @@ export function issueSession(db: DemoDatabase, user: Row): Record<string, string
     Date.now() + ACCESS_TOKEN_LIFETIME * 1000,
   ]);
   db.run('INSERT INTO Auth_RefreshTokens VALUES (?, ?)', [refreshToken, userGuid]);
+  if (impersonatedBy) {
+    db.run('INSERT INTO Auth_Impersonations VALUES (?, ?, ?)', [accessToken, refreshToken, impersonatedBy]);
+  }
   return {
     Username: String(user['UserName']),
     access_token: accessToken,
@@ -137,7 +154,7 @@ export function issueSession(db: DemoDatabase, user: Row): Record<string, string
     formatTime: String(user['FormatTime']),
     formatTimeShort: String(user['FormatTimeShort']),
     fullname: String(user['FullName']),
-    impersonate: 'false',
+    impersonate: impersonatedBy ? 'true' : 'false',
     isChangePasswordRequired: 'false',
     isFirstLogin: 'false',
     isoCodeLocale: String(user['IsoCodeLocale']),
@@ -147,7 +164,7 @@ export function issueSession(db: DemoDatabase, user: Row): Record<string, string
     refresh_token: refreshToken,
     token_type: 'bearer',
     userGuid,
-    theme: String(user['Theme']),
+    theme: userTheme(db, user),
   };
 }
 
@@ -167,7 +184,32 @@ export const TokenTexts = {
   refreshTokenInvalid: { it: 'Il token di rinnovo non è valido.', en: 'The refresh token is not valid.' },
   badgeInvalid: { it: 'Il badge non è valido.', en: 'The badge is not valid.' },
   ssoUnavailable: { it: "L'accesso con account aziendale non è disponibile.", en: 'Single sign-on is not available.' },
+  notSignedIn: { it: 'La sessione non è valida.', en: 'The session is not valid.' },
+  languageInvalid: { it: 'La lingua o il formato non sono disponibili.', en: 'The language or the format is not available.' },
+  passwordWrong: { it: 'La password attuale non è corretta.', en: 'The current password is incorrect.' },
+  passwordsDiffer: { it: 'Le password non coincidono.', en: 'The passwords do not match.' },
+  impersonationInvalid: { it: "Non è possibile impersonare l'utente.", en: 'The user cannot be impersonated.' },
+  notImpersonating: { it: 'La sessione non è una impersonificazione.', en: 'The session is not an impersonation.' },
 } satisfies Record<string, ServerText>;
+
+/**
+ * New passwords that the demo answers as waiting for approval, each with its code, so that every answer of a
+ * change of password can be tried.
+ */
+export const ApprovalPasswords: Readonly<Record<string, { readonly code: string; readonly text: ServerText }>> = {
+  ApprovalRequested1: {
+    code: 'error_approval_requested',
+    text: { it: "La nuova password attende l'approvazione.", en: 'The new password waits for approval.' },
+  },
+  ApprovalPending1: {
+    code: 'error_approval_pending',
+    text: { it: "Una modifica della password attende già l'approvazione.", en: 'A change of password already waits for approval.' },
+  },
+  ApprovalMore1: {
+    code: 'error_approval_more_approval_pending',
+    text: { it: 'La modifica attende altre approvazioni.', en: 'The change waits for further approvals.' },
+  },
+};
 
 /** Checked in place of a password when the user does not exist, so both refusals cost one hash. */
 const unknownUser = hashPassword(randomBytes(16).toString('hex'));
@@ -190,6 +232,7 @@ export default defineController({
     db.run('CREATE TABLE Auth_AccessTokens (Token TEXT PRIMARY KEY, UserGuid TEXT, ExpiresAt INTEGER)');
     db.run('CREATE TABLE Auth_RefreshTokens (Token TEXT PRIMARY KEY, UserGuid TEXT)');
     db.run('CREATE TABLE Auth_SaasGrants (GrantType TEXT PRIMARY KEY, UserGuid TEXT)');
+    db.run('CREATE TABLE Auth_Impersonations (AccessToken TEXT PRIMARY KEY, RefreshToken TEXT, ByUserGuid TEXT)');
     for (const user of demoUsers) {
       const { salt, hash } = hashPassword(user.password);
       db.run('INSERT INTO Auth_Users VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)', [
@@ -232,9 +275,10 @@ export default defineController({
         const stored = db.one('SELECT UserGuid FROM Auth_RefreshTokens WHERE Token = ?', [refreshToken]);
         const user = stored ? findUser(db, 'UserGuid', String(stored['UserGuid'])) : undefined;
         if (!user) return tokenError(request, reply, 'invalid_grant', TokenTexts.refreshTokenInvalid);
-        // Each refresh token serves once.
+        // Each refresh token serves once; a refreshed impersonation stays one.
         db.run('DELETE FROM Auth_RefreshTokens WHERE Token = ?', [refreshToken]);
-        return issueSession(db, user);
+        const impersonation = db.one('SELECT ByUserGuid FROM Auth_Impersonations WHERE RefreshToken = ?', [refreshToken]);
+        return issueSession(db, user, impersonation ? String(impersonation['ByUserGuid']) : undefined);
       }
 
       if (grantType === 'barcode') {
@@ -245,6 +289,12 @@ export default defineController({
           String(user['BadgeGuid']).toLowerCase() === (form.get('barCodeGuid') ?? '').toLowerCase();
         if (!user || !badgeMatches) return tokenError(request, reply, 'invalid_grant', TokenTexts.badgeInvalid);
         return issueSession(db, user);
+      }
+
+      if (SignedInGrants.has(grantType)) {
+        const user = authenticatedUser(db, request.headers.authorization);
+        if (!user) return tokenError(request, reply, 'invalid_grant', TokenTexts.notSignedIn);
+        return signedInGrant(db, request, reply, grantType, form, user);
       }
 
       const saasGrant = db.one('SELECT UserGuid FROM Auth_SaasGrants WHERE GrantType = ?', [grantType]);
@@ -265,3 +315,80 @@ export default defineController({
     });
   },
 });
+
+/** Grants of a signed-in user, who is known by the request's bearer token. */
+const SignedInGrants: ReadonlySet<string> = new Set([
+  'changelanguage',
+  'changepassword',
+  'impersonate',
+  'impersonatelight',
+  'stopimpersonate',
+]);
+
+function bearerToken(request: FastifyRequest): string {
+  const match = /^bearer (\S+)$/i.exec(String(request.headers.authorization ?? ''));
+  return match?.[1] ?? '';
+}
+
+/** The user who started the impersonation of this session, if it is one. */
+function impersonator(db: DemoDatabase, request: FastifyRequest): string | undefined {
+  const row = db.one('SELECT ByUserGuid FROM Auth_Impersonations WHERE AccessToken = ?', [bearerToken(request)]);
+  return row ? String(row['ByUserGuid']) : undefined;
+}
+
+function signedInGrant(
+  db: DemoDatabase,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  grantType: string,
+  form: Map<string, string>,
+  user: Row,
+): FastifyReply | Record<string, string | number> {
+  const userGuid = String(user['UserGuid']);
+  if (grantType === 'changelanguage') {
+    const language = form.get('languageCode') ?? '';
+    const locale = form.get('localeCode') ?? '';
+    const isoCode = Object.hasOwn(DemoLocales, locale) ? DemoLocales[locale] : undefined;
+    if (!isApplicationLanguage(language) || !isoCode) {
+      return tokenError(request, reply, 'invalid_request', TokenTexts.languageInvalid);
+    }
+    db.run('UPDATE Auth_Users SET Language = ?, Locale = ?, IsoCodeLocale = ? WHERE UserGuid = ?', [
+      language,
+      locale,
+      isoCode,
+      userGuid,
+    ]);
+    return issueSession(db, findUser(db, 'UserGuid', userGuid) ?? user, impersonator(db, request));
+  }
+  if (grantType === 'changepassword') {
+    const newPassword = form.get('newPassword') ?? '';
+    if (!passwordMatches(form.get('oldPassword') ?? '', String(user['PasswordSalt']), String(user['PasswordHash']))) {
+      return tokenError(request, reply, 'invalid_grant', TokenTexts.passwordWrong);
+    }
+    if (newPassword === '' || newPassword !== form.get('confirmPassword')) {
+      return tokenError(request, reply, 'invalid_request', TokenTexts.passwordsDiffer);
+    }
+    const approval = Object.hasOwn(ApprovalPasswords, newPassword) ? ApprovalPasswords[newPassword] : undefined;
+    if (approval) return tokenError(request, reply, approval.code, approval.text);
+    const { salt, hash } = hashPassword(newPassword);
+    db.run('UPDATE Auth_Users SET PasswordSalt = ?, PasswordHash = ? WHERE UserGuid = ?', [salt, hash, userGuid]);
+    return issueSession(db, user, impersonator(db, request));
+  }
+  if (grantType === 'stopimpersonate') {
+    const byUser = impersonator(db, request);
+    const original = byUser ? findUser(db, 'UserGuid', byUser) : undefined;
+    if (!original) return tokenError(request, reply, 'invalid_grant', TokenTexts.notImpersonating);
+    const token = bearerToken(request);
+    const ended = db.one('SELECT RefreshToken FROM Auth_Impersonations WHERE AccessToken = ?', [token]);
+    revokeTokens(db, userGuid, token, String(ended?.['RefreshToken'] ?? ''));
+    db.run('DELETE FROM Auth_Impersonations WHERE AccessToken = ?', [token]);
+    return issueSession(db, original);
+  }
+  // The start of an impersonation: the signed-in user confirms with their own password.
+  const target = findUser(db, 'UserGuid', form.get('userGuidImpersonate') ?? '');
+  const confirmed = passwordMatches(form.get('password') ?? '', String(user['PasswordSalt']), String(user['PasswordHash']));
+  if (!confirmed || !target || impersonator(db, request) || String(target['UserGuid']) === userGuid) {
+    return tokenError(request, reply, 'invalid_grant', TokenTexts.impersonationInvalid);
+  }
+  return issueSession(db, target, userGuid);
+}

@@ -272,6 +272,9 @@ const DemoRecordTypes = [
   { guid: '00000000-0000-0000-0000-000000000002', description: 'Miglioria', color: null },
   { guid: '00000000-0000-0000-0000-000000000003', description: 'Sicurezza', color: 'purple' },
 ] as const;
+/** The work shifts of the demo, by their ids 1 to 3. */
+const DemoShifts = ['Mattino', 'Pomeriggio', 'Notte'];
+
 const DemoPriorities = [
   { id: 1, description: 'Alta', color: '#e53935' },
   { id: 2, description: 'Media', color: '#fb8c00' },
@@ -407,9 +410,18 @@ function demoOrder(n: number): RowValues {
     PlantElementGuid: elementGuid,
     PlantElementGuidDsc: elementName,
     EstimatedHours: (n % 5) + 0.5,
-    Cost: 100.25 + n * 12.5,
+    // The dearest order costs more than a thousand, to show the grouping of amounts.
+    Cost: n === 55 ? 1234.5 : 100.25 + n * 12.5,
     Notes: null,
     RecordInCaricoMobile: n % 2 === 0,
+    TurnoLavoro: (n % 3) + 1,
+    TurnoLavoroDsc: DemoShifts[n % 3],
+    NumeroOperatori: (n % 4) + 1,
+    InterventiPrecedenti: n % 7,
+    ControlloAmbientale: n % 5 === 2,
+    AreaPulita: n % 2 === 1,
+    PermessoDiLavoro: n % 3 !== 1,
+    LavaggioNecessario: n % 4 === 0 ? null : n % 4 === 1,
   };
 }
 
@@ -583,6 +595,8 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
     IdOrdineLavoro: n + 1,
     ElementoAlberoPlantGuid: plant.keys[plantNode(n)],
     ElementoAlberoPlantAreaProduttivaGuid: areas[plant.areaOf[plantNode(n)]],
+    // Every third from the third is not assigned to mobile use.
+    RecordInCaricoMobile: n % 3 !== 2,
   }));
   writer.fill(t.PM_ManutenzionePreventivaAttivita, preventive.length * 3, (n) => ({
     ManutenzioneGuid: preventive[Math.floor(n / 3)],

@@ -102,7 +102,8 @@ export const ManutenzioneCorrettiva = recordTable(
    InsertManutenzioneCompletata:b CanInsertEWO:b UtenteNecessarioEWOGuidDsc RapportinoEsterno:b
    LivelloElementoAlberoPlantGuid LivelloElementoAlberoPlantGuidDsc
    Code Description RequestDate:d PlantElementGuid EstimatedHours:n Cost:n Notes PlantElementGuidDsc
-   RecordInCaricoMobile:b Priorita_FieldColor`,
+   RecordInCaricoMobile:b Priorita_FieldColor NumeroOperatori:i InterventiPrecedenti:i
+   TurnoLavoro:i TurnoLavoroDsc ControlloAmbientale:b AreaPulita:b PermessoDiLavoro:b LavaggioNecessario:b`,
   [
     ['RequestDate', 'DESC'],
     ['Code', 'ASC'],
@@ -122,7 +123,7 @@ export const ManutenzionePreventiva = recordTable(
    UtenteSospensioneGuid DataSospensione:d UtenteChiusuraGuid DataChiusura:d UtenteApprovazioneGuid DataApprovazione:d
    IncaricatoGuid DataPrevista:d Soluzione NuovaData:d CausaleSpostamentoGuid NoteSpostamento
    RiprogrammareInterventiSuccessivi:b IdOrdineLavoro:i DeltaSpostamento:i PresenzaRicambiSicurezza:b
-   DataRichiestaSpostamento:d PrevistiRicambi:b DataManutenzione:d`,
+   DataRichiestaSpostamento:d PrevistiRicambi:b DataManutenzione:d RecordInCaricoMobile:b`,
 );
 
 export const Ricambi = recordTable(

@@ -35,6 +35,7 @@ import { MoxNavigationService } from '@framework/shell/navigation/navigation.ser
 import { provideMoxNeverReuseRoutes } from '@framework/shell/navigation/never-reuse-route.strategy';
 import { MoxRouterService } from '@framework/shell/navigation/router.service';
 import { MoxHomeService } from '@framework/shell/home/home.service';
+import { MOX_THEME_COLORS } from '@framework/shell/theme-emitter/theme-colors';
 import { MoxComponentService } from '@framework/pages/component/component.service';
 import { MoxColorService } from '@framework/pages/grid/color.service';
 import { MoxListService } from '@framework/pages/grid/list.service';
@@ -52,6 +53,7 @@ import { MOX_RIGHT_DRAWER_PANELS } from '@framework/shell/workspace/right-drawer
 import { MOX_GRID_CELLS } from '@framework/workflow/grid-cells';
 import { MoxShippingLogComponent } from '@framework/workflow/log/shipping-log.component';
 import { MoxWorkflowLogComponent } from '@framework/workflow/log/workflow-log.component';
+import { provideMoxApplicationBars } from './application-bars';
 import { MoxRoutes } from './routes';
 import {
   MoxStartUpWork,
@@ -138,6 +140,8 @@ export function moxProviders(configuration: MoxExternalConfiguration): (Provider
     ...rootServices,
     { provide: MAT_FORM_FIELD_DEFAULT_OPTIONS, useValue: formFieldDefaults },
     provideMoxLogDialogs(),
+    { provide: MOX_THEME_COLORS, useExisting: MoxColorService },
+    provideMoxApplicationBars(),
     provideEnvironmentInitializer(createListeners),
     provideAppInitializer(startUp),
     provideHttpClient(withInterceptorsFromDi()),

@@ -4,6 +4,7 @@ import { MoxWorkflowStates } from '@framework/core/entities/framework-entities';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxSelectOption } from '@framework/core/requests/select-option';
 import { MoxServiceBase } from '@framework/core/services/service-base';
+import { moxModuleApplicationQuery } from './module-application-query';
 
 /** The workflow states of the applications, and their select options cached by application. */
 @Injectable({ providedIn: 'root' })
@@ -26,13 +27,16 @@ export class MoxWorkflowStatesService extends MoxServiceBase {
 
   getByModuleApplication(module: string, applicationName: string): Observable<MoxWorkflowStates[]> {
     return this.http.get<MoxWorkflowStates[]>(
-      this.url('GetByModuleApplication', moduleApplicationName(module, applicationName)),
+      this.url('GetByModuleApplication', moxModuleApplicationQuery(module, applicationName)),
     );
   }
 
   getStateApplication(module: string, applicationName: string, allStates: boolean): Observable<MoxWorkflowStates[]> {
     return this.http.get<MoxWorkflowStates[]>(
-      this.url('GetStateApplication', [...moduleApplicationName(module, applicationName), ['AllStates', allStates]]),
+      this.url('GetStateApplication', [
+        ...moxModuleApplicationQuery(module, applicationName),
+        ['AllStates', allStates],
+      ]),
     );
   }
 
@@ -42,14 +46,17 @@ export class MoxWorkflowStatesService extends MoxServiceBase {
     body: unknown,
   ): Observable<unknown> {
     return this.http.post<unknown>(
-      this.url('GetStatesTranslatedByModuleApplicationName', moduleApplicationName(module, applicationName)),
+      this.url('GetStatesTranslatedByModuleApplicationName', moxModuleApplicationQuery(module, applicationName)),
       body,
     );
   }
 
   insertActionTranslated(module: string, applicationName: string, language: string): Observable<unknown> {
     return this.http.post<unknown>(
-      this.url('InsertActionTranslated', [...moduleApplicationName(module, applicationName), ['Language', language]]),
+      this.url('InsertActionTranslated', [
+        ...moxModuleApplicationQuery(module, applicationName),
+        ['Language', language],
+      ]),
       {},
     );
   }
@@ -96,9 +103,3 @@ export class MoxWorkflowStatesService extends MoxServiceBase {
     this.selectOptions = new Map();
   }
 }
-
-/** The query of the operations that name an application. */
-const moduleApplicationName = (module: string, applicationName: string): [string, unknown][] => [
-  ['Module', module],
-  ['ApplicationName', applicationName],
-];

@@ -97,7 +97,6 @@ export class MoxWorkflowActions extends entityBase() {
   declare RequireNotes?: unknown;
 }
 export class MoxWorkflowActionsStates extends entityBase() {}
-/** Items of GetWorkflowLog of every application. */
 /** One entry of a record's workflow log: what was done, by whom and when, with the data before and after. */
 export class MoxWorkflowLog extends entityBase() {
   /** "GED" marks an entry of the document log. */
@@ -126,8 +125,25 @@ export class MoxWorkflowLog extends entityBase() {
   /** Not in the reply: the picture's image address, added by the lists. */
   declare AvatarPath?: string;
 }
-export class MoxWorkflowMacros extends entityBase() {}
-export class MoxWorkflowStates extends entityBase() {}
+/** A macro state of an application: a phase that groups some of its workflow states. */
+export class MoxWorkflowMacros extends entityBase() {
+  declare MOX_GUID?: string;
+  declare Module?: string;
+  declare ApplicationName?: string;
+  declare Description?: string;
+  declare DescriptionDsc?: string;
+}
+/** A workflow state of an application; the columns not declared pass through untouched. */
+export class MoxWorkflowStates extends entityBase() {
+  declare Module?: string;
+  declare ApplicationName?: string;
+  /** The state's code within its application. */
+  declare IdState?: number;
+  declare Description?: string | null;
+  /** The description in the user's language. */
+  declare DescriptionDsc?: string | null;
+  declare LogicalDeleteDate?: string | null;
+}
 
 /** Derives from the base directly. */
 export class MoxTasksSettingsData extends MoxEntityBase {}

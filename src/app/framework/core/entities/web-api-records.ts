@@ -1,4 +1,6 @@
 import { MoxI18n } from '../requests/i18n';
+import { MoxWorkflowMacrosColorEnum } from '../constants/workflow-macros';
+import type { MoxWorkflowActions } from './framework-entities';
 import { MoxWebRecord } from './web-record';
 
 // Request bodies and replies of the framework's controllers, and items inside them.
@@ -36,9 +38,28 @@ export class MoxToDoListStates extends MoxWebRecord {}
 export class MoxUsersFiltersAddFilter extends MoxWebRecord {}
 /** Sent as {`SettingName`, `SimpleSettings`}. */
 export class MoxUsersSettingsData extends MoxWebRecord {}
-export class MoxWorkflowMacrosConfiguration extends MoxWebRecord {}
-export class MoxWorkflowMacrosConfigurationElements extends MoxWebRecord {}
-export class MoxWorkflowMacrosBar extends MoxWebRecord {}
+/** The macro states of an application in bar order, and the one that holds the state asked for. */
+export class MoxWorkflowMacrosConfiguration extends MoxWebRecord {
+  declare MacroCurrent?: string | null;
+  declare MacroViews?: MoxWorkflowMacrosConfigurationElements[] | null;
+}
+/** One macro state of the configuration. */
+export class MoxWorkflowMacrosConfigurationElements extends MoxWebRecord {
+  declare ViewGuid?: string | null;
+  declare ViewName?: string | null;
+}
+/** One cell of the macro-state bar. */
+export class MoxWorkflowMacrosBar extends MoxWebRecord {
+  declare Guid: string;
+  declare Name: string;
+  declare Color: MoxWorkflowMacrosColorEnum;
+  /** The cell's menu cannot be opened. */
+  declare DisableButton: boolean;
+  /** Position in the bar, from 0. */
+  declare Index: number;
+  /** The record's transitions that belong to the macro state. */
+  declare Actions: MoxWorkflowActions[];
+}
 
 export class MoxToDoList extends MoxWebRecord {
   Columns: string[] = [];

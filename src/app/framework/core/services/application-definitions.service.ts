@@ -9,6 +9,7 @@ import { MoxFilterList } from '../requests/filter-list';
 import { MoxRowData } from '../requests/page-entity';
 import { MoxSelectOption } from '../requests/select-option';
 import { MoxStandardConfigurations } from '../translate/translate.service';
+import { MoxModulesService } from './modules.service';
 import { MoxRecordTypesService } from './record-types.service';
 import { MoxGuidValue, MoxServiceBase } from './service-base';
 
@@ -17,6 +18,7 @@ import { MoxGuidValue, MoxServiceBase } from './service-base';
 export class MoxApplicationDefinitionsService extends MoxServiceBase {
   private readonly lookupsValuesService = inject(MoxLookupsValuesService);
   private readonly recordTypesService = inject(MoxRecordTypesService);
+  private readonly modulesService = inject(MoxModulesService);
 
   readonly module = 'Mox';
   readonly applicationName = 'ApplicationDefinitions';
@@ -89,6 +91,10 @@ export class MoxApplicationDefinitionsService extends MoxServiceBase {
 
   checkSqlSintax(body: MoxCheckSqlSintax): Observable<unknown> {
     return this.http.post<unknown>(this.url('CheckSqlSintax'), body);
+  }
+
+  getModulesValues(): Observable<MoxSelectOption[]> {
+    return this.modulesService.getModulesSelectOptionsValues();
   }
 
   getExclusiveDocumentsGuidValues(): Observable<MoxSelectOption[]> {

@@ -10,28 +10,14 @@ import { MoxInputAttribute, MoxInputAttributes } from '../attributes/input-attri
 import { MoxFormControls, MoxFormGroup } from './form-controls';
 import { MoxFormService } from './form.service';
 import { MoxLookupParameters } from './lookup-parameters';
+import { attributeForTests } from '../controls/form-controls.testing';
 
 const ItalianUser = currentUserForTests('it-IT');
 
 const Plant = '3d1b6a2e-95c1-4f3e-8a0d-2c9f4b7e1a05';
 
 function attribute(Id: string, extra: Partial<MoxInputAttribute> = {}): MoxInputAttribute {
-  return {
-    Id,
-    Type: 'S',
-    Size: 2,
-    Label: `Label ${Id}`,
-    Help: null,
-    DecimalsFormat: '1.0-2',
-    FieldLength: 0,
-    Required: false,
-    Disabled: false,
-    Visible: true,
-    IsNullable: true,
-    Currency: '',
-    FieldSuffix: null,
-    ...extra,
-  };
+  return attributeForTests({ Id, Size: 2, Label: `Label ${Id}`, ...extra });
 }
 
 const attributesOf = (...list: MoxInputAttribute[]): MoxInputAttributes =>

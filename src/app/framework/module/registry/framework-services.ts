@@ -2,6 +2,9 @@ import { Type } from '@angular/core';
 import { MoxApplicationDefinitionsService } from '@framework/core/services/application-definitions.service';
 import { MoxChatService } from '@framework/core/services/chat.service';
 import { MoxCurrenciesService } from '@framework/core/services/currencies.service';
+import { MoxLanguageService } from '@framework/core/services/language.service';
+import { MoxLocalesService } from '@framework/core/services/locales.service';
+import { MoxModulesService } from '@framework/core/services/modules.service';
 import { MoxMultipleChoicesService } from '@framework/core/services/multiple-choices.service';
 import { MoxNationsService } from '@framework/core/services/nations.service';
 import { MoxPagesService } from '@framework/core/services/pages.service';
@@ -16,6 +19,7 @@ import { MoxWebEntriesService } from '@framework/core/services/web-entries.servi
 import { MoxWorkflowActionsService } from '@framework/core/services/workflow-actions.service';
 import { MoxDashboardService } from '@framework/dashboards/home/dashboard.service';
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
+import { MoxWorkflowMacrosService } from '@framework/workflow/workflow-macros.service';
 import { MoxWorkflowStatesService } from '@framework/workflow/workflow-states.service';
 import { MoxTasksSettingsExtendedService } from '@framework/workflow/tasks-settings/tasks-settings-extended.service';
 import { MoxMenuStructureService } from '@framework/shell/menu/menu-structure.service';
@@ -73,8 +77,11 @@ const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> 
   MoxChatService,
   MoxCurrenciesService,
   MoxDashboardService,
+  MoxLanguageService,
+  MoxLocalesService,
   MoxLookupsValuesService,
   MoxMenuStructureService,
+  MoxModulesService,
   MoxMessagesService,
   MoxMultipleChoicesService,
   MoxNationsService,
@@ -89,6 +96,7 @@ const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> 
   MoxUsersSettingsService,
   MoxWebEntriesService,
   MoxWorkflowActionsService,
+  MoxWorkflowMacrosService,
   MoxWorkflowStatesService,
 };
 

@@ -1,8 +1,26 @@
 import { describe, it, expect } from 'vitest';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxApplicationBarComponent } from './application-bar.component';
+import { MOX_APPLICATION_BARS } from './application-bars';
+
+const created: string[] = [];
+
+@Component({ selector: 'mox-test-list-bar', template: 'list' })
+class TestListBar {
+  constructor() {
+    created.push('list');
+  }
+}
+
+@Component({ selector: 'mox-test-detail-bar', template: 'detail' })
+class TestDetailBar {
+  constructor() {
+    created.push('detail');
+  }
+}
 
 describe('MoxApplicationBarComponent', () => {
   it.each([
@@ -16,5 +34,27 @@ describe('MoxApplicationBarComponent', () => {
     bus.sendEvent({ EventType: MoxEventType.UnsetList });
     bus.sendEvent({ EventType: MoxEventType.UnsetDetail });
     expect([bar.isApplicationBarListSet(), bar.isApplicationBarDetailSet()]).toEqual([false, false]);
+  });
+
+  it('creates both bars with itself, before its first check, and puts each in its slot', () => {
+    created.length = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: MOX_APPLICATION_BARS,
+          useValue: { List: TestListBar, Detail: TestDetailBar },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(MoxApplicationBarComponent);
+    expect(created).toEqual(['list', 'detail']);
+    fixture.detectChanges();
+    const host = fixture.nativeElement as HTMLElement;
+    expect([
+      host.querySelector('.mox_application_bar_list mox-test-list-bar')?.textContent,
+      host.querySelector('.mox_application_bar_detail mox-test-detail-bar')?.textContent,
+    ]).toEqual(['list', 'detail']);
+    fixture.destroy();
+    expect(created).toEqual(['list', 'detail']);
   });
 });

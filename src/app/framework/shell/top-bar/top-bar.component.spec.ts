@@ -8,6 +8,9 @@ import { MoxDrawerType } from '@framework/core/constants/workspace';
 import { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
+import { MatDialog } from '@angular/material/dialog';
+import { MoxFavoritesComponent } from '../favorites/favorites.component';
+import { MoxNotificationsComponent } from '../notifications/notifications.component';
 import { MoxTopBarComponent } from './top-bar.component';
 
 const CountUrl = 'api/MoxMessages/GetCountNotificationsUnread';
@@ -112,5 +115,22 @@ describe('MoxTopBarComponent', () => {
       [MoxEventType.GoToDashboard, undefined],
       [MoxEventType.Toggle, MoxDrawerType.Menu],
     ]);
+  });
+
+  it.each([
+    ['.mox_top_bar_favorites', MoxFavoritesComponent, {}],
+    ['.mox_top_bar_notifications', MoxNotificationsComponent, { minWidth: '500px', maxWidth: '500px' }],
+  ])('%s opens its popup under the pressed button', (selector, popup, width) => {
+    const open = vi.spyOn(TestBed.inject(MatDialog), 'open').mockReturnValue({} as never);
+    create({ MOX_FAVORITES_ENABLED: 1, MOX_NOTIFICATIONS_ENABLED: 1 });
+    http.expectOne(CountUrl).flush({ Count: 0 });
+    const button = (fixture?.nativeElement as HTMLElement).querySelector<HTMLButtonElement>(selector);
+    button?.click();
+    expect(open).toHaveBeenCalledWith(popup, {
+      panelClass: 'mox_dialog_container',
+      autoFocus: false,
+      ...width,
+      data: { TriggerElement: button },
+    });
   });
 });

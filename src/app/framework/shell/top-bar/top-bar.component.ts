@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatBadgeModule } from '@angular/material/badge';
 import { MatButtonModule } from '@angular/material/button';
+import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -14,6 +15,9 @@ import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { MoxDefaultIcons } from '../default-icons';
+import { MoxFavoritesComponent } from '../favorites/favorites.component';
+import { MoxNotificationsComponent } from '../notifications/notifications.component';
+import { MoxPopupData } from '../popups/popup-data';
 import { MoxMessagesService } from '../messages/messages.service';
 import { MoxUserMenuComponent } from '../user-menu/user-menu.component';
 
@@ -21,6 +25,10 @@ import { MoxUserMenuComponent } from '../user-menu/user-menu.component';
 function unreadCount(reply: unknown): number | null {
   const count = reply !== null && typeof reply === 'object' ? (reply as Record<string, unknown>)['Count'] : undefined;
   return typeof count === 'number' && Number.isFinite(count) ? count : null;
+}
+
+function triggerOf(event: Event): Element | null {
+  return event.currentTarget instanceof Element ? event.currentTarget : null;
 }
 
 /** The workspace's top bar: logo, menu button, title, the optional chat, favourites and notifications buttons, user menu. */
@@ -37,6 +45,7 @@ export class MoxTopBarComponent {
   private readonly messages = inject(MoxMessagesService);
   private readonly translateService = inject(MoxTranslateService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly dialog = inject(MatDialog);
 
   readonly IntervalMsTimerNotifications = 60_000;
   protected readonly icons = MoxDefaultIcons;
@@ -75,6 +84,26 @@ export class MoxTopBarComponent {
 
   toggleMenu(): void {
     this.events.sendEvent({ EventType: MoxEventType.Toggle, DrawerType: MoxDrawerType.Menu });
+  }
+
+  /** The favourites popup, placed under the pressed button. */
+  openFavorites(event: Event): void {
+    this.dialog.open<MoxFavoritesComponent, MoxPopupData>(MoxFavoritesComponent, {
+      panelClass: 'mox_dialog_container',
+      autoFocus: false,
+      data: { TriggerElement: triggerOf(event) },
+    });
+  }
+
+  /** The notifications popup, placed under the pressed button. */
+  openNotifications(event: Event): void {
+    this.dialog.open<MoxNotificationsComponent, MoxPopupData>(MoxNotificationsComponent, {
+      panelClass: 'mox_dialog_container',
+      autoFocus: false,
+      minWidth: '500px',
+      maxWidth: '500px',
+      data: { TriggerElement: triggerOf(event) },
+    });
   }
 
   /** Asks at once and then at every tick; a new ask drops one still pending, a failed one keeps the badge. */

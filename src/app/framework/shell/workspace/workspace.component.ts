@@ -14,6 +14,7 @@ import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxApplicationBarComponent } from '../application-bar/application-bar.component';
 import { MoxProgressBarComponent } from '../progress-bar/progress-bar.component';
+import { MoxThemeEmitterComponent } from '../theme-emitter/theme-emitter.component';
 import { MoxMenuComponent } from '../side-menu/menu.component';
 import { MoxTopBarComponent } from '../top-bar/top-bar.component';
 import { MOX_RIGHT_DRAWER_PANELS } from './right-drawer-panels';
@@ -41,6 +42,7 @@ export interface MoxDrawerConfig {
     MoxProgressBarComponent,
     MoxMenuComponent,
     MoxApplicationBarComponent,
+    MoxThemeEmitterComponent,
   ],
   templateUrl: './workspace.component.html',
   styleUrl: './workspace.component.scss',

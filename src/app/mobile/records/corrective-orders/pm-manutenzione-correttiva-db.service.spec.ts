@@ -7,8 +7,6 @@ import { MoxMobOfflineProgressBarService } from '@mobile/core/settings/offline-p
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import {
   ErrorText,
-  TestUser,
-  TestNow,
   configureOfflineTableTestBed,
   releaseOfflineTableTestBed,
   failStatements,
@@ -17,6 +15,19 @@ import {
   type StoredRight,
   type WorkflowOutcome,
 } from '../../../../testing/offline-table-test-bed';
+import {
+  ApprovedNow,
+  ClosedNow,
+  OrderActionColumns,
+  OrderStates,
+  StampedNow as stamped,
+  SuspendedNow,
+  expectActionOutcome,
+  stateColumns,
+  type OrderActionCase,
+  storeOrderWithChildren,
+  storedStates,
+} from '../../../../testing/order-actions';
 import { OrderCheckMessages as Messages } from '../codes/order-check-messages';
 import { AmvPM_ManutenzioneCorrettivaDbService } from './pm-manutenzione-correttiva-db.service';
 
@@ -25,7 +36,6 @@ import { AmvPM_ManutenzioneCorrettivaDbService } from './pm-manutenzione-corrett
 const Key = '6f1c2a9e-0b7d-4c3e-9a1f-000000000001';
 const Elsewhere = '6f1c2a9e-0b7d-4c3e-9a1f-000000000002';
 const Deleted = '2024-03-01T09:00:00.000Z';
-const Now = TestNow.toISOString();
 const Reason = {
   spareParts: AmvCausaliSospensione.AttesaRicambio.toString(),
   coding: AmvCausaliSospensione.AttesaCodificaRicambio.toString(),
@@ -80,54 +90,13 @@ const ChildRows = {
 } as const satisfies Record<string, readonly [string, MoxMobSqlRecord]>;
 type Child = keyof typeof ChildRows;
 
-const Stored = [
-  'StateId',
-  'StateIdDsc',
-  'StateIdColor',
-  'LastUpdateUserGuid',
-  'LastUpdateDate',
-  'UtenteSospensioneGuid',
-  'UtenteSospensioneGuidDsc',
-  'DataSospensione',
-  'UtenteChiusuraGuid',
-  'UtenteChiusuraGuidDsc',
-  'DataChiusura',
-  'UtenteApprovazioneGuid',
-  'UtenteApprovazioneGuidDsc',
-  'DataApprovazione',
-  'Soluzione',
-  'DataProgrammazione',
-];
+const Stored = [...OrderActionColumns, 'DataProgrammazione'];
 
-const States = {
-  2: ['Aperta', '#5bc0de'],
-  3: ['Sospesa', '#f0ad4e'],
-  4: ['Chiusa', '#5cb85c'],
-  5: ['Approvata', '#337ab7'],
-  8: ['Attesa modulo EWO', '#d9534f'],
-} as const;
-const state = (id: number) => {
-  const [text, color] = States[id as keyof typeof States] ?? [null, null];
-  return { StateId: id, StateIdDsc: text, StateIdColor: color };
-};
-const stamped = { LastUpdateUserGuid: TestUser.Guid, LastUpdateDate: Now };
-const by = (user: string, date: string) => ({
-  [user]: TestUser.Guid,
-  [`${user}Dsc`]: TestUser.FullName,
-  [date]: Now,
-});
-const suspended = by('UtenteSospensioneGuid', 'DataSospensione');
-const closed = by('UtenteChiusuraGuid', 'DataChiusura');
-const approved = by('UtenteApprovazioneGuid', 'DataApprovazione');
+const States = { ...OrderStates, 8: ['Attesa modulo EWO', '#d9534f'] } as const;
+const state = (id: number) => stateColumns(States, id);
+const [suspended, closed, approved] = [SuspendedNow, ClosedNow, ApprovedNow];
 
-interface ActionCase {
-  readonly name: string;
-  readonly action: readonly [actionId: number, toStateId: number];
-  readonly members?: MoxMobSqlRecord;
-  readonly children: readonly Child[];
-  /** The message key of the failing check, or the stored columns that change. */
-  readonly outcome: string | Record<string, unknown>;
-}
+type ActionCase = OrderActionCase<Child>;
 
 const ready: readonly Child[] = ['support', 'doneActivity'];
 const { spareParts, coding, external } = Reason;
@@ -326,46 +295,29 @@ const Cases: readonly ActionCase[] = [
 describe('AmvPM_ManutenzioneCorrettivaDbService', () => {
   let bed: OfflineTableTestBed;
   let orders: AmvPM_ManutenzioneCorrettivaDbService;
-  let childKeys = 0;
 
   const stored = () => bed.rows(`SELECT ${Stored.join(', ')} FROM AMV_PM_ManutenzioneCorrettiva`)[0];
-  const storeOrder = async (members: MoxMobSqlRecord, children: readonly Child[]) => {
-    await orders.insert(order(members), undefined, true);
-    for (const child of children) {
-      const [table, own] = ChildRows[child];
-      const row = {
-        MOX_GUID: `c1000000-0000-4000-8000-${String(++childKeys).padStart(12, '0')}`,
-        RecordTypeGuid: '00000000-0000-0000-0000-000000000001',
-        VersionRow: '',
-        LogicalDeleteDate: MaxDate,
+  const storeOrder = (members: MoxMobSqlRecord, children: readonly Child[]) =>
+    storeOrderWithChildren(
+      bed,
+      orders,
+      order(members),
+      children.map((child) => ChildRows[child]),
+      {
         ManutenzioneGuid: Key,
         TipoSupportoId: 1,
         Generico: 0,
         Programmata: 0,
         CausaleMancataEsecuzioneGuid: null,
-        ...own,
-      };
-      await orders.insert(row, table, true);
-    }
-    bed.events.length = 0;
-  };
+      },
+    );
   const run = (actionId: number, toStateId: number, record: unknown = order()) =>
     orders.executeWorkflowAction({ ActionId: actionId, ToStateId: toStateId }, record);
 
   beforeEach(async () => {
     bed = await configureOfflineTableTestBed();
     orders = TestBed.inject(AmvPM_ManutenzioneCorrettivaDbService);
-    await storeMetadata(
-      [],
-      [],
-      Object.entries(States).map(([id, [text, color]]) => [
-        'AMV',
-        'PM_ManutenzioneCorrettiva',
-        Number(id),
-        text,
-        color,
-      ]),
-    );
+    await storeMetadata([], [], storedStates('AMV', 'PM_ManutenzioneCorrettiva', States));
   });
 
   afterEach(releaseOfflineTableTestBed);
@@ -385,16 +337,8 @@ describe('AmvPM_ManutenzioneCorrettivaDbService', () => {
   describe('offline actions', () => {
     it.each(Cases)('$name', async ({ action: [ActionId, ToStateId], members = {}, children, outcome }) => {
       await storeOrder(members, children);
-      const before = stored();
       const action = { ActionId, ToStateId, Event: 'ONTRANSATION' };
-      const record = order(members);
-
-      expect(await orders.executeWorkflowAction(action, record)).toBe(record);
-
-      const failed = typeof outcome === 'string';
-      expect(stored()).toEqual(failed ? before : { ...before, ...outcome });
-      expect(bed.outcomes()).toEqual<WorkflowOutcome[]>([failed ? ['error', outcome] : ['success', { action }]]);
-      expect(bed.settings.localChanges).toBe(!failed);
+      await expectActionOutcome(bed, orders, stored, action, order(members), outcome);
     });
 
     it.each([

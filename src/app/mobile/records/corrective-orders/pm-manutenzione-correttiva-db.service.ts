@@ -1,13 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import type { Guid } from '@framework/core/guid';
 import { createMoxFilter } from '@framework/core/requests/filter';
-import { isRecord } from '@framework/core/utility/value-guards';
-import { MoxWorkflowActionsStandard } from '@framework/workflow/workflow-actions-standard';
-import { AmvCausaliSospensione } from '@mobile/core/constants/amv-causali-sospensione';
-import { StandardWorkflowApplication } from '@mobile/store/metadata/metadata-lists';
-import type { MoxMobGuidObject, MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
+import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import { NoSyncLogEntry } from '@mobile/store/table-service/sqlite-query.service';
-import type { SqliteRow } from '@platform/sqlite/sqlite-connection';
 import {
   AmvPM_ManutenzioniAttivitaDbService,
   AmvPM_ManutenzioniRicambiDbService,
@@ -18,14 +12,12 @@ import { OrderCheckMessages as Messages } from '../codes/order-check-messages';
 import { AmvPM_ManutenzioneCorrettivaService } from '../services/pm-manutenzione-correttiva.service';
 import { AmvPM_SupportiDbService } from '../supports/pm-supporti-db.service';
 import { isFlagSet } from '../workflow/new-records';
-import { childRowsOf, isReason, orderKey } from '../workflow/order-checks';
-import { MoxMobWorkflowTableService, workflowActionId, workflowRecord } from '../workflow/workflow-table.service';
+import { childRowsOf, orderKey } from '../workflow/order-checks';
+import { MoxMobOrderWorkflowTableService, targetState, trimmedText } from '../workflow/order-workflow-table.service';
+import { workflowActionId, workflowRecord } from '../workflow/workflow-table.service';
 
 const { Sospendi_3, Chiudi_4, Approva_5, NonApprova_6, Riprendi_7, Modifica_8, InserisciModuloEWO_14 } =
   ManutenzioneCorrettivaActions;
-
-/** The member of a read order that holds the action of a new material order request, when the user may run it. */
-export const InsertRichiestaOrdineAction = 'InsertRichiestaOrdineAction';
 
 const OrderLink = 'ManutenzioneGuid';
 
@@ -36,12 +28,14 @@ type Handler = (action: unknown, record: unknown) => Promise<void>;
  * their workflow actions run offline with the server's business checks. Orders are not created offline.
  */
 @Injectable({ providedIn: 'root' })
-export class AmvPM_ManutenzioneCorrettivaDbService extends MoxMobWorkflowTableService {
+export class AmvPM_ManutenzioneCorrettivaDbService extends MoxMobOrderWorkflowTableService {
   override TableName = 'AMV_PM_ManutenzioneCorrettiva';
   readonly Module = 'AMV';
   readonly ApplicationName = 'PM_ManutenzioneCorrettiva';
   /** The counter of the upload's sync-log entries. */
   lastSyncLogId = 0;
+  protected readonly reasonColumn = 'CausaleGuid';
+  protected readonly requestMaterialActionId = ManutenzioneCorrettivaActions.RichiestaOrdine_15;
 
   private readonly amvPM_ManutenzioneCorrettivaService = inject(AmvPM_ManutenzioneCorrettivaService);
   private readonly amvPM_ManutenzioniAttivitaDbService = inject(AmvPM_ManutenzioniAttivitaDbService);
@@ -71,34 +65,6 @@ export class AmvPM_ManutenzioneCorrettivaDbService extends MoxMobWorkflowTableSe
     const webApi = this.amvPM_ManutenzioneCorrettivaService;
     const mobileDownload = { getList: webApi.getListMobOffline.bind(webApi) };
     return this.syncData(mobileDownload, { RecordInCaricoMobile: createMoxFilter(true) }, latestChangesOnly, syncLogId);
-  }
-
-  /**
-   * The stored order, or nothing. An order waiting for spare parts (or for their coding) carries the standard insert
-   * action as `InsertRichiestaOrdineAction` when the user may both request material for the order and insert a
-   * request; a refused, missing or unreadable right only leaves it out.
-   */
-  override async selectByGuid<T = SqliteRow>(
-    guid: string | Guid | MoxMobGuidObject,
-    columns: readonly string[] = ['*'],
-    table: string = this.TableName,
-  ): Promise<T | undefined> {
-    const row = await super.selectByGuid<MoxMobSqlRecord>(guid, columns, table);
-    if (!row) {
-      return undefined;
-    }
-    const waiting = [AmvCausaliSospensione.AttesaRicambio, AmvCausaliSospensione.AttesaCodificaRicambio];
-    if (waiting.some((reason) => isReason(row['CausaleGuid'], reason)) && (await this.mayRequestMaterial())) {
-      const action = await this.moxMobWorkflowActionsDbService.getWorkflowActionByModuleApplicationNameActionId(
-        StandardWorkflowApplication.Module,
-        StandardWorkflowApplication.ApplicationName,
-        MoxWorkflowActionsStandard.Insert,
-      );
-      if (action) {
-        row[InsertRichiestaOrdineAction] = action;
-      }
-    }
-    return row as T;
   }
 
   /**
@@ -204,34 +170,6 @@ export class AmvPM_ManutenzioneCorrettivaDbService extends MoxMobWorkflowTableSe
     await this.runWorkflowAction(action, () => this.changeState(workflowRecord(record), targetState(action)));
   }
 
-  /**
-   * Whether the order may be suspended: it does not wait for spare parts, or one is recorded. Otherwise, or when the
-   * spare parts cannot be counted, the error event is sent and the answer is false.
-   */
-  checkActionToStateSospeso(record: unknown): Promise<boolean> {
-    return this.runWorkflowStep(
-      () => this.requireSparePartsWhenAwaited(workflowRecord(record)),
-      'checkActionToStateSospeso',
-    );
-  }
-
-  /** Fails the action when the order waits for spare parts and has none; only this reason is checked. */
-  private async requireSparePartsWhenAwaited(order: MoxMobSqlRecord): Promise<void> {
-    if (isReason(order['CausaleGuid'], AmvCausaliSospensione.AttesaRicambio) && !(await this.hasSpareParts(order))) {
-      this.failWorkflowAction(Messages.ErroreRicambiMancanti);
-    }
-  }
-
-  /** An external company's intervention needs its work report. */
-  private requireExternalReport(order: MoxMobSqlRecord): void {
-    if (
-      isReason(order['CausaleGuid'], AmvCausaliSospensione.InterventoSocietaEsterna) &&
-      !isFlagSet(order['RapportinoEsterno'])
-    ) {
-      this.failWorkflowAction(Messages.RapportinoSocietaEsternaError);
-    }
-  }
-
   private async requireSupportsAndForeseenSpareParts(order: MoxMobSqlRecord, key: string): Promise<void> {
     if ((await this.requireCount(this.amvPM_SupportiDbService, childRowsOf(OrderLink, key))) === 0) {
       this.failWorkflowAction(Messages.ErroreSupportiMancanti);
@@ -241,55 +179,10 @@ export class AmvPM_ManutenzioneCorrettivaDbService extends MoxMobWorkflowTableSe
     }
   }
 
-  private async hasSpareParts(order: MoxMobSqlRecord): Promise<boolean> {
+  protected async hasSpareParts(order: MoxMobSqlRecord): Promise<boolean> {
     const where = childRowsOf(OrderLink, orderKey(order));
     return (await this.requireCount(this.amvPM_ManutenzioniRicambiDbService, where)) > 0;
   }
-
-  /** Stamps the order's last change, moves it to the state and stores every column of it. */
-  private async changeState(order: MoxMobSqlRecord, state: number): Promise<void> {
-    this.stampLastUpdate(order);
-    await this.setWorkflowState(order, state);
-    await this.updateWorkflowRecord(order);
-  }
-
-  /** The current user, their full name and now in a user column, its `Dsc` column and a date column. */
-  private stampUser(order: MoxMobSqlRecord, userColumn: string, dateColumn: string): void {
-    order[userColumn] = this.currentUserGuid();
-    order[`${userColumn}Dsc`] = this.moxMobLocalSettingsService.currentUser.FullName;
-    order[dateColumn] = new Date();
-  }
-
-  /** Both rights that a material order request from the order needs, read in one call. */
-  private async mayRequestMaterial(): Promise<boolean> {
-    const rights = [
-      {
-        module: this.Module,
-        applicationName: this.ApplicationName,
-        actionId: ManutenzioneCorrettivaActions.RichiestaOrdine_15,
-      },
-      {
-        module: this.Module,
-        applicationName: 'PM_RichiestaOrdine',
-        actionId: MoxWorkflowActionsStandard.Insert,
-      },
-    ];
-    const granted =
-      await this.moxMobSecuritySettingsDbService.getMultipleSecurityByModuleApplicationNameActionId(rights);
-    return rights.every(
-      ({ module, applicationName, actionId }) =>
-        granted[`${module.toUpperCase()}_${applicationName}_${actionId}`] === true,
-    );
-  }
-}
-
-/** The state an action leads to; an action without one fails. */
-function targetState(action: unknown): number {
-  const state = isRecord(action) ? action['ToStateId'] : undefined;
-  if (typeof state !== 'number' || !Number.isSafeInteger(state)) {
-    throw new TypeError(`The action leads to no state (${String(state)}).`);
-  }
-  return state;
 }
 
 /**
@@ -305,9 +198,4 @@ function pointInTime(value: unknown, column: string): number | undefined {
     throw new TypeError(`${column} holds no point in time (${String(value)}).`);
   }
   return time;
-}
-
-/** The text without its surrounding white space; NULL stays NULL. */
-function trimmedText(value: unknown): string | null {
-  return value === null || value === undefined ? null : String(value).trim();
 }

@@ -6,7 +6,11 @@ import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import { NoSyncLogEntry } from '@mobile/store/table-service/sqlite-query.service';
 import { AmvPM_SupportiService } from '../services/pm-supporti.service';
 import { templateStandardMembers } from '../workflow/new-records';
-import { MoxMobWorkflowTableService, workflowActionId, workflowRecord } from '../workflow/workflow-table.service';
+import {
+  MoxMobWorkflowTableService,
+  workflowRecord,
+  type MoxMobWorkflowHandlers,
+} from '../workflow/workflow-table.service';
 
 const { Insert, Update, DeleteLogical, Restore } = MoxWorkflowActionsStandard;
 
@@ -21,11 +25,11 @@ export class AmvPM_SupportiDbService extends MoxMobWorkflowTableService {
   readonly ApplicationName = 'PM_Supporti';
   private readonly amvPM_SupportiService = inject(AmvPM_SupportiService);
 
-  private readonly handlers: Readonly<Record<number, (record: MoxMobSqlRecord) => Promise<boolean>>> = {
-    [Insert]: (record) => this.wkfInsert(record),
-    [Update]: (record) => this.wkfUpdate(record),
-    [DeleteLogical]: (record) => this.wkfDeleteLogical(record),
-    [Restore]: (record) => this.wkfRestore(record),
+  private readonly handlers: MoxMobWorkflowHandlers = {
+    [Insert]: (_action, record) => this.wkfInsert(record as MoxMobSqlRecord),
+    [Update]: (_action, record) => this.wkfUpdate(record as MoxMobSqlRecord),
+    [DeleteLogical]: (_action, record) => this.wkfDeleteLogical(record as MoxMobSqlRecord),
+    [Restore]: (_action, record) => this.wkfRestore(record as MoxMobSqlRecord),
   };
 
   constructor() {
@@ -42,20 +46,13 @@ export class AmvPM_SupportiDbService extends MoxMobWorkflowTableService {
    * Runs the standard action on the support and reports one outcome: the handler's error, or success, also for an
    * action that has no handler here (nothing is written then).
    */
-  async executeWorkflowAction<T>(action: unknown, record: T): Promise<T> {
-    const id = workflowActionId(action);
-    const handler = id === undefined ? undefined : this.handlers[id];
-    if (!handler || (await handler(record as MoxMobSqlRecord))) {
-      this.sendWorkflowActionSuccess(action);
-    }
-    return record;
+  executeWorkflowAction<T>(action: unknown, record: T): Promise<T> {
+    return this.dispatchWorkflowAction(action, record, this.handlers);
   }
 
   /** Inserts the support unless its key is stored already; false, after the error event, when nothing could be written. */
   wkfInsert(record: MoxMobSqlRecord): Promise<boolean> {
-    return this.runWorkflowStep(async () =>
-      this.requireStored(await this.insertIfGuidNotExists(workflowRecord(record))),
-    );
+    return this.runWorkflowStep(() => this.insertWorkflowRecord(workflowRecord(record)));
   }
 
   wkfUpdate(record: MoxMobSqlRecord): Promise<boolean> {

@@ -14,13 +14,18 @@ export function isReason(value: unknown, reason: Guid): boolean {
   return guidText(value)?.toUpperCase() === reason.toString().toUpperCase();
 }
 
-/** The key of the order an action runs on; an order without one is refused before anything is counted or written. */
-export function orderKey(order: MoxMobSqlRecord): string {
-  const key = guidText(order[MoxColumns.MOX_GUID]);
+/** The key of the record an action runs on; a record without one is refused before anything is counted or written. */
+export function recordKey(record: MoxMobSqlRecord, what = 'record'): string {
+  const key = guidText(record[MoxColumns.MOX_GUID]);
   if (key === undefined) {
-    throw new TypeError('The order has no key.');
+    throw new TypeError(`The ${what} has no key.`);
   }
   return key;
+}
+
+/** The key of the order an action runs on. */
+export function orderKey(order: MoxMobSqlRecord): string {
+  return recordKey(order, 'order');
 }
 
 /**

@@ -30,6 +30,9 @@ export interface MoxMobWorkflowActionError {
   readonly Message: string;
 }
 
+/** Handlers by action id that complete with whether they stored their change, having reported any error. */
+export type MoxMobWorkflowHandlers = Readonly<Record<number, (action: unknown, record: unknown) => Promise<boolean>>>;
+
 /** How `newItem` makes a record. */
 export interface MoxMobNewItemRule {
   /** The application whose right decides; the service's own when none is named. */
@@ -81,6 +84,20 @@ export abstract class MoxMobWorkflowTableService extends MoxMobSqliteQueryServic
       this.sendWorkflowActionSuccess(action, avoidReload);
     }
     return done;
+  }
+
+  /**
+   * Runs the handler of the action's id, for handlers that report only their errors, and completes with the record:
+   * the success event follows a handler that completed, and an id without a handler (nothing is written then); after
+   * a handler's error nothing more is sent.
+   */
+  protected async dispatchWorkflowAction<T>(action: unknown, record: T, handlers: MoxMobWorkflowHandlers): Promise<T> {
+    const id = workflowActionId(action);
+    const handler = id === undefined ? undefined : handlers[id];
+    if (!handler || (await handler(action, record))) {
+      this.sendWorkflowActionSuccess(action);
+    }
+    return record;
   }
 
   /** Runs part of an action; a failure sends the error event and yields false, success sends nothing. */
@@ -147,6 +164,29 @@ export abstract class MoxMobWorkflowTableService extends MoxMobSqliteQueryServic
   protected stampLastUpdate(record: MoxMobSqlRecord): void {
     record[MoxColumns.LastUpdateUserGuid] = this.currentUserGuid();
     record[MoxColumns.LastUpdateDate] = new Date();
+  }
+
+  /** The last-update columns of a change by the current user now, so that the next upload selects the row. */
+  protected lastUpdateValues(): MoxMobSqlRecord {
+    return {
+      [MoxColumns.LastUpdateDate]: new Date(),
+      [MoxColumns.LastUpdateUserGuid]: this.currentUserGuid(),
+      [MoxColumns.LastUpdateUserGuidDsc]: this.moxMobLocalSettingsService.currentUser.FullName,
+    };
+  }
+
+  /** Inserts the record unless a row with its key is stored; a failed statement fails the action. */
+  protected async insertWorkflowRecord(record: MoxMobSqlRecord, table: string = this.TableName): Promise<void> {
+    this.requireStored(await this.insertIfGuidNotExists(record, table));
+  }
+
+  /** Sets the values on the rows that match; a failed statement fails the action. */
+  protected async updateWorkflowColumns(
+    values: MoxMobSqlRecord,
+    where: MoxMobSqlWhere,
+    table: string = this.TableName,
+  ): Promise<void> {
+    this.requireStored(await this.update(values, Object.keys(values), where, table));
   }
 
   /** Stamps the record's last change and updates its row with every column of the record. */

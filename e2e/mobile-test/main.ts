@@ -1,0 +1,77 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
+import { MoxEventsService } from '@framework/core/events/events.service';
+import { MoxApplicationDefinitionsService } from '@framework/core/services/application-definitions.service';
+import { MoxTranslateService } from '@framework/core/translate/translate.service';
+import { mobileAppConfig } from '@mobile/core/start-up/app.config';
+import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
+import { MoxMobTopBarService } from '@mobile/core/shell/top-bar/top-bar.service';
+import { SettableDevicePlatformService, provideSettableDevicePlatform } from '@platform/device/settable-device-platform.service';
+import {
+  ScriptedNetworkStatusService,
+  provideScriptedNetworkStatus,
+} from '@platform/network/scripted-network-status.service';
+import { RecordingUrlOpenerService, provideRecordingUrlOpener } from '@platform/url-opener/recording-url-opener.service';
+import { addIcons } from 'ionicons';
+import { arrowDown, arrowUp, remove, trashOutline } from 'ionicons/icons';
+import type { MobileTestWindow } from './mobile-test-api';
+import { MobileTestPageComponent } from './mobile-test-page.component';
+
+// The maintenance app's providers with the test device layers: the platform from "?platform=", a scripted
+// network, an opener that records. The page's status is "ready" once the standard texts are in.
+const platform = new URLSearchParams(location.search).get('platform') ?? 'android';
+const network = new ScriptedNetworkStatusService(true);
+const opener = new RecordingUrlOpenerService();
+addIcons({ arrowDown, arrowUp, remove, trashOutline });
+
+async function start(): Promise<void> {
+  const app = await bootstrapApplication(MobileTestPageComponent, {
+    providers: [
+      ...mobileAppConfig.providers,
+      provideSettableDevicePlatform(new SettableDevicePlatformService(platform)),
+      provideScriptedNetworkStatus(network),
+      provideRecordingUrlOpener(opener),
+    ],
+  });
+  const injector = app.injector;
+  const page = app.components[0]?.instance as MobileTestPageComponent;
+  const translate = injector.get(MoxTranslateService);
+  await new Promise<void>((done) =>
+    injector
+      .get(MoxApplicationDefinitionsService)
+      .getStandardConfigurations()
+      .subscribe({ next: (texts) => translate.setStandardConfigurations(texts), complete: done, error: done }),
+  );
+  const settings = injector.get(MoxMobLocalSettingsService);
+  const topBar = injector.get(MoxMobTopBarService);
+  const authentication = injector.get(MoxAuthenticationService);
+  const frameworkEvents: number[] = [];
+  injector
+    .get(MoxEventsService)
+    .getEvent()
+    .subscribe((event) => frameworkEvents.push(event.EventType));
+  (window as MobileTestWindow).mobileTest = {
+    navigate: () => page.navigate(),
+    setOffline: (flag) => (settings.isOffline = flag),
+    setSyncing: (flag) => (settings.isSyncing = flag),
+    isSyncing: () => settings.isSyncing,
+    setServerVersions: (versions) => {
+      settings.androidServerVersionCode = versions.androidCode;
+      settings.androidServerVersionReleaseUrl = versions.androidUrl;
+      settings.iosServerVersionCode = versions.iosCode;
+      settings.iosServerVersionReleaseUrl = versions.iosUrl;
+    },
+    setHeader: (title, showBack) => topBar.setHeader(title, showBack),
+    showRefresh: () => topBar.showRefresh(),
+    signIn: () =>
+      new Promise<void>((done, fail) =>
+        authentication.fba('tecnico', 'Manutenzione1').subscribe({ complete: done, error: fail }),
+      ),
+    isSignedIn: () => authentication.isUserAuthenticated(),
+    openedUrls: () => opener.opened,
+    frameworkEvents: () => frameworkEvents,
+  };
+  document.body.dataset['mobileTest'] = 'ready';
+}
+
+start().catch((error: unknown) => console.error(error));

@@ -1,0 +1,92 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { IonApp, IonButton, IonContent, IonHeader } from '@ionic/angular';
+import { MoxApplicationDefinitionsService } from '@framework/core/services/application-definitions.service';
+import { MoxMobActionSheetRole } from '@mobile/core/shell/action-sheet/action-sheet-role';
+import { MoxMobActionSheetService } from '@mobile/core/shell/action-sheet/action-sheet.service';
+import { MoxMobProgressBarComponent } from '@mobile/core/shell/progress-bar.component';
+import { MoxMobTopBarComponent } from '@mobile/core/shell/top-bar/top-bar.component';
+
+/** The maintenance app's components that no route shows yet, each with what it needs to be walked. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonButton, IonContent, IonHeader, MoxMobProgressBarComponent, MoxMobTopBarComponent],
+  template: `
+    <ion-app>
+      <div class="ion-page">
+        <ion-header>
+          @for (bar of bars(); track bar) {
+            <mox-mob-top-bar />
+          }
+        </ion-header>
+        <ion-content class="ion-padding">
+          <section class="mobile_test_top_bar">
+            <ion-button id="action-sheet" (click)="openActionSheet()">Action sheet</ion-button>
+            <ion-button id="yes-no" (click)="openYesNo(false)">Yes/No</ion-button>
+            <ion-button id="yes-no-danger" color="danger" (click)="openYesNo(true)">Yes/No (danger)</ion-button>
+            <ion-button id="web-api-request" fill="outline" (click)="sendRequest()">Web API request</ion-button>
+            <p>Answer: <output id="answer">{{ answer() }}</output></p>
+            <p>Request: <output id="request">{{ request() }}</output></p>
+          </section>
+          <section class="mobile_test_progress_bar">
+            <h2>Progress bar</h2>
+            <div class="mobile_test_progress_holder"><mox-mob-progress-bar /></div>
+          </section>
+        </ion-content>
+      </div>
+    </ion-app>
+  `,
+  styles: `
+    output {
+      white-space: pre;
+      font-family: monospace;
+    }
+    .mobile_test_progress_holder {
+      position: relative;
+      height: 60px;
+      overflow: hidden;
+      border: 1px dashed var(--ion-color-medium);
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MobileTestPageComponent {
+  private readonly actionSheets = inject(MoxMobActionSheetService);
+  private readonly definitions = inject(MoxApplicationDefinitionsService);
+
+  readonly bars = signal([0]);
+  readonly answer = signal('');
+  readonly request = signal('');
+
+  navigate(): void {
+    this.bars.update(([bar = 0]) => [bar + 1]);
+  }
+
+  async openActionSheet(): Promise<void> {
+    this.answer.set(
+      await this.actionSheets.presentActionSheet(
+        { Header: 'Sort', SubHeader: 'Choose the order' },
+        [
+          { Text: 'Date, newest first', Role: MoxMobActionSheetRole.Active, Icon: 'arrow-down', Data: { order: 'desc' } },
+          { Text: 'Date, oldest first', Role: MoxMobActionSheetRole.Default, Icon: 'arrow-up', Data: { order: 'asc' } },
+          { Text: 'No order', Role: MoxMobActionSheetRole.Default, Icon: 'remove' },
+          { Text: 'Clear filters', Role: MoxMobActionSheetRole.Destructive, Icon: 'trash-outline', Data: { clear: true } },
+          { Text: 'Cancel', Role: MoxMobActionSheetRole.Cancel, Icon: 'close' },
+        ],
+      ),
+    );
+  }
+
+  async openYesNo(danger: boolean): Promise<void> {
+    this.answer.set(
+      await this.actionSheets.showYesNoActionSheet({ Header: 'Delete the order?', SubHeader: 'MC-0012' }, danger),
+    );
+  }
+
+  sendRequest(): void {
+    this.request.set('running');
+    this.definitions.getStandardConfigurations().subscribe({
+      next: () => this.request.set('done'),
+      error: () => this.request.set('failed'),
+    });
+  }
+}

@@ -1,0 +1,16 @@
+import { ReactiveFormsModule } from '@angular/forms';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MoxFormErrorComponent } from '../messages/form-error.component';
+import { MoxFormHelpComponent } from '../messages/form-help.component';
+import { MoxFormHintComponent } from '../messages/form-hint.component';
+
+/** What the templates of the form-field controls use. */
+export const MoxFormFieldImports = [
+  ReactiveFormsModule,
+  MatFormFieldModule,
+  MatInputModule,
+  MoxFormErrorComponent,
+  MoxFormHelpComponent,
+  MoxFormHintComponent,
+] as const;

@@ -1,0 +1,84 @@
+import { Injectable, inject } from '@angular/core';
+import { MoxColumns } from '@framework/core/constants/columns';
+import { MoxWorkflowActionsStandard } from '@framework/workflow/workflow-actions-standard';
+import { MaxDate } from '@mobile/core/constants/max-date';
+import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
+import { NoSyncLogEntry } from '@mobile/store/table-service/sqlite-query.service';
+import { AmvPM_EnteManutenzioneService } from '../services/amv-services';
+import {
+  MoxMobWorkflowTableService,
+  workflowRecord,
+  type MoxMobWorkflowHandlers,
+} from '../workflow/workflow-table.service';
+
+const { Update, DeleteLogical, Restore } = MoxWorkflowActionsStandard;
+
+/**
+ * The bookings of maintenance-body activities: downloaded whole, updated, logically deleted and restored offline,
+ * each change stamped so that the next upload selects the booking. Bookings are not created offline.
+ */
+@Injectable({ providedIn: 'root' })
+export class AmvPM_EnteManutenzioneDbService extends MoxMobWorkflowTableService {
+  override TableName = 'AMV_PM_EnteManutenzione';
+  readonly Module = 'AMV';
+  readonly ApplicationName = 'PM_EnteManutenzione';
+  /** The counter of the upload's sync-log entries. */
+  lastSyncLogId = 0;
+  private readonly amvPM_EnteManutenzioneService = inject(AmvPM_EnteManutenzioneService);
+
+  private readonly handlers: MoxMobWorkflowHandlers = {
+    [Update]: (_action, record) => this.wkfUpdate(record as MoxMobSqlRecord),
+    [DeleteLogical]: (_action, record) => this.wkfDeleteLogical(record as MoxMobSqlRecord),
+    [Restore]: (_action, record) => this.wkfRestore(record as MoxMobSqlRecord),
+  };
+
+  constructor() {
+    super();
+    this.moxMobServiceRegistryService.registerService(
+      'AmvPM_EnteManutenzioneDbService',
+      AmvPM_EnteManutenzioneDbService,
+    );
+  }
+
+  /** The base's paged download from "GetList"; a failure is thrown. */
+  runSyncData(latestChangesOnly = false, syncLogId: number | string = NoSyncLogEntry): Promise<void> {
+    return this.syncData(this.amvPM_EnteManutenzioneService, {}, latestChangesOnly, syncLogId);
+  }
+
+  /**
+   * Runs the standard action on the booking and reports one outcome: the handler's error, or success, also for an
+   * action that has no handler here (nothing is written then).
+   */
+  executeWorkflowAction<T>(action: unknown, record: T): Promise<T> {
+    return this.dispatchWorkflowAction(action, record, this.handlers);
+  }
+
+  wkfUpdate(record: MoxMobSqlRecord): Promise<boolean> {
+    return this.runWorkflowStep(() => this.saveWorkflowRecord(workflowRecord(record)), 'wkfUpdate');
+  }
+
+  /** Marks the booking deleted by the current user now. */
+  wkfDeleteLogical(record: MoxMobSqlRecord): Promise<boolean> {
+    return this.runWorkflowStep(
+      () =>
+        this.stampBooking(workflowRecord(record), {
+          [MoxColumns.LogicalDeleteUserGuid]: this.currentUserGuid(),
+          [MoxColumns.LogicalDeleteDate]: new Date(),
+        }),
+      'wkfDeleteLogical',
+    );
+  }
+
+  /** Gives the booking back the not-deleted mark; the deleting user stays. */
+  wkfRestore(record: MoxMobSqlRecord): Promise<boolean> {
+    return this.runWorkflowStep(
+      () => this.stampBooking(workflowRecord(record), { [MoxColumns.LogicalDeleteDate]: MaxDate }),
+      'wkfRestore',
+    );
+  }
+
+  /** Sets the values on the booking's row together with its last-update columns. */
+  private stampBooking(record: MoxMobSqlRecord, values: MoxMobSqlRecord): Promise<void> {
+    return this.updateWorkflowColumns({ ...values, ...this.lastUpdateValues() }, this.keyWhere(record));
+  }
+}

@@ -1,0 +1,97 @@
+import { Injectable } from '@angular/core';
+import type { Guid } from '@framework/core/guid';
+import { MoxWorkflowActionsStandard } from '@framework/workflow/workflow-actions-standard';
+import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
+import { NoSyncLogEntry } from '@mobile/store/table-service/sqlite-query.service';
+import { templateStandardMembers } from '../workflow/new-records';
+import { RichiestaOrdineApplication } from '../workflow/order-workflow-table.service';
+import {
+  MoxMobWorkflowTableService,
+  workflowRecord,
+  type MoxMobWorkflowHandlers,
+} from '../workflow/workflow-table.service';
+
+const { Insert, Update, Delete } = MoxWorkflowActionsStandard;
+
+/** The plant element of a new request until the page sets one. */
+const NoPlantElement = '00000000-0000-0000-0000-000000000000';
+
+/**
+ * The material order requests made on the device: never downloaded, created, changed and withdrawn offline, and
+ * kept until the server accepts their upload. No action changes their state.
+ */
+@Injectable({ providedIn: 'root' })
+export class AmvPM_RichiestaOrdineDbService extends MoxMobWorkflowTableService {
+  override TableName = 'AMV_PM_RichiestaOrdine';
+  readonly Module = 'AMV';
+  readonly ApplicationName = RichiestaOrdineApplication;
+  /** The counter of the upload's sync-log entries. */
+  lastSyncLogId = 0;
+
+  private readonly handlers: MoxMobWorkflowHandlers = {
+    [Insert]: (_action, record) => this.wkfInsert(record as MoxMobSqlRecord),
+    [Delete]: (_action, record) => this.wkfDelete(record as MoxMobSqlRecord),
+    [Update]: (_action, record) => this.wkfUpdate(record as MoxMobSqlRecord),
+  };
+
+  constructor() {
+    super();
+    this.moxMobServiceRegistryService.registerService('AmvPM_RichiestaOrdineDbService', AmvPM_RichiestaOrdineDbService);
+  }
+
+  /** The requests are not downloaded: only those made on the device are in the table. */
+  runSyncData(_latestChangesOnly = false, _syncLogId: number | string = NoSyncLogEntry): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /**
+   * Runs the standard action on the request and reports one outcome: the handler's error, or success, also for an
+   * action that has no handler here (nothing is written then).
+   */
+  executeWorkflowAction<T>(action: unknown, record: T): Promise<T> {
+    return this.dispatchWorkflowAction(action, record, this.handlers);
+  }
+
+  /** Stores the request as the page built it, unless its key is stored already. */
+  wkfInsert(record: MoxMobSqlRecord): Promise<boolean> {
+    return this.runWorkflowStep(() => this.insertWorkflowRecord(workflowRecord(record)), 'wkfInsert');
+  }
+
+  /** Withdraws the request: its row leaves the table. */
+  wkfDelete(record: MoxMobSqlRecord): Promise<boolean> {
+    return this.runWorkflowStep(
+      async () => this.requireStored(await this.delete(this.keyWhere(workflowRecord(record)))),
+      'wkfDelete',
+    );
+  }
+
+  wkfUpdate(record: MoxMobSqlRecord): Promise<boolean> {
+    return this.runWorkflowStep(() => this.saveWorkflowRecord(workflowRecord(record)), 'wkfUpdate');
+  }
+
+  /** A new request by the current user, or a copy of a stored one; nothing without the right or the action. */
+  getNewItem(actionId: number, guid?: string | Guid | null): Promise<MoxMobSqlRecord | undefined> {
+    return this.newItem(actionId, guid, {
+      template: (key) => {
+        const user = this.moxMobLocalSettingsService.currentUser;
+        return {
+          ...templateStandardMembers(key),
+          StateId: 0,
+          ManutenzioneGuid: null,
+          TipoManutenzione: null,
+          ElementoAlberoPlantGuid: NoPlantElement,
+          Quantita: null,
+          Codice: null,
+          DescrizioneMateriale: null,
+          SubFamigliaGuid: null,
+          LogicaApprovvigionamentoGuid: null,
+          MotivoRichiestaGuid: null,
+          StockMinimo: null,
+          CodiceEsistente: false,
+          UtenteRichiestaGuid: this.currentUserGuid(),
+          UtenteRichiestaGuidDsc: user.FullName,
+        };
+      },
+    });
+  }
+}
