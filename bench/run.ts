@@ -10,6 +10,7 @@ import { Injector } from '@angular/core';
 import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
 import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
 import { MoxEventsService } from '@framework/core/events/events.service';
+import { MoxProgressBarService } from '@framework/core/http/progress-bar.service';
 import type { MoxPageEntity } from '@framework/core/requests/page-entity';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { MoxMobEventsService } from '@mobile/core/events/events.service';
@@ -82,6 +83,7 @@ async function newDatabase(): Promise<BenchDatabase> {
       MoxConfigurationService,
       MoxDateTimeService,
       MoxEventsService,
+      MoxProgressBarService,
       MoxUtilityService,
       MoxMobEventsService,
       MoxMobLocalSettingsService,

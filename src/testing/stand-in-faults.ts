@@ -7,6 +7,11 @@ export type StandInFault = (
   | { readonly fault: 'answer'; readonly reply: unknown; readonly status?: number }
   | { readonly fault: 'hold' }
   | { readonly fault: 'none' }
+  // The upload's own faults, played by "UploadOfflineData" itself.
+  | { readonly fault: 'refuse'; readonly items: readonly number[]; readonly message: string; readonly status?: number }
+  | { readonly fault: 'fail-after' | 'short'; readonly count: number }
+  | { readonly fault: 'drop' }
+  | { readonly fault: 'not-a-list'; readonly reply?: unknown }
 ) & { readonly query?: Readonly<Record<string, string>> };
 
 /** Sets, replaces or (with "none") undoes the fault of an operation on the stand-in at `standInUrl`. */

@@ -9,6 +9,7 @@ import { DemoDatabase } from './database.ts';
 import type { DataSetName } from './maintenance/generator.ts';
 import { RequestRecord, type RecordedRequest } from './request-record.ts';
 import { addTestFaults } from './test-faults.ts';
+import { addUploadControls } from './uploads.ts';
 
 export const WEB_API_PREFIX = '/WEBAPI/';
 export const MOBILE_APP_PREFIX = '/mobile/';
@@ -76,6 +77,7 @@ function addTestControls(app: FastifyInstance, context: StandInContext): void {
     context.db.run('UPDATE Auth_AccessTokens SET ExpiresAt = 0');
     return {};
   });
+  addUploadControls(app, TEST_CONTROLS_PREFIX, context.db);
   // After the record's hook, so that a failed or held request is recorded too.
   addTestFaults(app, TEST_CONTROLS_PREFIX, WEB_API_PREFIX);
 }

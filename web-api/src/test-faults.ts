@@ -7,7 +7,39 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
  * A fault with a `query` concerns only the requests whose query holds those values, such as one triple of a rights
  * check; it goes before a fault of the operation without one.
  */
-export type FaultKind = 'fail' | 'answer' | 'hold' | 'none';
+export type FaultKind = 'fail' | 'answer' | 'hold' | 'none' | UploadFaultKind;
+
+/**
+ * Faults of an upload ("UploadOfflineData"), which the operation itself plays: `refuse` answers the items at the
+ * positions `items` (from 1) with `status` (400 unless given) and `message`, storing nothing of them; `fail-after`
+ * stores the first `count` items and fails the whole request with 500; `drop` stores every item and drops the
+ * connection without a reply; `short` stores every item and answers only the first `count`; `not-a-list` stores
+ * every item and answers `reply`, which is no list.
+ */
+export type UploadFaultKind = 'refuse' | 'fail-after' | 'drop' | 'short' | 'not-a-list';
+
+/** The upload fault that the operation plays on one request. */
+export interface UploadFault {
+  readonly kind: UploadFaultKind;
+  readonly items: readonly number[];
+  readonly count: number;
+  readonly status: number;
+  readonly message: string;
+  readonly reply: unknown;
+}
+
+const UploadFaultKinds: readonly string[] = ['refuse', 'fail-after', 'drop', 'short', 'not-a-list'];
+
+function isUploadFaultKind(kind: string): kind is UploadFaultKind {
+  return UploadFaultKinds.includes(kind);
+}
+
+const uploadFaults = new WeakMap<FastifyRequest, UploadFault>();
+
+/** The upload fault set on the request's operation, if any. */
+export function uploadFaultOf(request: FastifyRequest): UploadFault | undefined {
+  return uploadFaults.get(request);
+}
 
 interface Fault {
   readonly kind: Exclude<FaultKind, 'none'>;
@@ -17,6 +49,9 @@ interface Fault {
   /** Lets the held requests go on. */
   readonly release: () => void;
   readonly released: Promise<void>;
+  readonly items: readonly number[];
+  readonly count: number;
+  readonly message: string;
 }
 
 interface FaultOrder {
@@ -25,9 +60,12 @@ interface FaultOrder {
   readonly status?: number;
   readonly reply?: unknown;
   readonly query: Readonly<Record<string, string>>;
+  readonly items: readonly number[];
+  readonly count: number;
+  readonly message: string;
 }
 
-const FaultKinds: readonly FaultKind[] = ['fail', 'answer', 'hold', 'none'];
+const FaultKinds: readonly string[] = ['fail', 'answer', 'hold', 'none', ...UploadFaultKinds];
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -44,11 +82,11 @@ function operationKey(path: string): string {
 /** The order of a test, or the text that says what is wrong with it. */
 function readOrder(body: unknown): FaultOrder | string {
   if (!isRecord(body)) return 'The body must be a JSON record {operation, fault, status, reply, query}.';
-  const { operation, fault, status, reply, query = {} } = body;
+  const { operation, fault, status, reply, query = {}, items = [], count = 0, message = '' } = body;
   if (typeof operation !== 'string' || operationKey(operation) === '') {
     return 'operation must name a web API operation, such as "api/MoxParameters/GetWebParameter".';
   }
-  if (typeof fault !== 'string' || !FaultKinds.includes(fault as FaultKind)) {
+  if (typeof fault !== 'string' || !FaultKinds.includes(fault)) {
     return `fault must be one of ${FaultKinds.map((kind) => `"${kind}"`).join(', ')}.`;
   }
   if (fault === 'fail' && !(Number.isInteger(status) && Number(status) >= 400 && Number(status) <= 599)) {
@@ -60,6 +98,14 @@ function readOrder(body: unknown): FaultOrder | string {
     }
     if (reply === undefined) return 'An answer needs its reply.';
   }
+  if (fault === 'refuse' && status !== undefined && !(Number.isInteger(status) && Number(status) !== 200)) {
+    return 'A refusal takes a status other than 200.';
+  }
+  if (!Array.isArray(items) || !items.every((item) => Number.isInteger(item) && item > 0)) {
+    return 'items must list positions of the body, counted from 1.';
+  }
+  if (!Number.isInteger(count) || Number(count) < 0) return 'count must be a whole number from 0.';
+  if (typeof message !== 'string') return 'message must be a text.';
   if (!isRecord(query) || !Object.values(query).every((value) => typeof value === 'string')) {
     return 'query must be a record of texts, the values a request must hold.';
   }
@@ -69,6 +115,9 @@ function readOrder(body: unknown): FaultOrder | string {
     status: status as number | undefined,
     reply,
     query: query as Record<string, string>,
+    items: items as number[],
+    count: count as number,
+    message,
   };
 }
 
@@ -122,6 +171,10 @@ export function addTestFaults(app: FastifyInstance, testPrefix: string, webApiPr
       return reply.code(fault.status).type('application/json').send(JSON.stringify(fault.reply));
     }
     if (fault?.kind === 'hold') await fault.released;
+    if (fault && isUploadFaultKind(fault.kind)) {
+      const { items, count, status, message, reply: faultReply } = fault;
+      uploadFaults.set(request, { kind: fault.kind, items, count, status, message, reply: faultReply });
+    }
   });
 
   app.addHook('onClose', async () => {
@@ -142,10 +195,13 @@ export function addTestFaults(app: FastifyInstance, testPrefix: string, webApiPr
       ofOperation.set(query, {
         kind: order.fault,
         query: order.query,
-        status: order.status ?? (order.fault === 'answer' ? 200 : 500),
+        status: order.status ?? (order.fault === 'answer' ? 200 : order.fault === 'refuse' ? 400 : 500),
         reply: order.reply ?? { Message: `Test fault on ${order.operation}` },
         release,
         released,
+        items: order.items,
+        count: order.count,
+        message: order.message,
       });
     }
     return { operation: order.operation, fault: order.fault };

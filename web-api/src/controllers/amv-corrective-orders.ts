@@ -431,7 +431,7 @@ function exportPrint(db: DemoDatabase, actionId: unknown, grid: unknown): { g: s
   );
 }
 
-/** The state a record sent for a state edit names: one of the application's states. */
+/** The state a record sent for a state edit names: one of the workflow's states in use. */
 function editedState(row: Record<string, unknown>): number {
   const state = row['StateId'];
   if (typeof state !== 'number' || !Number.isInteger(state) || !stateOf(state)) throw badRequest('Unknown StateId');

@@ -19,6 +19,16 @@ export class SqlJsDatabaseStore {
     return db;
   }
 
+  /** A new store with a copy of every database as it stands now, as a killed process leaves them. */
+  async copy(): Promise<SqlJsDatabaseStore> {
+    const SQL = await SqlJsDatabaseStore.loadEngine();
+    const copy = new SqlJsDatabaseStore();
+    for (const [name, db] of this.databases) {
+      copy.databases.set(name, new SQL.Database(db.export()));
+    }
+    return copy;
+  }
+
   /** Drops every database of the store. */
   clear(): void {
     for (const db of this.databases.values()) {

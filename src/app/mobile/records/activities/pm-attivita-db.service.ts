@@ -7,6 +7,8 @@ import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import { NoSyncLogEntry } from '@mobile/store/table-service/sqlite-query.service';
 import { AmvPM_ManutenzionePreventivaAttivitaDbService } from '../child-rows/pm-manutenzione-preventiva-attivita-db.service';
 import { AmvPM_AttivitaService } from '../services/pm-attivita.service';
+import { labelText, type MoxMobUploadRules } from '../upload/offline-uploader';
+import { uploadingTableService } from '../upload/uploading-table.service';
 import { DefaultRecordTypeGuid, newRecordKey, templateStandardMembers } from '../workflow/new-records';
 import { childRowsOf, guidText, recordKey } from '../workflow/order-checks';
 import {
@@ -31,12 +33,10 @@ export function isPreventiveActivity(activity: MoxMobSqlRecord): boolean {
  * that order's activity list when it is created, and refreshes its texts there when it is changed.
  */
 @Injectable({ providedIn: 'root' })
-export class AmvPM_AttivitaDbService extends MoxMobWorkflowTableService {
+export class AmvPM_AttivitaDbService extends uploadingTableService(MoxMobWorkflowTableService) {
   override TableName = 'AMV_PM_Attivita';
   readonly Module = 'AMV';
   readonly ApplicationName = 'PM_Attivita';
-  /** The counter of the upload's sync-log entries. */
-  lastSyncLogId = 0;
   private readonly amvPM_AttivitaService = inject(AmvPM_AttivitaService);
   private readonly orderActivities = inject(AmvPM_ManutenzionePreventivaAttivitaDbService);
 
@@ -48,6 +48,18 @@ export class AmvPM_AttivitaDbService extends MoxMobWorkflowTableService {
   constructor() {
     super();
     this.moxMobServiceRegistryService.registerService('AmvPM_AttivitaDbService', AmvPM_AttivitaDbService);
+  }
+
+  /** Each activity is labelled by the application's title and its code, or the text of an inserted one. */
+  protected uploadRules(): MoxMobUploadRules {
+    return {
+      prefix: 'Attivita',
+      label: (activity) => {
+        const code = labelText(activity['Codice']);
+        const title = this.moxTranslateService.translate('AMV_PM_ATTIVITA.TitleApplication.Label');
+        return `${title} - ${code.trim() === '' ? this.moxTranslateService.translate('DataInserted.Label') : code}`;
+      },
+    };
   }
 
   /** The base's paged download from "GetList"; a failure is thrown. */

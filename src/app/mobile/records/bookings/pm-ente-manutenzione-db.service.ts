@@ -1,10 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { MoxColumns } from '@framework/core/constants/columns';
+import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
 import { MoxWorkflowActionsStandard } from '@framework/workflow/workflow-actions-standard';
 import { MaxDate } from '@mobile/core/constants/max-date';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import { NoSyncLogEntry } from '@mobile/store/table-service/sqlite-query.service';
 import { AmvPM_EnteManutenzioneService } from '../services/amv-services';
+import { labelText, type MoxMobUploadRules } from '../upload/offline-uploader';
+import { uploadingTableService } from '../upload/uploading-table.service';
 import {
   MoxMobWorkflowTableService,
   workflowRecord,
@@ -13,18 +16,20 @@ import {
 
 const { Update, DeleteLogical, Restore } = MoxWorkflowActionsStandard;
 
+/** The start in the label of a booking without one. */
+const NoStart = '1970-01-01T00:00:00.000Z';
+
 /**
  * The bookings of maintenance-body activities: downloaded whole, updated, logically deleted and restored offline,
  * each change stamped so that the next upload selects the booking. Bookings are not created offline.
  */
 @Injectable({ providedIn: 'root' })
-export class AmvPM_EnteManutenzioneDbService extends MoxMobWorkflowTableService {
+export class AmvPM_EnteManutenzioneDbService extends uploadingTableService(MoxMobWorkflowTableService) {
   override TableName = 'AMV_PM_EnteManutenzione';
   readonly Module = 'AMV';
   readonly ApplicationName = 'PM_EnteManutenzione';
-  /** The counter of the upload's sync-log entries. */
-  lastSyncLogId = 0;
   private readonly amvPM_EnteManutenzioneService = inject(AmvPM_EnteManutenzioneService);
+  private readonly moxDateTimeService = inject(MoxDateTimeService);
 
   private readonly handlers: MoxMobWorkflowHandlers = {
     [Update]: (_action, record) => this.wkfUpdate(record as MoxMobSqlRecord),
@@ -38,6 +43,22 @@ export class AmvPM_EnteManutenzioneDbService extends MoxMobWorkflowTableService 
       'AmvPM_EnteManutenzioneDbService',
       AmvPM_EnteManutenzioneDbService,
     );
+  }
+
+  /**
+   * Each booking travels with its chosen users, labelled by its activity and its start in the device's time zone
+   * (the start of 1970 for a booking without one).
+   */
+  protected uploadRules(): MoxMobUploadRules {
+    return {
+      prefix: 'EnteManutenzione',
+      users: true,
+      label: (booking) =>
+        `${labelText(booking['AttivitaGuidDsc'])} - ${this.moxDateTimeService.formatDate(
+          labelText(booking['DataOraInizio']) || NoStart,
+          'YYYY-MM-DD HH:mm',
+        )}`,
+    };
   }
 
   /** The base's paged download from "GetList"; a failure is thrown. */

@@ -11,6 +11,8 @@ import { ManutenzioneCorrettivaStates } from '../codes/manutenzione-correttiva-s
 import { OrderCheckMessages as Messages } from '../codes/order-check-messages';
 import { AmvPM_ManutenzioneCorrettivaService } from '../services/pm-manutenzione-correttiva.service';
 import { AmvPM_SupportiDbService } from '../supports/pm-supporti-db.service';
+import { labelText, type MoxMobUploadRules } from '../upload/offline-uploader';
+import { uploadingTableService } from '../upload/uploading-table.service';
 import { isFlagSet } from '../workflow/new-records';
 import { childRowsOf, orderKey } from '../workflow/order-checks';
 import { MoxMobOrderWorkflowTableService, targetState, trimmedText } from '../workflow/order-workflow-table.service';
@@ -28,12 +30,10 @@ type Handler = (action: unknown, record: unknown) => Promise<void>;
  * their workflow actions run offline with the server's business checks. Orders are not created offline.
  */
 @Injectable({ providedIn: 'root' })
-export class AmvPM_ManutenzioneCorrettivaDbService extends MoxMobOrderWorkflowTableService {
+export class AmvPM_ManutenzioneCorrettivaDbService extends uploadingTableService(MoxMobOrderWorkflowTableService) {
   override TableName = 'AMV_PM_ManutenzioneCorrettiva';
   readonly Module = 'AMV';
   readonly ApplicationName = 'PM_ManutenzioneCorrettiva';
-  /** The counter of the upload's sync-log entries. */
-  lastSyncLogId = 0;
   protected readonly reasonColumn = 'CausaleGuid';
   protected readonly requestMaterialActionId = ManutenzioneCorrettivaActions.RichiestaOrdine_15;
 
@@ -58,6 +58,19 @@ export class AmvPM_ManutenzioneCorrettivaDbService extends MoxMobOrderWorkflowTa
       'AmvPM_ManutenzioneCorrettivaDbService',
       AmvPM_ManutenzioneCorrettivaDbService,
     );
+  }
+
+  /** Each order travels with its supports, spare parts and activities, labelled by its work-order number. */
+  protected uploadRules(): MoxMobUploadRules {
+    return {
+      prefix: 'ManutenzioneCorrettiva',
+      label: (order) => labelText(order['OrdineLavoro']),
+      children: [
+        { field: 'Supporti', service: this.amvPM_SupportiDbService, linkColumn: OrderLink },
+        { field: 'Ricambi', service: this.amvPM_ManutenzioniRicambiDbService, linkColumn: OrderLink },
+        { field: 'Attivita', service: this.amvPM_ManutenzioniAttivitaDbService, linkColumn: OrderLink },
+      ],
+    };
   }
 
   /** The base's paged download of the orders in mobile use, from "GetListMobOffline"; a failure is thrown. */

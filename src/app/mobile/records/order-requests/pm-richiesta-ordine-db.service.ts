@@ -3,6 +3,8 @@ import type { Guid } from '@framework/core/guid';
 import { MoxWorkflowActionsStandard } from '@framework/workflow/workflow-actions-standard';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import { NoSyncLogEntry } from '@mobile/store/table-service/sqlite-query.service';
+import { labelText, type MoxMobUploadRules } from '../upload/offline-uploader';
+import { uploadingTableService } from '../upload/uploading-table.service';
 import { templateStandardMembers } from '../workflow/new-records';
 import { RichiestaOrdineApplication } from '../workflow/order-workflow-table.service';
 import {
@@ -21,12 +23,10 @@ const NoPlantElement = '00000000-0000-0000-0000-000000000000';
  * kept until the server accepts their upload. No action changes their state.
  */
 @Injectable({ providedIn: 'root' })
-export class AmvPM_RichiestaOrdineDbService extends MoxMobWorkflowTableService {
+export class AmvPM_RichiestaOrdineDbService extends uploadingTableService(MoxMobWorkflowTableService) {
   override TableName = 'AMV_PM_RichiestaOrdine';
   readonly Module = 'AMV';
   readonly ApplicationName = RichiestaOrdineApplication;
-  /** The counter of the upload's sync-log entries. */
-  lastSyncLogId = 0;
 
   private readonly handlers: MoxMobWorkflowHandlers = {
     [Insert]: (_action, record) => this.wkfInsert(record as MoxMobSqlRecord),
@@ -37,6 +37,16 @@ export class AmvPM_RichiestaOrdineDbService extends MoxMobWorkflowTableService {
   constructor() {
     super();
     this.moxMobServiceRegistryService.registerService('AmvPM_RichiestaOrdineDbService', AmvPM_RichiestaOrdineDbService);
+  }
+
+  /** Every stored request is sent, labelled by its material; an accepted one leaves the table. */
+  protected uploadRules(): MoxMobUploadRules {
+    return {
+      prefix: 'RichiestaOrdine',
+      everyRow: true,
+      label: (request) => labelText(request['DescrizioneMateriale']),
+      deleteAccepted: true,
+    };
   }
 
   /** The requests are not downloaded: only those made on the device are in the table. */

@@ -3,11 +3,14 @@ import { createMoxFilter } from '@framework/core/requests/filter';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import { NoSyncLogEntry } from '@mobile/store/table-service/sqlite-query.service';
 import { AmvPM_ManutenzioniAttivitaRicambiDbService } from '../child-rows/child-row-services';
+import { AmvPM_ManutenzionePreventivaAttivitaDbService } from '../child-rows/pm-manutenzione-preventiva-attivita-db.service';
 import { ManutenzionePreventivaActions } from '../codes/manutenzione-preventiva-actions';
 import { ManutenzionePreventivaStates } from '../codes/manutenzione-preventiva-states';
 import { OrderCheckMessages as Messages } from '../codes/order-check-messages';
 import { AmvPM_ManutenzionePreventivaService } from '../services/pm-manutenzione-preventiva.service';
 import { AmvPM_SupportiDbService } from '../supports/pm-supporti-db.service';
+import { labelText, type MoxMobUploadRules } from '../upload/offline-uploader';
+import { uploadingTableService } from '../upload/uploading-table.service';
 import { isFlagSet } from '../workflow/new-records';
 import { childRowsOf, orderKey } from '../workflow/order-checks';
 import { MoxMobOrderWorkflowTableService, targetState, trimmedText } from '../workflow/order-workflow-table.service';
@@ -26,18 +29,17 @@ const SupportLink = 'ManutenzioneGuid';
  * the order; the dispatcher reports the success. Orders are not created offline.
  */
 @Injectable({ providedIn: 'root' })
-export class AmvPM_ManutenzionePreventivaDbService extends MoxMobOrderWorkflowTableService {
+export class AmvPM_ManutenzionePreventivaDbService extends uploadingTableService(MoxMobOrderWorkflowTableService) {
   override TableName = 'AMV_PM_ManutenzionePreventiva';
   readonly Module = 'AMV';
   readonly ApplicationName = 'PM_ManutenzionePreventiva';
-  /** The counter of the upload's sync-log entries. */
-  lastSyncLogId = 0;
   protected readonly reasonColumn = 'CausaleSospensioneGuid';
   protected readonly requestMaterialActionId = RichiestaOrdine_16;
 
   private readonly amvPM_ManutenzionePreventivaService = inject(AmvPM_ManutenzionePreventivaService);
   private readonly amvPM_ManutenzioniAttivitaRicambiDbService = inject(AmvPM_ManutenzioniAttivitaRicambiDbService);
   private readonly amvPM_SupportiDbService = inject(AmvPM_SupportiDbService);
+  private readonly amvPM_ManutenzionePreventivaAttivitaDbService = inject(AmvPM_ManutenzionePreventivaAttivitaDbService);
 
   private readonly handlers: MoxMobWorkflowHandlers = {
     [Sospendi_2]: (action, record) => this.wkfSospendi(action, record),
@@ -54,6 +56,19 @@ export class AmvPM_ManutenzionePreventivaDbService extends MoxMobOrderWorkflowTa
       'AmvPM_ManutenzionePreventivaDbService',
       AmvPM_ManutenzionePreventivaDbService,
     );
+  }
+
+  /** Each order travels with its supports, its activities' spare parts and its activity list. */
+  protected uploadRules(): MoxMobUploadRules {
+    return {
+      prefix: 'ManutenzionePreventiva',
+      label: (order) => labelText(order['OrdineLavoro']),
+      children: [
+        { field: 'Supporti', service: this.amvPM_SupportiDbService, linkColumn: SupportLink },
+        { field: 'Ricambi', service: this.amvPM_ManutenzioniAttivitaRicambiDbService, linkColumn: SparePartLink },
+        { field: 'Attivita', service: this.amvPM_ManutenzionePreventivaAttivitaDbService, linkColumn: SupportLink },
+      ],
+    };
   }
 
   /** The base's paged download of the orders in mobile use, from "GetList"; a failure is thrown. */
