@@ -103,7 +103,7 @@ test('after a sign-in a new page of the same browser passes the sign-on page by 
   await first.setViewportSize(Phone);
   await first.goto(`${standIn.url}/mobile/`);
   await signIn(first);
-  await expect(first).toHaveURL(/\/mobile\/#\/mox\/home$/);
+  await expect(first).toHaveURL(/\/mobile\/#\/amv\/home$/);
   // The stored session is written in the background, where the test cannot watch: give it time.
   await first.waitForTimeout(1_000);
   // The local database belongs to one page at a time.
@@ -118,13 +118,11 @@ test('after a sign-in a new page of the same browser passes the sign-on page by 
   });
   await second.goto(`${standIn.url}/mobile/`);
   expect(await second.evaluate(() => (window as { sessionKeysAtOpen?: number }).sessionKeysAtOpen)).toBe(0);
-  // The start goes to "amv/home", whose page comes with the shell: until then the address is one no route knows and
-  // the router shows the not-found page in its place.
-  await expect(second).toHaveURL(/\/mobile\/#\/404$/);
-  await expect(second.locator('mox-mob-page-not-found')).toBeVisible();
+  await expect(second).toHaveURL(/\/mobile\/#\/amv\/home$/);
+  await expect(second.locator('amv-mob-home')).toBeVisible();
   expect(seen.filter((address) => address.includes('#/')).map((address) => address.split('#')[1])).toEqual([
     '/initializer',
-    '/404',
+    '/amv/home',
   ]);
   expect(await standIn.requestsTo('/WEBAPI/token')).toHaveLength(1);
   expect(await standIn.requestsTo('/WEBAPI/api/MoxParameters/GetWebParameter')).toHaveLength(2);

@@ -3,6 +3,7 @@ import { MoxEventType } from '../src/app/framework/core/events/event-type.ts';
 import { setStandInFault } from '../src/testing/stand-in-faults.ts';
 import type { MobileTestPage, MobileTestWindow } from './mobile-test/mobile-test-api.ts';
 import { MobileTestPath } from './mobile-test/mobile-test-api.ts';
+import { colour, settled } from './mobile-screen.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The maintenance app's top bar, its user menu, About box and sign-out sheet, the action sheets and the busy bar,
@@ -49,30 +50,6 @@ async function expectIcon(icon: Locator): Promise<void> {
 /** The names of the icons at both ends of the bar, from start to end. */
 async function buttonIcons(bar: Locator): Promise<(string | null)[]> {
   return bar.locator('ion-buttons ion-button ion-icon').evaluateAll((icons) => icons.map((icon) => (icon as HTMLElement & { name?: string }).name ?? null));
-}
-
-/** The toolkit's overlays have finished sliding in or out. */
-async function settled(page: Page): Promise<void> {
-  // An endless animation, as the busy bar's, never settles.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
-
-function colour(page: Page, variable: string): Promise<string> {
-  return page.evaluate((name) => {
-    const probe = document.createElement('span');
-    probe.style.color = `var(${name})`;
-    document.body.append(probe);
-    const value = getComputedStyle(probe).color;
-    probe.remove();
-    return value;
-  }, variable);
 }
 
 test('the bar shows its title and its buttons with the platform icons', async ({ page }) => {

@@ -146,6 +146,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ShowAlreadyReadNotifications: 'Mostra le notifiche già lette',
     OldPassword: 'Password attuale',
     Delete: 'Elimina',
+    SyncDataFromCloud: 'Sincronizza i dati',
     // The action bars.
     Add: 'Aggiungi',
     ClearOrders: 'Rimuovi gli ordinamenti',
@@ -238,6 +239,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ShowAlreadyReadNotifications: 'Show the notifications already read',
     OldPassword: 'Current password',
     Delete: 'Delete',
+    SyncDataFromCloud: 'Sync data from the cloud',
     // The action bars.
     Add: 'Add',
     ClearOrders: 'Clear the sorting',
@@ -510,6 +512,29 @@ const userFields: readonly DemoField[] = [
   },
 ];
 
+/** The text entry of an application's title, beside its fields' texts. */
+function titleDescriptor(title: ServerText, language: DemoLanguage): Record<string, unknown> {
+  return { FieldName: 'TitleApplication', Label: title[language], ShortLabel: title[language] };
+}
+
+const applicationTitles = {
+  PM_ManutenzioneCorrettiva: { it: 'Manutenzioni correttive', en: 'Corrective maintenance' },
+  PM_ManutenzionePreventiva: { it: 'Manutenzioni preventive', en: 'Preventive maintenance' },
+  PM_EnteManutenzione: { it: 'Enti di manutenzione', en: 'Maintenance bodies' },
+} as const satisfies Record<string, ServerText>;
+
+/** An application of which the stand-in knows only its title, as the lookup form gives it. */
+function titledConfiguration(applicationName: keyof typeof applicationTitles, icon: string) {
+  return (language: DemoLanguage): Record<string, unknown> => ({
+    Module: 'Amv',
+    ApplicationName: applicationName,
+    Title: `AMV_${applicationName.toUpperCase()}.TitleApplication.Label`,
+    Icon: icon,
+    MoxFieldsConfigurations: { TitleApplication: titleDescriptor(applicationTitles[applicationName], language) },
+    Workflow: [],
+  });
+}
+
 /** The users' configuration as the lookup form gives it: their field texts. */
 function usersConfiguration(language: DemoLanguage): Record<string, unknown> {
   return {
@@ -642,9 +667,10 @@ function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<stri
     ApplicationName: 'PM_ManutenzioneCorrettiva',
     Title: 'CorrectiveMaintenance.Label',
     Icon: 'build',
-    MoxFieldsConfigurations: Object.fromEntries(
-      correctiveMaintenanceFields.map((field) => [field.FieldName, descriptor(field, language)]),
-    ),
+    MoxFieldsConfigurations: {
+      ...Object.fromEntries(correctiveMaintenanceFields.map((field) => [field.FieldName, descriptor(field, language)])),
+      TitleApplication: titleDescriptor(applicationTitles.PM_ManutenzioneCorrettiva, language),
+    },
     MoxActionsConfigurations: {
       '-1': actionRules(() => ({})),
       // A new request: its code and state come from the server; a safety request must say what is at risk.
@@ -844,6 +870,8 @@ export default defineController({
     for (const language of ['it', 'en'] as const) {
       for (const [module, applicationName, build, signedOut] of [
         ['Amv', 'PM_ManutenzioneCorrettiva', correctiveMaintenanceConfiguration, 0],
+        ['Amv', 'PM_ManutenzionePreventiva', titledConfiguration('PM_ManutenzionePreventiva', 'event_repeat'), 0],
+        ['Amv', 'PM_EnteManutenzione', titledConfiguration('PM_EnteManutenzione', 'punch_clock'), 0],
         ['Mox', 'Users', usersConfiguration, 1],
         ['Mox', 'TasksSettingsData', tasksSettingsConfiguration, 0],
         ['Mox', 'AppSettings', appSettingsConfiguration, 0],

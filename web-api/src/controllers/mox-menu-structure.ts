@@ -9,6 +9,7 @@ import { authenticatedUser } from './token.ts';
 const Type = {
   None: '00000000-0000-0000-0000-000000000000',
   Node: '00000000-0000-0000-0000-000000000001',
+  Jump: '00000000-0000-0000-0000-000000000002',
   ExternalLink: '00000000-0000-0000-0000-000000000003',
   Link: '00000000-0000-0000-0000-000000000004',
   UserMenu: '00000000-0000-0000-0000-000000000005',
@@ -21,6 +22,8 @@ const Type = {
 /** The mobile app's main menu and the entries of it that the app shows. */
 const MaintenanceMenu = '5410c453-62a6-ed11-8111-005056ba58eb';
 const AdministrationMenu = 'a1d0c3e2-5b4f-4e61-9a87-1c2b3d4e5f60';
+/** A node of the mobile menu, listed there; its level holds a listed entry among others. */
+const RequestsMenu = 'd3bada74-21d9-ed11-8835-005056b42c98';
 const ReportsMenu = 'b2e1d4f3-6c50-4f72-8b98-2d3c4e5f6071';
 const PlantDashboardPage = 'c3f2e504-7d61-4083-9ca9-3e4d5f607182';
 
@@ -74,7 +77,25 @@ const demoMenu: readonly DemoEntry[] = [
     ApplicationName: 'PM_ManutenzioneCorrettiva',
   },
   {
-    MOX_GUID: 'eae870e1-b7d3-ed11-b0de-0050569f8065',
+    // The app's white list is compared without regard to case: this one comes in upper case.
+    MOX_GUID: 'EAE870E1-B7D3-ED11-B0DE-0050569F8065',
+    Name: 'RequestsShortcut',
+    NameDsc: { it: 'Vai alle richieste', en: 'Go to requests' },
+    TypeMenuGuid: Type.Link,
+    ParentMenuGuid: MaintenanceMenu,
+    Icon: 'shortcut',
+    TargetMenuGuid: RequestsMenu,
+  },
+  {
+    MOX_GUID: RequestsMenu.toUpperCase(),
+    Name: 'RequestsAndSupports',
+    NameDsc: { it: 'Richieste e supporti', en: 'Requests and supports' },
+    TypeMenuGuid: Type.Node,
+    ParentMenuGuid: MaintenanceMenu,
+    Icon: 'inventory',
+  },
+  {
+    MOX_GUID: 'e1a2b3c4-d5e6-4f70-8a9b-0c1d2e3f4a5b',
     Name: 'PreventiveMaintenance',
     NameDsc: { it: 'Manutenzione preventiva', en: 'Preventive maintenance' },
     TypeMenuGuid: Type.Application,
@@ -84,11 +105,11 @@ const demoMenu: readonly DemoEntry[] = [
     ApplicationName: 'PM_ManutenzionePreventiva',
   },
   {
-    MOX_GUID: 'd3bada74-21d9-ed11-8835-005056b42c98',
+    MOX_GUID: 'f2b3c4d5-e6f7-4081-9bac-1d2e3f4a5b6c',
     Name: 'MaterialOrderRequests',
     NameDsc: { it: 'Richieste ordine materiale', en: 'Material order requests' },
     TypeMenuGuid: Type.Application,
-    ParentMenuGuid: MaintenanceMenu,
+    ParentMenuGuid: RequestsMenu,
     Icon: 'shopping_cart',
     Module: 'Amv',
     ApplicationName: 'PM_RichiestaOrdine',
@@ -96,12 +117,10 @@ const demoMenu: readonly DemoEntry[] = [
   {
     MOX_GUID: 'bd0e80d9-ad19-ee11-b139-0050569f47d7',
     Name: 'Supports',
-    NameDsc: { it: 'Supporti', en: 'Supports' },
-    TypeMenuGuid: Type.Application,
-    ParentMenuGuid: MaintenanceMenu,
+    NameDsc: { it: 'Vai ai supporti', en: 'Jump to supports' },
+    TypeMenuGuid: Type.Jump,
+    ParentMenuGuid: RequestsMenu,
     Icon: 'engineering',
-    Module: 'Amv',
-    ApplicationName: 'PM_Supporti',
   },
   {
     MOX_GUID: ReportsMenu,
@@ -271,10 +290,12 @@ export default defineController({
          MenuLevel INTEGER)`,
     );
     const order = new Map<string | null, number>();
+    // GUIDs of the demo come in either case, as the server's may.
     demoMenu.forEach((item, index) => {
-      const levelOrder = (order.get(item.ParentMenuGuid) ?? 0) + 1;
-      order.set(item.ParentMenuGuid, levelOrder);
-      const parent = demoMenu.find((other) => other.MOX_GUID === item.ParentMenuGuid);
+      const parentKey = item.ParentMenuGuid?.toLowerCase() ?? null;
+      const levelOrder = (order.get(parentKey) ?? 0) + 1;
+      order.set(parentKey, levelOrder);
+      const parent = demoMenu.find((other) => other.MOX_GUID.toLowerCase() === item.ParentMenuGuid?.toLowerCase());
       const level = parent ? (parent.ParentMenuGuid ? 2 : 1) : 0;
       db.run(
         `INSERT INTO MOX_MenuStructure VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
@@ -324,7 +345,7 @@ export default defineController({
           `WITH RECURSIVE tree(MOX_GUID) AS (
              SELECT MOX_GUID FROM MOX_MenuStructure WHERE ParentMenuGuid = ? COLLATE NOCASE
              UNION ALL
-             SELECT m.MOX_GUID FROM MOX_MenuStructure m JOIN tree t ON m.ParentMenuGuid = t.MOX_GUID)
+             SELECT m.MOX_GUID FROM MOX_MenuStructure m JOIN tree t ON m.ParentMenuGuid = t.MOX_GUID COLLATE NOCASE)
            SELECT m.* FROM MOX_MenuStructure m JOIN tree t ON t.MOX_GUID = m.MOX_GUID
            ORDER BY m.MenuLevel, m.LevelOrder`,
           [guid],

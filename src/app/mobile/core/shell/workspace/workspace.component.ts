@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { IonContent, IonHeader, IonMenu, IonTitle, IonToolbar } from '@ionic/angular';
+import { MoxWorkspaceComponent } from '@framework/shell/workspace/workspace.component';
+import { MoxMobMenuComponent } from '../menu/menu.component';
+import { MoxMobTopBarComponent } from '../top-bar/top-bar.component';
+
+/**
+ * The page frame of every signed-in route of the app: the side menu panel, the top bar and the routed page. It
+ * keeps the framework workspace's event handling; the app shows none of its drawers.
+ */
+@Component({
+  selector: 'mox-mob-workspace',
+  imports: [IonContent, IonHeader, IonMenu, IonTitle, IonToolbar, RouterOutlet, MoxMobMenuComponent, MoxMobTopBarComponent],
+  templateUrl: './workspace.component.html',
+  styleUrl: './workspace.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MoxMobWorkspaceComponent extends MoxWorkspaceComponent {}

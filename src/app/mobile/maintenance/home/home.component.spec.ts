@@ -1,0 +1,156 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
+import type { MoxEvent } from '@framework/core/events/event';
+import { MoxEventType } from '@framework/core/events/event-type';
+import { MoxEventsService } from '@framework/core/events/events.service';
+import { MoxUserSession } from '@framework/core/session/user-session';
+import { MoxMobEventType } from '@mobile/core/events/event-type';
+import { MoxMobEventsService } from '@mobile/core/events/events.service';
+import { DevSettings } from '@mobile/core/settings/dev-settings';
+import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
+import { MoxMobOfflineProgressBarService } from '@mobile/core/settings/offline-progress-bar.service';
+import { MoxMobTopBarService } from '@mobile/core/shell/top-bar/top-bar.service';
+import { MemoryFileSystemService, provideMemoryFileSystem } from '@platform/filesystem/memory-file-system.service';
+import { AmvMobHomeComponent } from './home.component';
+
+const Lookup = (application: string) =>
+  `api/MoxApplicationDefinitions/GetConfigurationLookup?module=AMV&applicationName=${application}`;
+const Applications = ['PM_ManutenzioneCorrettiva', 'PM_ManutenzionePreventiva', 'PM_EnteManutenzione'];
+const Keys = Applications.map((application) => `AMV_${application.toUpperCase()}.TitleApplication.Label`);
+const Titles = ['Correttive', 'Preventive', 'Enti'];
+const InsertAction = { ActionId: 1, Event: 'ONCREATE', DescriptionDsc: 'Nuova richiesta' };
+
+/** A configuration with its title text, as the web API or a file gives it. */
+const configuration = (application: string, title: string, workflow: unknown[] = []) => ({
+  Module: 'Amv',
+  ApplicationName: application,
+  MoxFieldsConfigurations: { TitleApplication: { FieldName: 'TitleApplication', Label: title, ShortLabel: title } },
+  Workflow: workflow,
+});
+
+describe('AmvMobHomeComponent', () => {
+  let files: MemoryFileSystemService;
+  let settings: MoxMobLocalSettingsService;
+  let events: MoxEvent[];
+
+  beforeEach(() => {
+    files = new MemoryFileSystemService();
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideRouter([]),
+        provideMemoryFileSystem(files),
+      ],
+    });
+    settings = TestBed.inject(MoxMobLocalSettingsService);
+    const user = Object.assign(new MoxUserSession(), { FullName: 'Mario Rossi' });
+    vi.spyOn(TestBed.inject(MoxAuthenticationService), 'getUser').mockReturnValue(user);
+    events = [];
+    TestBed.inject(MoxEventsService)
+      .getEvent()
+      .subscribe((event) => events.push(event));
+  });
+
+  afterEach(() => {
+    DevSettings.lockOfflineSection = false;
+  });
+
+  async function create(): Promise<ComponentFixture<AmvMobHomeComponent>> {
+    const fixture = TestBed.createComponent(AmvMobHomeComponent);
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  const captions = (fixture: ComponentFixture<AmvMobHomeComponent>) =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('.amv_mob_home_caption')].map((caption) => caption.textContent);
+  const disabled = (fixture: ComponentFixture<AmvMobHomeComponent>) =>
+    [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].map((button) => button.disabled);
+
+  it('titles the bar with the user, and online shows the captions from the lookup configurations', async () => {
+    const fixture = await create();
+    expect(TestBed.inject(MoxMobTopBarService).getTitle()).toBe('Mario Rossi');
+    expect(TestBed.inject(MoxMobTopBarService).getShowBackButton()).toBe(false);
+    expect(captions(fixture)).toEqual([...Keys, 'SyncDataFromCloud.Label']);
+    const http = TestBed.inject(HttpTestingController);
+    Applications.forEach((application, index) =>
+      http
+        .expectOne(Lookup(application))
+        .flush(configuration(application, Titles[index], index === 0 ? [{ ActionId: 2 }, InsertAction] : [])),
+    );
+    await fixture.whenStable();
+    expect(captions(fixture)).toEqual([...Titles, 'SyncDataFromCloud.Label']);
+    expect(fixture.componentInstance.correctiveMaintenanceInsertAction).toEqual(InsertAction);
+    expect(disabled(fixture)).toEqual([false, false, false, false]);
+  });
+
+  it('offline reads the captions from the configuration files and asks the web API nothing', async () => {
+    settings.isOffline = true;
+    await files.writeText(
+      'configurations/amv/pm_manutenzionecorrettiva.json',
+      JSON.stringify(configuration(Applications[0], 'Correttive', [InsertAction])),
+    );
+    await files.writeText(
+      'configurations/amv/pm_entemanutenzione.json',
+      JSON.stringify(configuration(Applications[2], 'Enti')),
+    );
+    const fixture = await create();
+    await vi.waitFor(() => expect(captions(fixture)).toEqual(['Correttive', Keys[1], 'Enti', 'SyncDataFromCloud.Label']));
+    TestBed.inject(HttpTestingController).verify();
+    expect(fixture.componentInstance.correctiveMaintenanceInsertAction).toBeUndefined();
+  });
+
+  it.each<[string, () => void, boolean[]]>([
+    ['while busy', () => TestBed.inject(MoxMobOfflineProgressBarService).startLoader(), [true, true, true, true]],
+    ['without network', () => settings.setWithoutNetwork(true), [true, true, true, true]],
+    [
+      'without network in offline mode',
+      () => ((settings.isOffline = true), settings.setWithoutNetwork(true)),
+      [false, false, false, false],
+    ],
+    ['with the offline section locked', () => (DevSettings.lockOfflineSection = true), [false, false, false, true]],
+  ])('dims the buttons %s', async (_case, arrange, expected) => {
+    arrange();
+    const fixture = await create();
+    expect(disabled(fixture)).toEqual(expected);
+  });
+
+  it('follows the network: dimmed when it goes, back when it returns', async () => {
+    const fixture = await create();
+    const bus = TestBed.inject(MoxMobEventsService);
+    // The network service sends the lock before it marks the loss.
+    bus.sendEvent({ EventType: MoxMobEventType.LockUserInterface });
+    settings.setWithoutNetwork(true);
+    await fixture.whenStable();
+    expect(disabled(fixture)).toEqual([true, true, true, true]);
+    settings.setWithoutNetwork(false);
+    bus.sendEvent({ EventType: MoxMobEventType.LockUserInterface });
+    await fixture.whenStable();
+    expect(disabled(fixture)).toEqual([false, false, false, false]);
+  });
+
+  it('opens a route through the router, runs an action, and reports a button with neither', async () => {
+    const fixture = await create();
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
+    const home = fixture.componentInstance;
+    ((fixture.nativeElement as HTMLElement).querySelector('button') as HTMLButtonElement).click();
+    expect(navigate).toHaveBeenCalledWith('/amv/PM_ManutenzioneCorrettiva');
+    const action = vi.fn();
+    home.onHomeButtonClick('#', action);
+    expect(action).toHaveBeenCalledTimes(1);
+    home.onHomeButtonClick('#');
+    expect(events.filter((event) => event.EventType === MoxEventType.LogConsoleError).map((event) => event.Log)).toEqual([
+      expect.objectContaining({
+        ClassName: 'AmvMobHomeComponent',
+        MethodName: 'onHomeButtonClick',
+        Message: 'Error in the home button click event. The url and the action are undefined.',
+      }),
+    ]);
+  });
+});
