@@ -25,7 +25,7 @@ test.describe('as Mario Rossi (it-IT)', () => {
     await page.locator('mox-list tr.mox_list_tr', { hasText: 'MC-0053' }).click();
     await expect(input(page, 'Code')).toHaveValue('MC-0053');
 
-    // One control per field, by type; date and lookup fields have none yet.
+    // One control per field, by type; lookup fields have none yet.
     const controls = page.locator('mox-form form > *');
     expect(await controls.evaluateAll((elements) => elements.map((element) => element.tagName.toLowerCase()))).toEqual(
       [
@@ -33,6 +33,7 @@ test.describe('as Mario Rossi (it-IT)', () => {
         'mox-form-text',
         'mox-form-select',
         'mox-form-select',
+        'mox-form-datetime',
         'mox-form-number',
         'mox-form-currency',
         'mox-form-checkbox',
@@ -47,7 +48,7 @@ test.describe('as Mario Rossi (it-IT)', () => {
       ],
     );
     await expect(page.locator('mox-form [data-field="ImpattoSicurezzaLavoro"]')).toHaveCount(0);
-    await expect(page.locator('mox-form [data-field="RequestDate"]')).toHaveCount(0);
+    await expect(page.locator('mox-form [data-field="DataProgrammazione"]')).toHaveCount(0);
 
     // As the update action configures it: the code and state read-only, the description and cost editable.
     await expect(input(page, 'Code')).toBeDisabled();

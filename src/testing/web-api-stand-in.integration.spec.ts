@@ -308,6 +308,35 @@ describe('the web API stand-in', () => {
       expect([(await record(2))['Description'], (await record(3))['Description']]).toEqual(['Batch one', 'Batch two']);
       expect([await logOf(2), await logOf(3)]).toEqual([1, 1]);
     });
+
+    it('keeps a scheduled day as its day text, refuses an instant in its place, and filters days as texts', async () => {
+      const headers = { Authorization: `bearer ${(await signIn()).access_token}` };
+      const record = async (number: number): Promise<Row> =>
+        (await send(`${Orders}/GetRecord?GuidRecord=${orderGuid(number)}`, { headers })).json();
+      const order = await record(4);
+      const instant = await postJson(
+        `${Orders}/ExecuteWorkflow?ActionId=-3`,
+        { ...order, DataProgrammazione: '2024-03-04T23:00:00.000Z' },
+        headers,
+      );
+      expect(instant.status).toBe(400);
+      const saved = await postJson(
+        `${Orders}/ExecuteWorkflow?ActionId=-3`,
+        { ...order, DataProgrammazione: '2024-03-05', RequestDate: '2024-03-01T13:30:00.001Z' },
+        headers,
+      );
+      expect(saved.status).toBe(200);
+      expect(await record(4)).toMatchObject({ DataProgrammazione: '2024-03-05', RequestDate: '2024-03-01T13:30:00.001Z' });
+
+      const between = { AndOr: 'AND', Operator: 'between', Value: ['2024-03-05', '2024-03-05'] };
+      const reply = await postJson(
+        `${Orders}/GetList`,
+        { Page: 1, ItemsPerPage: 100, Filters: { DataProgrammazione: between } },
+        headers,
+      );
+      const items = ((await reply.json()) as { Items: Row[] }).Items;
+      expect(items.map((item) => item['Code'])).toEqual([code(4)]);
+    });
   });
 
   describe('workflow and shipping logs', () => {

@@ -57,6 +57,7 @@ const Refusals = {
 const editableColumns: readonly ApplicationColumn[] = [
   { name: 'Description', kind: 'text' },
   { name: 'RequestDate', kind: 'date' },
+  { name: 'DataProgrammazione', kind: 'date' },
   { name: 'PlantElementGuid', kind: 'guid' },
   { name: 'EstimatedHours', kind: 'number' },
   { name: 'Cost', kind: 'number' },
@@ -407,8 +408,19 @@ function action(actionId: unknown): Action {
   return found;
 }
 
+const DayText = /^\d{4}-\d{2}-\d{2}$/;
+/** Fields of a day without time, which travel as "YYYY-MM-DD" texts. */
+const DayColumns: readonly string[] = ['DataProgrammazione'];
+
 function editedValues(row: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(editableColumns.filter((c) => c.name in row).map((c) => [c.name, row[c.name]]));
+  const values = Object.fromEntries(editableColumns.filter((c) => c.name in row).map((c) => [c.name, row[c.name]]));
+  for (const name of DayColumns) {
+    const value = values[name];
+    if (value !== undefined && value !== null && !(typeof value === 'string' && DayText.test(value))) {
+      throw badRequest(`${name} must be a day as YYYY-MM-DD`);
+    }
+  }
+  return values;
 }
 
 /** The rows of the filter list as a file: CSV for an export, a printable page for a print. */

@@ -610,6 +610,7 @@ const RecordType = {
 const editableFields: readonly string[] = [
   'Description',
   'RequestDate',
+  'DataProgrammazione',
   'PlantElementGuid',
   'EstimatedHours',
   'Cost',

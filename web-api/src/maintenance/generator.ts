@@ -187,6 +187,10 @@ function generatedSql(table: string, column: ApplicationColumn): string {
       // The edit marks of the inline lists: a stored row comes without any.
       return '0';
   }
+  if (column.name === 'DataProgrammazione') {
+    // The scheduled day travels as its "YYYY-MM-DD" text.
+    return `substr(${momentSql(`(${n} * 7919 + ${salt}) % 525600`)}, 1, 10)`;
+  }
   switch (column.kind) {
     case 'guid':
       return `printf('%s-1111-4000-8000-%012x', ${literal(hex(salt, 8))}, ${n} % 50 + 1)`;
@@ -389,7 +393,8 @@ function demoOrder(n: number): RowValues {
     Priorita: priority.id,
     PrioritaDsc: priority.description,
     Priorita_FieldColor: priority.color,
-    DataProgrammazione: n % 3 === 1 ? new Date(Date.UTC(2024, 0, 4 + n)).toISOString() : null,
+    // A day without time travels as its "YYYY-MM-DD" text.
+    DataProgrammazione: n % 3 === 1 ? new Date(Date.UTC(2024, 0, 4 + n)).toISOString().slice(0, 10) : null,
     ImpattoSicurezzaLavoro: n % 4 === 1,
     CreateUserGuid: Users[0].guid,
     CreateUserGuidDsc: Users[0].name,

@@ -3,6 +3,7 @@ import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms'
 import { Subscription } from 'rxjs';
 import { MoxDsc } from '@framework/core/constants/columns';
 import { MoxFieldType } from '@framework/core/constants/fields';
+import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxCondition } from '@framework/core/requests/multiple-condition';
@@ -50,6 +51,7 @@ function release(subscriptions: Subscription[]): void {
 export class MoxFormService {
   private readonly events = inject(MoxEventsService);
   private readonly numbers = inject(MoxLocaleNumberFormatter);
+  private readonly dateTime = inject(MoxDateTimeService);
 
   private readonly rowDataSubscriptions: Subscription[] = [];
   private readonly dscRowDataSubscriptions: Subscription[] = [];
@@ -203,14 +205,19 @@ export class MoxFormService {
     }
   }
 
-  /** Writes one value into the record: a number field's empty value as null and its text as the number it reads. */
+  /**
+   * Writes one value into the record: a number field's empty value as null and its text as the number it reads; a
+   * date field's picked date as the "YYYY-MM-DD" text of its local day, so that the day sent is the day picked.
+   */
   syncRowData(
     rowData: Record<string, unknown>,
     fieldName: string,
     value: unknown,
     fieldType: string | null | undefined,
   ): Record<string, unknown> {
-    if (!this.inputAttributeIsNumber(fieldType)) {
+    if (this.inputAttributeIsDate(fieldType) && value instanceof Date) {
+      rowData[fieldName] = this.dateTime.isValidDate(value) ? this.dateTime.toMoxDateString(value) : null;
+    } else if (!this.inputAttributeIsNumber(fieldType)) {
       rowData[fieldName] = value;
     } else if (value === null || value === undefined || value === '') {
       rowData[fieldName] = null;

@@ -62,7 +62,7 @@ describe('form view and signature', () => {
     return { ...built, fixture, tags };
   }
 
-  it('lays out one control per visible field in map order; dates and lookups wait for their controls', () => {
+  it('lays out one control per visible field in map order; lookups wait for their control', () => {
     const { tags } = mountForm([
       attributeForTests({ Id: 'Code', Type: MoxFieldType.String }),
       attributeForTests({ Id: 'When', Type: MoxFieldType.DateTime }),
@@ -71,7 +71,13 @@ describe('form view and signature', () => {
       attributeForTests({ Id: 'Plant', Type: MoxFieldType.Lookup }),
       attributeForTests({ Id: 'Done', Type: MoxFieldType.Bit }),
     ]);
-    expect(tags()).toEqual(['mox-form-text', 'mox-form-text', 'mox-form-currency', 'mox-form-checkbox']);
+    expect(tags()).toEqual([
+      'mox-form-text',
+      'mox-form-datetime',
+      'mox-form-text',
+      'mox-form-currency',
+      'mox-form-checkbox',
+    ]);
   });
 
   it('shows an empty form for a map without fields', () => {

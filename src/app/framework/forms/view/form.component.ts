@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit } from '@a
 import { ReactiveFormsModule } from '@angular/forms';
 import { MoxFormCheckboxComponent } from '../controls/form-checkbox.component';
 import { MoxFormCurrencyComponent } from '../controls/form-currency.component';
+import { MoxFormDateComponent } from '../controls/form-date.component';
+import { MoxFormDateTimeComponent } from '../controls/form-datetime.component';
 import { MoxFormGroupComponent } from '../controls/form-group.component';
 import { MoxFormNonFormattedIntegerComponent } from '../controls/form-non-formatted-integer.component';
 import { MoxFormNumberComponent } from '../controls/form-number.component';
@@ -22,6 +24,8 @@ import { MoxFormControlKind, moxFormControlKind } from './form-control-kind';
     ReactiveFormsModule,
     MoxFormCheckboxComponent,
     MoxFormCurrencyComponent,
+    MoxFormDateComponent,
+    MoxFormDateTimeComponent,
     MoxFormGroupComponent,
     MoxFormNonFormattedIntegerComponent,
     MoxFormNumberComponent,

@@ -1,0 +1,116 @@
+import type { Locator, Page } from '@playwright/test';
+import { signedInToFrameworkTest } from './framework-test-session.ts';
+import { expect, test } from './stand-in.fixture.ts';
+
+// The date and date-time fields of a corrective order on the framework's test entry: the calendar, the clock,
+// the clear button, and what reaches the record that a save would send.
+
+const RecordPath = '/framework-test/amv/PM_ManutenzioneCorrettiva/View/';
+const orderKey = (number: number) => `6f1c2a9e-0b7d-4c3e-9a1f-${String(number).padStart(12, '0')}`;
+const input = (page: Page, field: string) => page.locator(`mox-form [data-field="${field}"]`);
+const control = (page: Page, field: string) => page.locator(`mox-form *:has(> mat-form-field [data-field="${field}"])`);
+const popup = (page: Page) => page.locator('.mox_datepicker_popup');
+
+/** The record the page would send on a save, read through Angular's development tools. */
+async function recordOnPage(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const tools = (
+      window as unknown as { ng: { getComponent(element: Element): { rowData: Record<string, unknown> } } }
+    ).ng;
+    const row = tools.getComponent(document.querySelector('mox-test-corrective-orders-record') as Element).rowData;
+    return Object.fromEntries(
+      Object.entries(row).map(([name, value]) => [name, value instanceof Date ? { date: value.toISOString() } : value]),
+    );
+  });
+}
+
+/** Presses and releases the clock at an angle from 12 o'clock, at a fraction of the face's side from its centre. */
+async function pressClock(page: Page, clock: Locator, degrees: number, fraction: number): Promise<void> {
+  const box = await clock.boundingBox();
+  if (!box) throw new Error('The clock is not on screen');
+  const radians = (degrees * Math.PI) / 180;
+  await page.mouse.move(
+    box.x + box.width / 2 + Math.sin(radians) * fraction * box.width,
+    box.y + box.height / 2 - Math.cos(radians) * fraction * box.width,
+  );
+  await page.mouse.down();
+  await page.mouse.up();
+}
+
+test.describe('as Mario Rossi (it-IT)', () => {
+  signedInToFrameworkTest();
+
+  test('a date picked on the calendar and a date-time on the clock reach the record in their wire forms', async ({
+    page,
+  }) => {
+    // MC-0001: opened, not scheduled yet; requested on 1 January 2024 at 09:00 in Rome.
+    await page.goto(`${RecordPath}${orderKey(1)}`);
+    await expect(input(page, 'Code')).toHaveValue('MC-0001');
+    await expect(input(page, 'RequestDate')).toHaveValue('01/01/2024 09:00');
+    await expect(input(page, 'DataProgrammazione')).toHaveValue('');
+
+    // The scheduled date: from the page of years down to 20 January 2024.
+    await control(page, 'DataProgrammazione').locator('mox-datepicker-toggle button').click();
+    await expect(popup(page).locator('mox-month-view')).toBeVisible();
+    await popup(page).locator('.mox_datepicker_year_button').click();
+    await popup(page).locator('mox-multi-year-view .mox_calendar_body_cell', { hasText: '2024' }).click();
+    await popup(page).locator('mox-year-view .mox_calendar_body_cell', { hasText: 'GEN' }).click();
+    await expect(popup(page).locator('.mox_datepicker_current_period')).toHaveText('Gennaio 2024');
+    await expect(popup(page).locator('mox-month-view thead th')).toHaveText(['L', 'M', 'M', 'G', 'V', 'S', 'D']);
+    await popup(page).screenshot({ path: 'e2e/screenshots/date-picker-calendar.png' });
+    await popup(page)
+      .locator('.mox_calendar_body_cell', { hasText: /^\s*20\s*$/ })
+      .click();
+    await expect(popup(page)).toHaveCount(0);
+    await expect(input(page, 'DataProgrammazione')).toHaveValue('20/01/2024');
+
+    // The request date: the day on the calendar, then 14 on the inner ring and 30 minutes on the clock.
+    await control(page, 'RequestDate').locator('mox-datepicker-toggle button').click();
+    await expect(popup(page).locator('.mox_datepicker_current_period')).toHaveText('Gennaio 2024');
+    await popup(page)
+      .locator('.mox_calendar_body_cell', { hasText: /^\s*15\s*$/ })
+      .click();
+    const clock = popup(page).locator('mox-clock-view');
+    await expect(clock.locator('.mox_clock_hours')).toHaveClass(/active/);
+    await expect(clock.locator('.mox_clock_hours .mox_clock_cell_selected')).toHaveText('9');
+    await page.waitForTimeout(350); // the hand's move
+    await popup(page).screenshot({ path: 'e2e/screenshots/date-picker-clock-hours.png' });
+    await pressClock(page, clock, 60, 0.2475);
+    await expect(popup(page).locator('.mox_datepicker_hour_button')).toHaveText('14');
+    await expect(clock.locator('.mox_clock_minutes')).toHaveClass(/active/);
+    await page.waitForTimeout(350);
+    await popup(page).screenshot({ path: 'e2e/screenshots/date-picker-clock-minutes.png' });
+    await pressClock(page, clock, 180, 0.37);
+    await expect(popup(page)).toHaveCount(0);
+    await expect(input(page, 'RequestDate')).toHaveValue('15/01/2024 14:30');
+
+    // What a save sends: the day as its text, the time picked on the clock in UTC with its mark.
+    const record = await recordOnPage(page);
+    expect(record['DataProgrammazione']).toBe('2024-01-20');
+    expect(record['RequestDate']).toEqual({ date: '2024-01-15T13:30:00.001Z' });
+
+    // The clear button empties the field, and the record with it.
+    await control(page, 'DataProgrammazione').locator('.mox_form_date_clear').click();
+    await expect(input(page, 'DataProgrammazione')).toHaveValue('');
+    expect((await recordOnPage(page))['DataProgrammazione']).toBeNull();
+  });
+
+  test('a text typed in the user format is read, and one that is no date is reported', async ({ page }) => {
+    await page.goto(`${RecordPath}${orderKey(1)}`);
+    const field = input(page, 'DataProgrammazione');
+    await field.fill('31/02/2024');
+    await field.blur();
+    // The date controls have no error line: the field turns invalid.
+    await expect(control(page, 'DataProgrammazione').locator('mat-form-field')).toHaveClass(/mat-form-field-invalid/);
+    await field.fill('07/03/2024');
+    await field.blur();
+    await expect(field).toHaveValue('07/03/2024');
+    expect((await recordOnPage(page))['DataProgrammazione']).toBe('2024-03-07');
+  });
+
+  test('the list shows the scheduled day from its day text', async ({ page }) => {
+    await page.locator('mox-menu .mox_menu_entry[aria-label="Manutenzione correttiva"]').click();
+    const row = page.locator('mox-list tr.mox_list_tr', { hasText: 'MC-0053' });
+    await expect(row).toContainText('25/02/2024');
+  });
+});
