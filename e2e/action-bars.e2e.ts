@@ -12,25 +12,18 @@ const Requested = '6f1c2a9e-0b7d-4c3e-9a1f-000000000054';
 
 signedInToFrameworkTest();
 
-/** Types a value into a field's form control, which writes it into the record, as a field control will do. */
+/** The form control of a field. */
+const input = (page: Page, field: string) => page.locator(`mox-form [data-field="${field}"]`);
+
+/** Types a value into a field's control, replacing what it holds. */
 async function setField(page: Page, field: string, value: string): Promise<void> {
-  await page.evaluate(
-    ([name, text]) => {
-      type Page = {
-        moxForm: {
-          get(name: string): { setValue(value: unknown): void } | null;
-        };
-      };
-      const debug = (
-        window as unknown as {
-          ng: { getComponent(element: Element | null): Page };
-        }
-      ).ng;
-      debug.getComponent(document.querySelector('mox-test-corrective-orders-record')).moxForm.get(name)?.setValue(text);
-    },
-    [field, value] as const,
-  );
+  await input(page, field).click();
+  await input(page, field).fill('');
+  await input(page, field).pressSequentially(value);
 }
+
+/** The description as the order's details tab shows it. */
+const shownDescription = (page: Page) => page.locator('.mox_test_record_detail[data-field="Description"] dd');
 
 /** Opens MC-0054 from the list, as a user does, so that the history holds the list and the order. */
 async function openOrder(page: Page): Promise<void> {
@@ -89,7 +82,8 @@ test('an order shows its title and phases; an update action is saved once with t
   standIn,
 }) => {
   await openOrder(page);
-  const description = (await page.locator('#TestRecordDescription').textContent()) ?? '';
+  await expect(input(page, 'Description')).not.toHaveValue('');
+  const description = await input(page, 'Description').inputValue();
   await expect(page.locator('#MoxDetailTitle')).toContainText(`MC-0054 - ${description}`);
   const cells = page.locator('#MoxMacroBar .mox_macro_cell');
   await expect(cells).toHaveCount(3);
@@ -118,24 +112,27 @@ test('an order shows its title and phases; an update action is saved once with t
   await setField(page, 'Description', 'Perdita d\'olio "verificata"');
   await page.locator('#MoxDetailActionSave').click();
   await expect(page.locator('#MoxDetailBar')).toBeVisible();
-  await expect(page.locator('#TestRecordDescription')).toHaveText('Perdita d\'olio "verificata"');
+  await expect(shownDescription(page)).toHaveText('Perdita d\'olio "verificata"');
   await expect(page.locator('#MoxDetailTitle')).toContainText('MC-0054 - Perdita d\'olio "verificata"');
   expect((await workflowPosts(standIn)).map((post) => post.url)).toEqual([`${Controller}ExecuteWorkflow?ActionId=8`]);
   // Loaded again, the order keeps the value the web API saved.
   await page.locator('#MoxDetailRefresh').click();
   await expect.poll(async () => (await standIn.requestsTo(`${Controller}GetRecord`)).length).toBe(2);
-  await expect(page.locator('#TestRecordDescription')).toHaveText('Perdita d\'olio "verificata"');
+  await expect(shownDescription(page)).toHaveText('Perdita d\'olio "verificata"');
 });
 
 test('Undo of an entered action reopens the order unchanged', async ({ page, standIn }) => {
   await openOrder(page);
-  const description = (await page.locator('#TestRecordDescription').textContent()) ?? '';
+  await expect(input(page, 'Description')).not.toHaveValue('');
+  const description = await input(page, 'Description').inputValue();
   await page.locator('#MoxDetailWorkflowMenu').click();
   await menuEntry(page, 'Modifica note').click();
   await setField(page, 'Description', 'Non salvata');
+  await expect(input(page, 'Description')).toHaveValue('Non salvata');
   await page.locator('#MoxDetailActionUndo').click();
   await expect(page.locator('#MoxDetailBar')).toBeVisible();
-  await expect(page.locator('#TestRecordDescription')).toHaveText(description);
+  await expect(shownDescription(page)).toHaveText(description);
+  await expect(input(page, 'Description')).toHaveValue(description);
   await expect(page).toHaveURL(new RegExp(`${ListPath}/View/${Requested}$`));
   expect(await standIn.requestsTo(`${Controller}GetRecord`)).toHaveLength(2);
   expect(await workflowPosts(standIn)).toEqual([]);
@@ -168,7 +165,7 @@ test('an order inserted from the list bar lands on its own "View" route', async 
   await setField(page, 'Description', 'Nuova perdita sulla linea 2');
   await page.locator('#MoxDetailActionSave').click();
   await expect(page).toHaveURL(new RegExp(`${ListPath}/View/[0-9a-f-]{36}$`));
-  await expect(page.locator('#TestRecordDescription')).toHaveText('Nuova perdita sulla linea 2');
+  await expect(shownDescription(page)).toHaveText('Nuova perdita sulla linea 2');
   await expect(page.locator('#MoxDetailBar')).toBeVisible();
   expect((await workflowPosts(standIn)).map((post) => post.url)).toEqual([`${Controller}ExecuteWorkflow?ActionId=-2`]);
 });

@@ -54,7 +54,7 @@ test('a corrective order opens from its list: the view is logged, the record loa
   expect(right.x + right.width).toBeLessThanOrEqual(workspace.x + workspace.width);
   await expect(page.locator('mox-test-corrective-orders-record')).toHaveClass(/mox_application_detail_container/);
   // The tabs take their labels' width.
-  expect((await box(page, '.mat-mdc-tab')).width).toBeLessThan(right.width / 2);
+  expect((await box(page, '.mat-mdc-tab[aria-posinset="1"]')).width).toBeLessThan(right.width / 2);
   await page.screenshot({ path: 'e2e/screenshots/record-page.png' });
 
   // Below 970 px the columns stand one under the other, each the full width.

@@ -13,6 +13,7 @@ import { MoxChatComponent } from '@framework/shell/chat/chat.component';
 import { MoxFieldsetComponent } from '@framework/shell/fieldset/fieldset.component';
 import { MoxDetailLayout } from '@framework/pages/detail/detail-layout';
 import { MoxGridRowComponent } from '@framework/pages/grid/grid-row.component';
+import { MoxTimelineWorkflowLogComponent } from '@framework/workflow/timeline/timeline-workflow-log.component';
 import { CorrectiveOrdersService } from '../../src/testing/corrective-orders.service';
 
 /** The work shifts, one list for every page that offers them, as a cache of lookup values serves it. */
@@ -38,6 +39,7 @@ export const Shifts: readonly MoxSelectOption[] = Object.freeze([
     MoxSignatureComponent,
     MoxTranslatePipe,
     ...MoxDetailLayout,
+    MoxTimelineWorkflowLogComponent,
   ],
   templateUrl: './corrective-orders-record.page.html',
   styleUrl: './corrective-orders-record.page.scss',

@@ -339,6 +339,73 @@ describe('the web API stand-in', () => {
     });
   });
 
+  describe('workflow and shipping logs', () => {
+    let headers: Record<string, string>;
+    const isTrue = { AndOr: 'AND', Operator: 'eq', Value: true };
+    const hasNone = { AndOr: 'OR', Operator: 'ne', Value: null };
+    const logOf = async (operation: string, number: number, filters: Record<string, unknown>) =>
+      (await (
+        await postJson(
+          `${Orders}/${operation}`,
+          {
+            Page: 1,
+            ItemsPerPage: 50,
+            Filters: { TableKeyGuid: { AndOr: 'AND', Operator: 'eq', Value: orderGuid(number) }, ...filters },
+            Orders: [{ FieldName: operation === 'GetShippingLog' ? 'SendDate' : 'ActionDate', AscDesc: 'DESC' }],
+          },
+          headers,
+        )
+      ).json()) as { TotalItems: number; Items: Row[] };
+
+    beforeAll(async () => {
+      headers = { Authorization: `bearer ${(await signIn()).access_token}` };
+    });
+
+    it.each<[string, Record<string, unknown>, number]>([
+      ['the drawer at opening: activity and workflow', { ShowActivity: isTrue, ShowWorkflowLog: isTrue }, 19],
+      ['every toggle off: activity only', { ShowActivity: isTrue }, 18],
+      ['documents, exports and views too', { ShowActivity: isTrue, ShowDocuments: isTrue, ShowExportPrint: isTrue, ShowVisualization: isTrue }, 21],
+      ['a type switched off', { ShowActivity: isTrue, ShowWorkflowLog: { ...isTrue, Value: false } }, 18],
+      ['the timeline', { bShowActivity: isTrue, bShowWorkflowLog: isTrue }, 19],
+      ['the timeline with notes of either kind, of this record only', { bShowActivity: isTrue, bShowWorkflowLog: isTrue, Note: hasNone, TechnicalNotes: hasNone }, 14],
+    ])('answers %s', async (_case, filters, total) => {
+      const page = await logOf('GetWorkflowLog', 50, filters);
+      expect(page.TotalItems).toBe(total);
+      expect(new Set(page.Items.map((entry) => entry['RecordGuid']))).toEqual(new Set([orderGuid(50)]));
+    });
+
+    it('logs an action with the states, the user, the data before and after and the message it sent', async () => {
+      const order = (await (await send(`${Orders}/GetRecord?GuidRecord=${orderGuid(50)}`, { headers })).json()) as Row;
+      expect((await postJson(`${Orders}/ExecuteWorkflow?ActionId=2`, order, headers)).status).toBe(200);
+      const [entry] = (await logOf('GetWorkflowLog', 50, { ShowWorkflowLog: isTrue })).Items;
+      expect(entry).toMatchObject({ Action: 'Apri', Event: 'ONTRANSATION', FromState: 'Richiesta', ToState: 'Aperta', UserAction: 'Mario Rossi' });
+      expect(entry?.['UserPhoto']).toEqual({ Blob: expect.stringMatching(/^\/9j\//) });
+      expect([JSON.parse(String(entry?.['BeforeData']))['StateId'], JSON.parse(String(entry?.['AfterData']))['StateId']]).toEqual([10, 20]);
+      expect(entry?.['ShippingLog']).toEqual([expect.objectContaining({ MessageDescription: 'Stato: Aperta', SendTypeIdDsc: 'E-mail' })]);
+      const messages = await logOf('GetShippingLog', 50, {});
+      expect(messages.Items.map((message) => message['ActionIdDsc'])).toEqual(['Apri', 'Nuova richiesta']);
+    });
+
+    it.each<[string, unknown, number, string | undefined]>([
+      ['a state of the workflow', 40, 200, 'Chiusa'],
+      ['a state no longer in use', 90, 400, undefined],
+      ['a state it does not have', 99, 400, undefined],
+      ['a state that is no number', "4' OR 1=1", 400, undefined],
+    ])('sets by hand %s', async (_case, state, status, description) => {
+      const order = (await (await send(`${Orders}/GetRecord?GuidRecord=${orderGuid(40)}`, { headers })).json()) as Row;
+      const reply = await postJson(`${Orders}/ExecuteWorkflow?ActionId=21`, { ...order, StateId: state, Description: 'ignored' }, headers);
+      expect(reply.status).toBe(status);
+      if (description) expect(await reply.json()).toMatchObject({ StateId: state, StateIdDsc: description, Description: order['Description'] });
+    });
+
+    it.each([-7, -19])('refuses to run the view-only action %i and logs nothing', async (actionId) => {
+      const order = (await (await send(`${Orders}/GetRecord?GuidRecord=${orderGuid(30)}`, { headers })).json()) as Row;
+      const before = (await logOf('GetWorkflowLog', 30, { ShowWorkflowLog: isTrue })).TotalItems;
+      expect((await postJson(`${Orders}/ExecuteWorkflow?ActionId=${actionId}`, order, headers)).status).toBe(490);
+      expect((await logOf('GetWorkflowLog', 30, { ShowWorkflowLog: isTrue })).TotalItems).toBe(before);
+    });
+  });
+
   describe('sign-in and texts', () => {
     it('spends as long on the password of an unknown user as on a wrong one of a known user', async () => {
       const refusal = async (userName: string): Promise<number> => {

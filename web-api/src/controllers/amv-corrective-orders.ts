@@ -11,7 +11,6 @@ import {
   ReplyError,
   badRequest,
   countOf,
-  createTable,
   insert,
   isGuid,
   operation,
@@ -20,9 +19,18 @@ import {
   rowByGuid,
   toSql,
   type ApplicationColumn,
-  type ApplicationTable,
 } from '../application-table.ts';
+import { demoOrderKey } from '../maintenance/generator.ts';
 import { ManutenzioneCorrettiva as orders } from '../maintenance/tables.ts';
+import {
+  LogType,
+  createLogTables,
+  logTables,
+  shippingLogPage,
+  workflowLogPage,
+  writeLogEntry,
+  type LogMessage,
+} from '../workflow-log.ts';
 
 // The corrective maintenance orders: the generic operations of their table with the workflow of the demo. The
 // table and its rows belong to the maintenance controllers; this controller adds the workflow and its logs.
@@ -64,36 +72,7 @@ const editableColumns: readonly ApplicationColumn[] = [
   { name: 'LavaggioNecessario', kind: 'boolean' },
 ];
 
-const workflowLog: ApplicationTable = {
-  table: 'AMV_PM_ManutenzioneCorrettivaWorkflowLog',
-  columns: [
-    { name: 'MOX_GUID', kind: 'guid' },
-    { name: 'RecordGuid', kind: 'guid' },
-    { name: 'ActionId', kind: 'integer' },
-    { name: 'ActionIdDsc', kind: 'text' },
-    { name: 'FromStateId', kind: 'integer' },
-    { name: 'ToStateId', kind: 'integer' },
-    { name: 'ToStateIdDsc', kind: 'text' },
-    { name: 'UserGuid', kind: 'guid' },
-    { name: 'UserGuidDsc', kind: 'text' },
-    { name: 'Date', kind: 'date' },
-    { name: 'Notes', kind: 'text' },
-  ],
-  defaultOrder: [['Date', 'DESC']],
-};
-
-const shippingLog: ApplicationTable = {
-  table: 'AMV_PM_ManutenzioneCorrettivaShippingLog',
-  columns: [
-    { name: 'MOX_GUID', kind: 'guid' },
-    { name: 'RecordGuid', kind: 'guid' },
-    { name: 'Date', kind: 'date' },
-    { name: 'Recipient', kind: 'text' },
-    { name: 'Subject', kind: 'text' },
-    { name: 'Message', kind: 'text' },
-  ],
-  defaultOrder: [['Date', 'DESC']],
-};
+const logs = logTables('AMV_PM_ManutenzioneCorrettiva');
 
 const States: Readonly<Record<number, { readonly description: string; readonly color: string }>> = {
   10: { description: 'Richiesta', color: '#f0ad4e' },
@@ -234,15 +213,6 @@ const Actions: readonly Action[] = [
     toState: 10,
   },
   {
-    ActionId: 19,
-    Event: 'ONADMINISTRATIVEEDIT',
-    Smart: false,
-    DescriptionDsc: 'Cambia stato',
-    Icon: 'swap_calls',
-    fromStates: Every,
-    toState: null,
-  },
-  {
     ActionId: 15,
     Event: 'ONCUSTOM',
     Smart: false,
@@ -307,7 +277,20 @@ const Actions: readonly Action[] = [
     toState: null,
   },
   { ActionId: 17, Event: 'ONIMPORT', Smart: true, DescriptionDsc: 'Importa richieste', fromStates: [], toState: null },
+  // Setting the state by hand: the record names the state it is to take.
+  {
+    ActionId: 21,
+    Event: 'ONADMINISTRATIVEEDIT',
+    Smart: false,
+    DescriptionDsc: 'Modifica stato',
+    Icon: 'swap_calls',
+    fromStates: Every,
+    toState: null,
+  },
 ];
+
+/** Actions that only open a view: they are never executed. */
+const ViewActions: readonly number[] = [-7, -19];
 
 /** The states of the orders' workflow as state rows, with the new record's state and one state no longer used. */
 export function correctiveOrderStates(): Record<string, unknown>[] {
@@ -331,6 +314,19 @@ export function correctiveOrderStates(): Record<string, unknown>[] {
     ...Object.entries(States).map(([id, state]) => row(Number(id), state.description, state.color, NotDeleted)),
     row(90, 'Archiviata', '#757575', '2024-01-01T00:00:00.000Z'),
   ];
+}
+
+/** A state of the orders' workflow that is in use. */
+function stateOf(id: number): { readonly description: string; readonly color: string } | undefined {
+  const row = correctiveOrderStates().find((candidate) => candidate['IdState'] === id);
+  return row && row['LogicalDeleteDate'] === NotDeleted
+    ? { description: String(row['DescriptionDsc']), color: String(row['Color']) }
+    : undefined;
+}
+
+/** The fields of a record as its log keeps them before and after an action: all but the offered actions. */
+function loggedData(row: Record<string, unknown> | undefined): string | null {
+  return row ? JSON.stringify(Object.fromEntries(Object.entries(row).filter(([name]) => name !== 'Workflow'))) : null;
 }
 
 /** The macro states of the orders, and the one holding the state. */
@@ -461,6 +457,24 @@ function exportColumns(db: DemoDatabase, user: Row, actionId: number): readonly 
   return known.length > 0 ? known.map((name) => [name, name] as const) : ListFileColumns;
 }
 
+/** The state a record sent for a state edit names: one of the workflow's states in use. */
+function editedState(row: Record<string, unknown>): number {
+  const state = row['StateId'];
+  if (typeof state !== 'number' || !Number.isInteger(state) || !stateOf(state)) throw badRequest('Unknown StateId');
+  return state;
+}
+
+/** The message a transition sends to whoever requested the order. */
+function openedMessage(saved: Record<string, unknown>): LogMessage {
+  return {
+    MessageDescription: `Stato: ${String(saved['StateIdDsc'] ?? '')}`,
+    Subject: `${String(saved['Code'])}: ${String(saved['Description'] ?? '')}`,
+    SendTypeIdDsc: 'E-mail',
+    AddresseeGuidDsc: String(saved['CreateUserGuidDsc'] ?? ''),
+    AddresseeField: 'CreateUserGuid',
+  };
+}
+
 /** Runs one workflow action on a record the client sent, and answers the saved record. */
 function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: unknown): Record<string, unknown> {
   const chosen = action(actionId);
@@ -469,7 +483,8 @@ function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: u
   const userGuid = String(user['UserGuid']);
   const userName = String(user['FullName']);
   let saved: Record<string, unknown>;
-  let fromState: number | null = null;
+  let stored: Record<string, unknown> | undefined;
+  if (ViewActions.includes(chosen.ActionId)) throw logicalError(Refusals.actionNotAllowed);
 
   if (chosen.Event === 'ONCREATE' || chosen.Event === 'ONDUPLICATE') {
     const values = editedValues(row);
@@ -499,10 +514,10 @@ function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: u
     });
     saved = rowByGuid(db, orders, guid) ?? {};
   } else {
-    const stored = rowByGuid(db, orders, row['MOX_GUID']);
+    stored = rowByGuid(db, orders, row['MOX_GUID']);
     if (!stored) throw logicalError(Refusals.recordMissing);
     if (row['VersionRow'] !== stored['VersionRow']) throw logicalError(Refusals.recordChanged);
-    fromState = Number(stored['StateId']);
+    const fromState = Number(stored['StateId']);
     if (!offered(chosen, stored)) throw logicalError(Refusals.actionNotAllowed);
     // Viewing changes nothing and is not logged.
     if (chosen.ActionId === -1) return withWorkflow(stored);
@@ -510,14 +525,15 @@ function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: u
       db.run(`DELETE FROM "${orders.table}" WHERE "MOX_GUID" = ? COLLATE NOCASE`, [String(stored['MOX_GUID'])]);
       return { MOX_GUID: stored['MOX_GUID'] };
     }
-    const state = chosen.toState ?? fromState;
+    const stateEdit = chosen.Event === 'ONADMINISTRATIVEEDIT';
+    const state = stateEdit ? editedState(row) : (chosen.toState ?? fromState);
     const values: Record<string, unknown> = {
-      ...(chosen.ActionId === -14 || chosen.ActionId === -15 ? {} : editedValues(row)),
+      ...(stateEdit || chosen.ActionId === -14 || chosen.ActionId === -15 ? {} : editedValues(row)),
       ...(chosen.ActionId === -14 ? { LogicalDeleteDate: new Date(Date.now() - 1000).toISOString() } : {}),
       ...(chosen.ActionId === -15 ? { LogicalDeleteDate: NotDeleted } : {}),
       StateId: state,
-      StateIdDsc: States[state]?.description,
-      StateIdColor: States[state]?.color,
+      StateIdDsc: stateOf(state)?.description,
+      StateIdColor: stateOf(state)?.color,
       VersionRow: randomUUID(),
       LastUpdateUserGuid: userGuid,
       LastUpdateUserGuidDsc: userName,
@@ -531,20 +547,112 @@ function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: u
     saved = rowByGuid(db, orders, stored['MOX_GUID']) ?? {};
   }
 
-  insert(db, workflowLog, {
-    MOX_GUID: randomUUID(),
-    RecordGuid: saved['MOX_GUID'],
-    ActionId: chosen.ActionId,
-    ActionIdDsc: chosen.DescriptionDsc,
-    FromStateId: fromState,
-    ToStateId: saved['StateId'],
-    ToStateIdDsc: saved['StateIdDsc'],
-    UserGuid: userGuid,
-    UserGuidDsc: userName,
-    Date: now,
-    Notes: null,
-  });
+  writeLogEntry(
+    db,
+    logs,
+    {
+      RecordGuid: saved['MOX_GUID'],
+      LogType: LogType.Workflow,
+      Module,
+      ApplicationName,
+      Event: chosen.Event,
+      ActionId: chosen.ActionId,
+      Action: chosen.DescriptionDsc,
+      ActionIcon: chosen.Icon ?? null,
+      ActionCssClass: null,
+      ActionDate: now,
+      UserGuid: userGuid,
+      UserAction: userName,
+      FromState: stored ? stored['StateIdDsc'] : null,
+      ToState: saved['StateIdDsc'],
+      Note: null,
+      TechnicalNotes: null,
+      BeforeData: loggedData(stored),
+      AfterData: loggedData(saved),
+    },
+    chosen.Event === 'ONTRANSATION' ? [openedMessage(saved)] : [],
+  );
   return withWorkflow(saved);
+}
+
+/** Orders whose log has a history from the start: every tenth. */
+const OrdersWithHistory = [10, 20, 30, 40, 50];
+const Supervisor = { guid: '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23', name: 'Giulia Bianchi' };
+const Technician = { guid: '3f2b6c1e-8d4a-4e7b-9c15-2a7d0e6b4f81', name: 'Mario Rossi' };
+
+/**
+ * The history of some demo orders: the request with its message, eighteen inspections with notes (more than one
+ * page of the timeline), a document, an export and a view, an hour apart from the request on.
+ */
+function writeDemoHistory(db: DemoDatabase): void {
+  for (const number of OrdersWithHistory) {
+    const RecordGuid = demoOrderKey(number);
+    const start = Date.UTC(2024, 0, number, 8, 0, 0);
+    const at = (hours: number) => new Date(start + hours * 3_600_000).toISOString();
+    const entry = (hours: number, by: { guid: string; name: string }, values: Record<string, unknown>) => ({
+      RecordGuid,
+      Module,
+      ApplicationName,
+      ActionDate: at(hours),
+      UserGuid: by.guid,
+      UserAction: by.name,
+      ActionIcon: null,
+      ActionCssClass: null,
+      FromState: null,
+      ToState: null,
+      Note: null,
+      TechnicalNotes: null,
+      BeforeData: null,
+      AfterData: null,
+      ...values,
+    });
+    const code = `MC-${String(number).padStart(4, '0')}`;
+    writeLogEntry(
+      db,
+      logs,
+      entry(0, Supervisor, {
+        LogType: LogType.Workflow,
+        Event: 'ONCREATE',
+        ActionId: -2,
+        Action: 'Nuova richiesta',
+        ActionIcon: 'add',
+        ActionCssClass: 'mox-btn-primary',
+        ToState: States[10]?.description,
+        AfterData: JSON.stringify({ StateId: 10, StateIdDsc: States[10]?.description }),
+      }),
+      [
+        {
+          MessageDescription: 'Nuova richiesta di manutenzione',
+          Subject: `${code}: richiesta inserita`,
+          SendTypeIdDsc: 'E-mail',
+          AddresseeGuidDsc: Technician.name,
+          AddresseeField: 'mario.rossi@example.com',
+        },
+      ],
+    );
+    for (let visit = 1; visit <= 18; visit += 1) {
+      writeLogEntry(
+        db,
+        logs,
+        entry(visit, visit % 2 === 0 ? Technician : Supervisor, {
+          LogType: LogType.Activity,
+          Event: 'ONUPDATE',
+          ActionId: -3,
+          Action: `Sopralluogo ${visit}`,
+          ActionIcon: 'engineering',
+          ActionCssClass: visit % 3 === 0 ? 'mox-icon-warn' : null,
+          Note: visit % 4 === 1 ? null : `Controllo ${visit} eseguito sul posto.`,
+          TechnicalNotes: visit % 3 === 0 ? `Vibrazioni ${visit * 2} mm/s, da ricontrollare.` : null,
+        }),
+      );
+    }
+    const others: readonly (readonly [number, Record<string, unknown>])[] = [
+      [19, { LogType: LogType.Documents, Module: 'GED', ApplicationName: 'GedDocuments', Event: 'ONCREATE', Action: 'Documento caricato', ActionIcon: 'file_copy' }],
+      [20, { LogType: LogType.ExportPrint, Event: 'ONEXPORT', ActionId: -5, Action: 'Esporta', ActionIcon: 'file_download' }],
+      [21, { LogType: LogType.Visualization, Event: 'ONVIEW', ActionId: -1, Action: 'Visualizza', ActionIcon: 'visibility' }],
+    ];
+    for (const [hours, values] of others) writeLogEntry(db, logs, entry(hours, Technician, values));
+  }
 }
 
 /**
@@ -555,7 +663,8 @@ function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: u
 export default defineController({
   name: Controller,
   setup({ db }) {
-    for (const table of [workflowLog, shippingLog]) createTable(db, table);
+    createLogTables(db, logs);
+    writeDemoHistory(db);
     db.run(`CREATE TABLE "AMV_PM_ManutenzioneCorrettivaViewLog" ("RecordGuid" TEXT, "UserGuid" TEXT, "Date" TEXT)`);
   },
   routes(app, { db }) {
@@ -615,8 +724,8 @@ export default defineController({
     operation(app, db, Controller, 'POST', 'ExecuteExportPrint', (request, user) =>
       exportPrint(db, user, queryValue(request, 'ActionId'), request.body),
     );
-    operation(app, db, Controller, 'POST', 'GetWorkflowLog', (request) => pageOf(db, workflowLog, request.body));
-    operation(app, db, Controller, 'POST', 'GetShippingLog', (request) => pageOf(db, shippingLog, request.body));
+    operation(app, db, Controller, 'POST', 'GetWorkflowLog', (request) => workflowLogPage(db, logs, request.body));
+    operation(app, db, Controller, 'POST', 'GetShippingLog', (request) => shippingLogPage(db, logs, request.body));
     operation(app, db, Controller, 'POST', 'SetLog', (request, user) => {
       const guid = queryValue(request, 'RecordGuid');
       if (!isGuid(guid)) throw badRequest('Invalid RecordGuid');

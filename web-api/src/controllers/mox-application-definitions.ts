@@ -4,9 +4,78 @@ import { requestLanguage, type DemoLanguage, type ServerText } from '../language
 import { authenticatedUser } from './token.ts';
 import { userListFields } from './mox-users-list-fields.ts';
 
+/** Texts of the workflow-log, shipping-log, state-edit and task-settings views. */
+const workflowLogTexts = {
+  it: {
+    Log: 'Storico',
+    ButtonWorkflowLog: 'Azioni del workflow',
+    ButtonDocumentsLog: 'Documenti',
+    ButtonExportPrintLog: 'Esportazioni e stampe',
+    ButtonViewLog: 'Visualizzazioni',
+    ShippingLog: 'Messaggi inviati',
+    Export: 'Esporta',
+    Download: 'Scarica',
+    Detail: 'Dettaglio',
+    Refresh: 'Aggiorna',
+    TaskSettings: 'Responsabili',
+    UserActionLog: 'Utente',
+    UserImpersonateActionLog: 'Per conto di',
+    FromStateLog: 'Da stato',
+    ToStateLog: 'A stato',
+    ActionLog: 'Azione',
+    ActionDateLog: 'Data',
+    NoteLog: 'Note',
+    TechnicalNotes: 'Note tecniche',
+    FieldLog: 'Campo',
+    BeforeDataLog: 'Prima',
+    AfterDataLog: 'Dopo',
+    AddresseeShippingLog: 'Destinatario',
+    MessageDescriptionShippingLog: 'Messaggio',
+    ActionShippingLog: 'Azione',
+    SendDateShippingLog: 'Inviato il',
+    SendTypeShippingLog: 'Mezzo',
+    AddresseeFieldShippingLog: 'Campo destinatario',
+    SubjectShippingLog: 'Oggetto',
+    TimelineWorkflowLogOnlyNotes: 'Solo con note',
+  },
+  en: {
+    Log: 'Log',
+    ButtonWorkflowLog: 'Workflow actions',
+    ButtonDocumentsLog: 'Documents',
+    ButtonExportPrintLog: 'Exports and prints',
+    ButtonViewLog: 'Views',
+    ShippingLog: 'Messages sent',
+    Export: 'Export',
+    Download: 'Download',
+    Detail: 'Detail',
+    Refresh: 'Refresh',
+    TaskSettings: 'People in charge',
+    UserActionLog: 'User',
+    UserImpersonateActionLog: 'On behalf of',
+    FromStateLog: 'From state',
+    ToStateLog: 'To state',
+    ActionLog: 'Action',
+    ActionDateLog: 'Date',
+    NoteLog: 'Notes',
+    TechnicalNotes: 'Technical notes',
+    FieldLog: 'Field',
+    BeforeDataLog: 'Before',
+    AfterDataLog: 'After',
+    AddresseeShippingLog: 'Addressee',
+    MessageDescriptionShippingLog: 'Message',
+    ActionShippingLog: 'Action',
+    SendDateShippingLog: 'Sent on',
+    SendTypeShippingLog: 'Sent by',
+    AddresseeFieldShippingLog: 'Addressee field',
+    SubjectShippingLog: 'Subject',
+    TimelineWorkflowLogOnlyNotes: 'Only with notes',
+  },
+} as const;
+
 /** Standard texts by language: text name to its label. */
 const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   it: {
+    ...workflowLogTexts.it,
     About: 'Informazioni',
     Authentication_UserNotAllowed: 'Operazione non consentita',
     Authentication_UserNotAllowed_Extend: 'Non hai i permessi per {0} / {1}, azione {2}',
@@ -51,7 +120,6 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     TooLongDataMultiple: 'Inserire al massimo {{ requiredLength }} caratteri',
     InvalidFormat: 'Formato non valido',
     DateInvalid: 'Data non valida',
-    Delete: 'Elimina',
     Yes: 'Sì',
     No: 'No',
     Na: 'N.a.',
@@ -101,8 +169,25 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     MoxImportUpdate: 'Aggiornamento',
     MoxImportSimulation: 'Simulazione',
     MoxImportColumnOutcome: 'Scarica esito',
+    // The action bars.
+    Add: 'Aggiungi',
+    ClearOrders: 'Rimuovi gli ordinamenti',
+    DeleteLogical: 'Annulla il record',
+    Favorite: 'Aggiungi ai preferiti',
+    FavoriteTitle: 'Nome del preferito',
+    FilterAdv: 'Filtro avanzato',
+    FilterRemove: 'Rimuovi i filtri',
+    Menu: 'Menu',
+    RemoveFavorite: 'Rimuovi dai preferiti',
+    Restore: 'Ripristina',
+    RestoreOrders: 'Ripristina gli ordinamenti',
+    RetList: 'Torna alla lista',
+    Trashed: 'Annullato',
+    Undo: 'Annulla le modifiche',
+    Workflow: 'Azioni',
   },
   en: {
+    ...workflowLogTexts.en,
     About: 'About',
     Authentication_UserNotAllowed: 'Operation not allowed',
     Authentication_UserNotAllowed_Extend: 'You are not allowed to use {0} / {1}, action {2}',
@@ -147,7 +232,6 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     TooLongDataMultiple: 'Enter at most {{ requiredLength }} characters',
     InvalidFormat: 'Invalid format',
     DateInvalid: 'Invalid date',
-    Delete: 'Delete',
     Yes: 'Yes',
     No: 'No',
     Na: 'N/a',
@@ -197,6 +281,22 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     MoxImportUpdate: 'Update',
     MoxImportSimulation: 'Simulation',
     MoxImportColumnOutcome: 'Download outcome',
+    // The action bars.
+    Add: 'Add',
+    ClearOrders: 'Clear the sorting',
+    DeleteLogical: 'Cancel the record',
+    Favorite: 'Add to favourites',
+    FavoriteTitle: 'Favourite name',
+    FilterAdv: 'Advanced filter',
+    FilterRemove: 'Remove the filters',
+    Menu: 'Menu',
+    RemoveFavorite: 'Remove from favourites',
+    Restore: 'Restore',
+    RestoreOrders: 'Restore the sorting',
+    RetList: 'Back to the list',
+    Trashed: 'Cancelled',
+    Undo: 'Undo the changes',
+    Workflow: 'Actions',
   },
 };
 
@@ -485,6 +585,37 @@ function usersConfiguration(language: DemoLanguage): Record<string, unknown> {
   };
 }
 
+const tasksSettingsFields: readonly DemoField[] = [
+  { FieldName: 'RecordGuid', Type: 'G', Label: { it: 'Record', en: 'Record' }, ShortLabel: { it: 'Record', en: 'Record' } },
+  { FieldName: 'ActionIdDsc', Type: 'S', Label: { it: 'Azione', en: 'Action' }, ShortLabel: { it: 'Azione', en: 'Action' } },
+  { FieldName: 'TabOrder', Type: 'I', Label: { it: 'Ordine', en: 'Order' }, ShortLabel: { it: 'Ordine', en: 'Order' } },
+  { FieldName: 'ActualEntity', Type: 'S', Label: { it: 'Tipo', en: 'Kind' }, ShortLabel: { it: 'Tipo', en: 'Kind' } },
+  {
+    FieldName: 'UserInChargeGuidDsc',
+    Type: 'S',
+    Label: { it: 'Responsabile', en: 'In charge' },
+    ShortLabel: { it: 'Responsabile', en: 'In charge' },
+  },
+];
+
+/** The task settings' configuration as the lookup form gives it: the columns its View field set shows. */
+function tasksSettingsConfiguration(language: DemoLanguage): Record<string, unknown> {
+  return {
+    Module: 'Mox',
+    ApplicationName: 'TasksSettingsData',
+    Title: 'TaskSettings.Label',
+    Icon: 'policy',
+    MoxFieldsConfigurations: Object.fromEntries(
+      tasksSettingsFields.map((field) => [field.FieldName, descriptor(field, language)]),
+    ),
+    MoxActionsConfigurations: {
+      '-1': Object.fromEntries(
+        tasksSettingsFields.map(({ FieldName }) => [FieldName, { IsVisible: FieldName !== 'RecordGuid' }]),
+      ),
+    },
+  };
+}
+
 const appSettingsFields: readonly DemoField[] = [
   { FieldName: 'Theme', Type: 'S', Label: { it: 'Tema', en: 'Theme' }, ShortLabel: { it: 'Tema', en: 'Theme' } },
   { FieldName: 'Language', Type: 'S', Label: { it: 'Lingua', en: 'Language' }, ShortLabel: { it: 'Lingua', en: 'Language' } },
@@ -631,6 +762,10 @@ function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<stri
         ['DataProgrammazione'],
       ),
       '20': stateRules(noSafetyForImprovements),
+      // The other states, reached by the workflow or set by hand, show what an opened order shows.
+      '0': stateRules(noSafetyForImprovements),
+      '30': stateRules(noSafetyForImprovements),
+      '40': stateRules(noSafetyForImprovements),
     },
     Workflow: [
       {
@@ -780,6 +915,7 @@ export default defineController({
         ['Amv', 'PM_ManutenzionePreventiva', titledConfiguration('PM_ManutenzionePreventiva', 'event_repeat'), 0],
         ['Amv', 'PM_EnteManutenzione', titledConfiguration('PM_EnteManutenzione', 'punch_clock'), 0],
         ['Mox', 'Users', usersConfiguration, 1],
+        ['Mox', 'TasksSettingsData', tasksSettingsConfiguration, 0],
         ['Mox', 'AppSettings', appSettingsConfiguration, 0],
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [

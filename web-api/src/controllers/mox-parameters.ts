@@ -1,4 +1,5 @@
 import { defineController } from '../controller.ts';
+import { NoUserPicture } from '../metadata/pictures.ts';
 
 /** Demo web parameters; each value keeps its JSON type (a number stays a number, a text a text). */
 const demoParameters: readonly (readonly [string, string | number | boolean])[] = [
@@ -17,6 +18,9 @@ const demoParameters: readonly (readonly [string, string | number | boolean])[] 
   ['AMV_IOS_APP_VERSION_CODE', 1],
   ['AMV_ANDROID_APP_LATEST_RELEASE_URL', 'https://apps.example.com/amv-maintenance/android/latest'],
   ['AMV_IOS_APP_LATEST_RELEASE_URL', 'https://apps.example.com/amv-maintenance/ios/latest'],
+  // The log lists show the users' pictures; a user without one gets this picture.
+  ['MOX_LOG_SHOW_AVATAR', 1],
+  ['BLOBNONEUSER', NoUserPicture],
 ];
 
 /** Server web parameters: [{Parameter, Value}]. */

@@ -288,7 +288,7 @@ const DemoPriorities = [
 const UrgentRowColor = '#ffc107';
 
 /** The key of the demo order of that number (MC-0001 is 1). */
-function demoOrderKey(number: number): string {
+export function demoOrderKey(number: number): string {
   return `6f1c2a9e-0b7d-4c3e-9a1f-${pad(number, 12)}`;
 }
 

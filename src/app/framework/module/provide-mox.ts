@@ -48,6 +48,12 @@ import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { MoxProxyService } from '@framework/shell/registry/proxy.service';
 import { MoxDetailService } from '@framework/forms/attributes/detail.service';
 import { provideMoxOutcomeDocuments } from '@framework/documents/ged-documents.service';
+import { MoxGridHeaderComponent } from '@framework/pages/grid/grid-header.component';
+import { MoxGridRowComponent } from '@framework/pages/grid/grid-row.component';
+import { MOX_RIGHT_DRAWER_PANELS } from '@framework/shell/workspace/right-drawer-panels';
+import { MOX_GRID_CELLS } from '@framework/workflow/grid-cells';
+import { MoxShippingLogComponent } from '@framework/workflow/log/shipping-log.component';
+import { MoxWorkflowLogComponent } from '@framework/workflow/log/workflow-log.component';
 import { provideMoxApplicationBars } from './application-bars';
 import { MoxRoutes } from './routes';
 import {
@@ -145,6 +151,8 @@ export function moxProviders(configuration: MoxExternalConfiguration): (Provider
     ...provideMoxHttp(),
     provideMoxNeverReuseRoutes(),
     { provide: MatPaginatorIntl, useClass: MoxPaginatorIntl },
+    { provide: MOX_GRID_CELLS, useValue: { Header: MoxGridHeaderComponent, Row: MoxGridRowComponent } },
+    { provide: MOX_RIGHT_DRAWER_PANELS, useValue: [MoxWorkflowLogComponent, MoxShippingLogComponent] },
     // After the host's routes, which `provideRouter` registered first.
     { provide: ROUTES, multi: true, useValue: MoxRoutes },
   ];

@@ -97,8 +97,34 @@ export class MoxWorkflowActions extends entityBase() {
   declare RequireNotes?: unknown;
 }
 export class MoxWorkflowActionsStates extends entityBase() {}
-/** Items of GetWorkflowLog of every application. */
-export class MoxWorkflowLog extends entityBase() {}
+/** One entry of a record's workflow log: what was done, by whom and when, with the data before and after. */
+export class MoxWorkflowLog extends entityBase() {
+  /** "GED" marks an entry of the document log. */
+  declare Module?: string;
+  declare ApplicationName?: string;
+  declare Event?: string;
+  declare Action?: string;
+  declare ActionIcon?: string | null;
+  declare ActionCssClass?: string | null;
+  /** UTC date-time text. */
+  declare ActionDate?: string;
+  declare UserAction?: string;
+  /** The user's picture: `Blob` is a base64 JPEG text. */
+  declare UserPhoto?: { Blob?: string | null } | null;
+  declare UserImpersonateGuid?: string | null;
+  declare UserImpersonateAction?: string | null;
+  declare FromState?: string | null;
+  declare ToState?: string | null;
+  declare Note?: string | null;
+  declare TechnicalNotes?: string | null;
+  /** JSON text of the record's fields before the action: field name to value. */
+  declare BeforeData?: string | null;
+  declare AfterData?: string | null;
+  /** The messages the action sent. */
+  declare ShippingLog?: Record<string, unknown>[] | null;
+  /** Not in the reply: the picture's image address, added by the lists. */
+  declare AvatarPath?: string;
+}
 /** A macro state of an application: a phase that groups some of its workflow states. */
 export class MoxWorkflowMacros extends entityBase() {
   declare MOX_GUID?: string;

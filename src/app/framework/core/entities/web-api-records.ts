@@ -18,7 +18,22 @@ export class MoxMenuFavorite extends MoxWebRecord {}
 export class MoxNewItemDashboard extends MoxWebRecord {}
 export class MoxPushNotification extends MoxWebRecord {}
 export class MoxSecuritySettingsCheckSecurity extends MoxWebRecord {}
-export class MoxShippingLog extends MoxWebRecord {}
+/** One message a record's workflow action sent. */
+export class MoxShippingLog extends MoxWebRecord {
+  declare ActionIdDsc?: string;
+  declare MessageDescription?: string;
+  declare Subject?: string | null;
+  /** UTC date-time text. */
+  declare SendDate?: string;
+  declare SendTypeIdDsc?: string;
+  declare AddresseeGuidDsc?: string;
+  declare AddresseeField?: string | null;
+  declare ActionIcon?: string | null;
+  declare ActionCssClass?: string | null;
+  declare UserPhoto?: { Blob?: string | null } | null;
+  /** Not in the reply: the picture's image address, added by the list. */
+  declare AvatarPath?: string;
+}
 export class MoxToDoListStates extends MoxWebRecord {}
 export class MoxUsersFiltersAddFilter extends MoxWebRecord {}
 /** Sent as {`SettingName`, `SimpleSettings`}. */

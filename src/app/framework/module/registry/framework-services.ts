@@ -21,6 +21,7 @@ import { MoxDashboardService } from '@framework/dashboards/home/dashboard.servic
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
 import { MoxWorkflowMacrosService } from '@framework/workflow/workflow-macros.service';
 import { MoxWorkflowStatesService } from '@framework/workflow/workflow-states.service';
+import { MoxTasksSettingsExtendedService } from '@framework/workflow/tasks-settings/tasks-settings-extended.service';
 import { MoxMenuStructureService } from '@framework/shell/menu/menu-structure.service';
 import { MoxMessagesService } from '@framework/shell/messages/messages.service';
 import { MoxProxyServiceEntry } from '@framework/shell/registry/proxy-entries';
@@ -89,6 +90,7 @@ const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> 
   MoxRecordTypesService,
   MoxSecurityItemsService,
   MoxSecuritySettingsService,
+  MoxTasksSettingsExtendedService,
   MoxUsersFiltersService,
   MoxUsersListFieldsService,
   MoxUsersSettingsService,

@@ -24,6 +24,8 @@ import { MoxConfirmLogicalDeleteDialogComponent } from '@framework/shell/dialogs
 import { MoxDialogData } from '@framework/shell/dialogs/dialog-data';
 import { MoxPromptDialogComponent } from '@framework/shell/dialogs/prompt-dialog.component';
 import { MoxNavigationState } from '@framework/shell/navigation/navigation-state';
+import { MoxWorkflowStateEditDialogComponent } from '@framework/workflow/state-edit/workflow-state-edit-dialog.component';
+import { MoxTasksSettingsDialogComponent } from '@framework/workflow/tasks-settings/tasks-settings-dialog.component';
 import { MoxApplicationDetail } from './application-detail';
 
 const Record1 = '6f1c2a9e-0b7d-4c3e-9a1f-000000000001';
@@ -515,6 +517,46 @@ describe('MoxApplicationDetail', () => {
       // The reloaded user menu no longer has it.
       send({ EventType: MoxEventType.RemoveFavorite });
       expect(errors()).toEqual([['removeFavorite', 'Record not a favorite']]);
+    });
+  });
+
+  describe('state edit and task settings', () => {
+    const StateEdit = { ActionId: 3, Event: 'ONADMINISTRATIVEEDIT', Smart: false, DescriptionDsc: 'Modifica stato' };
+
+    it.each<[string, unknown, number]>([
+      ['a chosen state: the record takes it and the action runs', { Value: 0, Description: 'Creato' }, 1],
+      ['no choice: nothing changes', undefined, 0],
+    ])('sets the state by hand with %s', async (_case, choice, posted) => {
+      const page = await opened();
+      send({ EventType: MoxEventType.WorkflowStateEdit, WorkflowAction: StateEdit });
+      const [opening] = dialog.opened;
+      expect(opening?.component).toBe(MoxWorkflowStateEditDialogComponent);
+      expect(opening?.config).toMatchObject({
+        data: { Action: StateEdit, Module: 'Amv', ApplicationName: 'PM_Test' },
+        panelClass: 'mox_workflow_state_edit_container',
+        autoFocus: false,
+      });
+      opening?.close.next(choice);
+      const executions = service.only('ExecuteWorkflow');
+      expect(executions).toHaveLength(posted);
+      if (posted) {
+        expect(executions[0]?.args).toEqual([3, expect.objectContaining({ StateId: 0, StateIdDsc: 'Creato' })]);
+      } else {
+        expect(page.state.rowData).toMatchObject({ StateId: 10 });
+      }
+    });
+
+    it('opens the task settings of the record, and refuses a state edit without an action', async () => {
+      await opened();
+      send({ EventType: MoxEventType.WorkflowStateEdit });
+      send({ EventType: MoxEventType.ShowTasksSettings });
+      expect(dialog.opened.map((opening) => opening.component)).toEqual([MoxTasksSettingsDialogComponent]);
+      expect(dialog.opened[0]?.config).toMatchObject({
+        data: { RecordGuid: Record1 },
+        panelClass: 'mox_tasks_settings_container',
+        autoFocus: false,
+      });
+      expect(errors()).toEqual([['workflowStateEditEvent', 'Invalid data']]);
     });
   });
 

@@ -27,6 +27,11 @@ import { MoxDialogData, MoxDialogResult } from '@framework/shell/dialogs/dialog-
 import { MoxPromptDialogComponent } from '@framework/shell/dialogs/prompt-dialog.component';
 import { MoxMenuStructureService } from '@framework/shell/menu/menu-structure.service';
 import { MoxMenuService } from '@framework/shell/menu/menu.service';
+import { MoxWorkflowStateEditDialogComponent, MoxWorkflowStateEditData } from '@framework/workflow/state-edit/workflow-state-edit-dialog.component';
+import {
+  MoxTasksSettingsDialogComponent,
+  MoxTasksSettingsDialogData,
+} from '@framework/workflow/tasks-settings/tasks-settings-dialog.component';
 import { MoxComponentBase } from '../component/component-base';
 import { MoxChatParameters, MoxTimelineWorkflowLogParameters } from './side-panel-parameters';
 
@@ -42,6 +47,9 @@ function isInsertAction(action: MoxWorkflowActions | undefined): boolean {
 function guidOf(value: unknown): Guid | undefined {
   return Guid.isGuid(value) ? Guid.parse(value as string | Guid) : undefined;
 }
+
+const WorkflowStateEditPanelClass = 'mox_workflow_state_edit_container';
+const TasksSettingsPanelClass = 'mox_tasks_settings_container';
 
 /** A message line with its first "{0}" replaced by the text, taken as it stands. */
 const withFirstArgument = (template: string, text: string): string => template.replace('{0}', () => text);
@@ -97,6 +105,7 @@ export abstract class MoxApplicationDetail extends MoxComponentBase implements O
   protected executeWorkflowSubscription = new Subscription();
   protected deleteSubscription?: Subscription;
   protected confirmDialogSubscription?: Subscription;
+  protected stateEditSubscription?: Subscription;
   protected favoriteSubscription?: Subscription;
 
   /** The active tab: kept on the application's service, so the page opened again starts on it. */
@@ -188,6 +197,7 @@ export abstract class MoxApplicationDetail extends MoxComponentBase implements O
       this.executeWorkflowSubscription,
       this.deleteSubscription,
       this.confirmDialogSubscription,
+      this.stateEditSubscription,
       this.favoriteSubscription,
     ]) {
       subscription?.unsubscribe();
@@ -368,6 +378,10 @@ export abstract class MoxApplicationDetail extends MoxComponentBase implements O
         return this.setFavoriteEvent(event);
       case MoxEventType.RemoveFavorite:
         return this.removeFavoriteEvent(event);
+      case MoxEventType.WorkflowStateEdit:
+        return this.workflowStateEditEvent(event);
+      case MoxEventType.ShowTasksSettings:
+        return this.showTasksSettingsEvent();
     }
   }
 
@@ -513,6 +527,52 @@ export abstract class MoxApplicationDetail extends MoxComponentBase implements O
     this.confirmDialogSubscription = this.confirmed(MoxConfirmRestoreDialogComponent, action).subscribe(() =>
       this.executeWorkflow(action),
     );
+  }
+
+  workflowStateEditEvent(event: MoxEvent): void {
+    this.withActionAndRecord('workflowStateEditEvent', event, (action) => this.workflowStateEdit(action));
+  }
+
+  /** The user picks a state by hand; the record takes it and the action runs with it. Nothing without a pick. */
+  workflowStateEdit(action: MoxWorkflowActions): void {
+    this.stateEditSubscription?.unsubscribe();
+    this.stateEditSubscription = this.dialog
+      .open<MoxWorkflowStateEditDialogComponent, MoxWorkflowStateEditData, MoxSelectOption>(
+        MoxWorkflowStateEditDialogComponent,
+        {
+          ...moxDialogConfig<MoxWorkflowStateEditData>({
+            Action: action,
+            Module: this.module,
+            ApplicationName: this.applicationName,
+          }),
+          panelClass: WorkflowStateEditPanelClass,
+        },
+      )
+      .afterClosed()
+      .subscribe((state) => {
+        if (!state || !this.rowData) {
+          return;
+        }
+        this.rowData[MoxColumns.StateId] = state.Value;
+        this.rowData[MoxColumns.StateIdDsc] = state.Description;
+        this.executeWorkflow(action);
+      });
+  }
+
+  showTasksSettingsEvent(): void {
+    this.showTasksSettings(this.recordGuid);
+  }
+
+  /** Who is in charge of the record's actions; the dialog gives no result. */
+  showTasksSettings(recordGuid: Guid | undefined): void {
+    if (!recordGuid) {
+      this.log(MoxEventType.LogConsoleError, 'showTasksSettings', 'Invalid data', [recordGuid]);
+      return;
+    }
+    this.dialog.open<MoxTasksSettingsDialogComponent, MoxTasksSettingsDialogData>(MoxTasksSettingsDialogComponent, {
+      ...moxDialogConfig<MoxTasksSettingsDialogData>({ RecordGuid: recordGuid.toString() }),
+      panelClass: TasksSettingsPanelClass,
+    });
   }
 
   exportEvent(event: MoxEvent): void {

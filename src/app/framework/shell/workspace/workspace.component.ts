@@ -1,3 +1,4 @@
+import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatSidenavModule } from '@angular/material/sidenav';
@@ -16,6 +17,7 @@ import { MoxProgressBarComponent } from '../progress-bar/progress-bar.component'
 import { MoxThemeEmitterComponent } from '../theme-emitter/theme-emitter.component';
 import { MoxMenuComponent } from '../side-menu/menu.component';
 import { MoxTopBarComponent } from '../top-bar/top-bar.component';
+import { MOX_RIGHT_DRAWER_PANELS } from './right-drawer-panels';
 
 /** How one drawer of the workspace behaves. */
 export interface MoxDrawerConfig {
@@ -34,6 +36,7 @@ export interface MoxDrawerConfig {
   selector: 'mox-workspace',
   imports: [
     MatSidenavModule,
+    NgComponentOutlet,
     RouterOutlet,
     MoxTopBarComponent,
     MoxProgressBarComponent,
@@ -47,6 +50,7 @@ export interface MoxDrawerConfig {
 })
 export class MoxWorkspaceComponent {
   protected readonly events = inject(MoxEventsService);
+  protected readonly rightDrawerPanels = inject(MOX_RIGHT_DRAWER_PANELS);
 
   readonly leftDrawerConfig: MoxDrawerConfig = {
     AutoFocus: false,
