@@ -1,0 +1,62 @@
+import { Injectable } from '@angular/core';
+import { MoxMobSqliteOperation } from '@mobile/core/constants/sqlite-operation';
+import { conditionLiteral } from '@mobile/store/metadata/metadata-table.service';
+import { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
+import type { SqliteQueryResult } from '@platform/sqlite/sqlite-connection';
+
+/** One workflow action run offline on a record, as the upload sends it. */
+export interface MoxMobWorkflowLogRow {
+  readonly RecordGuid: string;
+  readonly ActionId: number;
+  readonly UserGuid: string;
+  /** The UTC text as stored. */
+  readonly Date: string;
+}
+
+/** A stored row of the local workflow log with its own id. */
+export interface MoxMobStoredWorkflowLogRow extends MoxMobWorkflowLogRow {
+  readonly MOX_MOB_ID: number;
+}
+
+/**
+ * The local workflow log: one row per workflow action run offline, kept for the upload. The table is local-only, so
+ * its writes never mark local changes; `delete` without a condition empties it.
+ */
+@Injectable({ providedIn: 'root' })
+export class MoxMob_WorkflowLogDbService extends MoxMobSqliteQueryService {
+  override TableName = 'MOX_MOB_WorkflowLog';
+  override PrimaryKeyColumn = 'MOX_MOB_ID';
+
+  /**
+   * The record's rows written after the last synchronisation (SQLite's `datetime` of the plain stored date later than
+   * that of `lastSyncDateTime`, so none while it is "Never"), in table order. A failed read reaches the caller.
+   */
+  async selectRecordRowsAfter(recordGuid: string, lastSyncDateTime: string): Promise<MoxMobStoredWorkflowLogRow[]> {
+    const result = (await this.manageQuery({
+      type: MoxMobSqliteOperation.Select,
+      columns: ['*'],
+      where: {
+        Statement:
+          `WHERE RecordGuid = ${conditionLiteral(recordGuid)} COLLATE NOCASE` +
+          ` AND datetime(replace(Date, '§-', '-')) > datetime(${conditionLiteral(lastSyncDateTime)})`,
+      },
+      isSync: true,
+    })) as SqliteQueryResult | undefined;
+    return (result?.values ?? []).map((row) => ({
+      MOX_MOB_ID: Number(row['MOX_MOB_ID']),
+      RecordGuid: String(row['RecordGuid']),
+      ActionId: Number(row['ActionId']),
+      UserGuid: String(row['UserGuid']),
+      Date: String(row['Date']),
+    }));
+  }
+
+  /** Deletes the rows of those ids; nothing for an empty list. Yields whether the statement ran. */
+  async deleteRows(ids: readonly number[]): Promise<boolean> {
+    const safe = ids.filter((id) => Number.isSafeInteger(id));
+    if (safe.length === 0) {
+      return true;
+    }
+    return (await this.delete({ Statement: `WHERE MOX_MOB_ID IN (${safe.join(', ')})` })) !== undefined;
+  }
+}
