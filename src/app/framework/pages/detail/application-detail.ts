@@ -695,7 +695,7 @@ export abstract class MoxApplicationDetail extends MoxComponentBase implements O
   }
 
   /** Emits once the user confirms the action in the dialog; any other close emits nothing. */
-  private confirmed(
+  protected confirmed(
     dialog:
       | typeof MoxConfirmDeleteDialogComponent
       | typeof MoxConfirmLogicalDeleteDialogComponent
