@@ -77,6 +77,9 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ShowAlreadyReadNotifications: 'Mostra le notifiche già lette',
     OldPassword: 'Password attuale',
     Delete: 'Elimina',
+    // The mobile record pages' action bar.
+    Undo: 'Annulla modifiche',
+    Workflow: 'Flusso di lavoro',
   },
   en: {
     About: 'About',
@@ -150,6 +153,9 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ShowAlreadyReadNotifications: 'Show the notifications already read',
     OldPassword: 'Current password',
     Delete: 'Delete',
+    // The mobile record pages' action bar.
+    Undo: 'Undo',
+    Workflow: 'Workflow',
   },
 };
 

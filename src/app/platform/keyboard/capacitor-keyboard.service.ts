@@ -1,10 +1,17 @@
+import { Capacitor } from '@capacitor/core';
 import { Keyboard } from '@capacitor/keyboard';
-import { Observable } from 'rxjs';
+import { EMPTY, Observable } from 'rxjs';
 import type { MoxMobKeyboardInfo, MoxMobKeyboardNoticeName, MoxMobKeyboardService } from './keyboard.service';
 
-/** The Capacitor keyboard plugin: one plugin listener per subscription, removed when it ends. */
+/**
+ * The Capacitor keyboard plugin: one plugin listener per subscription, removed when it ends. Where the plugin is not
+ * there (a browser), no notice ever comes.
+ */
 export class CapacitorKeyboardService implements MoxMobKeyboardService {
   listen(name: MoxMobKeyboardNoticeName): Observable<MoxMobKeyboardInfo> {
+    if (!Capacitor.isPluginAvailable('Keyboard')) {
+      return EMPTY;
+    }
     return new Observable<MoxMobKeyboardInfo>((subscriber) => {
       const listener =
         name === 'keyboardWillShow'

@@ -93,6 +93,7 @@ describe('MoxMobApplicationBarDetailComponent', () => {
   };
   const element = () => fixture.nativeElement as HTMLElement;
   const buttons = () => {
+    bar.open.set(true);
     fixture.detectChanges();
     return [...element().querySelectorAll<HTMLElement>('.mox_mob_application_bar_detail_button')];
   };

@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { IonButton, IonFab, IonFabButton, IonFabList, IonIcon } from '@ionic/angular';
+import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { chevronUp } from 'ionicons/icons';
 import { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
@@ -40,7 +40,7 @@ const NoInsertApplication = 'PM_ManutenzioneCorrettiva';
  */
 @Component({
   selector: 'mox-mob-application-bar-detail',
-  imports: [IonButton, IonFab, IonFabButton, IonFabList, IonIcon, MatIconModule],
+  imports: [IonButton, IonFab, IonFabButton, IonIcon, MatIconModule],
   templateUrl: './application-bar-detail.component.html',
   styleUrl: './application-bar-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,7 +51,8 @@ export class MoxMobApplicationBarDetailComponent extends MoxApplicationBarDetail
   protected readonly moxMobLocalSettingsService = inject(MoxMobLocalSettingsService);
   protected readonly moxMobEventsService = inject(MoxMobEventsService);
 
-  @ViewChild(IonFab) fab?: IonFab;
+  /** The column of buttons is open. */
+  readonly open = signal(false);
 
   constructor() {
     super();
@@ -69,8 +70,8 @@ export class MoxMobApplicationBarDetailComponent extends MoxApplicationBarDetail
   /** The network is lost while the app is not offline; the column closes then. */
   withoutNetwork(): boolean {
     const lost = this.moxMobLocalSettingsService.withoutNetwork && !this.isOffline();
-    if (lost) {
-      void this.fab?.close();
+    if (lost && this.open()) {
+      this.open.set(false);
     }
     return lost;
   }
@@ -178,12 +179,18 @@ export class MoxMobApplicationBarDetailComponent extends MoxApplicationBarDetail
     return buttons;
   }
 
+  toggle(): void {
+    if (!this.isLoading()) {
+      this.open.update((open) => !open);
+    }
+  }
+
   /** A tap on a button of the column: nothing while busy; the column closes. */
   tap(button: MoxMobDetailBarButton): void {
     if (this.isLoading() || button.disabled) {
       return;
     }
-    void this.fab?.close();
+    this.open.set(false);
     button.run();
   }
 
