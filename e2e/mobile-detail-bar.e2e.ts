@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import type { MobileTestPage, MobileTestWindow } from './mobile-test/mobile-test-api.ts';
 import { MobileTestPath } from './mobile-test/mobile-test-api.ts';
+import { drive, settled } from './mobile-test-page.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The mobile record base and its floating action bar, offline, on the test record page of the supports: a support
@@ -14,28 +14,6 @@ const SetDetailAction = 36;
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize(Phone);
 });
-
-function drive<T>(page: Page, work: (api: MobileTestPage) => T): Promise<Awaited<T>> {
-  return page.evaluate(
-    (source) => {
-      const api = (window as MobileTestWindow).mobileTest as MobileTestPage;
-      return (new Function('api', `return (${source})(api);`) as (api: MobileTestPage) => T)(api);
-    },
-    work.toString(),
-  ) as Promise<Awaited<T>>;
-}
-
-/** The toolkit's overlays and the bar's column have finished moving. */
-async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
 
 /** The labels of the column of buttons, as shown. */
 function column(page: Page): Locator {
@@ -51,13 +29,13 @@ async function openColumn(page: Page): Promise<void> {
 /** A Material icon drawn from the bundled font: its ligature is narrower than its name would be as text. */
 async function expectMaterialIcon(icon: Locator): Promise<void> {
   await expect(icon).toBeVisible();
-  await page_fonts(icon);
+  await fontsLoaded(icon);
   const box = await icon.boundingBox();
   expect(box?.width).toBeLessThanOrEqual(24);
   expect(await icon.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('Material Icons');
 }
 
-async function page_fonts(icon: Locator): Promise<void> {
+async function fontsLoaded(icon: Locator): Promise<void> {
   await icon.evaluate(() => document.fonts.ready);
 }
 

@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { MoxEventType } from '../src/app/framework/core/events/event-type.ts';
 import { setStandInFault } from '../src/testing/stand-in-faults.ts';
-import type { MobileTestPage, MobileTestWindow } from './mobile-test/mobile-test-api.ts';
+import type { MobileTestPage } from './mobile-test/mobile-test-api.ts';
 import { MobileTestPath } from './mobile-test/mobile-test-api.ts';
+import { drive, settled } from './mobile-test-page.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The maintenance app's top bar, its user menu, About box and sign-out sheet, the action sheets and the busy bar,
@@ -30,16 +31,6 @@ async function open(page: Page, platform: string, before?: (api: MobileTestPage)
   return page.locator('mox-mob-top-bar');
 }
 
-function drive<T>(page: Page, work: (api: MobileTestPage) => T): Promise<T> {
-  return page.evaluate(
-    (source) => {
-      const api = (window as MobileTestWindow).mobileTest as MobileTestPage;
-      return (new Function('api', `return (${source})(api);`) as (api: MobileTestPage) => T)(api);
-    },
-    work.toString(),
-  );
-}
-
 /** An icon of the toolkit whose picture has been drawn from the bundled set. */
 async function expectIcon(icon: Locator): Promise<void> {
   await expect(icon).toBeVisible();
@@ -49,19 +40,6 @@ async function expectIcon(icon: Locator): Promise<void> {
 /** The names of the icons at both ends of the bar, from start to end. */
 async function buttonIcons(bar: Locator): Promise<(string | null)[]> {
   return bar.locator('ion-buttons ion-button ion-icon').evaluateAll((icons) => icons.map((icon) => (icon as HTMLElement & { name?: string }).name ?? null));
-}
-
-/** The toolkit's overlays have finished sliding in or out. */
-async function settled(page: Page): Promise<void> {
-  // An endless animation, as the busy bar's, never settles.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
 }
 
 function colour(page: Page, variable: string): Promise<string> {

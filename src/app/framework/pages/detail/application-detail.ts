@@ -154,10 +154,7 @@ export abstract class MoxApplicationDetail extends MoxComponentBase implements O
         RecordGuid: this.recordGuid,
         WorkflowAction: this.workflowAction,
       });
-      this.setLog();
-      this.getRecord();
-      this.setChatParameters();
-      this.setTimelineWorkflowLogParameters();
+      this.openRecord();
     } else {
       this.isInsert = true;
       this.isInAction = true;
@@ -169,6 +166,14 @@ export abstract class MoxApplicationDetail extends MoxComponentBase implements O
       });
       this.getNewItem();
     }
+  }
+
+  /** The record of the route is announced: it is marked as viewed, loaded, and its side panels get their record. */
+  protected openRecord(): void {
+    this.setLog();
+    this.getRecord();
+    this.setChatParameters();
+    this.setTimelineWorkflowLogParameters();
   }
 
   override ngOnDestroy(): void {

@@ -2,7 +2,6 @@ import { ChangeDetectorRef, DestroyRef, Directive, OnDestroy, OnInit, inject } f
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription, merge } from 'rxjs';
 import { MoxColumns } from '@framework/core/constants/columns';
-import { MoxWorkflowInsertEvents } from '@framework/core/constants/workflow-events';
 import { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
 import { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
@@ -41,9 +40,6 @@ type Confirmation =
   | typeof MoxConfirmDeleteDialogComponent
   | typeof MoxConfirmLogicalDeleteDialogComponent
   | typeof MoxConfirmRestoreDialogComponent;
-
-const isInsertAction = (action: MoxWorkflowActions | undefined): boolean =>
-  MoxWorkflowInsertEvents.some((event) => event === action?.Event);
 
 /** The id of an action given as an action record; nothing for a bare number or anything else. */
 function recordActionId(action: unknown): number | undefined {
@@ -146,30 +142,13 @@ export abstract class MoxMobApplicationDetail extends MoxApplicationDetail imple
     super.manageEvent(event);
   }
 
-  override postOnInit(): void {
+  /** Offline the record is only read: no viewed mark, no side panels. */
+  protected override openRecord(): void {
     if (!this.isOffline) {
-      super.postOnInit();
+      super.openRecord();
       return;
     }
-    if (!isInsertAction(this.workflowAction)) {
-      this.isInsert = false;
-      this.isInAction = false;
-      if (!this.recordGuid) {
-        this.log(MoxEventType.LogConsoleError, 'postOnInit', 'Invalid recordGuid', [
-          this.recordGuid,
-          this.route.snapshot?.params,
-        ]);
-        this.goToList();
-        return;
-      }
-      this.sendSetDetail(true);
-      this.getRecord();
-    } else {
-      this.isInsert = true;
-      this.isInAction = true;
-      this.sendSetDetail(false);
-      this.getNewItem();
-    }
+    this.getRecord();
   }
 
   override getRecord(): void {
@@ -287,16 +266,6 @@ export abstract class MoxMobApplicationDetail extends MoxApplicationDetail imple
 
   override removeFavorite(): void {}
 
-  private sendSetDetail(withRecord: boolean): void {
-    this.moxEventsService.sendEvent({
-      EventType: MoxEventType.SetDetail,
-      MoxService: this.moxService,
-      MoxApplicationConfiguration: this.moxApplicationConfiguration,
-      ...(withRecord ? { RecordGuid: this.recordGuid } : {}),
-      WorkflowAction: this.workflowAction,
-    });
-  }
-
   /**
    * Another page ended while this one is shown (it was behind that page in a navigation stack): the bars forgot this
    * page with that page, so they are told about it again.
@@ -305,7 +274,13 @@ export abstract class MoxMobApplicationDetail extends MoxApplicationDetail imple
     if (!this.rowData) {
       return;
     }
-    this.sendSetDetail(!this.isInsert);
+    this.moxEventsService.sendEvent({
+      EventType: MoxEventType.SetDetail,
+      MoxService: this.moxService,
+      MoxApplicationConfiguration: this.moxApplicationConfiguration,
+      RecordGuid: this.recordGuid,
+      WorkflowAction: this.workflowAction,
+    });
     this.moxEventsService.sendEvent({ EventType: MoxEventType.ReloadDetailCompleted, RowData: this.rowData });
   }
 
