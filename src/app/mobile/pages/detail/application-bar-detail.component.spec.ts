@@ -93,12 +93,16 @@ describe('MoxMobApplicationBarDetailComponent', () => {
   };
   const element = () => fixture.nativeElement as HTMLElement;
   const buttons = () => {
-    bar.open.set(true);
+    if (!bar.open()) bar.toggle();
     fixture.detectChanges();
     return [...element().querySelectorAll<HTMLElement>('.mox_mob_application_bar_detail_button')];
   };
   const column = () => buttons().map((button) => [button.id, button.textContent?.trim()]);
-  const tap = (id: string) => element().querySelector<HTMLElement>(`#${id}`)?.click();
+  /** A tap on a button of the column, opened first. */
+  const tap = (id: string) => {
+    buttons();
+    element().querySelector<HTMLElement>(`#${id}`)?.click();
+  };
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
   it.each<[string, Case, string[]]>([
@@ -174,6 +178,8 @@ describe('MoxMobApplicationBarDetailComponent', () => {
 
   it('disables every button while busy, and ignores their taps', () => {
     show({ configured: [insert(-2)], record: [update, trash(1)] });
+    // The column is open when a load begins.
+    buttons();
     TestBed.inject(MoxMobOfflineProgressBarService).startLoader('test');
     fixture.detectChanges();
     const fab = element().querySelector<HTMLElement & { disabled?: boolean }>('#MoxMobDetailFab');
