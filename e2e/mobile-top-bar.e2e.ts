@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { MoxEventType } from '../src/app/framework/core/events/event-type.ts';
 import { setStandInFault } from '../src/testing/stand-in-faults.ts';
-import type { MobileTestPage, MobileTestWindow } from './mobile-test/mobile-test-api.ts';
+import type { MobileTestPage } from './mobile-test/mobile-test-api.ts';
 import { MobileTestPath } from './mobile-test/mobile-test-api.ts';
 import { colour, settled } from './mobile-screen.ts';
+import { drive } from './mobile-test-page.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The maintenance app's top bar, its user menu, About box and sign-out sheet, the action sheets and the busy bar,
@@ -29,16 +30,6 @@ async function open(page: Page, platform: string, before?: (api: MobileTestPage)
   }
   await drive(page, (api) => api.navigate());
   return page.locator('mox-mob-top-bar');
-}
-
-function drive<T>(page: Page, work: (api: MobileTestPage) => T): Promise<T> {
-  return page.evaluate(
-    (source) => {
-      const api = (window as MobileTestWindow).mobileTest as MobileTestPage;
-      return (new Function('api', `return (${source})(api);`) as (api: MobileTestPage) => T)(api);
-    },
-    work.toString(),
-  );
 }
 
 /** An icon of the toolkit whose picture has been drawn from the bundled set. */

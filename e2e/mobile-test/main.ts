@@ -12,16 +12,19 @@ import {
   provideScriptedNetworkStatus,
 } from '@platform/network/scripted-network-status.service';
 import { RecordingUrlOpenerService, provideRecordingUrlOpener } from '@platform/url-opener/recording-url-opener.service';
+import { ScriptedKeyboardService, provideScriptedKeyboard } from '@platform/keyboard/scripted-keyboard.service';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, remove, trashOutline } from 'ionicons/icons';
 import type { MobileTestWindow } from './mobile-test-api';
 import { MobileTestPageComponent } from './mobile-test-page.component';
+import { readSupport, readWorkflowLog, storeSupportsRecord } from './supports-record-fixture';
 
 // The maintenance app's providers with the test device layers: the platform from "?platform=", a scripted
 // network, an opener that records. The page's status is "ready" once the standard texts are in.
 const platform = new URLSearchParams(location.search).get('platform') ?? 'android';
 const network = new ScriptedNetworkStatusService(true);
 const opener = new RecordingUrlOpenerService();
+const keyboard = new ScriptedKeyboardService();
 addIcons({ arrowDown, arrowUp, remove, trashOutline });
 
 async function start(): Promise<void> {
@@ -31,6 +34,7 @@ async function start(): Promise<void> {
       provideSettableDevicePlatform(new SettableDevicePlatformService(platform)),
       provideScriptedNetworkStatus(network),
       provideRecordingUrlOpener(opener),
+      provideScriptedKeyboard(keyboard),
     ],
   });
   const injector = app.injector;
@@ -70,6 +74,14 @@ async function start(): Promise<void> {
     isSignedIn: () => authentication.isUserAuthenticated(),
     openedUrls: () => opener.opened,
     frameworkEvents: () => frameworkEvents,
+    openSupportRecord: async () => {
+      await storeSupportsRecord(injector);
+      page.recordShown.set(true);
+    },
+    showKeyboard: (height) => keyboard.show(height),
+    hideKeyboard: () => keyboard.hide(),
+    support: () => readSupport(injector),
+    workflowLog: () => readWorkflowLog(injector),
   };
   document.body.dataset['mobileTest'] = 'ready';
 }

@@ -35,6 +35,15 @@ export interface MobileTestPage {
   openedUrls(): readonly MobileTestOpenedUrl[];
   /** Codes of the framework events sent since the page loaded. */
   frameworkEvents(): readonly number[];
+  /** Stores the test support and its local workflow in the browser store, goes offline and shows its record page. */
+  openSupportRecord(): Promise<void>;
+  /** The scripted on-screen keyboard of the page's device. */
+  showKeyboard(height: number): void;
+  hideKeyboard(): void;
+  /** The stored test support. */
+  support(): Promise<Record<string, unknown> | undefined>;
+  /** The rows of the local workflow log. */
+  workflowLog(): Promise<Record<string, unknown>[]>;
 }
 
 export interface MobileTestWindow extends Window {

@@ -5,11 +5,20 @@ import { MoxMobActionSheetRole } from '@mobile/core/shell/action-sheet/action-sh
 import { MoxMobActionSheetService } from '@mobile/core/shell/action-sheet/action-sheet.service';
 import { MoxMobProgressBarComponent } from '@mobile/core/shell/progress-bar.component';
 import { MoxMobTopBarComponent } from '@mobile/core/shell/top-bar/top-bar.component';
+import { SupportsRecordHostComponent } from './supports-record-host.component';
 
 /** The maintenance app's components that no route shows yet, each with what it needs to be walked. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonButton, IonContent, IonHeader, MoxMobProgressBarComponent, MoxMobTopBarComponent],
+  imports: [
+    IonApp,
+    IonButton,
+    IonContent,
+    IonHeader,
+    MoxMobProgressBarComponent,
+    MoxMobTopBarComponent,
+    SupportsRecordHostComponent,
+  ],
   template: `
     <ion-app>
       <div class="ion-page">
@@ -19,6 +28,11 @@ import { MoxMobTopBarComponent } from '@mobile/core/shell/top-bar/top-bar.compon
           }
         </ion-header>
         <ion-content class="ion-padding">
+          @if (recordShown()) {
+            <section class="mobile_test_record_page">
+              <mobile-test-supports-record />
+            </section>
+          }
           <section class="mobile_test_top_bar">
             <ion-button id="action-sheet" (click)="openActionSheet()">Action sheet</ion-button>
             <ion-button id="yes-no" (click)="openYesNo(false)">Yes/No</ion-button>
@@ -40,6 +54,12 @@ import { MoxMobTopBarComponent } from '@mobile/core/shell/top-bar/top-bar.compon
       white-space: pre;
       font-family: monospace;
     }
+    .mobile_test_record_page {
+      position: relative;
+      height: 520px;
+      margin-bottom: 16px;
+      border: 1px dashed var(--ion-color-medium);
+    }
     .mobile_test_progress_holder {
       position: relative;
       height: 60px;
@@ -56,6 +76,8 @@ export class MobileTestPageComponent {
   readonly bars = signal([0]);
   readonly answer = signal('');
   readonly request = signal('');
+  /** The test record page of the supports, over the browser store's test support. */
+  readonly recordShown = signal(false);
 
   navigate(): void {
     this.bars.update(([bar = 0]) => [bar + 1]);

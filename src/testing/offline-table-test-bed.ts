@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
+import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Database } from 'sql.js';
 import { vi } from 'vitest';
@@ -11,6 +12,7 @@ import { MoxMobEventsService } from '@mobile/core/events/events.service';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobSecuritySettingsDbService } from '@mobile/store/metadata/security-settings-db.service';
 import { MoxMobWorkflowActionsDbService } from '@mobile/store/metadata/workflow-actions-db.service';
+import { MoxMobWorkflowActionsStatesDbService } from '@mobile/store/metadata/workflow-actions-states-db.service';
 import { MoxMobWorkflowStatesDbService } from '@mobile/store/metadata/workflow-states-db.service';
 import { MoxMobSqliteService } from '@mobile/store/sqlite/sqlite.service';
 import { SqlJsDatabaseStore } from '@platform/sqlite/sqljs-database-store';
@@ -53,13 +55,13 @@ const ByKind: Readonly<Partial<Record<number, WorkflowOutcome[0]>>> = {
  * lines on failed statements) kept quiet. No web API is reached. `releaseOfflineTableTestBed` undoes the clock and
  * the mocks.
  */
-export async function configureOfflineTableTestBed(): Promise<OfflineTableTestBed> {
+export async function configureOfflineTableTestBed(providers: (Provider | EnvironmentProviders)[] = []): Promise<OfflineTableTestBed> {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(TestNow);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const store = new SqlJsDatabaseStore();
   TestBed.configureTestingModule({
-    providers: [provideHttpClient(), provideHttpClientTesting(), provideSqlJsSqlite(store)],
+    providers: [provideHttpClient(), provideHttpClientTesting(), provideSqlJsSqlite(store), ...providers],
   });
   const sqlite = TestBed.inject(MoxMobSqliteService);
   await sqlite.initialize();
@@ -105,6 +107,9 @@ export type StoredRight = readonly [string, string, number, boolean];
 /** A local workflow action: module, application, action id, event. */
 export type StoredAction = readonly [string, string, number, string];
 
+/** A local workflow transition: module, application, action id, from state, to state. */
+export type StoredTransition = readonly [string, string, number, number, number];
+
 /** A local workflow state: module, application, state id, description, colour. */
 export type StoredState = readonly [string, string, number, string, string];
 
@@ -122,6 +127,7 @@ export async function storeMetadata(
   rights: readonly StoredRight[],
   actions: readonly StoredAction[] = [],
   states: readonly StoredState[] = [],
+  transitions: readonly StoredTransition[] = [],
 ): Promise<void> {
   await TestBed.inject(MoxMobSecuritySettingsDbService).bulkInsert(
     rights.map(([Module, ApplicationName, ActionId, CheckSecurity]) => ({
@@ -153,6 +159,13 @@ export async function storeMetadata(
   await TestBed.inject(MoxMobWorkflowStatesDbService).bulkInsert(
     states.map(([Module, ApplicationName, IdState, DescriptionDsc, Color]) =>
       metadataRecord({ Module, ApplicationName, IdState, Description: DescriptionDsc, DescriptionDsc, Color }),
+    ),
+    undefined,
+    true,
+  );
+  await TestBed.inject(MoxMobWorkflowActionsStatesDbService).bulkInsert(
+    transitions.map(([Module, ApplicationName, ActionId, FromStateId, ToStateId]) =>
+      metadataRecord({ Module, ApplicationName, ActionId, FromStateId, ToStateId }),
     ),
     undefined,
     true,

@@ -163,10 +163,7 @@ export abstract class MoxApplicationDetail extends MoxComponentBase implements O
         RecordGuid: this.recordGuid,
         WorkflowAction: this.workflowAction,
       });
-      this.setLog();
-      this.getRecord();
-      this.setChatParameters();
-      this.setTimelineWorkflowLogParameters();
+      this.openRecord();
     } else {
       this.isInsert = true;
       this.isInAction = true;
@@ -178,6 +175,14 @@ export abstract class MoxApplicationDetail extends MoxComponentBase implements O
       });
       this.getNewItem();
     }
+  }
+
+  /** The record of the route is announced: it is marked as viewed, loaded, and its side panels get their record. */
+  protected openRecord(): void {
+    this.setLog();
+    this.getRecord();
+    this.setChatParameters();
+    this.setTimelineWorkflowLogParameters();
   }
 
   override ngOnDestroy(): void {
@@ -771,7 +776,7 @@ export abstract class MoxApplicationDetail extends MoxComponentBase implements O
   }
 
   /** Emits once the user confirms the action in the dialog; any other close emits nothing. */
-  private confirmed(
+  protected confirmed(
     dialog:
       | typeof MoxConfirmDeleteDialogComponent
       | typeof MoxConfirmLogicalDeleteDialogComponent

@@ -61,7 +61,7 @@ const InsertEvents: readonly string[] = [MoxWorkflowEvents.OnCreate, MoxWorkflow
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoxApplicationBarDetailComponent extends MoxApplicationBarBase {
-  protected readonly ClassName = 'MoxApplicationBarDetailComponent';
+  protected readonly ClassName: string = 'MoxApplicationBarDetailComponent';
   protected readonly moxMenuService = inject(MoxMenuService);
   protected readonly moxWorkflowMacrosService = inject(MoxWorkflowMacrosService);
   protected readonly moxWorkflowStatesService = inject(MoxWorkflowStatesService);
