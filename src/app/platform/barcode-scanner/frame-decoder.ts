@@ -5,15 +5,15 @@ import {
   DecodeHintType,
   FormatException,
   HybridBinarizer,
-  MultiFormatReader,
+  MultiFormatOneDReader,
   NotFoundException,
+  QRCodeReader,
   RGBLuminanceSource,
+  type Reader,
 } from '@zxing/library';
 
-/** QR codes and the common linear formats of labels and badges. */
-export const ScannedFormats: readonly BarcodeFormat[] = [
-  BarcodeFormat.QR_CODE,
-  BarcodeFormat.DATA_MATRIX,
+/** The common linear formats of labels and badges; QR codes besides. */
+export const LinearFormats: readonly BarcodeFormat[] = [
   BarcodeFormat.CODE_128,
   BarcodeFormat.CODE_39,
   BarcodeFormat.CODE_93,
@@ -35,34 +35,36 @@ export function greyValues(rgba: Uint8ClampedArray, width: number, height: numbe
   return grey;
 }
 
-/** Reads the codes of camera frames; one reader serves every frame of a scan. */
+/**
+ * Reads the codes of camera frames; one decoder serves every frame of a scan. The readers are asked one by one, as
+ * the library's combined reader writes every frame without a code to the console.
+ */
 export class MoxMobFrameDecoder {
-  private readonly reader = new MultiFormatReader();
-
-  constructor() {
-    const hints = new Map<DecodeHintType, unknown>([
-      [DecodeHintType.POSSIBLE_FORMATS, [...ScannedFormats]],
-      [DecodeHintType.TRY_HARDER, true],
-    ]);
-    this.reader.setHints(hints);
-  }
+  private readonly hints = new Map<DecodeHintType, unknown>([
+    [DecodeHintType.POSSIBLE_FORMATS, [BarcodeFormat.QR_CODE, ...LinearFormats]],
+    [DecodeHintType.TRY_HARDER, true],
+  ]);
+  private readonly readers: readonly Reader[] = [new QRCodeReader(), new MultiFormatOneDReader(this.hints)];
 
   /** The text of the code in the frame, or null when the frame holds none that can be read. */
   decode(rgba: Uint8ClampedArray, width: number, height: number): string | null {
-    const source = new RGBLuminanceSource(greyValues(rgba, width, height), width, height);
-    try {
-      return this.reader.decodeWithState(new BinaryBitmap(new HybridBinarizer(source))).getText();
-    } catch (failure) {
-      // A code not seen, or seen but not read: the next frame may read it.
-      if (
-        failure instanceof NotFoundException ||
-        failure instanceof ChecksumException ||
-        failure instanceof FormatException
-      ) {
-        return null;
+    const bitmap = new BinaryBitmap(new HybridBinarizer(new RGBLuminanceSource(greyValues(rgba, width, height), width, height)));
+    for (const reader of this.readers) {
+      try {
+        return reader.decode(bitmap, this.hints).getText();
+      } catch (failure) {
+        // A code not seen, or seen but not read: the next frame may read it.
+        if (
+          !(failure instanceof NotFoundException) &&
+          !(failure instanceof ChecksumException) &&
+          !(failure instanceof FormatException)
+        ) {
+          throw failure;
+        }
+      } finally {
+        reader.reset();
       }
-      throw failure;
     }
+    return null;
   }
 }
-
