@@ -22,7 +22,7 @@ import { closeOutline } from 'ionicons/icons';
       id="MoxMobScannerClose"
       class="mox_mob_scanner_close"
       color="danger"
-      fill="clear"
+      shape="round"
       size="large"
       aria-label="Close"
       (click)="closed.emit()"
