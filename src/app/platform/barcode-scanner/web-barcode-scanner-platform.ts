@@ -1,5 +1,5 @@
 import type { MoxMobBarcodeScannerPlatform, MoxMobCameraPermission, MoxMobScanResult } from './barcode-scanner-platform';
-import { MoxMobFrameDecoder } from './frame-decoder';
+import type { MoxMobFrameDecoder } from './frame-decoder';
 
 /** Time between two frames read. */
 const FrameInterval = 150;
@@ -59,6 +59,8 @@ export class WebBarcodeScannerPlatform implements MoxMobBarcodeScannerPlatform {
 
   async startScan(): Promise<MoxMobScanResult> {
     this.running?.stop();
+    // The decoder loads with the first scan, not with the app.
+    const { MoxMobFrameDecoder } = await import('./frame-decoder');
     const stream = await this.navigator.mediaDevices.getUserMedia({
       video: { facingMode: 'environment', width: { ideal: 1280 }, height: { ideal: 720 } },
     });
