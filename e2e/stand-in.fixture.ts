@@ -6,7 +6,7 @@ export const TestAppDir = 'dist/test/browser';
 /** The framework's test entry (`ng build framework-test`), served at "/framework-test/". */
 export const FrameworkTestDir = 'dist/framework-test/browser';
 
-/** The build of the maintenance app that the end-to-end tests run (`ng build mobile --configuration development`). */
+/** The build of the maintenance app that the end-to-end tests run (`ng build mobile --configuration development,e2e`). */
 export const TestMobileAppDir = 'dist/test-mobile/browser';
 /** The maintenance app's test page (`ng build mobile-test`), served at "/mobile-test/". */
 export const MobileTestDir = 'dist/mobile-test/browser';

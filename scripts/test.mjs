@@ -8,7 +8,8 @@ const steps = [
   ['lint', 'npx eslint .'],
   ['unit tests', 'TZ=Europe/Rome NO_COLOR=1 npx ng test --watch=false'],
   ['app build', 'npx ng build --configuration development'],
-  ['maintenance app build', 'npx ng build mobile --configuration development'],
+  // The end-to-end build: its device layers can be scripted from the page.
+  ['maintenance app build', 'npx ng build mobile --configuration development,e2e'],
   // Used only by the end-to-end tests of the framework's pages, served by the stand-in at "/framework-test/".
   ['framework test entry build', 'npx ng build framework-test'],
   // The maintenance app's test page, served by the stand-in at "/mobile-test/".

@@ -219,7 +219,8 @@ export class MoxAuthenticationService implements MoxHttpAuthentication, MoxCurre
   ): Observable<MoxSession> {
     this.clearData(true);
     if (!Guid.isGuid(userGuid) || !Guid.isGuid(barCodeGuid) || !isFilledText(username)) {
-      return this.refuse('barCodeAuthentication', 'Invalid input data', [userGuid, username]);
+      // A badge is a credential: its fields stay out of the log.
+      return this.refuse('barCodeAuthentication', 'Invalid input data');
     }
     return this.postGrant(
       'barCodeAuthentication',

@@ -13,6 +13,7 @@ import { MoxMobUrlOpenerService } from '@platform/url-opener/url-opener.service'
 import { WindowUrlOpenerService } from '@platform/url-opener/window-url-opener.service';
 import { provideMobProxyServicesInitializers } from '../registry/proxy-services.initializer';
 import { appRoutes } from './app.routes';
+import { platformLayerProviders } from './platform-layers';
 import { moxModuleConfig } from './module-config';
 
 /**
@@ -31,5 +32,6 @@ export const mobileAppConfig: ApplicationConfig = {
     provideMox(moxModuleConfig),
     ...provideMobProxyServicesInitializers(),
     { provide: MoxMobUrlOpenerService, useFactory: () => new WindowUrlOpenerService(inject(MoxWindowOpenerService)) },
+    ...platformLayerProviders,
   ],
 };
