@@ -69,7 +69,7 @@ test('offline, the floating bar offers the support’s local actions, saves an u
   await page.screenshot({ path: 'e2e/screenshots/mobile-detail-bar-closed.png' });
 
   await openColumn(page);
-  await expect(column(page)).toHaveText(['deleteAnnulla supporto', 'editModifica ore', 'tocFlusso di lavoro']);
+  await expect(column(page)).toHaveText(['deleteAnnulla supporto', 'editModifica ore', 'tocAzioni']);
   for (const icon of await column(page).locator('mat-icon').all()) {
     await expectMaterialIcon(icon);
   }
@@ -83,7 +83,7 @@ test('offline, the floating bar offers the support’s local actions, saves an u
   const before = (await drive(page, (api) => api.frameworkEvents())).length;
   await page.locator('#MoxMobDetailWorkflowMenu').click();
   const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toHaveText('Flusso di lavoro');
+  await expect(sheet.locator('.action-sheet-title')).toHaveText('Azioni');
   await expect(sheet.locator('.action-sheet-button')).toHaveText(['Convalida', 'Consulta']);
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-detail-workflow-sheet.png' });
@@ -96,7 +96,7 @@ test('offline, the floating bar offers the support’s local actions, saves an u
   await openColumn(page);
   await page.locator('#MoxMobDetailToolbar0').click();
   await openColumn(page);
-  await expect(column(page)).toHaveText(['saveSalva', 'undoAnnulla modifiche']);
+  await expect(column(page)).toHaveText(['saveSalva', 'undoAnnulla le modifiche']);
   await noteInput.fill('Cambio filtro olio e guarnizione');
   await page.locator('#MoxMobDetailSave').click();
   await expect.poll(() => drive(page, (api) => api.workflowLog())).toEqual([
@@ -105,7 +105,7 @@ test('offline, the floating bar offers the support’s local actions, saves an u
   await expect.poll(async () => (await drive(page, (api) => api.support()))?.['Note']).toBe('Cambio filtro olio e guarnizione');
   await expect(noteInput).toHaveValue('Cambio filtro olio e guarnizione');
   await openColumn(page);
-  await expect(column(page)).toHaveText(['deleteAnnulla supporto', 'editModifica ore', 'tocFlusso di lavoro']);
+  await expect(column(page)).toHaveText(['deleteAnnulla supporto', 'editModifica ore', 'tocAzioni']);
 
   // A logical delete with its confirmation marks the record.
   await page.locator('#MoxMobDetailDeleteLogical').click();
