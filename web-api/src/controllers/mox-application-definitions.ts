@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
+import { OfflineConfigurations, plainConfiguration } from '../metadata/offline-configurations.ts';
 import { authenticatedUser } from './token.ts';
 
 /** Standard texts by language: text name to its label. */
@@ -12,6 +13,8 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Chat: 'Chat',
     Code: 'Codice',
     DeleteRecord: 'Eliminare il record?',
+    DownloadAllData: 'Scarica tutti i dati',
+    DownloadAllDataSuccess: 'Dati scaricati.',
     Exit: 'Esci',
     Favorites: 'Preferiti',
     FilterName: 'Nome del filtro',
@@ -85,6 +88,8 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Chat: 'Chat',
     Code: 'Code',
     DeleteRecord: 'Delete the record?',
+    DownloadAllData: 'Download all data',
+    DownloadAllDataSuccess: 'Data downloaded.',
     Exit: 'Sign out',
     Favorites: 'Favourites',
     FilterName: 'Filter name',
@@ -712,6 +717,17 @@ export default defineController({
           language,
           JSON.stringify(build(language)),
           signedOut,
+        ]);
+      }
+    }
+    // Every other configuration of the offline download, in its plain form.
+    for (const language of ['it', 'en'] as const) {
+      for (const [module, applicationName] of OfflineConfigurations) {
+        db.run('INSERT OR IGNORE INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, 0)', [
+          module,
+          applicationName,
+          language,
+          JSON.stringify(plainConfiguration(module, applicationName)),
         ]);
       }
     }

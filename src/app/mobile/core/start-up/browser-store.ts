@@ -1,5 +1,9 @@
-import { type EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
-import { MoxMobSqliteBaseService } from '@platform/sqlite/sqlite-base.service';
+import {
+  type EnvironmentProviders,
+  inject,
+  provideEnvironmentInitializer,
+} from "@angular/core";
+import { MoxMobSqliteBaseService } from "@platform/sqlite/sqlite-base.service";
 
 /**
  * Readies the SQLite layer as the app starts (in the browser it starts the store's worker, which then loads while
@@ -10,6 +14,8 @@ export function readyBrowserStore(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     inject(MoxMobSqliteBaseService)
       .initializePlugin()
-      .catch((error: unknown) => console.error('The local database could not be readied:', error));
+      .catch((error: unknown) =>
+        console.error("The local database could not be readied:", error),
+      );
   });
 }
