@@ -16,6 +16,7 @@ import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, remove, trashOutline } from 'ionicons/icons';
 import type { MobileTestWindow } from './mobile-test-api';
 import { MobileTestPageComponent } from './mobile-test-page.component';
+import { mobileTestOffline } from './offline-bench';
 
 // The maintenance app's providers with the test device layers: the platform from "?platform=", a scripted
 // network, an opener that records. The page's status is "ready" once the standard texts are in.
@@ -70,6 +71,7 @@ async function start(): Promise<void> {
     isSignedIn: () => authentication.isUserAuthenticated(),
     openedUrls: () => opener.opened,
     frameworkEvents: () => frameworkEvents,
+    offline: mobileTestOffline(injector),
   };
   document.body.dataset['mobileTest'] = 'ready';
 }

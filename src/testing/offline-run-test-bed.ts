@@ -1,21 +1,18 @@
-import { TestBed } from "@angular/core/testing";
-import { firstValueFrom } from "rxjs";
-import type { Database } from "sql.js";
-import { vi, type Mock } from "vitest";
-import { MoxAuthenticationService } from "@framework/core/authentication/authentication.service";
-import { MoxMobAlertService } from "@mobile/core/shell/alert.service";
-import { undoInterruptedSync } from "@mobile/core/start-up/interrupted-sync";
-import { MOX_MOB_OFFLINE_CLOCK } from "@mobile/store/offline/offline-clock";
-import { MoxMobOfflineService } from "@mobile/store/offline/offline.service";
-import { MoxMobLocalSettingsDbService } from "@mobile/store/settings/local-settings-db.service";
-import { MoxMobSqliteService } from "@mobile/store/sqlite/sqlite.service";
-import {
-  MemoryFileSystemService,
-  provideMemoryFileSystem,
-} from "@platform/filesystem/memory-file-system.service";
-import { SqlJsDatabaseStore } from "@platform/sqlite/sqljs-database-store";
-import { provideSqlJsSqlite } from "@platform/sqlite/sqljs-sqlite-base.service";
-import { provideWebApiRoad } from "./web-api-road-providers";
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import type { Database } from 'sql.js';
+import { vi, type Mock } from 'vitest';
+import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
+import { MoxMobAlertService } from '@mobile/core/shell/alert.service';
+import { undoInterruptedSync } from '@mobile/core/start-up/interrupted-sync';
+import { MOX_MOB_OFFLINE_CLOCK } from '@mobile/store/offline/offline-clock';
+import { MoxMobOfflineService } from '@mobile/store/offline/offline.service';
+import { MoxMobLocalSettingsDbService } from '@mobile/store/settings/local-settings-db.service';
+import { MoxMobSqliteService } from '@mobile/store/sqlite/sqlite.service';
+import { MemoryFileSystemService, provideMemoryFileSystem } from '@platform/filesystem/memory-file-system.service';
+import { SqlJsDatabaseStore } from '@platform/sqlite/sqljs-database-store';
+import { provideSqlJsSqlite } from '@platform/sqlite/sqljs-sqlite-base.service';
+import { provideWebApiRoad } from './web-api-road-providers';
 
 /** The clock of a run: the wall clock, or the times a test gives one by one (the last one stays). */
 export class TestClock {
@@ -26,10 +23,7 @@ export class TestClock {
     this.times.splice(0, this.times.length, ...times);
   }
 
-  now = (): number =>
-    this.times.length > 1
-      ? (this.times.shift() as number)
-      : (this.times[0] ?? Date.now());
+  now = (): number => (this.times.length > 1 ? (this.times.shift() as number) : (this.times[0] ?? Date.now()));
 }
 
 export interface OfflineRunTestBed {
@@ -69,12 +63,10 @@ export async function configureOfflineRunTestBed(
   await settings.initialize();
   const offline = TestBed.inject(MoxMobOfflineService);
   await undoInterruptedSync(settings, offline);
-  await firstValueFrom(
-    TestBed.inject(MoxAuthenticationService).fba("tecnico", "Manutenzione1"),
-  );
+  await firstValueFrom(TestBed.inject(MoxAuthenticationService).fba('tecnico', 'Manutenzione1'));
   return {
     store,
-    raw: await store.database("moxmob_amv"),
+    raw: await store.database('moxmob_amv'),
     files,
     clock,
     alert,

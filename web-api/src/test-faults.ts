@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /**
  * Faults that a test sets on one web API operation: `fail` answers every request with the given status and reply;
@@ -8,8 +8,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
  * whose query holds those values, such as one triple of a rights check or one application's configuration; with a
  * `page`, only the list requests whose body asks for that page. Either goes before a fault of the operation without.
  */
-export type FaultKind =
-  "fail" | "answer" | "hold" | "delay" | "none" | UploadFaultKind;
+export type FaultKind = 'fail' | 'answer' | 'hold' | 'delay' | 'none' | UploadFaultKind;
 
 /**
  * Faults of an upload ("UploadOfflineData"), which the operation itself plays: `refuse` answers the items at the
@@ -18,8 +17,7 @@ export type FaultKind =
  * connection without a reply; `short` stores every item and answers only the first `count`; `not-a-list` stores
  * every item and answers `reply`, which is no list.
  */
-export type UploadFaultKind =
-  "refuse" | "fail-after" | "drop" | "short" | "not-a-list";
+export type UploadFaultKind = 'refuse' | 'fail-after' | 'drop' | 'short' | 'not-a-list';
 
 /** The upload fault that the operation plays on one request. */
 export interface UploadFault {
@@ -31,13 +29,7 @@ export interface UploadFault {
   readonly reply: unknown;
 }
 
-const UploadFaultKinds: readonly string[] = [
-  "refuse",
-  "fail-after",
-  "drop",
-  "short",
-  "not-a-list",
-];
+const UploadFaultKinds: readonly string[] = ['refuse', 'fail-after', 'drop', 'short', 'not-a-list'];
 
 function isUploadFaultKind(kind: string): kind is UploadFaultKind {
   return UploadFaultKinds.includes(kind);
@@ -46,14 +38,12 @@ function isUploadFaultKind(kind: string): kind is UploadFaultKind {
 const uploadFaults = new WeakMap<FastifyRequest, UploadFault>();
 
 /** The upload fault set on the request's operation, if any. */
-export function uploadFaultOf(
-  request: FastifyRequest,
-): UploadFault | undefined {
+export function uploadFaultOf(request: FastifyRequest): UploadFault | undefined {
   return uploadFaults.get(request);
 }
 
 interface Fault {
-  readonly kind: Exclude<FaultKind, "none">;
+  readonly kind: Exclude<FaultKind, 'none'>;
   readonly query: Readonly<Record<string, string>>;
   readonly status: number;
   readonly reply: unknown;
@@ -80,101 +70,56 @@ interface FaultOrder {
   readonly ms: number;
 }
 
-const FaultKinds: readonly string[] = [
-  "fail",
-  "answer",
-  "hold",
-  "delay",
-  "none",
-  ...UploadFaultKinds,
-];
+const FaultKinds: readonly string[] = ['fail', 'answer', 'hold', 'delay', 'none', ...UploadFaultKinds];
 
 /** The longest delay a test may ask for. */
 const MaxDelayMs = 60_000;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** "api/MoxParameters/GetWebParameter" for that path under the prefix, in any letter case; query left out. */
 function operationKey(path: string): string {
   return path
-    .split("?")[0]
-    .replace(/^\/+|\/+$/g, "")
+    .split('?')[0]
+    .replace(/^\/+|\/+$/g, '')
     .toLowerCase();
 }
 
 /** The order of a test, or the text that says what is wrong with it. */
 function readOrder(body: unknown): FaultOrder | string {
-  if (!isRecord(body))
-    return "The body must be a JSON record {operation, fault, status, reply, query}.";
-  const {
-    operation,
-    fault,
-    status,
-    reply,
-    query = {},
-    items = [],
-    count = 0,
-    message = "",
-    page,
-    ms = 0,
-  } = body;
-  if (typeof operation !== "string" || operationKey(operation) === "") {
+  if (!isRecord(body)) return 'The body must be a JSON record {operation, fault, status, reply, query}.';
+  const { operation, fault, status, reply, query = {}, items = [], count = 0, message = '', page, ms = 0 } = body;
+  if (typeof operation !== 'string' || operationKey(operation) === '') {
     return 'operation must name a web API operation, such as "api/MoxParameters/GetWebParameter".';
   }
-  if (typeof fault !== "string" || !FaultKinds.includes(fault)) {
-    return `fault must be one of ${FaultKinds.map((kind) => `"${kind}"`).join(", ")}.`;
+  if (typeof fault !== 'string' || !FaultKinds.includes(fault)) {
+    return `fault must be one of ${FaultKinds.map((kind) => `"${kind}"`).join(', ')}.`;
   }
-  if (
-    fault === "fail" &&
-    !(
-      Number.isInteger(status) &&
-      Number(status) >= 400 &&
-      Number(status) <= 599
-    )
-  ) {
-    return "A failure needs a status from 400 to 599.";
+  if (fault === 'fail' && !(Number.isInteger(status) && Number(status) >= 400 && Number(status) <= 599)) {
+    return 'A failure needs a status from 400 to 599.';
   }
-  if (fault === "answer") {
-    if (
-      status !== undefined &&
-      !(
-        Number.isInteger(status) &&
-        Number(status) >= 200 &&
-        Number(status) <= 299
-      )
-    ) {
-      return "An answer takes a status from 200 to 299.";
+  if (fault === 'answer') {
+    if (status !== undefined && !(Number.isInteger(status) && Number(status) >= 200 && Number(status) <= 299)) {
+      return 'An answer takes a status from 200 to 299.';
     }
-    if (reply === undefined) return "An answer needs its reply.";
+    if (reply === undefined) return 'An answer needs its reply.';
   }
-  if (
-    fault === "refuse" &&
-    status !== undefined &&
-    !(Number.isInteger(status) && Number(status) !== 200)
-  ) {
-    return "A refusal takes a status other than 200.";
+  if (fault === 'refuse' && status !== undefined && !(Number.isInteger(status) && Number(status) !== 200)) {
+    return 'A refusal takes a status other than 200.';
   }
-  if (
-    !Array.isArray(items) ||
-    !items.every((item) => Number.isInteger(item) && item > 0)
-  ) {
-    return "items must list positions of the body, counted from 1.";
+  if (!Array.isArray(items) || !items.every((item) => Number.isInteger(item) && item > 0)) {
+    return 'items must list positions of the body, counted from 1.';
   }
-  if (!Number.isInteger(count) || Number(count) < 0)
-    return "count must be a whole number from 0.";
-  if (typeof message !== "string") return "message must be a text.";
-  if (page !== undefined && !(Number.isInteger(page) && Number(page) > 0))
-    return "page must be a page number from 1.";
+  if (!Number.isInteger(count) || Number(count) < 0) return 'count must be a whole number from 0.';
+  if (typeof message !== 'string') return 'message must be a text.';
+  if (page !== undefined && !(Number.isInteger(page) && Number(page) > 0)) return 'page must be a page number from 1.';
   if (!(Number.isInteger(ms) && Number(ms) >= 0 && Number(ms) <= MaxDelayMs)) {
     return `ms must be a whole number of milliseconds from 0 to ${MaxDelayMs}.`;
   }
-  if (
-    !isRecord(query) ||
-    !Object.values(query).every((value) => typeof value === "string")
-  ) {
-    return "query must be a record of texts, the values a request must hold.";
+  if (!isRecord(query) || !Object.values(query).every((value) => typeof value === 'string')) {
+    return 'query must be a record of texts, the values a request must hold.';
   }
   return {
     operation,
@@ -191,31 +136,17 @@ function readOrder(body: unknown): FaultOrder | string {
 }
 
 /** The fault's place among those of its operation: the same query, whatever the order of its keys, and page. */
-function queryKey(
-  query: Readonly<Record<string, string>>,
-  page?: number,
-): string {
-  const entries = JSON.stringify(
-    Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)),
-  );
+function queryKey(query: Readonly<Record<string, string>>, page?: number): string {
+  const entries = JSON.stringify(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
   return page === undefined ? entries : `${entries}#${page}`;
 }
 
 /** A list request's body asks for the page (none asks for any when the fault names no page). */
-function asksForPage(
-  request: FastifyRequest,
-  page: number | undefined,
-): boolean {
-  return (
-    page === undefined ||
-    (isRecord(request.body) && request.body["Page"] === page)
-  );
+function asksForPage(request: FastifyRequest, page: number | undefined): boolean {
+  return page === undefined || (isRecord(request.body) && request.body['Page'] === page);
 }
 
-function holdsQuery(
-  request: FastifyRequest,
-  query: Readonly<Record<string, string>>,
-): boolean {
+function holdsQuery(request: FastifyRequest, query: Readonly<Record<string, string>>): boolean {
   const given = isRecord(request.query) ? request.query : {};
   return Object.entries(query).every(([name, value]) => given[name] === value);
 }
@@ -226,11 +157,7 @@ function holdsQuery(
  * the same query; "none" without a query undoes every fault of the operation. Every order lets the requests held so
  * far go on.
  */
-export function addTestFaults(
-  app: FastifyInstance,
-  testPrefix: string,
-  webApiPrefix: string,
-): void {
+export function addTestFaults(app: FastifyInstance, testPrefix: string, webApiPrefix: string): void {
   /** Operation to its faults by query. */
   const faults = new Map<string, Map<string, Fault>>();
   const plain = queryKey({});
@@ -246,65 +173,49 @@ export function addTestFaults(
   };
 
   const faultOf = (request: FastifyRequest): Fault | undefined => {
-    const ofOperation = faults.get(
-      operationKey(request.url.slice(webApiPrefix.length)),
-    );
+    const ofOperation = faults.get(operationKey(request.url.slice(webApiPrefix.length)));
     const chosen = [...(ofOperation?.entries() ?? [])].find(
-      ([key, fault]) =>
-        key !== plain &&
-        holdsQuery(request, fault.query) &&
-        asksForPage(request, fault.page),
+      ([key, fault]) => key !== plain && holdsQuery(request, fault.query) && asksForPage(request, fault.page),
     );
     return chosen?.[1] ?? ofOperation?.get(plain);
   };
 
-  app.addHook(
-    "preHandler",
-    async (request: FastifyRequest, reply: FastifyReply) => {
-      if (!request.url.startsWith(webApiPrefix)) return;
-      const fault = faultOf(request);
-      if (fault?.kind === "fail") {
-        return reply.code(fault.status).send(fault.reply);
-      }
-      if (fault?.kind === "answer") {
-        // A JSON text, so that a list or a null goes out as given.
-        return reply
-          .code(fault.status)
-          .type("application/json")
-          .send(JSON.stringify(fault.reply));
-      }
-      if (fault?.kind === "hold") await fault.released;
-      if (fault?.kind === "delay")
-        await new Promise((resolve) => setTimeout(resolve, fault.ms));
-      if (fault && isUploadFaultKind(fault.kind)) {
-        const { items, count, status, message, reply: faultReply } = fault;
-        uploadFaults.set(request, {
-          kind: fault.kind,
-          items,
-          count,
-          status,
-          message,
-          reply: faultReply,
-        });
-      }
-    },
-  );
+  app.addHook('preHandler', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!request.url.startsWith(webApiPrefix)) return;
+    const fault = faultOf(request);
+    if (fault?.kind === 'fail') {
+      return reply.code(fault.status).send(fault.reply);
+    }
+    if (fault?.kind === 'answer') {
+      // A JSON text, so that a list or a null goes out as given.
+      return reply.code(fault.status).type('application/json').send(JSON.stringify(fault.reply));
+    }
+    if (fault?.kind === 'hold') await fault.released;
+    if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    if (fault && isUploadFaultKind(fault.kind)) {
+      const { items, count, status, message, reply: faultReply } = fault;
+      uploadFaults.set(request, {
+        kind: fault.kind,
+        items,
+        count,
+        status,
+        message,
+        reply: faultReply,
+      });
+    }
+  });
 
-  app.addHook("onClose", async () => {
+  app.addHook('onClose', async () => {
     for (const operation of [...faults.keys()]) undo(operation);
   });
 
   app.post(`${testPrefix}faults`, async (request, reply) => {
     const order = readOrder(request.body);
-    if (typeof order === "string")
-      return reply.code(400).send({ Message: order });
+    if (typeof order === 'string') return reply.code(400).send({ Message: order });
     const operation = operationKey(order.operation);
     const query = queryKey(order.query, order.page);
-    undo(
-      operation,
-      order.fault === "none" && query === plain ? undefined : query,
-    );
-    if (order.fault !== "none") {
+    undo(operation, order.fault === 'none' && query === plain ? undefined : query);
+    if (order.fault !== 'none') {
       let release = (): void => undefined;
       const released = new Promise<void>((resolve) => (release = resolve));
       const ofOperation = faults.get(operation) ?? new Map<string, Fault>();
@@ -312,13 +223,7 @@ export function addTestFaults(
       ofOperation.set(query, {
         kind: order.fault,
         query: order.query,
-        status:
-          order.status ??
-          (order.fault === "answer"
-            ? 200
-            : order.fault === "refuse"
-              ? 400
-              : 500),
+        status: order.status ?? (order.fault === 'answer' ? 200 : order.fault === 'refuse' ? 400 : 500),
         reply: order.reply ?? { Message: `Test fault on ${order.operation}` },
         release,
         released,

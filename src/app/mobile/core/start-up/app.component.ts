@@ -1,27 +1,21 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  type OnInit,
-  inject,
-  signal,
-} from "@angular/core";
-import { RouterOutlet } from "@angular/router";
-import { IonApp } from "@ionic/angular";
-import { moxLogError } from "@framework/core/events/log-error";
-import { MoxMobOfflineService } from "@mobile/store/offline/offline.service";
-import { MoxMobLocalSettingsDbService } from "@mobile/store/settings/local-settings-db.service";
-import { MoxMobSqliteService } from "@mobile/store/sqlite/sqlite.service";
-import { MoxMobDevicePlatformService } from "@platform/device/device-platform.service";
-import { MoxMobSqliteBaseService } from "@platform/sqlite/sqlite-base.service";
-import { MoxMobEventType } from "../events/event-type";
-import { MoxMobEventsService } from "../events/events.service";
-import { MoxMobStartFailureService } from "../fixed-pages/start-failure.service";
-import { MoxMobNetworkService } from "../network/network.service";
-import { DevSettings, isDevModeEnabled } from "../settings/dev-settings";
-import { undoInterruptedSync } from "./interrupted-sync";
-import { MoxMobSetupService } from "./setup.service";
+import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
+import { RouterOutlet } from '@angular/router';
+import { IonApp } from '@ionic/angular';
+import { moxLogError } from '@framework/core/events/log-error';
+import { MoxMobOfflineService } from '@mobile/store/offline/offline.service';
+import { MoxMobLocalSettingsDbService } from '@mobile/store/settings/local-settings-db.service';
+import { MoxMobSqliteService } from '@mobile/store/sqlite/sqlite.service';
+import { MoxMobDevicePlatformService } from '@platform/device/device-platform.service';
+import { MoxMobSqliteBaseService } from '@platform/sqlite/sqlite-base.service';
+import { MoxMobEventType } from '../events/event-type';
+import { MoxMobEventsService } from '../events/events.service';
+import { MoxMobStartFailureService } from '../fixed-pages/start-failure.service';
+import { MoxMobNetworkService } from '../network/network.service';
+import { DevSettings, isDevModeEnabled } from '../settings/dev-settings';
+import { undoInterruptedSync } from './interrupted-sync';
+import { MoxMobSetupService } from './setup.service';
 
-const ClassName = "AppComponent";
+const ClassName = 'AppComponent';
 
 function logSystem(line: string): void {
   if (DevSettings.logSystem) {
@@ -31,8 +25,8 @@ function logSystem(line: string): void {
 
 /** The text of a failure that stopped the start, for the splash page. */
 function failureMessage(error: unknown): string {
-  const message = error instanceof Error ? error.message : String(error ?? "");
-  return message === "" ? "The local database could not be opened." : message;
+  const message = error instanceof Error ? error.message : String(error ?? '');
+  return message === '' ? 'The local database could not be opened.' : message;
 }
 
 /**
@@ -42,7 +36,7 @@ function failureMessage(error: unknown): string {
  * "app" makes, only shows its pages.
  */
 @Component({
-  selector: "app-root",
+  selector: 'app-root',
   imports: [IonApp, RouterOutlet],
   template: `<ion-app><router-outlet /></ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -53,15 +47,11 @@ export class AppComponent implements OnInit {
   // Creating the setup service creates the stored session's service, which then follows every sign-in.
   readonly moxMobSetupService = inject(MoxMobSetupService);
   private readonly moxMobEventsService = inject(MoxMobEventsService);
-  private readonly moxMobLocalSettingsDbService = inject(
-    MoxMobLocalSettingsDbService,
-  );
+  private readonly moxMobLocalSettingsDbService = inject(MoxMobLocalSettingsDbService);
   private readonly moxMobNetworkService = inject(MoxMobNetworkService);
   private readonly moxMobOfflineService = inject(MoxMobOfflineService);
   private readonly platform = inject(MoxMobDevicePlatformService);
-  private readonly moxMobStartFailureService = inject(
-    MoxMobStartFailureService,
-  );
+  private readonly moxMobStartFailureService = inject(MoxMobStartFailureService);
   private readonly logError = moxLogError(ClassName);
 
   /** True on the browser platform, whose local database is the browser store. */
@@ -74,9 +64,7 @@ export class AppComponent implements OnInit {
 
   constructor() {
     if (this.startsTheApp && isDevModeEnabled()) {
-      console.warn(
-        "MOX: DevMode is enabled. This should be disabled in production.",
-      );
+      console.warn('MOX: DevMode is enabled. This should be disabled in production.');
     }
   }
 
@@ -88,28 +76,26 @@ export class AppComponent implements OnInit {
 
   /** Waits for the platform and starts readying the plugin; the rest of the start follows the plugin. */
   async initApp(): Promise<void> {
-    logSystem(">>>> AppComponent.initializeApp()");
+    logSystem('>>>> AppComponent.initializeApp()');
     await this.platform.ready();
     this.startUp = this.sqliteBaseService.initializePlugin().then(
       () => this.startAfterPlugin(),
-      (error: unknown) => this.startFailed(error, "initializePlugin"),
+      (error: unknown) => this.startFailed(error, 'initializePlugin'),
     );
   }
 
   private async startAfterPlugin(): Promise<void> {
     // The SQLite service reports its own failures; the other steps are reported here.
-    let failingStep: string | undefined = "initWebStore";
+    let failingStep: string | undefined = 'initWebStore';
     try {
-      if (this.sqliteBaseService.platform === "web") {
+      if (this.sqliteBaseService.platform === 'web') {
         this.isWeb.set(true);
-        logSystem(
-          ">>>> Browser platform -> initWebStore with sqlite base service",
-        );
+        logSystem('>>>> Browser platform -> initWebStore with sqlite base service');
         await this.sqliteBaseService.initWebStore();
       }
       failingStep = undefined;
       await this.moxMobSqliteService.initialize();
-      failingStep = "initApp";
+      failingStep = 'initApp';
       await this.moxMobNetworkService.initialize();
       await this.moxMobLocalSettingsDbService.initialize();
       await this.undoInterruptedSync();
@@ -121,33 +107,24 @@ export class AppComponent implements OnInit {
 
   /** A full download cut short leaves no partial data behind; any other run only has its flags reset. */
   private undoInterruptedSync(): Promise<void> {
-    return undoInterruptedSync(
-      this.moxMobLocalSettingsDbService,
-      this.moxMobOfflineService,
-    );
+    return undoInterruptedSync(this.moxMobLocalSettingsDbService, this.moxMobOfflineService);
   }
 
   private async chooseRoad(): Promise<void> {
     const network = this.moxMobNetworkService;
     if (DevSettings.logSystem) {
-      logSystem(
-        `>>>> Network status: ${JSON.stringify(await network.getNetworkStatus())}`,
-      );
-      logSystem(
-        `>>>> Offline mode: ${this.moxMobLocalSettingsDbService.isOffline()}`,
-      );
+      logSystem(`>>>> Network status: ${JSON.stringify(await network.getNetworkStatus())}`);
+      logSystem(`>>>> Offline mode: ${this.moxMobLocalSettingsDbService.isOffline()}`);
     }
     if (this.moxMobLocalSettingsDbService.isOffline()) {
       await this.moxMobSetupService.offlineConfigurationInitializer();
     } else if ((await network.getNetworkStatus()).connected) {
       this.moxMobSetupService.onlineConfigurationInitializer();
     } else {
-      logSystem(
-        ">>>> App is online mode but no network connection is available.",
-      );
+      logSystem('>>>> App is online mode but no network connection is available.');
       this.moxMobEventsService.sendEvent({
         EventType: MoxMobEventType.SetSplashScreenPageType,
-        Data: "offline",
+        Data: 'offline',
       });
     }
   }
@@ -155,7 +132,7 @@ export class AppComponent implements OnInit {
   /** The start goes no further: the splash page shows why. `method` names the step when nobody reported it yet. */
   private startFailed(error: unknown, method?: string): void {
     if (method) {
-      this.logError(method, "The app could not start", [], error);
+      this.logError(method, 'The app could not start', [], error);
     }
     this.moxMobStartFailureService.report({ Message: failureMessage(error) });
   }

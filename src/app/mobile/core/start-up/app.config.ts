@@ -3,21 +3,17 @@ import {
   inject,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
-} from "@angular/core";
-import { provideAnimationsAsync } from "@angular/platform-browser/animations/async";
-import {
-  provideRouter,
-  withHashLocation,
-  withRouterConfig,
-} from "@angular/router";
-import { provideIonicAngular } from "@ionic/angular";
-import { provideMox } from "@framework/module/provide-mox";
-import { MoxWindowOpenerService } from "@framework/shell/navigation/window-opener.service";
-import { MoxMobUrlOpenerService } from "@platform/url-opener/url-opener.service";
-import { WindowUrlOpenerService } from "@platform/url-opener/window-url-opener.service";
-import { provideMobProxyServicesInitializers } from "../registry/proxy-services.initializer";
-import { appRoutes } from "./app.routes";
-import { moxModuleConfig } from "./module-config";
+} from '@angular/core';
+import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
+import { provideRouter, withHashLocation, withRouterConfig } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { provideMox } from '@framework/module/provide-mox';
+import { MoxWindowOpenerService } from '@framework/shell/navigation/window-opener.service';
+import { MoxMobUrlOpenerService } from '@platform/url-opener/url-opener.service';
+import { WindowUrlOpenerService } from '@platform/url-opener/window-url-opener.service';
+import { provideMobProxyServicesInitializers } from '../registry/proxy-services.initializer';
+import { appRoutes } from './app.routes';
+import { moxModuleConfig } from './module-config';
 
 /**
  * The maintenance app: Ionic screens, addresses after "#" (deep links work on every platform), a navigation to the
@@ -31,17 +27,9 @@ export const mobileAppConfig: ApplicationConfig = {
     // The framework's dialogs and snack bars open here too.
     provideAnimationsAsync(),
     provideIonicAngular(),
-    provideRouter(
-      appRoutes,
-      withHashLocation(),
-      withRouterConfig({ onSameUrlNavigation: "reload" }),
-    ),
+    provideRouter(appRoutes, withHashLocation(), withRouterConfig({ onSameUrlNavigation: 'reload' })),
     provideMox(moxModuleConfig),
     ...provideMobProxyServicesInitializers(),
-    {
-      provide: MoxMobUrlOpenerService,
-      useFactory: () =>
-        new WindowUrlOpenerService(inject(MoxWindowOpenerService)),
-    },
+    { provide: MoxMobUrlOpenerService, useFactory: () => new WindowUrlOpenerService(inject(MoxWindowOpenerService)) },
   ],
 };

@@ -1,9 +1,5 @@
-import {
-  type EnvironmentProviders,
-  inject,
-  provideEnvironmentInitializer,
-} from "@angular/core";
-import { MoxMobSqliteBaseService } from "@platform/sqlite/sqlite-base.service";
+import { type EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
+import { MoxMobSqliteBaseService } from '@platform/sqlite/sqlite-base.service';
 
 /**
  * Readies the SQLite layer as the app starts (in the browser it starts the store's worker, which then loads while
@@ -14,8 +10,6 @@ export function readyBrowserStore(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     inject(MoxMobSqliteBaseService)
       .initializePlugin()
-      .catch((error: unknown) =>
-        console.error("The local database could not be readied:", error),
-      );
+      .catch((error: unknown) => console.error('The local database could not be readied:', error));
   });
 }

@@ -1,7 +1,7 @@
-import type { MoxMobOfflineService } from "@mobile/store/offline/offline.service";
-import type { MoxMobLocalSettingsDbService } from "@mobile/store/settings/local-settings-db.service";
-import { MoxMobSyncingType } from "../constants/syncing-type";
-import { DevSettings } from "../settings/dev-settings";
+import type { MoxMobOfflineService } from '@mobile/store/offline/offline.service';
+import type { MoxMobLocalSettingsDbService } from '@mobile/store/settings/local-settings-db.service';
+import { MoxMobSyncingType } from '../constants/syncing-type';
+import { DevSettings } from '../settings/dev-settings';
 
 /**
  * Undoes a run that the app did not live to end, as the stored syncing flag tells once the settings are loaded: a
@@ -17,13 +17,11 @@ export async function undoInterruptedSync(
   }
   if (settings.getSyncingType() === MoxMobSyncingType.Full) {
     await offline.clearLocalData();
-    logSystem(">>>> Full Sync was in progress, local data cleared.");
+    logSystem('>>>> Full Sync was in progress, local data cleared.');
   } else {
     await settings.setIsSyncing(false);
     await settings.setSyncingType(MoxMobSyncingType.None);
-    logSystem(
-      ">>>> Partial or Upload Sync were in progress, syncing status reset.",
-    );
+    logSystem('>>>> Partial or Upload Sync were in progress, syncing status reset.');
   }
 }
 

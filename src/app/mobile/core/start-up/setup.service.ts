@@ -1,48 +1,38 @@
-import { Injectable, inject } from "@angular/core";
-import { Router } from "@angular/router";
-import {
-  BehaviorSubject,
-  defer,
-  forkJoin,
-  of,
-  tap,
-  type Observable,
-} from "rxjs";
-import { MoxAuthenticationService } from "@framework/core/authentication/authentication.service";
-import type { MoxConfiguration } from "@framework/core/configuration/configuration";
-import { MoxConfigurationService } from "@framework/core/configuration/configuration.service";
-import { MoxEventType } from "@framework/core/events/event-type";
-import { MoxEventsService } from "@framework/core/events/events.service";
-import { moxLogError } from "@framework/core/events/log-error";
-import { MoxApplicationDefinitionsService } from "@framework/core/services/application-definitions.service";
-import { MoxParametersService } from "@framework/core/services/parameters.service";
-import { MoxFromServerSession } from "@framework/core/session/from-server-session";
-import type { MoxSession } from "@framework/core/session/session";
-import { MoxThemingService } from "@framework/core/theming/theming.service";
-import {
-  MoxTranslateService,
-  type MoxStandardConfigurations,
-} from "@framework/core/translate/translate.service";
-import { isRecord } from "@framework/core/utility/value-guards";
-import { MoxMobConfigurationsFsService } from "@mobile/store/files/configurations-fs.service";
-import type { MoxMobFsService } from "@mobile/store/files/fs.service";
-import { MoxMobStandardConfigurationsFsService } from "@mobile/store/files/standard-configurations-fs.service";
-import { MoxMobDevicePlatformService } from "@platform/device/device-platform.service";
-import { MoxMobEventType } from "../events/event-type";
-import { MoxMobEventsService } from "../events/events.service";
-import { MoxMobStartFailureService } from "../fixed-pages/start-failure.service";
-import { MoxMobLocalSessionDbService } from "../session/local-session-db.service";
-import type { MoxMobSession } from "../session/session";
-import { DevSettings } from "../settings/dev-settings";
-import { MoxMobLocalSettingsService } from "../settings/local-settings.service";
-import { ReleaseUrlParameters } from "../settings/release-address";
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { BehaviorSubject, defer, forkJoin, of, tap, type Observable } from 'rxjs';
+import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
+import type { MoxConfiguration } from '@framework/core/configuration/configuration';
+import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
+import { MoxEventType } from '@framework/core/events/event-type';
+import { MoxEventsService } from '@framework/core/events/events.service';
+import { moxLogError } from '@framework/core/events/log-error';
+import { MoxApplicationDefinitionsService } from '@framework/core/services/application-definitions.service';
+import { MoxParametersService } from '@framework/core/services/parameters.service';
+import { MoxFromServerSession } from '@framework/core/session/from-server-session';
+import type { MoxSession } from '@framework/core/session/session';
+import { MoxThemingService } from '@framework/core/theming/theming.service';
+import { MoxTranslateService, type MoxStandardConfigurations } from '@framework/core/translate/translate.service';
+import { isRecord } from '@framework/core/utility/value-guards';
+import { MoxMobConfigurationsFsService } from '@mobile/store/files/configurations-fs.service';
+import type { MoxMobFsService } from '@mobile/store/files/fs.service';
+import { MoxMobStandardConfigurationsFsService } from '@mobile/store/files/standard-configurations-fs.service';
+import { MoxMobDevicePlatformService } from '@platform/device/device-platform.service';
+import { MoxMobEventType } from '../events/event-type';
+import { MoxMobEventsService } from '../events/events.service';
+import { MoxMobStartFailureService } from '../fixed-pages/start-failure.service';
+import { MoxMobLocalSessionDbService } from '../session/local-session-db.service';
+import type { MoxMobSession } from '../session/session';
+import { DevSettings } from '../settings/dev-settings';
+import { MoxMobLocalSettingsService } from '../settings/local-settings.service';
+import { ReleaseUrlParameters } from '../settings/release-address';
 
-const ClassName = "MoxMobSetupService";
+const ClassName = 'MoxMobSetupService';
 
 /** The web parameters of the versions the server publishes. */
 const VersionCodeParameters = {
-  android: "AMV_ANDROID_APP_VERSION_CODE",
-  ios: "AMV_IOS_APP_VERSION_CODE",
+  android: 'AMV_ANDROID_APP_VERSION_CODE',
+  ios: 'AMV_IOS_APP_VERSION_CODE',
 } as const;
 
 /** The splash page's text when the online road's requests fail. */
@@ -51,7 +41,7 @@ export const OnlineStartFailedMessage =
 
 /** A stored truth value as the token endpoint sends one. */
 function flagText(value: unknown): string {
-  return value === true || value === 1 ? "true" : "false";
+  return value === true || value === 1 ? 'true' : 'false';
 }
 
 function logSystem(line: string): void {
@@ -65,34 +55,22 @@ function logSystem(line: string): void {
  * offline (the same read back from the files), each restoring a stored session and choosing the first page; and the
  * start gate `appInit$`, on which the route guard holds every application route until a road has completed.
  */
-@Injectable({ providedIn: "root" })
+@Injectable({ providedIn: 'root' })
 export class MoxMobSetupService {
   private readonly moxAuthenticationService = inject(MoxAuthenticationService);
   // Created with this service, so that the stored session follows every sign-in from the first one.
-  private readonly moxMobLocalSessionDbService = inject(
-    MoxMobLocalSessionDbService,
-  );
+  private readonly moxMobLocalSessionDbService = inject(MoxMobLocalSessionDbService);
   private readonly moxEventsService = inject(MoxEventsService);
   private readonly moxMobEventsService = inject(MoxMobEventsService);
   private readonly moxParametersService = inject(MoxParametersService);
-  private readonly moxApplicationDefinitionsService = inject(
-    MoxApplicationDefinitionsService,
-  );
+  private readonly moxApplicationDefinitionsService = inject(MoxApplicationDefinitionsService);
   private readonly moxConfigurationService = inject(MoxConfigurationService);
   private readonly moxTranslateService = inject(MoxTranslateService);
   private readonly moxThemingService = inject(MoxThemingService);
-  private readonly moxMobConfigurationsFsService = inject(
-    MoxMobConfigurationsFsService,
-  );
-  private readonly moxMobStandardConfigurationsFsService = inject(
-    MoxMobStandardConfigurationsFsService,
-  );
-  private readonly moxMobLocalSettingsService = inject(
-    MoxMobLocalSettingsService,
-  );
-  private readonly moxMobStartFailureService = inject(
-    MoxMobStartFailureService,
-  );
+  private readonly moxMobConfigurationsFsService = inject(MoxMobConfigurationsFsService);
+  private readonly moxMobStandardConfigurationsFsService = inject(MoxMobStandardConfigurationsFsService);
+  private readonly moxMobLocalSettingsService = inject(MoxMobLocalSettingsService);
+  private readonly moxMobStartFailureService = inject(MoxMobStartFailureService);
   private readonly router = inject(Router);
   private readonly logError = moxLogError(ClassName, this.moxEventsService);
 
@@ -107,9 +85,7 @@ export class MoxMobSetupService {
    * The start gate: false until a configuration initializer has completed, then true once, and closed. A subscriber
    * that comes after the gate opened gets true as well.
    */
-  readonly appInit$: Observable<boolean> = defer(() =>
-    this.gateOpened ? of(true) : this.gate,
-  );
+  readonly appInit$: Observable<boolean> = defer(() => (this.gateOpened ? of(true) : this.gate));
 
   /** Opens the start gate; later calls change nothing. */
   appInitComplete(): void {
@@ -151,14 +127,10 @@ export class MoxMobSetupService {
       this.moxThemingService.setDefaultTheme();
     }
     this.moxMobLocalSettingsService.initialized = true;
-    this.moxMobEventsService.sendEvent({
-      EventType: MoxMobEventType.InitializeAfterLocalSettings,
-    });
-    logSystem(
-      ">>>> App is offline and user is logged in local db. Loading session from local db...",
-    );
-    if (this.router.url === "/initializer") {
-      this.navigate("amv/home");
+    this.moxMobEventsService.sendEvent({ EventType: MoxMobEventType.InitializeAfterLocalSettings });
+    logSystem('>>>> App is offline and user is logged in local db. Loading session from local db...');
+    if (this.router.url === '/initializer') {
+      this.navigate('amv/home');
     }
     this.appInitComplete();
   }
@@ -175,60 +147,45 @@ export class MoxMobSetupService {
 
   /** The standard texts: kept by the translations, written to their file behind the reply. */
   moxApplicationInitializer(): Observable<MoxStandardConfigurations> {
-    return this.moxApplicationDefinitionsService
-      .getStandardConfigurations()
-      .pipe(
-        tap((standardConfigurations) => {
-          this.moxTranslateService.setStandardConfigurations(
-            standardConfigurations,
-          );
-          this.writeBehind(
-            this.moxMobStandardConfigurationsFsService,
-            standardConfigurations,
-          );
-        }),
-      );
+    return this.moxApplicationDefinitionsService.getStandardConfigurations().pipe(
+      tap((standardConfigurations) => {
+        this.moxTranslateService.setStandardConfigurations(standardConfigurations);
+        this.writeBehind(this.moxMobStandardConfigurationsFsService, standardConfigurations);
+      }),
+    );
   }
 
   /** The web parameters from their file; a missing or unreadable file is reported and leaves them unset. */
   async moxOfflineStandardConfigurationInitializer(): Promise<void> {
     const configurations = await this.readConfigurationFile(
-      "moxOfflineStandardConfigurationInitializer",
+      'moxOfflineStandardConfigurationInitializer',
       this.moxMobConfigurationsFsService,
       Array.isArray,
     );
     if (configurations) {
-      this.moxConfigurationService.setConfigurations(
-        configurations as MoxConfiguration[],
-      );
+      this.moxConfigurationService.setConfigurations(configurations as MoxConfiguration[]);
     }
   }
 
   /** The standard texts from their file; a missing or unreadable file is reported and leaves them unset. */
   async moxOfflineApplicationInitializer(): Promise<void> {
     const standardConfigurations = await this.readConfigurationFile(
-      "moxOfflineApplicationInitializer",
+      'moxOfflineApplicationInitializer',
       this.moxMobStandardConfigurationsFsService,
       isRecord,
     );
     if (standardConfigurations) {
-      this.moxTranslateService.setStandardConfigurations(
-        standardConfigurations as MoxStandardConfigurations,
-      );
+      this.moxTranslateService.setStandardConfigurations(standardConfigurations as MoxStandardConfigurations);
     }
   }
 
   /** Offline without a stored session: the default theme and the offline-sync page, whose guard asks to sign in. */
   offlineUserNotLogged(): void {
-    logSystem(
-      ">>>> App is offline and user is not logged in local db. Redirecting to error page...",
-    );
+    logSystem('>>>> App is offline and user is not logged in local db. Redirecting to error page...');
     this.moxThemingService.setDefaultTheme();
     this.moxMobLocalSettingsService.initialized = true;
-    this.moxMobEventsService.sendEvent({
-      EventType: MoxMobEventType.InitializeAfterLocalSettings,
-    });
-    this.navigate("/amv/offline-sync");
+    this.moxMobEventsService.sendEvent({ EventType: MoxMobEventType.InitializeAfterLocalSettings });
+    this.navigate('/amv/offline-sync');
     this.appInitComplete();
   }
 
@@ -251,7 +208,7 @@ export class MoxMobSetupService {
         impersonate: flagText(session.IsImpersonate),
         language: user.Language,
         firstDayOfWeek: String(user.FirstDayOfWeek),
-        theme: user.Theme ?? "",
+        theme: user.Theme ?? '',
         locale: user.Locale,
         isoCodeLocale: user.ISOCodeLocale,
         formatDate: user.FormatDate,
@@ -273,21 +230,13 @@ export class MoxMobSetupService {
     this.moxEventsService.sendEvent({ EventType: MoxEventType.ClearCache });
     try {
       await new Promise<void>((resolve, reject) =>
-        forkJoin([
-          this.moxConfigurationInitializer(),
-          this.moxApplicationInitializer(),
-        ]).subscribe({
+        forkJoin([this.moxConfigurationInitializer(), this.moxApplicationInitializer()]).subscribe({
           complete: resolve,
           error: reject,
         }),
       );
     } catch (error: unknown) {
-      this.logError(
-        "onlineConfigurationInitializer",
-        "Web parameters or standard texts not loaded",
-        [],
-        error,
-      );
+      this.logError('onlineConfigurationInitializer', 'Web parameters or standard texts not loaded', [], error);
       if (!this.gateOpened) {
         this.moxMobStartFailureService.report({
           Message: OnlineStartFailedMessage,
@@ -299,26 +248,18 @@ export class MoxMobSetupService {
     this.checkForUpdate();
     const session = await this.moxMobLocalSessionDbService.getLocalSession();
     if (session?.IsAuth) {
-      this.consoleInfo(
-        ">>>> App is online and user is logged in local db. Loading session from local db...",
-      );
+      this.consoleInfo('>>>> App is online and user is logged in local db. Loading session from local db...');
       this.setSessionFromLocalSession(session);
       this.moxMobLocalSettingsService.initialized = true;
-      this.moxMobEventsService.sendEvent({
-        EventType: MoxMobEventType.InitializeAfterLocalSettings,
-      });
-      if (this.router.url === "/initializer" || this.router.url === "/login") {
-        this.navigate("/amv/home");
+      this.moxMobEventsService.sendEvent({ EventType: MoxMobEventType.InitializeAfterLocalSettings });
+      if (this.router.url === '/initializer' || this.router.url === '/login') {
+        this.navigate('/amv/home');
       }
     } else {
-      this.consoleInfo(
-        ">>>> App is online and user is not logged in local db. Redirecting to login...",
-      );
-      this.moxMobEventsService.sendEvent({
-        EventType: MoxMobEventType.InitializeAfterLocalSettings,
-      });
+      this.consoleInfo('>>>> App is online and user is not logged in local db. Redirecting to login...');
+      this.moxMobEventsService.sendEvent({ EventType: MoxMobEventType.InitializeAfterLocalSettings });
       this.moxMobLocalSettingsService.initialized = true;
-      this.navigate("login");
+      this.navigate('login');
     }
     this.appInitComplete();
   }
@@ -328,28 +269,17 @@ export class MoxMobSetupService {
     const settings = this.moxMobLocalSettingsService;
     const configuration = this.moxConfigurationService;
     let prompt: Promise<void>;
-    if (this.platform === "ios") {
-      settings.iosServerVersionCode = configuration.getNumberConfiguration(
-        VersionCodeParameters.ios,
-      );
-      settings.iosServerVersionReleaseUrl =
-        configuration.getStringConfiguration(ReleaseUrlParameters.ios);
+    if (this.platform === 'ios') {
+      settings.iosServerVersionCode = configuration.getNumberConfiguration(VersionCodeParameters.ios);
+      settings.iosServerVersionReleaseUrl = configuration.getStringConfiguration(ReleaseUrlParameters.ios);
       prompt = settings.iosUpdate();
     } else {
-      settings.androidServerVersionCode = configuration.getNumberConfiguration(
-        VersionCodeParameters.android,
-      );
-      settings.androidServerVersionReleaseUrl =
-        configuration.getStringConfiguration(ReleaseUrlParameters.android);
+      settings.androidServerVersionCode = configuration.getNumberConfiguration(VersionCodeParameters.android);
+      settings.androidServerVersionReleaseUrl = configuration.getStringConfiguration(ReleaseUrlParameters.android);
       prompt = settings.androidUpdate();
     }
     prompt.catch((error: unknown) =>
-      this.logError(
-        "moxConfigurationInitializer",
-        "Update prompt not shown",
-        [],
-        error,
-      ),
+      this.logError('moxConfigurationInitializer', 'Update prompt not shown', [], error),
     );
   }
 
@@ -358,12 +288,7 @@ export class MoxMobSetupService {
     file
       .writeSecretFile(JSON.stringify(content))
       .catch((error: unknown) =>
-        this.logError(
-          "writeSecretFile",
-          `${file.defaultPath} not written`,
-          [file.defaultPath],
-          error,
-        ),
+        this.logError('writeSecretFile', `${file.defaultPath} not written`, [file.defaultPath], error),
       );
   }
 
@@ -374,30 +299,19 @@ export class MoxMobSetupService {
     wellFormed: (value: unknown) => boolean,
   ): Promise<unknown> {
     const text = await file.readSecretFile();
-    if (text === "") {
-      this.logError(method, `${file.defaultPath} is missing`, [
-        file.defaultPath,
-      ]);
+    if (text === '') {
+      this.logError(method, `${file.defaultPath} is missing`, [file.defaultPath]);
       return undefined;
     }
     let content: unknown;
     try {
       content = JSON.parse(text);
     } catch (error: unknown) {
-      this.logError(
-        method,
-        `${file.defaultPath} is not valid JSON`,
-        [file.defaultPath],
-        error,
-      );
+      this.logError(method, `${file.defaultPath} is not valid JSON`, [file.defaultPath], error);
       return undefined;
     }
     if (!wellFormed(content)) {
-      this.logError(
-        method,
-        `${file.defaultPath} does not hold what it should`,
-        [file.defaultPath],
-      );
+      this.logError(method, `${file.defaultPath} does not hold what it should`, [file.defaultPath]);
       return undefined;
     }
     return content;
@@ -406,9 +320,7 @@ export class MoxMobSetupService {
   private navigate(address: string): void {
     this.router
       .navigate([address])
-      .catch((error: unknown) =>
-        this.logError("navigate", "Navigation failed", [address], error),
-      );
+      .catch((error: unknown) => this.logError('navigate', 'Navigation failed', [address], error));
   }
 
   private consoleInfo(line: string): void {

@@ -1,4 +1,4 @@
-const two = (value: number): string => String(value).padStart(2, "0");
+const two = (value: number): string => String(value).padStart(2, '0');
 
 /** " [ 01m 05s ]" for 65,432 ms: minutes and seconds of the elapsed time, hours left out. */
 export function elapsedText(milliseconds: number): string {

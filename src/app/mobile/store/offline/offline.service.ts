@@ -1,57 +1,53 @@
-import { Injectable, inject } from "@angular/core";
-import { firstValueFrom } from "rxjs";
-import { MoxApplicationService } from "@framework/core/applications/application.service";
-import { MoxEventType } from "@framework/core/events/event-type";
-import { MoxEventsService } from "@framework/core/events/events.service";
-import { moxLogError } from "@framework/core/events/log-error";
-import { MoxTranslateService } from "@framework/core/translate/translate.service";
-import { MoxMobSyncingType } from "@mobile/core/constants/syncing-type";
-import type { MoxMobApplicationRequest } from "@mobile/core/registry/application-request";
-import { OfflineApplications } from "@mobile/core/registry/offline-applications";
-import { DevSettings } from "@mobile/core/settings/dev-settings";
-import { MoxMobLocalSettingsService } from "@mobile/core/settings/local-settings.service";
-import type { MoxMobSyncLogEntry } from "@mobile/core/settings/sync-log-entry";
-import { MoxMobAlertService } from "@mobile/core/shell/alert.service";
-import { MoxMob_WorkflowLogDbService } from "@mobile/core/workflow-log/workflow-log-db.service";
-import { AmvPM_ManutenzionePreventivaAttivitaDbService } from "@mobile/records/child-rows/pm-manutenzione-preventiva-attivita-db.service";
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { MoxApplicationService } from '@framework/core/applications/application.service';
+import { MoxEventType } from '@framework/core/events/event-type';
+import { MoxEventsService } from '@framework/core/events/events.service';
+import { moxLogError } from '@framework/core/events/log-error';
+import { MoxTranslateService } from '@framework/core/translate/translate.service';
+import { MoxMobSyncingType } from '@mobile/core/constants/syncing-type';
+import type { MoxMobApplicationRequest } from '@mobile/core/registry/application-request';
+import { OfflineApplications } from '@mobile/core/registry/offline-applications';
+import { DevSettings } from '@mobile/core/settings/dev-settings';
+import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
+import type { MoxMobSyncLogEntry } from '@mobile/core/settings/sync-log-entry';
+import { MoxMobAlertService } from '@mobile/core/shell/alert.service';
+import { MoxMob_WorkflowLogDbService } from '@mobile/core/workflow-log/workflow-log-db.service';
+import { AmvPM_ManutenzionePreventivaAttivitaDbService } from '@mobile/records/child-rows/pm-manutenzione-preventiva-attivita-db.service';
 import {
   MaintenanceTableClasses,
   UploadingTableClasses,
   type MoxMobMaintenanceTableService,
-} from "@mobile/records/maintenance-table-classes";
-import { MoxMobConfigurationsFsService } from "../files/configurations-fs.service";
-import { MoxMobDynamicConfigurationsFsService } from "../files/dynamic-configurations-fs.service";
-import { MoxMobStandardConfigurationsFsService } from "../files/standard-configurations-fs.service";
-import {
-  MetadataTableServices,
-  WorkflowActionsDbServiceName,
-} from "../metadata/metadata-table-services";
-import type { MoxMobMetadataTableService } from "../metadata/metadata-table.service";
-import { MoxMobLocalSettingsDbService } from "../settings/local-settings-db.service";
-import { MoxMobSqliteService } from "../sqlite/sqlite.service";
-import { MoxMobSqliteQueryService } from "../table-service/sqlite-query.service";
-import { elapsedText } from "./elapsed-text";
-import { MOX_MOB_OFFLINE_CLOCK } from "./offline-clock";
+} from '@mobile/records/maintenance-table-classes';
+import { MoxMobConfigurationsFsService } from '../files/configurations-fs.service';
+import { MoxMobDynamicConfigurationsFsService } from '../files/dynamic-configurations-fs.service';
+import { MoxMobStandardConfigurationsFsService } from '../files/standard-configurations-fs.service';
+import { MetadataTableServices, WorkflowActionsDbServiceName } from '../metadata/metadata-table-services';
+import type { MoxMobMetadataTableService } from '../metadata/metadata-table.service';
+import { MoxMobLocalSettingsDbService } from '../settings/local-settings-db.service';
+import { MoxMobSqliteService } from '../sqlite/sqlite.service';
+import { MoxMobSqliteQueryService } from '../table-service/sqlite-query.service';
+import { elapsedText } from './elapsed-text';
+import { MOX_MOB_OFFLINE_CLOCK } from './offline-clock';
 
-const ClassName = "MoxMobOfflineService";
+const ClassName = 'MoxMobOfflineService';
 
 /** The turn in which the local data is emptied. */
-const DeleteAllOperation = "Delete All";
+const DeleteAllOperation = 'Delete All';
 
 /** The application whose texts label the entries, loaded before the first one. */
 const LabelsApplication: MoxMobApplicationRequest = {
-  Module: "Amv",
-  ApplicationName: "PM_ManutenzioneCorrettiva",
+  Module: 'Amv',
+  ApplicationName: 'PM_ManutenzioneCorrettiva',
 };
 
 /** The configuration phase: the standard texts (-2), the web parameters (-1), then every offline application. */
 const FirstConfigurationStep = -2;
 const ConfigurationSteps = OfflineApplications.length - FirstConfigurationStep;
 
-const MetadataLabel = "AMV_PM_MANUTENZIONECORRETTIVA.MOXTables.Label";
-const ConfigurationsLabel =
-  "AMV_PM_MANUTENZIONECORRETTIVA.Configurations.Label";
-const StoppedByUser = "Sync stopped by user";
+const MetadataLabel = 'AMV_PM_MANUTENZIONECORRETTIVA.MOXTables.Label';
+const ConfigurationsLabel = 'AMV_PM_MANUTENZIONECORRETTIVA.Configurations.Label';
+const StoppedByUser = 'Sync stopped by user';
 
 /** An entry of the service's lists: the name the page offers and the table service. */
 export interface MoxMobOfflineServiceEntry<T> {
@@ -60,28 +56,17 @@ export interface MoxMobOfflineServiceEntry<T> {
 }
 
 /** Percent of `done` out of `total`, to the nearest whole number, halves up. */
-const percentOf = (done: number, total: number): number =>
-  Math.round((done * 100) / total);
+const percentOf = (done: number, total: number): number => Math.round((done * 100) / total);
 
 /** Fills, empties and uploads the local data for offline work. */
-@Injectable({ providedIn: "root" })
+@Injectable({ providedIn: 'root' })
 export class MoxMobOfflineService {
   private readonly moxMobSqliteService = inject(MoxMobSqliteService);
-  private readonly moxMobLocalSettingsDbService = inject(
-    MoxMobLocalSettingsDbService,
-  );
-  private readonly moxMobLocalSettingsService = inject(
-    MoxMobLocalSettingsService,
-  );
-  private readonly moxMobDynamicConfigurationsFsService = inject(
-    MoxMobDynamicConfigurationsFsService,
-  );
-  private readonly moxMobStandardConfigurationsFsService = inject(
-    MoxMobStandardConfigurationsFsService,
-  );
-  private readonly moxMobConfigurationsFsService = inject(
-    MoxMobConfigurationsFsService,
-  );
+  private readonly moxMobLocalSettingsDbService = inject(MoxMobLocalSettingsDbService);
+  private readonly moxMobLocalSettingsService = inject(MoxMobLocalSettingsService);
+  private readonly moxMobDynamicConfigurationsFsService = inject(MoxMobDynamicConfigurationsFsService);
+  private readonly moxMobStandardConfigurationsFsService = inject(MoxMobStandardConfigurationsFsService);
+  private readonly moxMobConfigurationsFsService = inject(MoxMobConfigurationsFsService);
   private readonly moxApplicationService = inject(MoxApplicationService);
   private readonly moxTranslateService = inject(MoxTranslateService);
   private readonly moxMobAlertService = inject(MoxMobAlertService);
@@ -105,20 +90,15 @@ export class MoxMobOfflineService {
     }));
 
   /** Local tables that no run downloads or uploads. */
-  readonly offlineOnlyDbServices: readonly MoxMobOfflineServiceEntry<MoxMob_WorkflowLogDbService>[] =
-    [
-      {
-        name: "MoxMob_WorkflowLogDbService",
-        service: inject(MoxMob_WorkflowLogDbService),
-      },
-    ];
+  readonly offlineOnlyDbServices: readonly MoxMobOfflineServiceEntry<MoxMob_WorkflowLogDbService>[] = [
+    {
+      name: 'MoxMob_WorkflowLogDbService',
+      service: inject(MoxMob_WorkflowLogDbService),
+    },
+  ];
 
-  private readonly uploadingServices = UploadingTableClasses.map((type) =>
-    inject(type),
-  );
-  private readonly preventiveActivities = inject(
-    AmvPM_ManutenzionePreventivaAttivitaDbService,
-  );
+  private readonly uploadingServices = UploadingTableClasses.map((type) => inject(type));
+  private readonly preventiveActivities = inject(AmvPM_ManutenzionePreventivaAttivitaDbService);
 
   /** The counter of the entries this service adds to the sync log. */
   lastSyncLogId = 0;
@@ -133,9 +113,7 @@ export class MoxMobOfflineService {
     const full = !latestChangesOnly;
     this.clearSyncLog();
     await this.setIsSyncInProgress(true);
-    await this.setSyncingType(
-      full ? MoxMobSyncingType.Full : MoxMobSyncingType.LatestChanges,
-    );
+    await this.setSyncingType(full ? MoxMobSyncingType.Full : MoxMobSyncingType.LatestChanges);
     const started = this.now();
     if (full) {
       await this.clearLocalData(true);
@@ -144,16 +122,11 @@ export class MoxMobOfflineService {
       await this.endStopped(full);
       return false;
     }
-    if (
-      !(await this.downloadMetadata(latestChangesOnly)) ||
-      !(await this.downloadTables(latestChangesOnly))
-    ) {
+    if (!(await this.downloadMetadata(latestChangesOnly)) || !(await this.downloadTables(latestChangesOnly))) {
       await this.endStopped(full);
       return false;
     }
-    await this.moxMobLocalSettingsDbService.setLastSyncDateTime(
-      new Date(started),
-    );
+    await this.moxMobLocalSettingsDbService.setLastSyncDateTime(new Date(started));
     if (full) {
       this.presentSuccess(this.now() - started);
     }
@@ -169,26 +142,15 @@ export class MoxMobOfflineService {
   async downloadEveryConfigurationsFile(ignoreStop = false): Promise<boolean> {
     let id: number | undefined;
     try {
-      await firstValueFrom(
-        this.moxApplicationService.loadConfiguration(LabelsApplication, true),
-      );
-      id = this.addToSyncLog(
-        this.moxTranslateService.translate(ConfigurationsLabel),
-      );
-      for (
-        let step = FirstConfigurationStep;
-        step < OfflineApplications.length;
-        step++
-      ) {
+      await firstValueFrom(this.moxApplicationService.loadConfiguration(LabelsApplication, true));
+      id = this.addToSyncLog(this.moxTranslateService.translate(ConfigurationsLabel));
+      for (let step = FirstConfigurationStep; step < OfflineApplications.length; step++) {
         if (!ignoreStop && !this.getIsSyncInProgress()) {
           this.completeSyncLog(id, false);
           return false;
         }
         await this.downloadConfigurationStep(step);
-        this.updateSyncLogPercent(
-          id,
-          percentOf(step - FirstConfigurationStep + 1, ConfigurationSteps),
-        );
+        this.updateSyncLogPercent(id, percentOf(step - FirstConfigurationStep + 1, ConfigurationSteps));
       }
       this.completeSyncLog(id, true);
       return true;
@@ -220,23 +182,13 @@ export class MoxMobOfflineService {
         } catch (error: unknown) {
           // Never reported as success: the run's outcome must not rest on entries that were never made.
           thrown = true;
-          this.logError(
-            "uploadData",
-            `${service.TableName} upload failed`,
-            [service.TableName],
-            error,
-          );
+          this.logError('uploadData', `${service.TableName} upload failed`, [service.TableName], error);
         }
       }
     } finally {
       await this.setIsSyncInProgress(false);
     }
-    if (
-      thrown ||
-      this.moxMobLocalSettingsService.syncLog.some(
-        (entry) => entry.IsLoading || !entry.IsSuccess,
-      )
-    ) {
+    if (thrown || this.moxMobLocalSettingsService.syncLog.some((entry) => entry.IsLoading || !entry.IsSuccess)) {
       return false;
     }
     this.clearSyncLog();
@@ -248,16 +200,14 @@ export class MoxMobOfflineService {
    * any other among the metadata. In full mode the table is emptied first as a local change; the workflow actions
    * always take their latest-only download, which empties both of their tables. No entry; a failure reaches the caller.
    */
-  async downloadSpecificTableData(
-    serviceName: string,
-    latestChangesOnly: boolean,
-  ): Promise<void> {
+  async downloadSpecificTableData(serviceName: string, latestChangesOnly: boolean): Promise<void> {
     this.storeSyncingFlag(true);
     try {
-      const list: readonly MoxMobOfflineServiceEntry<MoxMobMaintenanceTableService>[] =
-        serviceName.toUpperCase().startsWith("AMV")
-          ? this.amvDbServices
-          : this.moxMobDbServices;
+      const list: readonly MoxMobOfflineServiceEntry<MoxMobMaintenanceTableService>[] = serviceName
+        .toUpperCase()
+        .startsWith('AMV')
+        ? this.amvDbServices
+        : this.moxMobDbServices;
       const entry = list.find(({ name }) => name === serviceName);
       if (!entry) {
         return;
@@ -281,7 +231,7 @@ export class MoxMobOfflineService {
       IsLoading: true,
       Percent: 0,
       IsSuccess: false,
-      Error: "",
+      Error: '',
     };
     this.moxMobLocalSettingsService.syncLog.push(entry);
     return entry.Id as number;
@@ -363,8 +313,8 @@ export class MoxMobOfflineService {
         EventType: MoxEventType.LogConsoleError,
         Log: {
           ClassName,
-          MethodName: "clearLocalData",
-          Message: "The local data was not emptied",
+          MethodName: 'clearLocalData',
+          Message: 'The local data was not emptied',
           Exception: error,
         },
       });
@@ -372,29 +322,22 @@ export class MoxMobOfflineService {
     }
     await this.moxMobLocalSettingsDbService.setLocalChanges(false);
     if (!keepSyncState) {
-      await this.moxMobLocalSettingsDbService.setLastSyncDateTime("Never");
+      await this.moxMobLocalSettingsDbService.setLastSyncDateTime('Never');
       await this.moxMobLocalSettingsDbService.setIsSyncing(false);
-      await this.moxMobLocalSettingsDbService.setSyncingType(
-        MoxMobSyncingType.None,
-      );
+      await this.moxMobLocalSettingsDbService.setSyncingType(MoxMobSyncingType.None);
     }
   }
 
   /** Deletes the configuration file of every offline application; a missing file is no error. */
   async deleteEveryConfigurationsFile(): Promise<void> {
     for (const { Module, ApplicationName } of OfflineApplications) {
-      await this.moxMobDynamicConfigurationsFsService.deleteByModuleAndApplicationName(
-        Module,
-        ApplicationName,
-      );
+      await this.moxMobDynamicConfigurationsFsService.deleteByModuleAndApplicationName(Module, ApplicationName);
     }
   }
 
   /** The metadata phase under one entry; false when the run stopped or a service failed. */
   private async downloadMetadata(latestChangesOnly: boolean): Promise<boolean> {
-    const id = this.addToSyncLog(
-      this.moxTranslateService.translate(MetadataLabel),
-    );
+    const id = this.addToSyncLog(this.moxTranslateService.translate(MetadataLabel));
     try {
       for (const [index, { service }] of this.moxMobDbServices.entries()) {
         if (!this.getIsSyncInProgress()) {
@@ -402,10 +345,7 @@ export class MoxMobOfflineService {
           return false;
         }
         await service.runSyncData(latestChangesOnly);
-        this.updateSyncLogPercent(
-          id,
-          percentOf(index + 1, this.moxMobDbServices.length),
-        );
+        this.updateSyncLogPercent(id, percentOf(index + 1, this.moxMobDbServices.length));
       }
       this.completeSyncLog(id, true);
     } catch (error: unknown) {
@@ -425,9 +365,7 @@ export class MoxMobOfflineService {
         return false;
       }
       const id = this.addToSyncLog(
-        this.moxTranslateService.translate(
-          `${service.TableName.toUpperCase()}.TitleApplication.Label`,
-        ),
+        this.moxTranslateService.translate(`${service.TableName.toUpperCase()}.TitleApplication.Label`),
       );
       try {
         await service.runSyncData(latestChangesOnly, id);
@@ -441,12 +379,7 @@ export class MoxMobOfflineService {
       try {
         await this.preventiveActivities.deleteRowsWithoutActivity();
       } catch (error: unknown) {
-        this.logError(
-          "downloadAllData",
-          "Preventive activities without an activity not removed",
-          [],
-          error,
-        );
+        this.logError('downloadAllData', 'Preventive activities without an activity not removed', [], error);
         this.stopAfterFailure();
       }
     }
@@ -469,10 +402,7 @@ export class MoxMobOfflineService {
       console.log(`\n\n> FS - Sync started for ${pair} configurations...`);
     }
     const configuration = await firstValueFrom(
-      this.moxApplicationService.loadConfiguration(
-        { Module, ApplicationName },
-        true,
-      ),
+      this.moxApplicationService.loadConfiguration({ Module, ApplicationName }, true),
     );
     if (configuration !== null) {
       await this.moxMobDynamicConfigurationsFsService.writeByModuleAndApplicationName(
@@ -501,12 +431,7 @@ export class MoxMobOfflineService {
   /** Sets the syncing flag in memory at once; its store goes on behind the caller, a failure only logged. */
   private storeSyncingFlag(flag: boolean): void {
     this.setIsSyncInProgress(flag).catch((error: unknown) =>
-      this.logError(
-        "setIsSyncInProgress",
-        "Syncing flag not stored",
-        [flag],
-        error,
-      ),
+      this.logError('setIsSyncInProgress', 'Syncing flag not stored', [flag], error),
     );
   }
 
@@ -515,19 +440,13 @@ export class MoxMobOfflineService {
     const translate = this.moxTranslateService;
     this.moxMobAlertService
       .presentAlert({
-        Header: translate.translate("DownloadAllData.Label"),
-        Message:
-          translate.translate("DownloadAllDataSuccess.Label") +
-          elapsedText(elapsed),
+        Header: translate.translate('DownloadAllData.Label'),
+        Message: translate.translate('DownloadAllDataSuccess.Label') + elapsedText(elapsed),
       })
-      .catch((error: unknown) =>
-        this.logError("downloadAllData", "Success alert not shown", [], error),
-      );
+      .catch((error: unknown) => this.logError('downloadAllData', 'Success alert not shown', [], error));
   }
 
   private syncLogEntry(id: number): MoxMobSyncLogEntry | undefined {
-    return this.moxMobLocalSettingsService.syncLog.find(
-      (entry) => entry.Id === id,
-    );
+    return this.moxMobLocalSettingsService.syncLog.find((entry) => entry.Id === id);
   }
 }
