@@ -32,8 +32,8 @@ import { provideMemoryFileSystem } from '@platform/filesystem/memory-file-system
 import { SqlJsDatabaseStore } from '@platform/sqlite/sqljs-database-store';
 import { provideSqlJsSqlite } from '@platform/sqlite/sqljs-sqlite-base.service';
 import type { MobileTestDownloadFigures } from '../e2e/mobile-test/mobile-test-api';
-
-const WebApi = '/WEBAPI/';
+import { timeSyncLog } from '../e2e/mobile-test/sync-log-timing';
+import { signIn, standInRoad } from './stand-in-road';
 
 export interface NodeRun {
   readonly orders: MobileTestDownloadFigures;
@@ -48,32 +48,11 @@ interface Counters {
   statementMs: number;
 }
 
-async function signIn(baseUrl: string): Promise<string> {
-  const reply = await fetch(`${baseUrl}${WebApi}token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username: 'tecnico',
-      password: 'Manutenzione1',
-    }).toString(),
-  });
-  const { access_token: token } = (await reply.json()) as {
-    access_token?: string;
-  };
-  if (!token) throw new Error(`The stand-in refused the sign-in: ${reply.status}`);
-  return token;
-}
-
-function standInRoad(baseUrl: string, token: string, counters: Counters): HttpInterceptorFn {
+/** Counts the replies and the time from each request to its reply. */
+function timedRequests(counters: Counters): HttpInterceptorFn {
   return (request: HttpRequest<unknown>, next: HttpHandlerFn) => {
     const started = performance.now();
-    return next(
-      request.clone({
-        url: `${baseUrl}${WebApi}${request.url}`,
-        setHeaders: { Authorization: `Bearer ${token}` },
-      }),
-    ).pipe(
+    return next(request).pipe(
       tap((event) => {
         if (event.type === HttpEventType.Response) {
           counters.requests++;
@@ -101,7 +80,10 @@ async function newInstance(baseUrl: string, counters: Counters): Promise<Environ
         provide: MoxMobAlertService,
         useValue: { presentAlert: () => Promise.resolve() },
       },
-      provideHttpClient(withFetch(), withInterceptors([standInRoad(baseUrl, token, counters)])),
+      provideHttpClient(
+        withFetch(),
+        withInterceptors([timedRequests(counters), standInRoad(baseUrl, token, () => undefined)]),
+      ),
     ],
     Injector.NULL as EnvironmentInjector,
   );
@@ -132,22 +114,14 @@ async function timed(
     statements: 0,
     statementMs: 0,
   });
-  const offline = injector.get(MoxMobOfflineService);
-  const stamps = new Map<number, { label: string; started: number; ms: number }>();
-  const add = offline.addToSyncLog.bind(offline);
-  const complete = offline.completeSyncLog.bind(offline);
-  offline.addToSyncLog = (label) => {
-    const id = add(label);
-    stamps.set(id, { label, started: performance.now(), ms: 0 });
-    return id;
-  };
-  offline.completeSyncLog = (id, success, error) => {
-    const stamp = stamps.get(id);
-    if (stamp) stamp.ms = performance.now() - stamp.started;
-    complete(id, success, error);
-  };
+  const times = timeSyncLog(injector.get(MoxMobOfflineService));
   const started = performance.now();
-  const ok = await work();
+  let ok: boolean;
+  try {
+    ok = await work();
+  } finally {
+    times.restore();
+  }
   const totalMs = performance.now() - started;
   const figures = { ...counters };
   const rows: Record<string, number> = {};
@@ -161,7 +135,7 @@ async function timed(
     totalMs,
     ...figures,
     rows,
-    entries: [...stamps.values()].map(({ label, ms }) => ({ label, ms })),
+    entries: times.entries(),
   };
 }
 

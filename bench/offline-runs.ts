@@ -15,7 +15,9 @@ import { startStandInProcess, type StandInProcess } from '../src/testing/stand-i
 import { findChromium } from '../scripts/chromium-path.mjs';
 import { nodeOfflineRuns, type NodeRun } from './offline-runs-node';
 
-const MobileTestDir = 'dist/mobile-test/browser';
+// A build of its own, so that the end-to-end tests' build is left alone.
+const MobileTestOutput = 'dist/bench-mobile-test';
+const MobileTestDir = `${MobileTestOutput}/browser`;
 const DownloadTargetS = 30;
 const Changes = {
   application: 'PM_ManutenzioneCorrettiva',
@@ -130,7 +132,7 @@ async function inChromium(executablePath: string, node: NodeRun): Promise<void> 
 
 async function main(): Promise<void> {
   console.log('\nOffline-run benchmark: building the test page...');
-  execSync('npx ng build mobile-test', { stdio: 'ignore' });
+  execSync(`npx ng build mobile-test --output-path ${MobileTestOutput}`, { stdio: 'ignore' });
   const orders = await startStandIn('orders-50k');
   const fullSet = await startStandIn('full-run');
   let node: NodeRun;

@@ -9,6 +9,7 @@ import { MoxMobLocalSettingsDbService } from '@mobile/store/settings/local-setti
 import { MoxMobSqliteService } from '@mobile/store/sqlite/sqlite.service';
 import { MoxMobSqliteBaseService } from '@platform/sqlite/sqlite-base.service';
 import type { MobileTestDownloadFigures, MobileTestOffline } from './mobile-test-api';
+import { timeSyncLog } from './sync-log-timing';
 
 const WebApi = '/WEBAPI/';
 
@@ -44,20 +45,7 @@ export function mobileTestOffline(injector: Injector): MobileTestOffline {
   const timed = async (work: () => Promise<boolean>): Promise<MobileTestDownloadFigures> => {
     performance.clearResourceTimings();
     performance.setResourceTimingBufferSize(100_000);
-    const stamps = new Map<number | string, { label: string; started: number; ms: number }>();
-    const service = offline();
-    const add = service.addToSyncLog.bind(service);
-    const complete = service.completeSyncLog.bind(service);
-    service.addToSyncLog = (label) => {
-      const id = add(label);
-      stamps.set(id, { label, started: performance.now(), ms: 0 });
-      return id;
-    };
-    service.completeSyncLog = (id, success, error) => {
-      const stamp = stamps.get(id);
-      if (stamp) stamp.ms = performance.now() - stamp.started;
-      complete(id, success, error);
-    };
+    const times = timeSyncLog(offline());
     turns.count = 0;
     turns.ms = 0;
     const started = performance.now();
@@ -65,8 +53,7 @@ export function mobileTestOffline(injector: Injector): MobileTestOffline {
     try {
       ok = await work();
     } finally {
-      service.addToSyncLog = add;
-      service.completeSyncLog = complete;
+      times.restore();
     }
     const totalMs = performance.now() - started;
     const statements = turns.count;
@@ -82,7 +69,7 @@ export function mobileTestOffline(injector: Injector): MobileTestOffline {
       statements,
       statementMs,
       rows: await rowCounts(),
-      entries: [...stamps.values()].map(({ label, ms }) => ({ label, ms })),
+      entries: times.entries(),
     };
   };
 

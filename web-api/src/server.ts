@@ -1,6 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { constants as zlibConstants } from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -103,8 +104,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
   const context: StandInContext = { db: await DemoDatabase.create(), dataSet: options.dataSet ?? 'small' };
 
-  // Replies are compressed (brotli or gzip, as the client accepts); request bodies are taken as sent.
-  await app.register(fastifyCompress, { global: true, globalDecompression: false, encodings: ['br', 'gzip'] });
+  // Replies are compressed (brotli or gzip, as the client accepts); request bodies are taken as sent. Brotli at the
+  // quality servers use for replies made on the fly: its highest takes over a second per page of 500 rows.
+  await app.register(fastifyCompress, {
+    global: true,
+    globalDecompression: false,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
 
   // Form-encoded grants arrive at "token"; keep the raw text so tests can check the exact encoding.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {

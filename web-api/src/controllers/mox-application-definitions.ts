@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
-import { OfflineConfigurations, plainConfiguration } from '../metadata/offline-configurations.ts';
+import { offlineConfiguration } from '../metadata/offline-configurations.ts';
 import { authenticatedUser } from './token.ts';
 
 /** Standard texts by language: text name to its label. */
@@ -720,17 +720,6 @@ export default defineController({
         ]);
       }
     }
-    // Every other configuration of the offline download, in its plain form.
-    for (const language of ['it', 'en'] as const) {
-      for (const [module, applicationName] of OfflineConfigurations) {
-        db.run('INSERT OR IGNORE INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, 0)', [
-          module,
-          applicationName,
-          language,
-          JSON.stringify(plainConfiguration(module, applicationName)),
-        ]);
-      }
-    }
   },
   routes(app, { db }) {
     const stored = (module: string, applicationName: string, language: string) =>
@@ -766,9 +755,13 @@ export default defineController({
     });
 
     app.get('/api/MoxApplicationDefinitions/GetConfigurationLookup', async (request, reply) => {
-      const row = stored(queryText(request, 'module'), queryText(request, 'applicationName'), requestLanguage(request));
+      const module = queryText(request, 'module');
+      const applicationName = queryText(request, 'applicationName');
+      const row = stored(module, applicationName, requestLanguage(request));
       if (row?.['SignedOut'] !== 1 && !authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
-      return reply.type('application/json').send(JSON.stringify(configuration(row)));
+      // The offline download's other applications and lookups have a plain configuration in the lookup form only.
+      const found = row ? configuration(row) : offlineConfiguration(module, applicationName);
+      return reply.type('application/json').send(JSON.stringify(found));
     });
   },
 });

@@ -3,7 +3,7 @@
 // that names the application and gives its title text.
 
 /** Module and application name ("LK!" and the lookup name for a lookup). */
-export const OfflineConfigurations: readonly (readonly [string, string])[] = [
+const OfflineConfigurations: readonly (readonly [string, string])[] = [
   ['Ged', 'Documents'],
   ['Amv', 'DT_AreeProduttive'],
   ['Amv', 'LK!AMV_PM_EnteManutenzione.Durata'],
@@ -76,7 +76,7 @@ function titleOf(applicationName: string): string {
 }
 
 /** The plain lookup-form configuration of an application or lookup, the same in every language. */
-export function plainConfiguration(module: string, applicationName: string): Record<string, unknown> {
+function plainConfiguration(module: string, applicationName: string): Record<string, unknown> {
   if (applicationName.toUpperCase().startsWith(LookupPrefix)) {
     return {
       Module: module,
@@ -98,4 +98,12 @@ export function plainConfiguration(module: string, applicationName: string): Rec
       },
     },
   };
+}
+
+/** The plain configuration of an application or lookup of the offline download (names in any case), else null. */
+export function offlineConfiguration(module: string, applicationName: string): Record<string, unknown> | null {
+  const entry = OfflineConfigurations.find(
+    ([m, a]) => m.toLowerCase() === module.toLowerCase() && a.toLowerCase() === applicationName.toLowerCase(),
+  );
+  return entry ? plainConfiguration(entry[0], entry[1]) : null;
 }
