@@ -3,14 +3,7 @@
 // service to the web API stand-in over loopback. Prints the time to select the changed orders, to build the body
 // (the local reads, counted) and to post and handle the reply. Not part of the tests.
 import '@angular/compiler';
-import {
-  HttpHandlerFn,
-  HttpRequest,
-  provideHttpClient,
-  withFetch,
-  withInterceptors,
-  type HttpInterceptorFn,
-} from '@angular/common/http';
+import { provideHttpClient, withFetch, withInterceptors } from '@angular/common/http';
 import { DOCUMENT } from '@angular/common';
 import {
   createEnvironmentInjector,
@@ -32,6 +25,7 @@ import { SqlJsDatabaseStore } from '@platform/sqlite/sqljs-database-store';
 import { provideSqlJsSqlite } from '@platform/sqlite/sqljs-sqlite-base.service';
 import { startStandInProcess } from '../src/testing/stand-in-process';
 import { correctiveOrder } from './corrective-orders';
+import { signIn, standInRoad } from './stand-in-road';
 
 const StoredOrders = 10_000;
 const ChangedOrders = 200;
@@ -40,37 +34,6 @@ const LastSync = '2024-06-01T10:00:00.000Z';
 const Changed = '2024-06-01T11:00:00.000Z';
 const Unchanged = '2024-05-01T08:00:00.000Z';
 const User = 'ab000000-1111-2222-3333-444455556666';
-const WebApi = '/WEBAPI/';
-
-/** The stand-in's base URL and a bearer token in front of every request, as the app's interceptors put them. */
-function standInRoad(baseUrl: string, token: string, posted: (at: number) => void): HttpInterceptorFn {
-  return (request: HttpRequest<unknown>, next: HttpHandlerFn) => {
-    posted(performance.now());
-    return next(
-      request.clone({
-        url: `${baseUrl}${WebApi}${request.url}`,
-        setHeaders: { Authorization: `Bearer ${token}` },
-      }),
-    );
-  };
-}
-
-async function signIn(baseUrl: string): Promise<string> {
-  const reply = await fetch(`${baseUrl}${WebApi}token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username: 'tecnico',
-      password: 'Manutenzione1',
-    }).toString(),
-  });
-  const { access_token: token } = (await reply.json()) as {
-    access_token?: string;
-  };
-  if (!token) throw new Error(`The stand-in refused the sign-in: ${reply.status}`);
-  return token;
-}
 
 const childKey = (order: number, kind: number, n: number) =>
   `c${String(kind)}${String(n)}00000-0000-4000-8000-${String(order).padStart(12, '0')}`;

@@ -18,6 +18,7 @@ import { arrowDown, arrowUp, remove, trashOutline } from 'ionicons/icons';
 import type { MobileTestWindow } from './mobile-test-api';
 import { MobileTestPageComponent } from './mobile-test-page.component';
 import { readSupport, readWorkflowLog, storeSupportsRecord } from './supports-record-fixture';
+import { mobileTestOffline } from './offline-bench';
 
 // The maintenance app's providers with the test device layers: the platform from "?platform=", a scripted
 // network, an opener that records. The page's status is "ready" once the standard texts are in.
@@ -82,6 +83,7 @@ async function start(): Promise<void> {
     hideKeyboard: () => keyboard.hide(),
     support: () => readSupport(injector),
     workflowLog: () => readWorkflowLog(injector),
+    offline: mobileTestOffline(injector),
   };
   document.body.dataset['mobileTest'] = 'ready';
 }

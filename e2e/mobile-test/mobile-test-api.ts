@@ -44,6 +44,41 @@ export interface MobileTestPage {
   support(): Promise<Record<string, unknown> | undefined>;
   /** The rows of the local workflow log. */
   workflowLog(): Promise<Record<string, unknown>[]>;
+  /** The offline service's runs over the browser store, timed. */
+  offline: MobileTestOffline;
+}
+
+/** Times of one download, in milliseconds, with what it asked and wrote. */
+export interface MobileTestDownloadFigures {
+  readonly ok: boolean;
+  readonly totalMs: number;
+  /** Time spent waiting for the web API's replies (request to last byte), summed. */
+  readonly requestMs: number;
+  readonly requests: number;
+  /** Turns of the database queue: one per statement. */
+  readonly statements: number;
+  /** Time spent in the turns, summed. */
+  readonly statementMs: number;
+  /** Rows of each table after the download. */
+  readonly rows: Readonly<Record<string, number>>;
+  /** Each sync-log entry's label and time from its creation to its completion. */
+  readonly entries: readonly { readonly label: string; readonly ms: number }[];
+}
+
+export interface MobileTestOffline {
+  /**
+   * Readies the browser store and opens the local database, as the start-up does with its recovery of an interrupted
+   * run; signs the technician in.
+   */
+  open(): Promise<void>;
+  /** The corrective orders table service's download in one batch, under the syncing flag, into its table. */
+  downloadCorrectiveOrders(): Promise<MobileTestDownloadFigures>;
+  /** One run of the offline service: Full, or the latest changes. */
+  downloadAllData(latestChangesOnly: boolean): Promise<MobileTestDownloadFigures>;
+  /** Rows of each local table. */
+  tableRows(): Promise<Record<string, number>>;
+  /** The stored settings row. */
+  storedSettings(): Promise<Record<string, unknown>>;
 }
 
 export interface MobileTestWindow extends Window {

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { constants as zlibConstants } from 'node:zlib';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
@@ -9,6 +10,7 @@ import { DemoDatabase } from './database.ts';
 import type { DataSetName } from './maintenance/generator.ts';
 import { RequestRecord, type RecordedRequest } from './request-record.ts';
 import { addTestFaults } from './test-faults.ts';
+import { addChangeControls } from './server-changes.ts';
 import { addUploadControls } from './uploads.ts';
 
 export const WEB_API_PREFIX = '/WEBAPI/';
@@ -78,6 +80,7 @@ function addTestControls(app: FastifyInstance, context: StandInContext): void {
     return {};
   });
   addUploadControls(app, TEST_CONTROLS_PREFIX, context.db);
+  addChangeControls(app, TEST_CONTROLS_PREFIX, context.db);
   // After the record's hook, so that a failed or held request is recorded too.
   addTestFaults(app, TEST_CONTROLS_PREFIX, WEB_API_PREFIX);
 }
@@ -101,8 +104,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 64 * 1024 * 1024 });
   const context: StandInContext = { db: await DemoDatabase.create(), dataSet: options.dataSet ?? 'small' };
 
-  // Replies are compressed (brotli or gzip, as the client accepts); request bodies are taken as sent.
-  await app.register(fastifyCompress, { global: true, globalDecompression: false, encodings: ['br', 'gzip'] });
+  // Replies are compressed (brotli or gzip, as the client accepts); request bodies are taken as sent. Brotli at the
+  // quality servers use for replies made on the fly: its highest takes over a second per page of 500 rows.
+  await app.register(fastifyCompress, {
+    global: true,
+    globalDecompression: false,
+    encodings: ['br', 'gzip'],
+    brotliOptions: { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 5 } },
+  });
 
   // Form-encoded grants arrive at "token"; keep the raw text so tests can check the exact encoding.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {

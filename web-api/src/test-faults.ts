@@ -4,10 +4,11 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
  * Faults that a test sets on one web API operation: `fail` answers every request with the given status and reply;
  * `answer` answers every request with the given reply as a success (status 200 unless another 2xx is given);
  * `hold` keeps every request waiting until the fault is undone (`none`), which lets the held ones go on as usual.
- * A fault with a `query` concerns only the requests whose query holds those values, such as one triple of a rights
- * check; it goes before a fault of the operation without one.
+ * `delay` answers every request as usual after `ms` milliseconds. A fault with a `query` concerns only the requests
+ * whose query holds those values, such as one triple of a rights check or one application's configuration; with a
+ * `page`, only the list requests whose body asks for that page. Either goes before a fault of the operation without.
  */
-export type FaultKind = 'fail' | 'answer' | 'hold' | 'none' | UploadFaultKind;
+export type FaultKind = 'fail' | 'answer' | 'hold' | 'delay' | 'none' | UploadFaultKind;
 
 /**
  * Faults of an upload ("UploadOfflineData"), which the operation itself plays: `refuse` answers the items at the
@@ -52,6 +53,8 @@ interface Fault {
   readonly items: readonly number[];
   readonly count: number;
   readonly message: string;
+  readonly page?: number;
+  readonly ms: number;
 }
 
 interface FaultOrder {
@@ -63,9 +66,14 @@ interface FaultOrder {
   readonly items: readonly number[];
   readonly count: number;
   readonly message: string;
+  readonly page?: number;
+  readonly ms: number;
 }
 
-const FaultKinds: readonly string[] = ['fail', 'answer', 'hold', 'none', ...UploadFaultKinds];
+const FaultKinds: readonly string[] = ['fail', 'answer', 'hold', 'delay', 'none', ...UploadFaultKinds];
+
+/** The longest delay a test may ask for. */
+const MaxDelayMs = 60_000;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -82,7 +90,7 @@ function operationKey(path: string): string {
 /** The order of a test, or the text that says what is wrong with it. */
 function readOrder(body: unknown): FaultOrder | string {
   if (!isRecord(body)) return 'The body must be a JSON record {operation, fault, status, reply, query}.';
-  const { operation, fault, status, reply, query = {}, items = [], count = 0, message = '' } = body;
+  const { operation, fault, status, reply, query = {}, items = [], count = 0, message = '', page, ms = 0 } = body;
   if (typeof operation !== 'string' || operationKey(operation) === '') {
     return 'operation must name a web API operation, such as "api/MoxParameters/GetWebParameter".';
   }
@@ -106,6 +114,10 @@ function readOrder(body: unknown): FaultOrder | string {
   }
   if (!Number.isInteger(count) || Number(count) < 0) return 'count must be a whole number from 0.';
   if (typeof message !== 'string') return 'message must be a text.';
+  if (page !== undefined && !(Number.isInteger(page) && Number(page) > 0)) return 'page must be a page number from 1.';
+  if (!(Number.isInteger(ms) && Number(ms) >= 0 && Number(ms) <= MaxDelayMs)) {
+    return `ms must be a whole number of milliseconds from 0 to ${MaxDelayMs}.`;
+  }
   if (!isRecord(query) || !Object.values(query).every((value) => typeof value === 'string')) {
     return 'query must be a record of texts, the values a request must hold.';
   }
@@ -118,12 +130,20 @@ function readOrder(body: unknown): FaultOrder | string {
     items: items as number[],
     count: count as number,
     message,
+    page: page as number | undefined,
+    ms: ms as number,
   };
 }
 
-/** The fault's place among those of its operation: the same query, whatever the order of its keys. */
-function queryKey(query: Readonly<Record<string, string>>): string {
-  return JSON.stringify(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+/** The fault's place among those of its operation: the same query, whatever the order of its keys, and page. */
+function queryKey(query: Readonly<Record<string, string>>, page?: number): string {
+  const entries = JSON.stringify(Object.entries(query).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
+  return page === undefined ? entries : `${entries}#${page}`;
+}
+
+/** A list request's body asks for the page (none asks for any when the fault names no page). */
+function asksForPage(request: FastifyRequest, page: number | undefined): boolean {
+  return page === undefined || (isRecord(request.body) && request.body['Page'] === page);
 }
 
 function holdsQuery(request: FastifyRequest, query: Readonly<Record<string, string>>): boolean {
@@ -155,7 +175,7 @@ export function addTestFaults(app: FastifyInstance, testPrefix: string, webApiPr
   const faultOf = (request: FastifyRequest): Fault | undefined => {
     const ofOperation = faults.get(operationKey(request.url.slice(webApiPrefix.length)));
     const chosen = [...(ofOperation?.entries() ?? [])].find(
-      ([key, fault]) => key !== plain && holdsQuery(request, fault.query),
+      ([key, fault]) => key !== plain && holdsQuery(request, fault.query) && asksForPage(request, fault.page),
     );
     return chosen?.[1] ?? ofOperation?.get(plain);
   };
@@ -171,9 +191,17 @@ export function addTestFaults(app: FastifyInstance, testPrefix: string, webApiPr
       return reply.code(fault.status).type('application/json').send(JSON.stringify(fault.reply));
     }
     if (fault?.kind === 'hold') await fault.released;
+    if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
     if (fault && isUploadFaultKind(fault.kind)) {
       const { items, count, status, message, reply: faultReply } = fault;
-      uploadFaults.set(request, { kind: fault.kind, items, count, status, message, reply: faultReply });
+      uploadFaults.set(request, {
+        kind: fault.kind,
+        items,
+        count,
+        status,
+        message,
+        reply: faultReply,
+      });
     }
   });
 
@@ -185,7 +213,7 @@ export function addTestFaults(app: FastifyInstance, testPrefix: string, webApiPr
     const order = readOrder(request.body);
     if (typeof order === 'string') return reply.code(400).send({ Message: order });
     const operation = operationKey(order.operation);
-    const query = queryKey(order.query);
+    const query = queryKey(order.query, order.page);
     undo(operation, order.fault === 'none' && query === plain ? undefined : query);
     if (order.fault !== 'none') {
       let release = (): void => undefined;
@@ -202,6 +230,8 @@ export function addTestFaults(app: FastifyInstance, testPrefix: string, webApiPr
         items: order.items,
         count: order.count,
         message: order.message,
+        page: order.page,
+        ms: order.ms,
       });
     }
     return { operation: order.operation, fault: order.fault };

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
+import { offlineConfiguration } from '../metadata/offline-configurations.ts';
 import { authenticatedUser } from './token.ts';
 import { userListFields } from './mox-users-list-fields.ts';
 
@@ -82,6 +83,8 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Chat: 'Chat',
     Code: 'Codice',
     DeleteRecord: 'Eliminare il record?',
+    DownloadAllData: 'Scarica tutti i dati',
+    DownloadAllDataSuccess: 'Dati scaricati.',
     Exit: 'Esci',
     Favorites: 'Preferiti',
     FilterName: 'Nome del filtro',
@@ -194,6 +197,8 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Chat: 'Chat',
     Code: 'Code',
     DeleteRecord: 'Delete the record?',
+    DownloadAllData: 'Download all data',
+    DownloadAllDataSuccess: 'Data downloaded.',
     Exit: 'Sign out',
     Favorites: 'Favourites',
     FilterName: 'Filter name',
@@ -969,9 +974,13 @@ export default defineController({
     });
 
     app.get('/api/MoxApplicationDefinitions/GetConfigurationLookup', async (request, reply) => {
-      const row = stored(queryText(request, 'module'), queryText(request, 'applicationName'), requestLanguage(request));
+      const module = queryText(request, 'module');
+      const applicationName = queryText(request, 'applicationName');
+      const row = stored(module, applicationName, requestLanguage(request));
       if (row?.['SignedOut'] !== 1 && !authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
-      return reply.type('application/json').send(JSON.stringify(configuration(row)));
+      // The offline download's other applications and lookups have a plain configuration in the lookup form only.
+      const found = row ? configuration(row) : offlineConfiguration(module, applicationName);
+      return reply.type('application/json').send(JSON.stringify(found));
     });
   },
 });

@@ -7,12 +7,12 @@ import { MoxMobLocalSettingsDbService } from '@mobile/store/settings/local-setti
 import { MoxMobSqliteService } from '@mobile/store/sqlite/sqlite.service';
 import { MoxMobDevicePlatformService } from '@platform/device/device-platform.service';
 import { MoxMobSqliteBaseService } from '@platform/sqlite/sqlite-base.service';
-import { MoxMobSyncingType } from '../constants/syncing-type';
 import { MoxMobEventType } from '../events/event-type';
 import { MoxMobEventsService } from '../events/events.service';
 import { MoxMobStartFailureService } from '../fixed-pages/start-failure.service';
 import { MoxMobNetworkService } from '../network/network.service';
 import { DevSettings, isDevModeEnabled } from '../settings/dev-settings';
+import { undoInterruptedSync } from './interrupted-sync';
 import { MoxMobSetupService } from './setup.service';
 
 const ClassName = 'AppComponent';
@@ -106,19 +106,8 @@ export class AppComponent implements OnInit {
   }
 
   /** A full download cut short leaves no partial data behind; any other run only has its flags reset. */
-  private async undoInterruptedSync(): Promise<void> {
-    const settings = this.moxMobLocalSettingsDbService;
-    if (!settings.isSyncing()) {
-      return;
-    }
-    if (settings.getSyncingType() === MoxMobSyncingType.Full) {
-      await this.moxMobOfflineService.clearLocalData();
-      logSystem('>>>> Full Sync was in progress, local data cleared.');
-    } else {
-      await settings.setIsSyncing(false);
-      await settings.setSyncingType(MoxMobSyncingType.None);
-      logSystem('>>>> Partial or Upload Sync were in progress, syncing status reset.');
-    }
+  private undoInterruptedSync(): Promise<void> {
+    return undoInterruptedSync(this.moxMobLocalSettingsDbService, this.moxMobOfflineService);
   }
 
   private async chooseRoad(): Promise<void> {
@@ -133,7 +122,10 @@ export class AppComponent implements OnInit {
       this.moxMobSetupService.onlineConfigurationInitializer();
     } else {
       logSystem('>>>> App is online mode but no network connection is available.');
-      this.moxMobEventsService.sendEvent({ EventType: MoxMobEventType.SetSplashScreenPageType, Data: 'offline' });
+      this.moxMobEventsService.sendEvent({
+        EventType: MoxMobEventType.SetSplashScreenPageType,
+        Data: 'offline',
+      });
     }
   }
 
