@@ -113,4 +113,72 @@ test.describe('as Mario Rossi (it-IT)', () => {
     const row = page.locator('mox-list tr.mox_list_tr', { hasText: 'MC-0053' });
     await expect(row).toContainText('25/02/2024');
   });
+
+  test('the date column filtered between two days and the date-time column equal to a picked minute reach the stand-in', async ({
+    page,
+    standIn,
+  }) => {
+    const dialog = page.locator('.mox_filter_container mox-filter');
+    const header = (label: string) =>
+      page.locator('mox-list mox-grid-header').filter({ has: page.locator('.mox_grid_header_label', { hasText: label }) });
+    const lists = async () => standIn.requestsTo('/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/GetList');
+    await page.goto('/framework-test/amv/PM_ManutenzioneCorrettiva');
+    await expect(page.locator('mox-list tr.mox_list_tr').first()).toBeVisible();
+    await expect.poll(async () => (await lists()).length).toBe(1);
+
+    // "Compreso tra" is the first date operator: the from picker has the focus; one day typed, one picked.
+    await header('Programmata').locator('.mox_grid_header_filter').click();
+    const from = dialog.locator('mox-datepicker.mox_filter_date_from input');
+    await expect(from).toBeFocused();
+    await from.fill('10/01/2024');
+    await dialog.locator('mox-datepicker.mox_filter_date_to mox-datepicker-toggle button').click();
+    await popup(page).locator('.mox_datepicker_year_button').click();
+    await popup(page).locator('mox-multi-year-view .mox_calendar_body_cell', { hasText: '2024' }).click();
+    await popup(page).locator('mox-year-view .mox_calendar_body_cell', { hasText: 'FEB' }).click();
+    await popup(page)
+      .locator('.mox_calendar_body_cell', { hasText: /^\s*20\s*$/ })
+      .click();
+    await expect(popup(page)).toHaveCount(0);
+    await expect(dialog.locator('mox-datepicker.mox_filter_date_to input')).toHaveValue('20/02/2024');
+    await dialog.locator('.mox_filter_apply').click();
+    await expect.poll(async () => (await lists()).length).toBe(2);
+    const byDays = (await lists()).at(-1)?.body as { Filters: Record<string, unknown> };
+    expect(byDays.Filters['DataProgrammazione']).toEqual({
+      AndOr: 'AND',
+      Operator: 'between',
+      Value: ['2024-01-10', '2024-02-20'],
+      FilterType: 3,
+    });
+
+    // "Uguale a" on the request date: 15 January 2024, 14 then 30 on the clock, Rome time.
+    await header('Richiesta').locator('.mox_grid_header_filter').click();
+    await dialog.locator('.mox_filter_operator mat-select').click();
+    await page.getByRole('option', { name: 'Uguale a', exact: true }).click();
+    await expect(dialog.locator('mox-datepicker.mox_filter_date_time input')).toBeFocused();
+    await dialog.locator('mox-datepicker.mox_filter_date_time mox-datepicker-toggle button').click();
+    await popup(page).locator('.mox_datepicker_year_button').click();
+    await popup(page).locator('mox-multi-year-view .mox_calendar_body_cell', { hasText: '2024' }).click();
+    await popup(page).locator('mox-year-view .mox_calendar_body_cell', { hasText: 'GEN' }).click();
+    await popup(page)
+      .locator('.mox_calendar_body_cell', { hasText: /^\s*15\s*$/ })
+      .click();
+    const clock = popup(page).locator('mox-clock-view');
+    await expect(clock.locator('.mox_clock_hours')).toHaveClass(/active/);
+    await pressClock(page, clock, 60, 0.2475);
+    await expect(clock.locator('.mox_clock_minutes')).toHaveClass(/active/);
+    await pressClock(page, clock, 180, 0.37);
+    await expect(popup(page)).toHaveCount(0);
+    await expect(dialog.locator('mox-datepicker.mox_filter_date_time input')).toHaveValue('15/01/2024 14:30');
+    await dialog.locator('.mox_filter_apply').click();
+    await expect.poll(async () => (await lists()).length).toBe(3);
+    const byMinute = (await lists()).at(-1)?.body as { Filters: Record<string, unknown> };
+    expect(byMinute.Filters['DataProgrammazione']).toEqual(byDays.Filters['DataProgrammazione']);
+    // The picked minute in UTC, its time-picked mark kept.
+    expect(byMinute.Filters['RequestDate']).toEqual({
+      AndOr: 'AND',
+      Operator: 'eq',
+      Value: '2024-01-15T13:30:00.001Z',
+      FilterType: 3,
+    });
+  });
 });
