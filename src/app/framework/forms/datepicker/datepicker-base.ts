@@ -82,7 +82,12 @@ export abstract class MoxDatepickerBase implements OnDestroy {
         this.close();
       }
     });
-    this.contentRef = overlayRef.attach(new ComponentPortal(this.contentComponent(), null, this.injector));
+    // The popup's environment may be another than the panel's (a panel in a dialog): it gets the panel's adapter.
+    const injector = Injector.create({
+      providers: [{ provide: MoxDateAdapter, useValue: this.adapter }],
+      parent: this.injector,
+    });
+    this.contentRef = overlayRef.attach(new ComponentPortal(this.contentComponent(), null, injector));
     this.contentRef.setInput('datepicker', this);
     this.overlayRef = overlayRef;
     this.opened = true;

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest';
 import { TestBed, ComponentFixture } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
 import { of } from 'rxjs';
 import { MoxFieldType } from '@framework/core/constants/fields';
@@ -8,6 +9,7 @@ import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxFilter } from '@framework/core/requests/filter';
 import { createEmptyMoxI18n } from '@framework/core/requests/i18n';
 import { MoxSelectOption } from '@framework/core/requests/select-option';
+import { MoxDatepickerField } from '@framework/forms/datepicker/datepicker-field.component';
 import { MoxFilterDialogData } from './filter-dialog-data';
 import { MoxFilterComponent } from './filter.component';
 import { MoxFilterService } from './filter.service';
@@ -110,5 +112,29 @@ describe('MoxFilterComponent', () => {
     dialog.operator = 'blank';
     dialog.onChangeOperator();
     expect([dialog.isVisibleFilterNumeric, dialog.isVisibleFilterNumericFromTo]).toEqual([false, false]);
+  });
+
+  describe.each([
+    ['DA', 'date', 'mox_filter_date_from', 'filterDateFrom', '2024-01-20'],
+    ['DT', 'datetime', 'mox_filter_date_time_from', 'filterDateTimeFrom', new Date(2024, 0, 20, 14, 30, 0, 1)],
+  ] as const)('a %s column between two values', (type, pickerType, from, key, value) => {
+    const pickers = () => fixture.debugElement.queryAll(By.directive(MoxDatepickerField));
+
+    it('shows two pickers of its type and focuses the text input of the first', async () => {
+      open(type);
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(pickers().map((picker) => picker.componentInstance.type)).toEqual([pickerType, pickerType]);
+      expect(document.activeElement).toBe(fixture.nativeElement.querySelector(`mox-datepicker.${from} input`));
+    });
+
+    it('keeps the picked value in the form the filter rules read', () => {
+      open(type);
+      const picked = pickerType === 'date' ? new Date(2024, 0, 20) : value;
+      pickers()[0]!.componentInstance.model = picked;
+      expect(dialog.values[key]).toEqual(value);
+      dialog.clearFilter();
+      fixture.detectChanges();
+      expect(dialog.values[key]).toBeNull();
+    });
   });
 });

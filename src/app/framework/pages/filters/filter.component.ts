@@ -15,6 +15,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
 import { Subscription, forkJoin } from 'rxjs';
 import { MoxDateOperator } from '@framework/core/constants/filters';
+import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { moxLogError } from '@framework/core/events/log-error';
@@ -23,6 +24,7 @@ import { MoxI18n, createEmptyMoxI18n } from '@framework/core/requests/i18n';
 import { MoxSelectOption } from '@framework/core/requests/select-option';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
+import { MoxDateTimePickerModule } from '@framework/forms/datepicker/date-time-picker.module';
 import { MoxPopupTitleComponent } from '@framework/shell/popups/popup-title.component';
 import { MoxFilterDialogData } from './filter-dialog-data';
 import { MoxColumnKind, MoxFilterService, moxClearFilter, moxColumnKind } from './filter.service';
@@ -40,24 +42,6 @@ const FocusTargets: Readonly<Record<MoxColumnKind, readonly [single: string, bet
   string: ['mox_filter_string', 'mox_filter_string'],
 };
 
-/** A picked date-time as the `datetime-local` input gives it, marked with the time-picked milliseconds. */
-function pickedDateTime(text: string): Date | null {
-  if (!text) return null;
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) return null;
-  date.setMilliseconds(1);
-  return date;
-}
-
-function dateTimeLocalText(date: Date | null): string {
-  if (!date) return '';
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}`
-  );
-}
-
 /**
  * The filter of one column: an operator that suits the column's kind and the values it needs. It closes with a
  * user filter, with the clearing filter when the column's filter is emptied, or with nothing. Without dialog data it
@@ -72,6 +56,7 @@ function dateTimeLocalText(date: Date | null): string {
     MatFormFieldModule,
     MatInputModule,
     MatSelectModule,
+    MoxDateTimePickerModule,
     MoxPopupTitleComponent,
     MoxTranslatePipe,
   ],
@@ -85,6 +70,7 @@ export class MoxFilterComponent implements OnInit, OnDestroy {
   protected readonly moxEventsService = inject(MoxEventsService);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly moxTranslateService = inject(MoxTranslateService);
+  protected readonly moxDateTimeService = inject(MoxDateTimeService);
   protected readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   protected readonly dialogRef = inject<MatDialogRef<MoxFilterComponent, MoxFilter>>(MatDialogRef, { optional: true });
   protected readonly data = inject<MoxFilterDialogData | null>(MAT_DIALOG_DATA, { optional: true });
@@ -115,8 +101,6 @@ export class MoxFilterComponent implements OnInit, OnDestroy {
 
   protected readonly Yes = true;
   protected readonly No = false;
-  protected readonly pickedDateTime = pickedDateTime;
-  protected readonly dateTimeLocalText = dateTimeLocalText;
   private readonly logError = moxLogError(ClassName, this.moxEventsService);
   private listsSubscription?: Subscription;
   private focusTimer?: ReturnType<typeof setTimeout>;
@@ -219,9 +203,13 @@ export class MoxFilterComponent implements OnInit, OnDestroy {
       const target = this.isOperatorBlank()
         ? 'mox_filter_apply'
         : FocusTargets[this.kind][this.isOperatorBetween() ? 1 : 0];
-      const element = this.host.nativeElement.querySelector<HTMLElement>(
-        `.${target} input, .${target} button, input.${target}, button.${target}, .${target}[tabindex]`,
-      );
+      const root = this.host.nativeElement;
+      const picker = root.querySelector(`mox-datepicker.${target}`);
+      const element = picker
+        ? (this.moxDateTimeService.getMoxDatepickerInputHTMLElement(picker) ?? picker.querySelector('input'))
+        : root.querySelector<HTMLElement>(
+            `.${target} input, .${target} button, input.${target}, button.${target}, .${target}[tabindex]`,
+          );
       element?.focus();
     });
   }
