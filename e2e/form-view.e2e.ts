@@ -25,15 +25,17 @@ test.describe('as Mario Rossi (it-IT)', () => {
     await page.locator('mox-list tr.mox_list_tr', { hasText: 'MC-0053' }).click();
     await expect(input(page, 'Code')).toHaveValue('MC-0053');
 
-    // One control per field, by type; lookup fields have none yet.
+    // One control per field, by type.
     const controls = page.locator('mox-form form > *');
     expect(await controls.evaluateAll((elements) => elements.map((element) => element.tagName.toLowerCase()))).toEqual(
       [
         'mox-form-text',
         'mox-form-text',
         'mox-form-select',
+        'mox-form-lookup',
         'mox-form-select',
         'mox-form-datetime',
+        'mox-form-lookup',
         'mox-form-number',
         'mox-form-currency',
         'mox-form-checkbox',

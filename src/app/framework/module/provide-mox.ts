@@ -40,6 +40,8 @@ import { MoxComponentService } from '@framework/pages/component/component.servic
 import { MoxColorService } from '@framework/pages/grid/color.service';
 import { MoxListService } from '@framework/pages/grid/list.service';
 import { MoxPaginatorIntl } from '@framework/pages/grid/paginator-intl';
+import { MoxSingleChoiceComponent } from '@framework/pages/choices/single-choice.component';
+import { MOX_SINGLE_CHOICE_DIALOG } from '@framework/forms/controls/single-choice-dialog';
 import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
 import { MoxDocumentService } from '@framework/core/http/document.service';
 import { MoxDeepCopyService } from '@framework/core/utility/deep-copy.service';
@@ -153,6 +155,7 @@ export function moxProviders(configuration: MoxExternalConfiguration): (Provider
     { provide: MatPaginatorIntl, useClass: MoxPaginatorIntl },
     { provide: MOX_GRID_CELLS, useValue: { Header: MoxGridHeaderComponent, Row: MoxGridRowComponent } },
     { provide: MOX_RIGHT_DRAWER_PANELS, useValue: [MoxWorkflowLogComponent, MoxShippingLogComponent] },
+    { provide: MOX_SINGLE_CHOICE_DIALOG, useValue: MoxSingleChoiceComponent },
     // After the host's routes, which `provideRouter` registered first.
     { provide: ROUTES, multi: true, useValue: MoxRoutes },
   ];

@@ -1,6 +1,7 @@
 import { MoxFilters } from './filter';
 import { MoxI18n } from './i18n';
 import { MoxOrder } from './order';
+import { MoxRowData } from './page-entity';
 
 /** Parameters of the choice pickers: which application or lookup they offer, with labels, columns and filters. */
 export interface MoxChoiceParameters {
@@ -30,6 +31,10 @@ export interface MoxChoiceParameters {
   DefaultFilters?: MoxFilters;
   /** Filters of the single-choice request. */
   Filters?: MoxFilters;
+  /** The lookup key: picks the configured columns and goes along in every request; "Default" when absent. */
+  Lookup?: string;
+  /** Rows already chosen, shown ticked while check boxes are on. */
+  CheckboxInitialSelection?: MoxRowData[];
   /** Filters of the available side of a multiple choice. */
   FiltersAvailable?: MoxFilters;
 }

@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest';
+import { Observable } from 'rxjs';
 import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
@@ -85,4 +86,34 @@ describe('MoxLookupsValuesService', () => {
     service.getLookupsSelectOptionsValues('').subscribe((options) => answers.push(options));
     expect([answers, events]).toEqual([[], ['Invalid input data']]);
   });
+
+  it.each([
+    [
+      'GetListLookup sends the lookup name encoded and the filter list as its body',
+      (): Observable<unknown> => service.getListLookup('MOXV_A&B.Type', grid),
+      'POST',
+      'api/MoxLookupsValues/GetListLookup?LookupName=MOXV_A%26B.Type',
+      grid,
+    ],
+    [
+      'GetNewItemCustom sends the action, module and application encoded',
+      (): Observable<unknown> => service.getNewItemCustom(-1, 'Mox', 'LK!A B'),
+      'GET',
+      'api/MoxLookupsValues/GetNewItemCustom?ActionId=-1&Module=Mox&ApplicationName=LK!A%20B',
+      null,
+    ],
+  ])('%s', (_case, call, method, address, body) => {
+    call().subscribe();
+    const request = backend.expectOne(address);
+    expect([request.request.method, request.request.body]).toEqual([method, body]);
+    request.flush({});
+  });
 });
+
+const grid = {
+  Page: 2,
+  ItemsPerPage: 15,
+  Filters: { Code: { AndOr: 'OR' as const, Operator: 'eq' as const, Value: '%a%' } },
+  Orders: [],
+  SingleChoice: { Module: 'Mox', ApplicationName: 'LK!MOXV_A&B.Type', Lookup: 'Default' },
+};

@@ -47,6 +47,17 @@ export class MoxLookupsValuesService extends MoxServiceBase {
     return this.http.post<MoxPageEntity<T>>(this.url('GetListLookup', [['LookupName', lookupName]]), grid);
   }
 
+  /** The new-item template of a lookup record of the given application. */
+  getNewItemCustom<T = MoxLookupsValues>(actionId: number, module: string, applicationName: string): Observable<T> {
+    return this.http.get<T>(
+      this.url('GetNewItemCustom', [
+        ['ActionId', actionId],
+        ['Module', module],
+        ['ApplicationName', applicationName],
+      ]),
+    );
+  }
+
   /** The lookup's select options: from the cache while it holds some, else from the web API. */
   getLookupsSelectOptionsValues(
     lookupName: string,

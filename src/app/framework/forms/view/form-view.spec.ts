@@ -62,7 +62,7 @@ describe('form view and signature', () => {
     return { ...built, fixture, tags };
   }
 
-  it('lays out one control per visible field in map order; lookups wait for their control', () => {
+  it('lays out one control per visible field in map order', () => {
     const { tags } = mountForm([
       attributeForTests({ Id: 'Code', Type: MoxFieldType.String }),
       attributeForTests({ Id: 'When', Type: MoxFieldType.DateTime }),
@@ -76,6 +76,7 @@ describe('form view and signature', () => {
       'mox-form-datetime',
       'mox-form-text',
       'mox-form-currency',
+      'mox-form-lookup',
       'mox-form-checkbox',
     ]);
   });

@@ -5,6 +5,7 @@ import { MoxFormCurrencyComponent } from '../controls/form-currency.component';
 import { MoxFormDateComponent } from '../controls/form-date.component';
 import { MoxFormDateTimeComponent } from '../controls/form-datetime.component';
 import { MoxFormGroupComponent } from '../controls/form-group.component';
+import { MoxFormLookupComponent } from '../controls/form-lookup.component';
 import { MoxFormNonFormattedIntegerComponent } from '../controls/form-non-formatted-integer.component';
 import { MoxFormNumberComponent } from '../controls/form-number.component';
 import { MoxFormSelectComponent } from '../controls/form-select.component';
@@ -27,6 +28,7 @@ import { MoxFormControlKind, moxFormControlKind } from './form-control-kind';
     MoxFormDateComponent,
     MoxFormDateTimeComponent,
     MoxFormGroupComponent,
+    MoxFormLookupComponent,
     MoxFormNonFormattedIntegerComponent,
     MoxFormNumberComponent,
     MoxFormSelectComponent,
