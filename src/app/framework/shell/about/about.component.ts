@@ -4,7 +4,6 @@ import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MoxAboutMoxReply, MoxModulesService } from '@framework/core/services/modules.service';
 import { MoxFormatDateTimePipe } from '@framework/core/translate/format-date-time.pipe';
-import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxPopupTitleComponent } from '../popups/popup-title.component';
 import { aboutValue } from './about-value';
 
@@ -15,7 +14,6 @@ import { aboutValue } from './about-value';
     MoxPopupTitleComponent,
     MatDialogModule,
     MatIconModule,
-    MoxTranslatePipe,
     MoxFormatDateTimePipe,
   ],
   templateUrl: './about.component.html',
