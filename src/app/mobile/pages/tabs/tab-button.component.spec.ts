@@ -89,28 +89,22 @@ describe('MoxMobTabButtonComponent', () => {
     it('scrolls the bar smoothly to a button that becomes active out of view, not to one in view', async () => {
       const scrollTo = vi.fn();
       bar.scrollTo = scrollTo as typeof bar.scrollTo;
-      layout(bar, { scrollLeft: 0, clientWidth: 390 });
+      layout(bar, { clientWidth: 390 });
       layout(buttons[0] as HTMLElement, { offsetLeft: 0, offsetWidth: 300 });
       layout(buttons[1] as HTMLElement, { offsetLeft: 300, offsetWidth: 200 });
       fixture.componentInstance.disabled.set(false);
-      fixture.componentInstance.active.set(1);
-      fixture.detectChanges();
-      await fixture.whenStable();
-      expect(scrollTo).toHaveBeenCalledWith({ left: 110, behavior: 'smooth' });
-
-      scrollTo.mockClear();
-      layout(bar, { scrollLeft: 110 });
-      fixture.componentInstance.active.set(0);
-      fixture.detectChanges();
-      await fixture.whenStable();
-      expect(scrollTo).toHaveBeenCalledWith({ left: 0, behavior: 'smooth' });
-
-      scrollTo.mockClear();
-      layout(bar, { scrollLeft: 0 });
-      fixture.componentInstance.disabled.set(true);
-      fixture.detectChanges();
-      await fixture.whenStable();
-      expect(scrollTo).not.toHaveBeenCalled();
+      /** The bar scrolled to `scrollLeft`, then another button active: where the bar was sent. */
+      const scrolls = async (scrollLeft: number, active: number) => {
+        scrollTo.mockClear();
+        layout(bar, { scrollLeft });
+        fixture.componentInstance.active.set(active);
+        fixture.detectChanges();
+        await fixture.whenStable();
+        return scrollTo.mock.calls;
+      };
+      expect(await scrolls(0, 1)).toEqual([[{ left: 110, behavior: 'smooth' }]]);
+      expect(await scrolls(110, 0)).toEqual([[{ left: 0, behavior: 'smooth' }]]);
+      expect(await scrolls(110, 1)).toEqual([]);
     });
 
     it.each<[string, number, number, number, number, number | undefined]>([
