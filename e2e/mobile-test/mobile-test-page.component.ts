@@ -59,6 +59,8 @@ import { SupportsRecordHostComponent } from './supports-record-host.component';
       height: 520px;
       margin-bottom: 16px;
       border: 1px dashed var(--ion-color-medium);
+      /* The frame is the record page's screen: what the page fixes to the screen stays in it. */
+      transform: translateZ(0);
     }
     .mobile_test_progress_holder {
       position: relative;

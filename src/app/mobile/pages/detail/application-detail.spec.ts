@@ -369,11 +369,20 @@ describe('MoxMobApplicationDetail', () => {
   describe('keyboard and top bar', () => {
     it('follows the keyboard on a device, and lets it go when the page is left', async () => {
       const page = await opened();
+      /** The bottom margins of the page's form sections, as shown. */
+      const margins = () => {
+        harness.detectChanges();
+        const sections = harness.routeNativeElement?.querySelectorAll<HTMLElement>('[moxMobSectionDetailForm]') ?? [];
+        return [...sections].map((section) => section.style.marginBottom);
+      };
       expect(keyboard.listenerCount).toBe(2);
+      expect(margins()).toEqual(['20px']);
       keyboard.show(312);
       expect(page.state.containerMarginBottom).toBe('312px');
+      expect(margins()).toEqual(['312px']);
       keyboard.hide();
       expect(page.state.containerMarginBottom).toBe('20px');
+      expect(margins()).toEqual(['20px']);
       keyboard.show(280);
       await TestBed.inject(Router).navigateByUrl('/amv/PM_Supporti');
       expect([keyboard.listenerCount, page.state.containerMarginBottom]).toEqual([0, '20px']);

@@ -24,7 +24,7 @@ import { MoxMobWorkflowActionsDbService } from '@mobile/store/metadata/workflow-
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import { MoxMobDevicePlatformService, type MoxMobPlatformName } from '@platform/device/device-platform.service';
 import { MoxMobKeyboardService } from '@platform/keyboard/keyboard.service';
-import type { MoxMobSwipeTab } from './swipe-tab';
+import type { SwipeTab } from '../tabs/swipe-tab';
 
 /** What a record page needs of its own table's service: the base operations, new items and offline actions. */
 export interface MoxMobDetailLocalDbService {
@@ -73,7 +73,7 @@ export abstract class MoxMobApplicationDetail extends MoxApplicationDetail imple
   /** Bound to the form sections: the keyboard's height while it is shown. */
   containerMarginBottom = MoxMobDefaultContainerMarginBottom;
   /** The page's tabs for the swipe directive; filled by the page. */
-  swipeTabs: MoxMobSwipeTab[] = [];
+  swipeTabs: SwipeTab[] = [];
   readonly platform: MoxMobPlatformName = inject(MoxMobDevicePlatformService).name;
   protected moxMobLocalDbService?: MoxMobDetailLocalDbService;
 
