@@ -167,15 +167,21 @@ function condition(table: ApplicationTable, field: string, filter: Filter): { sq
 /** Pseudo-field of a list request: true lists logically deleted records too. */
 export const ShowDeletedRecords = 'MOXV_ShowDeletedRecords';
 
+/** The filters of a request by field name; none when absent. */
+function filterMap(filters: unknown): Record<string, unknown> {
+  if (filters !== undefined && filters !== null && !isPlainObject(filters)) {
+    throw badRequest('Filters must be an object of filters by field name.');
+  }
+  return record(filters);
+}
+
 /**
  * The WHERE clause of a filter map, joined in order by each filter's "AND" or "OR". On a table with logical
  * deletion, deleted rows stay out unless the filters ask for them with "MOXV_ShowDeletedRecords" true or name
  * `LogicalDeleteDate` themselves, as in the offline lists.
  */
 export function whereClause(table: ApplicationTable, filters: unknown): { sql: string; params: SqlValue[] } {
-  if (filters !== undefined && filters !== null && !isPlainObject(filters)) {
-    throw badRequest('Filters must be an object of filters by field name.');
-  }
+  filterMap(filters);
   let sql = '';
   const params: SqlValue[] = [];
   let showDeleted = false;
@@ -360,14 +366,10 @@ export function singleChoicePageOf(
       if (value !== undefined && value !== null && typeof value !== 'string') throw badRequest(`SingleChoice.${name} must be a text.`);
     }
   }
-  const filters = grid['Filters'];
-  if (filters !== undefined && filters !== null && !isPlainObject(filters)) {
-    throw badRequest('Filters must be an object of filters by field name.');
-  }
   const rest: Record<string, unknown> = {};
   const patterns: string[] = [];
   const params: SqlValue[] = [];
-  for (const [field, filter] of Object.entries(record(filters))) {
+  for (const [field, filter] of Object.entries(filterMap(grid['Filters']))) {
     if (!isSearchFilter(filter)) {
       rest[field] = filter;
       continue;
