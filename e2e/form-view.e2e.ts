@@ -36,6 +36,7 @@ test.describe('as Mario Rossi (it-IT)', () => {
         'mox-form-select',
         'mox-form-datetime',
         'mox-form-lookup',
+        'mox-form-lookup',
         'mox-form-number',
         'mox-form-currency',
         'mox-form-checkbox',

@@ -1,11 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
 import { MatIconModule } from '@angular/material/icon';
 import { MatTabsModule } from '@angular/material/tabs';
 import { MoxFieldType } from '@framework/core/constants/fields';
+import { MoxFilterOperator } from '@framework/core/constants/filters';
+import { createMoxFilter } from '@framework/core/requests/filter';
+import { MoxRowData } from '@framework/core/requests/page-entity';
+import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
 import { MoxI18n } from '@framework/core/requests/i18n';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxSelectOption } from '@framework/core/requests/select-option';
 import { MoxInputAttribute } from '@framework/forms/attributes/input-attribute';
+import { MoxFormLookupComponent } from '@framework/forms/controls/form-lookup.component';
+import { MoxFormControlEntry } from '@framework/forms/form/form-controls';
+import { MoxLookupParameters } from '@framework/forms/form/lookup-parameters';
 import { MoxFormComponent } from '@framework/forms/view/form.component';
 import { MoxSignatureComponent } from '@framework/forms/view/signature.component';
 import { MoxApplicationDetail } from '@framework/pages/detail/application-detail';
@@ -35,6 +43,7 @@ export const Shifts: readonly MoxSelectOption[] = Object.freeze([
     MoxChatComponent,
     MoxFieldsetComponent,
     MoxFormComponent,
+    MoxFormLookupComponent,
     MoxGridRowComponent,
     MoxSignatureComponent,
     MoxTranslatePipe,
@@ -48,6 +57,30 @@ export const Shifts: readonly MoxSelectOption[] = Object.freeze([
 export class CorrectiveOrdersRecordPage extends MoxApplicationDetail {
   protected readonly ClassName = 'CorrectiveOrdersRecordPage';
   protected readonly moxService = inject(CorrectiveOrdersService);
+  private readonly moxLookupsValuesService = inject(MoxLookupsValuesService);
+  /** A field of the page's own: several orders ticked in the picker, on any of its pages. */
+  protected readonly linkedOrders = this.linkedOrdersEntry();
+  private linkedOrderRows: MoxRowData[] = [];
+
+  constructor() {
+    super();
+    this.lookupsParameters = {
+      // A value of a lookup table, in the picker's columns of its own key.
+      PlantElementGuid: this.lookup('PlantElementGuid', 'DescriptionDsc', () => ({
+        ...this.moxLookupsValuesService.getSingleChoiceParameters(),
+        Module: 'Amv',
+        ApplicationName: 'LK!AMV_PM_ElementiImpianto',
+        Lookup: 'PlantElements',
+        Labels: 'Elemento impianto',
+      })),
+      // Another order, through the application's own "SingleChoice".
+      OrdinePrecedenteGuid: this.lookup('OrdinePrecedenteGuid', 'Code', () => ({
+        ...this.moxService.getSingleChoiceParameters(),
+        Labels: 'Ordine precedente',
+        Filters: { MOX_GUID: createMoxFilter(this.rowData?.['MOX_GUID'], MoxFilterOperator.GuidNotEquals) },
+      })),
+    };
+  }
 
   /**
    * The shift's options come from the page. Every select field shows its record's description for a value it does
@@ -63,6 +96,59 @@ export class CorrectiveOrdersRecordPage extends MoxApplicationDetail {
       attribute.DscInitialValue = typeof description === 'string' ? description : null;
     }
     super.postSetInputAttributes();
+  }
+
+  /** A lookup field with its description: the chosen row gives the key and, from `description`, the text. */
+  private lookup(fieldName: string, description: string, parameters: MoxLookupParameters['parameters']): MoxLookupParameters {
+    return {
+      parameters,
+      hasDsc: true,
+      callbackFn: (row) => {
+        const entry = this.moxFormControls[fieldName];
+        entry?.formControl.setValue(row['MOX_GUID'] ?? null);
+        entry?.inputAttribute.DscFormControl?.setValue(row[description] ?? null);
+      },
+    };
+  }
+
+  private linkedOrdersEntry(): MoxFormControlEntry {
+    const shown = new FormControl<unknown>(null);
+    const entry: MoxFormControlEntry = {
+      formControl: new FormControl<unknown>(null),
+      inputAttribute: {
+        Id: 'OrdiniCollegati',
+        Type: MoxFieldType.Lookup,
+        Size: 4,
+        Label: 'Ordini collegati',
+        Help: null,
+        DecimalsFormat: '',
+        FieldLength: 0,
+        Required: false,
+        Disabled: false,
+        Visible: true,
+        IsNullable: true,
+        Currency: '',
+        FieldSuffix: null,
+        DscFormControl: shown,
+        LookupParameters: () => ({
+          ...this.moxService.getSingleChoiceParameters(),
+          Labels: 'Ordini collegati',
+          ShowCheckboxes: true,
+          CheckboxInitialSelection: this.linkedOrderRows,
+        }),
+        CallbackFn: (result) => {
+          this.linkedOrderRows = Array.isArray(result) ? (result as MoxRowData[]) : [result];
+          entry.formControl.setValue(this.linkedOrderRows.map((row) => row['MOX_GUID']));
+          shown.setValue(this.linkedOrderRows.map((row) => String(row['Code'])).join(', '));
+        },
+        OverrideClearFn: () => {
+          this.linkedOrderRows = [];
+          entry.formControl.setValue(null);
+          shown.setValue(null);
+        },
+      },
+    };
+    return entry;
   }
 
   protected text(fieldName: string): string {

@@ -339,6 +339,89 @@ describe('the web API stand-in', () => {
     });
   });
 
+  describe('pickers', () => {
+    let headers: Record<string, string>;
+    const Lookups = '/WEBAPI/api/MoxLookupsValues';
+    const Pump = '0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b01';
+    const search = (text: string, ...fields: string[]) =>
+      Object.fromEntries(fields.map((field) => [field, { AndOr: 'OR', Operator: 'eq', Value: `%${text}%` }]));
+
+    beforeAll(async () => {
+      headers = { Authorization: `bearer ${(await signIn()).access_token}` };
+    });
+
+    it('matches a search as patterns, grouped and joined to the fixed filters by "AND"', async () => {
+      const reply = await postJson(
+        `${Orders}/SingleChoice`,
+        {
+          Page: 1,
+          ItemsPerPage: 100,
+          Filters: {
+            RecordInCaricoMobile: { AndOr: 'AND', Operator: 'eq', Value: true },
+            ...search('p-101', 'Code', 'Description'),
+          },
+          Orders: [{ FieldName: 'Code', AscDesc: 'ASC' }],
+          SingleChoice: { Module: 'Amv', ApplicationName: 'PM_ManutenzioneCorrettiva', Lookup: 'Default' },
+        },
+        headers,
+      );
+      const items = ((await reply.json()) as { Items: Row[] }).Items;
+      // The pump's orders in mobile use: every sixth from MC-0001, but the cancelled MC-0025.
+      expect(items.map((item) => item['Code'])).toEqual([1, 7, 13, 19, 31, 37, 43, 49, 55].map(code));
+    });
+
+    it('pages the plant elements with their row colours, and searches them', async () => {
+      const lookup = (body: unknown) =>
+        postJson(`${Lookups}/GetListLookup?LookupName=AMV_PM_ElementiImpianto`, body, headers);
+      const first = (await (
+        await lookup({ Page: 1, ItemsPerPage: 15, Filters: {}, Orders: [{ FieldName: 'TextTableKey', AscDesc: 'ASC' }] })
+      ).json()) as { Items: Row[]; TotalItems: number };
+      expect([first.Items.length, first.TotalItems]).toEqual([15, 40]);
+      expect(first.Items.some((item) => typeof item['MoxRowColor'] === 'string')).toBe(true);
+      expect(first.Items.some((item) => item['MoxRowColor'] === null)).toBe(true);
+      const pumps = (await (await lookup({ Page: 1, ItemsPerPage: 15, Filters: search('POMPA', 'TextTableKey', 'DescriptionDsc') })).json()) as {
+        Items: Row[];
+      };
+      expect(pumps.Items.map((item) => item['DescriptionDsc'])).toEqual([
+        'Pompa P-101',
+        'Pompa P-208',
+        'Pompa P-216',
+        'Pompa P-224',
+        'Pompa P-232',
+      ]);
+    });
+
+    it.each<[string, string, number]>([
+      ['a lookup', 'ActionId=-2&Module=Amv&ApplicationName=LK!AMV_PM_ElementiImpianto', 200],
+      ['an application', 'ActionId=-2&Module=Amv&ApplicationName=PM_ManutenzioneCorrettiva', 400],
+      ['a lookup of another module', 'ActionId=-2&Module=Mox&ApplicationName=LK!AMV_PM_ElementiImpianto', 400],
+    ])('gives the new-item template of %s, or refuses it', async (_case, query, status) => {
+      const reply = await send(`${Lookups}/GetNewItemCustom?${query}`, { headers });
+      expect(reply.status).toBe(status);
+      if (status === 200) {
+        expect(await reply.json()).toMatchObject({ LookupName: 'AMV_PM_ElementiImpianto', KeyType: 'G', Module: 'Amv' });
+      }
+    });
+
+    it.each<[string, Record<string, unknown>, number, Record<string, unknown>?]>([
+      [
+        'stores both lookups with the descriptions of their keys',
+        { PlantElementGuid: Pump.toUpperCase(), OrdinePrecedenteGuid: orderGuid(3) },
+        200,
+        { PlantElementGuidDsc: 'Pompa P-101', OrdinePrecedenteGuidDsc: code(3) },
+      ],
+      ['refuses a plant element that is none', { PlantElementGuid: orderGuid(3) }, 400],
+      ['refuses the order itself as its earlier order', { OrdinePrecedenteGuid: orderGuid(2) }, 400],
+    ])('%s', async (_case, values, status, stored) => {
+      const order = (await (await send(`${Orders}/GetRecord?GuidRecord=${orderGuid(2)}`, { headers })).json()) as Row;
+      const reply = await postJson(`${Orders}/ExecuteWorkflow?ActionId=-3`, { ...order, ...values }, headers);
+      expect(reply.status).toBe(status);
+      if (stored) {
+        expect(await (await send(`${Orders}/GetRecord?GuidRecord=${orderGuid(2)}`, { headers })).json()).toMatchObject(stored);
+      }
+    });
+  });
+
   describe('workflow and shipping logs', () => {
     let headers: Record<string, string>;
     const isTrue = { AndOr: 'AND', Operator: 'eq', Value: true };

@@ -167,15 +167,21 @@ function condition(table: ApplicationTable, field: string, filter: Filter): { sq
 /** Pseudo-field of a list request: true lists logically deleted records too. */
 export const ShowDeletedRecords = 'MOXV_ShowDeletedRecords';
 
+/** The filters of a request by field name; none when absent. */
+function filterMap(filters: unknown): Record<string, unknown> {
+  if (filters !== undefined && filters !== null && !isPlainObject(filters)) {
+    throw badRequest('Filters must be an object of filters by field name.');
+  }
+  return record(filters);
+}
+
 /**
  * The WHERE clause of a filter map, joined in order by each filter's "AND" or "OR". On a table with logical
  * deletion, deleted rows stay out unless the filters ask for them with "MOXV_ShowDeletedRecords" true or name
  * `LogicalDeleteDate` themselves, as in the offline lists.
  */
 export function whereClause(table: ApplicationTable, filters: unknown): { sql: string; params: SqlValue[] } {
-  if (filters !== undefined && filters !== null && !isPlainObject(filters)) {
-    throw badRequest('Filters must be an object of filters by field name.');
-  }
+  filterMap(filters);
   let sql = '';
   const params: SqlValue[] = [];
   let showDeleted = false;
@@ -201,10 +207,15 @@ export function whereClause(table: ApplicationTable, filters: unknown): { sql: s
   return { sql: sql === '' ? '' : ` WHERE ${sql}`, params };
 }
 
+/** A condition of the operation: a text of the controller, with the values it binds. */
+export type FixedCondition = string | { readonly sql: string; readonly params: readonly SqlValue[] };
+
 /** The filter map's clause with a fixed condition of the operation added before it. */
-function withCondition(where: { sql: string; params: SqlValue[] }, fixed: string | undefined) {
-  if (!fixed) return where;
-  return { sql: where.sql === '' ? ` WHERE ${fixed}` : ` WHERE ${fixed} AND (${where.sql.slice(7)})`, params: where.params };
+function withCondition(where: { sql: string; params: SqlValue[] }, fixed: FixedCondition | undefined) {
+  const condition = typeof fixed === 'string' ? { sql: fixed, params: [] } : fixed;
+  if (!condition?.sql) return where;
+  const sql = where.sql === '' ? ` WHERE ${condition.sql}` : ` WHERE ${condition.sql} AND (${where.sql.slice(7)})`;
+  return { sql, params: [...condition.params, ...where.params] };
 }
 
 /**
@@ -244,7 +255,7 @@ export function pageOf(
   db: DemoDatabase,
   table: ApplicationTable,
   grid: unknown,
-  fixed?: string,
+  fixed?: FixedCondition,
 ): Record<string, unknown> {
   if (!isPlainObject(grid)) throw badRequest('A filter list is expected.');
   const request = grid;
@@ -319,4 +330,53 @@ export function operation(
   handler: SignedInHandler,
 ): void {
   signedInRoute(app, db, method, `/api/${controller}/${name}`, handler);
+}
+
+/** A filter of a picker's search: "eq" with "OR" and a value "%" + text + "%". */
+function isSearchFilter(filter: unknown): filter is Filter & { Value: string } {
+  if (!isPlainObject(filter)) return false;
+  const value = filter['Value'];
+  return (
+    filter['Operator'] === 'eq' &&
+    filter['AndOr'] === 'OR' &&
+    typeof value === 'string' &&
+    value.length >= 2 &&
+    value.startsWith('%') &&
+    value.endsWith('%')
+  );
+}
+
+/**
+ * A page of a picker's request ("SingleChoice", "GetListLookup"): its search filters are matched as patterns, one
+ * group of alternatives joined to the fixed filters and the operation's own condition by "AND". An optional
+ * `SingleChoice` block names the picker's application and lookup key.
+ */
+export function singleChoicePageOf(
+  db: DemoDatabase,
+  table: ApplicationTable,
+  grid: unknown,
+  fixed?: string,
+): Record<string, unknown> {
+  if (!isPlainObject(grid)) throw badRequest('A filter list is expected.');
+  const block = grid['SingleChoice'];
+  if (block !== undefined && block !== null) {
+    if (!isPlainObject(block)) throw badRequest('SingleChoice must be an object.');
+    for (const name of ['Module', 'ApplicationName', 'Lookup']) {
+      const value = block[name];
+      if (value !== undefined && value !== null && typeof value !== 'string') throw badRequest(`SingleChoice.${name} must be a text.`);
+    }
+  }
+  const rest: Record<string, unknown> = {};
+  const patterns: string[] = [];
+  const params: SqlValue[] = [];
+  for (const [field, filter] of Object.entries(filterMap(grid['Filters']))) {
+    if (!isSearchFilter(filter)) {
+      rest[field] = filter;
+      continue;
+    }
+    patterns.push(`"${column(table, field).name}" LIKE ?`);
+    params.push(filter.Value);
+  }
+  const conditions = [...(fixed ? [fixed] : []), ...(patterns.length > 0 ? [`(${patterns.join(' OR ')})`] : [])];
+  return pageOf(db, table, { ...grid, Filters: rest }, { sql: conditions.join(' AND '), params });
 }

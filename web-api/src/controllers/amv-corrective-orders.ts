@@ -17,11 +17,13 @@ import {
   pageOf,
   record,
   rowByGuid,
+  singleChoicePageOf,
   toSql,
   type ApplicationColumn,
 } from '../application-table.ts';
 import { demoOrderKey } from '../maintenance/generator.ts';
 import { ManutenzioneCorrettiva as orders } from '../maintenance/tables.ts';
+import { LookupsValues, PlantElementsLookup } from '../metadata/lookups.ts';
 import {
   LogType,
   createLogTables,
@@ -70,6 +72,7 @@ const editableColumns: readonly ApplicationColumn[] = [
   { name: 'AreaPulita', kind: 'boolean' },
   { name: 'PermessoDiLavoro', kind: 'boolean' },
   { name: 'LavaggioNecessario', kind: 'boolean' },
+  { name: 'OrdinePrecedenteGuid', kind: 'guid' },
 ];
 
 const logs = logTables('AMV_PM_ManutenzioneCorrettiva');
@@ -424,6 +427,35 @@ function editedValues(row: Record<string, unknown>): Record<string, unknown> {
   return values;
 }
 
+/**
+ * The descriptions of the lookup fields among the values, as the server reads them from the key: the plant element's
+ * from its lookup, the earlier order's from its code. A key that names nothing is refused.
+ */
+function withDescriptions(db: DemoDatabase, values: Record<string, unknown>, ownGuid: unknown): Record<string, unknown> {
+  const described = { ...values };
+  if ('PlantElementGuid' in values) {
+    const key = values['PlantElementGuid'];
+    const found =
+      key === null || key === undefined
+        ? undefined
+        : db.one(
+            `SELECT "DescriptionDsc" FROM "${LookupsValues.table}" WHERE "LookupName" = ? AND "MOX_GUID" = ? COLLATE NOCASE`,
+            [PlantElementsLookup, String(key)],
+          );
+    if (key !== null && key !== undefined && !found) throw badRequest('Unknown PlantElementGuid');
+    described['PlantElementGuidDsc'] = found?.['DescriptionDsc'] ?? null;
+  }
+  if ('OrdinePrecedenteGuid' in values) {
+    const key = values['OrdinePrecedenteGuid'];
+    const found = key === null || key === undefined ? undefined : rowByGuid(db, orders, key);
+    if (key !== null && key !== undefined && (!found || String(key).toLowerCase() === String(ownGuid).toLowerCase())) {
+      throw badRequest('OrdinePrecedenteGuid must name another order');
+    }
+    described['OrdinePrecedenteGuidDsc'] = found?.['Code'] ?? null;
+  }
+  return described;
+}
+
 /** The rows of the filter list as a file: CSV for an export, a printable page for a print. */
 function exportPrint(db: DemoDatabase, user: Row, actionId: unknown, grid: unknown): { g: string } {
   const chosen = action(actionId);
@@ -487,11 +519,11 @@ function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: u
   if (ViewActions.includes(chosen.ActionId)) throw logicalError(Refusals.actionNotAllowed);
 
   if (chosen.Event === 'ONCREATE' || chosen.Event === 'ONDUPLICATE') {
-    const values = editedValues(row);
+    const guid = isGuid(row['MOX_GUID']) && !rowByGuid(db, orders, row['MOX_GUID']) ? row['MOX_GUID'] : randomUUID();
+    const values = withDescriptions(db, editedValues(row), guid);
     if (typeof values['Description'] !== 'string' || values['Description'].trim() === '') {
       throw logicalError(Refusals.descriptionRequired);
     }
-    const guid = isGuid(row['MOX_GUID']) && !rowByGuid(db, orders, row['MOX_GUID']) ? row['MOX_GUID'] : randomUUID();
     const count = Number(db.one(`SELECT COUNT(*) AS n FROM "${orders.table}"`)?.['n'] ?? 0);
     const state = chosen.toState ?? 10;
     insert(db, orders, {
@@ -528,7 +560,9 @@ function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: u
     const stateEdit = chosen.Event === 'ONADMINISTRATIVEEDIT';
     const state = stateEdit ? editedState(row) : (chosen.toState ?? fromState);
     const values: Record<string, unknown> = {
-      ...(stateEdit || chosen.ActionId === -14 || chosen.ActionId === -15 ? {} : editedValues(row)),
+      ...(stateEdit || chosen.ActionId === -14 || chosen.ActionId === -15
+        ? {}
+        : withDescriptions(db, editedValues(row), stored['MOX_GUID'])),
       ...(chosen.ActionId === -14 ? { LogicalDeleteDate: new Date(Date.now() - 1000).toISOString() } : {}),
       ...(chosen.ActionId === -15 ? { LogicalDeleteDate: NotDeleted } : {}),
       StateId: state,
@@ -673,7 +707,7 @@ export default defineController({
     operation(app, db, Controller, 'POST', 'GetListMobOffline', (request) =>
       pageOf(db, orders, request.body, '"RecordInCaricoMobile" = 1'),
     );
-    operation(app, db, Controller, 'POST', 'SingleChoice', (request) => pageOf(db, orders, request.body));
+    operation(app, db, Controller, 'POST', 'SingleChoice', (request) => singleChoicePageOf(db, orders, request.body));
     operation(app, db, Controller, 'POST', 'Count', (request) => countOf(db, orders, record(request.body)['Filters']));
     operation(app, db, Controller, 'POST', 'CountList', (request) => {
       if (!Array.isArray(request.body)) throw badRequest('A list of filter maps is expected.');
@@ -700,6 +734,8 @@ export default defineController({
         RequestDate: new Date().toISOString(),
         PlantElementGuid: null,
         PlantElementGuidDsc: null,
+        OrdinePrecedenteGuid: null,
+        OrdinePrecedenteGuidDsc: null,
         EstimatedHours: null,
         Cost: null,
         Notes: null,

@@ -117,6 +117,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Username: 'Nome utente',
     Users: 'Utenti',
     CorrectiveMaintenance: 'Manutenzione correttiva',
+    PlantElements: 'Elementi impianto',
     TooShortData: 'Inserire almeno {{ requiredLength }} caratteri',
     TooShortDataMultiple: 'Inserire almeno {{ requiredLength }} caratteri',
     TooLongData: 'Inserire al massimo {{ requiredLength }} carattere',
@@ -231,6 +232,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Username: 'User name',
     Users: 'Users',
     CorrectiveMaintenance: 'Corrective maintenance',
+    PlantElements: 'Plant elements',
     TooShortData: 'Enter at least {{ requiredLength }} characters',
     TooShortDataMultiple: 'Enter at least {{ requiredLength }} characters',
     TooLongData: 'Enter at most {{ requiredLength }} character',
@@ -309,7 +311,8 @@ const legacyApplications = [{ Module: 'Mox', ApplicationName: 'Pages', LegacyMod
 
 interface DemoField {
   readonly FieldName: string;
-  readonly Type: string;
+  /** Null for a field the pickers leave out. */
+  readonly Type: string | null;
   readonly Label: ServerText;
   readonly ShortLabel: ServerText;
   /** Help shown under the field of a record page. */
@@ -393,6 +396,13 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     ShortLabel: { it: 'Elemento', en: 'Element' },
     HelpView: { it: "L'elemento dell'impianto su cui intervenire", en: 'The plant element to work on' },
     extra: { IsFilter: true, LookupName: 'AMV_PM_ElementiImpianto', ListSize: 3, ViewSize: 3 },
+  },
+  {
+    FieldName: 'OrdinePrecedenteGuid',
+    Type: 'LK',
+    Label: { it: 'Ordine precedente', en: 'Earlier order' },
+    ShortLabel: { it: 'Precedente', en: 'Earlier' },
+    extra: { ViewSize: 1 },
   },
   {
     FieldName: 'EstimatedHours',
@@ -643,6 +653,46 @@ function appSettingsConfiguration(language: DemoLanguage): Record<string, unknow
   };
 }
 
+const plantElementFields: readonly DemoField[] = [
+  { FieldName: 'TextTableKey', Type: 'S', Label: { it: 'Codice', en: 'Code' }, ShortLabel: { it: 'Codice', en: 'Code' } },
+  {
+    FieldName: 'DescriptionDsc',
+    Type: 'S',
+    Label: { it: 'Elemento impianto', en: 'Plant element' },
+    ShortLabel: { it: 'Elemento', en: 'Element' },
+  },
+  { FieldName: 'Color', Type: 'S', Label: { it: 'Colore', en: 'Colour' }, ShortLabel: { it: 'Colore', en: 'Colour' } },
+  { FieldName: 'HashGuid', Type: null, Label: { it: 'Impronta', en: 'Hash' }, ShortLabel: { it: 'Impronta', en: 'Hash' } },
+];
+
+/**
+ * The plant-element lookup in the lookup form: its picker's columns, search and order under its own key and under
+ * "Default", and the fields its ViewLookup action (-11) shows.
+ */
+function plantElementsConfiguration(language: DemoLanguage): Record<string, unknown> {
+  return {
+    Module: 'Amv',
+    ApplicationName: 'LK!AMV_PM_ElementiImpianto',
+    LookupName: 'AMV_PM_ElementiImpianto',
+    Title: 'PlantElements.Label',
+    Icon: 'precision_manufacturing',
+    MoxFieldsConfigurations: Object.fromEntries(
+      plantElementFields.map((field) => [field.FieldName, descriptor(field, language)]),
+    ),
+    MoxActionsConfigurations: {
+      '-11': Object.fromEntries(
+        plantElementFields.map(({ FieldName }) => [FieldName, { IsVisible: FieldName !== 'Color' }]),
+      ),
+    },
+    MoxChoicesColumns: { PlantElements: ['TextTableKey', 'DescriptionDsc', 'HashGuid'], Default: ['DescriptionDsc'] },
+    MoxChoicesSearchColumns: { PlantElements: ['TextTableKey', 'DescriptionDsc'], Default: ['DescriptionDsc'] },
+    MoxChoicesOrderColumns: {
+      PlantElements: [{ FieldName: 'TextTableKey', AscDesc: 'ASC' }],
+      Default: [{ FieldName: 'DescriptionDsc', AscDesc: 'ASC' }],
+    },
+  };
+}
+
 /** The record types of the demo's orders. */
 const RecordType = {
   breakdown: '00000000-0000-0000-0000-000000000001',
@@ -656,6 +706,7 @@ const editableFields: readonly string[] = [
   'RequestDate',
   'DataProgrammazione',
   'PlantElementGuid',
+  'OrdinePrecedenteGuid',
   'EstimatedHours',
   'Cost',
   'Notes',
@@ -922,6 +973,7 @@ export default defineController({
         ['Mox', 'Users', usersConfiguration, 1],
         ['Mox', 'TasksSettingsData', tasksSettingsConfiguration, 0],
         ['Mox', 'AppSettings', appSettingsConfiguration, 0],
+        ['Amv', 'LK!AMV_PM_ElementiImpianto', plantElementsConfiguration, 0],
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [
           module,

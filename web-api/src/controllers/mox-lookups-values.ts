@@ -1,7 +1,16 @@
-import { ShowDeletedRecords, badRequest, createTable, operation, pageOf, record } from '../application-table.ts';
+import { randomUUID } from 'node:crypto';
+import {
+  NotDeleted,
+  ShowDeletedRecords,
+  badRequest,
+  createTable,
+  operation,
+  record,
+  singleChoicePageOf,
+} from '../application-table.ts';
 import { defineController } from '../controller.ts';
 import { LookupsValues, Lookups, lookupRows } from '../metadata/lookups.ts';
-import { insertAll } from '../metadata/records.ts';
+import { StandardRecordType, insertAll } from '../metadata/records.ts';
 import { boundedText, isPlainObject, queryValue } from '../signed-in.ts';
 
 // The lookup values, addressed by lookup name. Retired values are listed too, marked by their deletion date, as the
@@ -9,6 +18,7 @@ import { boundedText, isPlainObject, queryValue } from '../signed-in.ts';
 
 /** The fields a whole lookup may be ordered by. */
 const OrderFields: readonly string[] = ['IdTableKey', 'TextTableKey', 'DescriptionDsc'];
+const LookupPrefix = 'LK!';
 
 export default defineController({
   name: 'MoxLookupsValues',
@@ -37,7 +47,38 @@ export default defineController({
       const known = Lookups.find((lookup) => lookup.name === name)?.name;
       const fixed = known === undefined ? '0 = 1' : `"LookupName" = '${known.replaceAll("'", "''")}'`;
       const filters = { ...record(body['Filters']), [ShowDeletedRecords]: { Value: true } };
-      return pageOf(db, LookupsValues, { ...body, Filters: filters }, fixed);
+      return singleChoicePageOf(db, LookupsValues, { ...body, Filters: filters }, fixed);
+    });
+    // The template of a new value of a lookup, named "LK!" and its name.
+    operation(app, db, 'MoxLookupsValues', 'GET', 'GetNewItemCustom', (request) => {
+      const actionId = Number(queryValue(request, 'ActionId'));
+      if (!Number.isInteger(actionId)) throw badRequest('ActionId must be a whole number.');
+      const module = boundedText(queryValue(request, 'Module'), 'Module', 100);
+      const applicationName = boundedText(queryValue(request, 'ApplicationName'), 'ApplicationName', 200);
+      const lookup = applicationName.toUpperCase().startsWith(LookupPrefix)
+        ? Lookups.find((candidate) => candidate.name === applicationName.slice(LookupPrefix.length))
+        : undefined;
+      if (!lookup || lookup.module.toUpperCase() !== module.toUpperCase()) {
+        throw badRequest('Module and ApplicationName must name a lookup of the demo ("LK!" and its name).');
+      }
+      return {
+        MOX_GUID: randomUUID(),
+        StateId: null,
+        RecordTypeGuid: StandardRecordType,
+        VersionRow: '',
+        LogicalDeleteDate: NotDeleted,
+        MoxRowColor: null,
+        LookupName: lookup.name,
+        KeyType: lookup.keyType,
+        IdTableKey: null,
+        TextTableKey: null,
+        Description: '',
+        DescriptionDsc: '',
+        Color: null,
+        Module: lookup.module,
+        HashGuid: null,
+        Workflow: [],
+      };
     });
   },
 });

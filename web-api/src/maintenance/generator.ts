@@ -265,7 +265,8 @@ class RowWriter {
 const DemoOrderCount = 56;
 /** Orders cancelled on the first day of the month after their request. */
 const CancelledOrders: readonly number[] = [24, 41, 50];
-const DemoPlantElements = [
+/** The plant elements of the demo orders, first of the plant-element lookup. */
+export const DemoPlantElements = [
   ['0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b01', 'Pompa P-101'],
   ['0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b02', 'Nastro trasportatore NT-3'],
   ['0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b03', 'Compressore C-7'],
@@ -414,6 +415,9 @@ function demoOrder(n: number): RowValues {
     DataRichiesta: date,
     PlantElementGuid: elementGuid,
     PlantElementGuidDsc: elementName,
+    // Every tenth order follows up the one before it.
+    OrdinePrecedenteGuid: number % 10 === 0 ? demoOrderKey(number - 1) : null,
+    OrdinePrecedenteGuidDsc: number % 10 === 0 ? `MC-${pad(number - 1, 4)}` : null,
     EstimatedHours: (n % 5) + 0.5,
     // The dearest order costs more than a thousand, to show the grouping of amounts.
     Cost: n === 55 ? 1234.5 : 100.25 + n * 12.5,
@@ -692,6 +696,11 @@ function fillCorrectiveOrders(writer: RowWriter, sizes: DataSetSizes, plant: Pla
       RequestDate: momentOf(n),
       DataRichiesta: momentOf(n),
       RecordInCaricoMobile: true,
+      // Lookup keys that name what they stand for, as the workflow checks them.
+      PlantElementGuid: DemoPlantElements[n % DemoPlantElements.length][0],
+      PlantElementGuidDsc: DemoPlantElements[n % DemoPlantElements.length][1],
+      OrdinePrecedenteGuid: null,
+      OrdinePrecedenteGuidDsc: null,
     };
   });
   // The cancelled orders have no rows of their own.

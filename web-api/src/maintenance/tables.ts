@@ -103,7 +103,8 @@ export const ManutenzioneCorrettiva = recordTable(
    LivelloElementoAlberoPlantGuid LivelloElementoAlberoPlantGuidDsc
    Code Description RequestDate:d PlantElementGuid EstimatedHours:n Cost:n Notes PlantElementGuidDsc
    RecordInCaricoMobile:b Priorita_FieldColor NumeroOperatori:i InterventiPrecedenti:i
-   TurnoLavoro:i TurnoLavoroDsc ControlloAmbientale:b AreaPulita:b PermessoDiLavoro:b LavaggioNecessario:b`,
+   TurnoLavoro:i TurnoLavoroDsc ControlloAmbientale:b AreaPulita:b PermessoDiLavoro:b LavaggioNecessario:b
+   OrdinePrecedenteGuid OrdinePrecedenteGuidDsc`,
   [
     ['RequestDate', 'DESC'],
     ['Code', 'ASC'],

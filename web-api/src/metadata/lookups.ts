@@ -1,3 +1,4 @@
+import { DemoPlantElements } from '../maintenance/generator.ts';
 import { recordTable } from '../maintenance/tables.ts';
 import { RecentlyChangedAt, metadataKey, standardValues } from './records.ts';
 
@@ -22,6 +23,10 @@ interface LookupValue {
   /** Changed on the server after the demo's configuration. */
   readonly recent?: boolean;
   readonly deleted?: boolean;
+  /** A key of its own, in place of one made from the value's place. */
+  readonly key?: string;
+  /** The colour a picker draws the value's row in; null for none. */
+  readonly rowColor?: string | null;
 }
 
 interface Lookup {
@@ -126,6 +131,39 @@ const ComparisonCodes: readonly OperatorCode[] = [
   'not_equals',
 ];
 
+/** The plant-element lookup's name; a plain name, as the orders' configuration gives it. */
+export const PlantElementsLookup = 'AMV_PM_ElementiImpianto';
+
+const PlantKinds: readonly (readonly [string, string])[] = [
+  ['Pompa', 'P'],
+  ['Nastro trasportatore', 'NT'],
+  ['Compressore', 'C'],
+  ['Motore elettrico', 'M'],
+  ['Valvola', 'V'],
+  ['Caldaia', 'CA'],
+  ['Pressa', 'PR'],
+  ['Miscelatore', 'MX'],
+];
+/** Rows of elements under maintenance and out of service. */
+const InMaintenance = '#ffe0b2';
+const OutOfService = '#ef9a9a';
+
+/**
+ * 40 plant elements: those of the demo orders first, with their keys, then one of every kind after the other. Some
+ * rows are coloured: under maintenance every fourth from the second, out of service every seventh from the fourth.
+ */
+const PlantElements: LookupValue[] = Array.from({ length: 40 }, (_, n) => {
+  const [kind, prefix] = PlantKinds[n % PlantKinds.length];
+  const [key, description] = DemoPlantElements[n] ?? [undefined, `${kind} ${prefix}-${200 + n}`];
+  const code = description.slice(description.lastIndexOf(' ') + 1);
+  return {
+    key: key ?? `0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a${(0x1b01 + n).toString(16)}`,
+    code,
+    description,
+    rowColor: n % 7 === 3 ? OutOfService : n % 4 === 1 ? InMaintenance : null,
+  };
+});
+
 export const Lookups: readonly Lookup[] = [
   {
     name: 'AMV_PM_EnteManutenzione.Durata',
@@ -228,6 +266,8 @@ export const Lookups: readonly Lookup[] = [
       'starts_with',
     ]),
   },
+  // Last, so that the keys of the lookups before it stay as they were.
+  { name: PlantElementsLookup, module: 'Amv', keyType: 'G', values: PlantElements },
 ];
 
 /** When a value was retired: it stays listed, marked deleted. */
@@ -239,7 +279,8 @@ export function lookupRows(): Record<string, unknown>[] {
     lookup.values.map((value, n) => {
       const key = metadataKey(`10${group.toString(16).padStart(2, '0')}aa00`, n + 1);
       return {
-        ...standardValues(key, value.recent ? RecentlyChangedAt : undefined),
+        ...standardValues(value.key ?? key, value.recent ? RecentlyChangedAt : undefined),
+        ...(value.rowColor !== undefined ? { MoxRowColor: value.rowColor } : {}),
         ...(value.deleted ? { LogicalDeleteDate: RetiredAt } : {}),
         LookupName: lookup.name,
         KeyType: lookup.keyType,

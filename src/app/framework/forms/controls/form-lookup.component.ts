@@ -86,6 +86,14 @@ const ClassName = 'MoxFormLookupComponent';
     }
     .mox_form_lookup_clear {
       width: 20px;
+      height: 20px;
+      padding: 0;
+      --mat-icon-button-state-layer-size: 20px;
+    }
+    .mox_form_lookup_clear mat-icon {
+      font-size: 20px;
+      width: 20px;
+      height: 20px;
     }
     .mox_form_lookup_secondary,
     .mox_form_lookup_navigation {

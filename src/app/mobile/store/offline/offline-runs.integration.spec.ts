@@ -80,9 +80,10 @@ describe('the offline service against the stand-in', { timeout: 30_000 }, () => 
     await fetch(`${standIn.url}/_test/requests`, { method: 'DELETE' });
   };
   /** The failed or stopped Full run left nothing behind. */
-  const expectCleared = () => {
+  const expectCleared = async () => {
     expect(filled()).toEqual([]);
-    expect(bed.files.files()).toEqual(GeneralFiles);
+    // The general files are written behind their replies: a run stopped early may end before they are.
+    await vi.waitFor(() => expect(bed.files.files()).toEqual(GeneralFiles));
     expect(stored()).toEqual({
       LastSyncDateTime: 'Never',
       LocalChanges: 0,
@@ -200,7 +201,7 @@ describe('the offline service against the stand-in', { timeout: 30_000 }, () => 
         expect(log).toHaveLength(count);
         expect(log.slice(0, -1).every(([, loading, success]) => !loading && success)).toBe(true);
         expect(log.at(-1)).toEqual([count, false, false, expect.stringContaining('500')]);
-        expectCleared();
+        await expectCleared();
       },
     );
 
@@ -229,7 +230,7 @@ describe('the offline service against the stand-in', { timeout: 30_000 }, () => 
 
       expect(settings().syncLog.map(({ IsSuccess, Error }) => [IsSuccess, Error])).toEqual(log);
       expect(settings().syncLog.every(({ IsLoading }) => !IsLoading)).toBe(true);
-      expectCleared();
+      await expectCleared();
     });
   });
 
@@ -354,7 +355,7 @@ describe('the offline service against the stand-in', { timeout: 30_000 }, () => 
           { Note: 'Written offline' },
         ]);
       } else {
-        expectCleared();
+        await expectCleared();
       }
       await setStandInFault(standIn.url, path, { fault: 'none' });
       await killed;
