@@ -154,6 +154,7 @@ export class MoxMobOfflineSyncComponent {
   });
 
   private readonly logList = viewChild<ElementRef<HTMLElement>>('syncLogList');
+  private logResize?: ResizeObserver;
 
   /** The developer buttons that every build with the developer flag shows. */
   readonly developerButtons: readonly { readonly Text: string; readonly run: () => Promise<void> }[] = [
@@ -183,13 +184,21 @@ export class MoxMobOfflineSyncComponent {
     interval(RefreshMs)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.refresh());
-    inject(DestroyRef).onDestroy(() => this.moxMobOfflineService.clearSyncLog());
-    // The last line stays in view as the log grows and changes.
+    inject(DestroyRef).onDestroy(() => {
+      this.logResize?.disconnect();
+      this.moxMobOfflineService.clearSyncLog();
+    });
+    // The last line stays in view as the log grows and changes, also when the toolkit draws its lines later.
     afterRenderEffect(() => {
       this.state();
-      const list = this.logList()?.nativeElement;
-      if (list) {
-        list.scrollTop = list.scrollHeight;
+      const log = this.logList()?.nativeElement;
+      if (!log) {
+        return;
+      }
+      this.scrollToEnd(log);
+      if (!this.logResize && typeof ResizeObserver !== 'undefined') {
+        this.logResize = new ResizeObserver(() => this.scrollToEnd(log));
+        [...log.children].forEach((child) => this.logResize?.observe(child));
       }
     });
   }
@@ -511,6 +520,10 @@ export class MoxMobOfflineSyncComponent {
       this.working.set(false);
       this.refresh();
     }
+  }
+
+  private scrollToEnd(log: HTMLElement): void {
+    log.scrollTop = log.scrollHeight;
   }
 
   private entry(id: number | string): MoxMobSyncLogEntry | undefined {
