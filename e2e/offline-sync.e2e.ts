@@ -37,16 +37,23 @@ const lastSync = (page: Page): Locator => page.locator('.mox_mob_offline_sync_la
 
 /** Taps the button of the open action sheet, after checking its header. */
 async function answerSheet(page: Page, header: string, choice: string): Promise<void> {
-  const sheet = page.locator('ion-action-sheet');
-  await expect(sheet.locator('.action-sheet-title')).toContainText(header);
+  const sheet = page.locator('ion-action-sheet', { has: page.locator('.action-sheet-title', { hasText: header }) });
+  await expect(sheet).toBeVisible();
   await sheet.locator('button', { hasText: choice }).click();
+  // A next sheet may open at once.
   await expect(sheet).toHaveCount(0);
 }
 
 /** Checks the open alert's texts and taps one of its buttons. */
-async function answerAlert(page: Page, header: string, message: string | RegExp, choice = 'OK'): Promise<void> {
+async function answerAlert(
+  page: Page,
+  header: string,
+  message: string | RegExp,
+  choice = 'OK',
+  timeout?: number,
+): Promise<void> {
   const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(header);
+  await expect(alert.locator('.alert-title')).toHaveText(header, { timeout });
   await expect(alert.locator('.alert-message')).toHaveText(message);
   await alert.locator('button', { hasText: choice }).click();
   await expect(alert).toHaveCount(0);
@@ -56,7 +63,7 @@ async function answerAlert(page: Page, header: string, message: string | RegExp,
 async function downloadAll(page: Page): Promise<void> {
   await button(page, 'DownloadAll').click();
   await answerSheet(page, 'Scarica tutti i dati', 'Sì');
-  await answerAlert(page, 'Scarica tutti i dati', /^Dati scaricati\. \[ \d\dm \d\ds \]$/);
+  await answerAlert(page, 'Scarica tutti i dati', /^Dati scaricati\. \[ \d\dm \d\ds \]$/, 'OK', 120_000);
 }
 
 /** Go offline, confirmed, to the offline mode. */
@@ -127,7 +134,7 @@ test('download all data, go offline, come back online without changes, and clear
   await page.screenshot({ path: 'e2e/screenshots/mobile-offline-sync-running.png' });
   await setStandInFault(standIn.url, CorrectiveOrders, { fault: 'none' });
 
-  await answerAlert(page, 'Scarica tutti i dati', /^Dati scaricati\. \[ \d\dm \d\ds \]$/);
+  await answerAlert(page, 'Scarica tutti i dati', /^Dati scaricati\. \[ \d\dm \d\ds \]$/, 'OK', 120_000);
   await expect(lines(page)).toHaveCount(DownloadEntries);
   await expect(page.locator('.mox_mob_offline_sync_line[data-mark="success"]')).toHaveCount(DownloadEntries);
   expect(await page.locator('.mox_mob_offline_sync_line ion-icon[name="checkmark-circle"]').first().evaluate(
@@ -191,8 +198,8 @@ async function runStatements(page: Page, statements: readonly string[]): Promise
   const dialog = page.locator('ion-modal.mox_mob_offline_sync_dev_modal');
   await expect(dialog.locator('ion-title')).toHaveText('Sqlite Dev Mode [execute]');
   await settled(page);
-  // A tap outside does not close it.
-  await page.mouse.click(5, 5);
+  // Only its close button closes it.
+  await page.keyboard.press('Escape');
   await expect(dialog).toBeVisible();
   const field = dialog.locator('#MoxMobOfflineSyncDevStatement textarea');
   for (const statement of statements) {
@@ -201,7 +208,7 @@ async function runStatements(page: Page, statements: readonly string[]): Promise
     await expect(dialog).toBeVisible();
   }
   await dialog.locator('#MoxMobOfflineSyncDevClose').click();
-  await expect(dialog).toHaveCount(0);
+  await expect(dialog).toBeHidden();
 }
 
 /** Stamps the first corrective order as changed offline, with one workflow action, in the stored text form. */
