@@ -34,7 +34,6 @@ import {
   cloudDownloadOutline,
   cloudOfflineOutline,
   cloudOutline,
-  codeWorkingOutline,
   play,
   trashBinOutline,
 } from 'ionicons/icons';
@@ -78,6 +77,18 @@ const ClassName = 'MoxMobOfflineSyncComponent';
 const RefreshMs = 200;
 
 const InitializingOfflineMode = 'Initializing offline mode...';
+
+/** The page's icons, with the close icon of its sheets. */
+const OfflineSyncIcons = {
+  checkmarkCircle,
+  close,
+  closeCircle,
+  cloudDownloadOutline,
+  cloudOfflineOutline,
+  cloudOutline,
+  play,
+  trashBinOutline,
+};
 
 export type MoxMobCustomSqliteType = 'execute' | 'query';
 
@@ -167,17 +178,7 @@ export class MoxMobOfflineSyncComponent {
   ];
 
   constructor() {
-    addIcons({
-      checkmarkCircle,
-      close,
-      closeCircle,
-      cloudDownloadOutline,
-      cloudOfflineOutline,
-      cloudOutline,
-      codeWorkingOutline,
-      play,
-      trashBinOutline,
-    });
+    addIcons(OfflineSyncIcons);
     inject(MoxMobTopBarService).setHeader('SyncDataFromCloud.Label', false);
     this.offlineError.set(offlineErrorLines(this.moxTranslateService.translate('Authentication_OfflineError.Label')));
     void this.lockWithoutLocalSession();
