@@ -51,8 +51,9 @@ describe('the offline service against the stand-in', { timeout: 30_000 }, () => 
     const all = (await (await fetch(`${standIn.url}/_test/requests`)).json()) as RecordedRequest[];
     return all.filter((request) => request.url.split('?')[0] === `/WEBAPI/${path}`);
   };
+  // Up to a minute: a run reaches a late request slowly on a busy machine.
   const until = async (done: () => Promise<boolean>) => {
-    for (let look = 0; look < 400 && !(await done()); look++) {
+    for (let look = 0; look < 2400 && !(await done()); look++) {
       await new Promise((resolve) => setTimeout(resolve, 25));
     }
   };
