@@ -51,7 +51,10 @@ test('a Full run fills the browser store; a page closed during the next one leav
   await page.evaluate(() => {
     void (window as MobileTestWindow).mobileTest!.offline.downloadAllData(false);
   });
-  await expect.poll(async () => (await standIn.requestsTo(`/WEBAPI/${CorrectiveOrders}`)).length).toBe(before + 1);
+  // The corrective orders come after the configurations, the metadata and 13 tables: slow on a busy machine.
+  await expect
+    .poll(async () => (await standIn.requestsTo(`/WEBAPI/${CorrectiveOrders}`)).length, { timeout: 60_000 })
+    .toBe(before + 1);
   await page.close();
   await setStandInFault(standIn.url, CorrectiveOrders, { fault: 'none' });
 

@@ -151,6 +151,25 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ShowAlreadyReadNotifications: 'Mostra le notifiche già lette',
     OldPassword: 'Password attuale',
     SyncDataFromCloud: 'Sincronizza i dati',
+    // The offline-sync page.
+    GoOffline: 'Passa offline',
+    BackOnline: 'Torna online',
+    DownloadAllDataConfirmation: 'Scaricare tutti i dati? I dati locali saranno sostituiti.',
+    DownloadLatestChanges: 'Scarica le ultime modifiche',
+    DownloadLatestChangesConfirmation: "Scaricare le modifiche dall'ultima sincronizzazione?",
+    LastSync: 'Ultima sincronizzazione',
+    ClearLocalData: 'Cancella i dati locali',
+    ClearLocalDataConfirmation: 'Cancellare tutti i dati locali?',
+    ClearLocalDataSuccess: 'Dati locali cancellati.',
+    SwitchOfflineOrOnlineConfirmation: 'Passare alla modalità {0}?',
+    UploadLocalChanges: 'Carica le modifiche locali',
+    UploadLocalChangesConfirmation: 'Caricare le modifiche fatte offline?',
+    UploadLocalChangesError: "Alcune modifiche non sono state accettate: l'app resta offline.",
+    UploadLocalChangesErrorSwitchOnline: 'Alcune modifiche non sono state accettate e andranno perse. Tornare online?',
+    Caution: 'Attenzione',
+    Retry: 'Riprova',
+    Authentication_Error: 'Accesso non eseguito',
+    Authentication_OfflineError: "Nessun utente ha eseguito l'accesso su questo dispositivo.\\nTorna online per accedere.",
     // The list's dialogs.
     ClearFilter: 'Pulisci',
     ConfigureListFields: 'Configura colonne',
@@ -266,6 +285,25 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ShowAlreadyReadNotifications: 'Show the notifications already read',
     OldPassword: 'Current password',
     SyncDataFromCloud: 'Sync data from the cloud',
+    // The offline-sync page.
+    GoOffline: 'Go offline',
+    BackOnline: 'Back online',
+    DownloadAllDataConfirmation: 'Download all data? The local data will be replaced.',
+    DownloadLatestChanges: 'Download the latest changes',
+    DownloadLatestChangesConfirmation: 'Download the changes since the last synchronisation?',
+    LastSync: 'Last sync',
+    ClearLocalData: 'Clear local data',
+    ClearLocalDataConfirmation: 'Clear all local data?',
+    ClearLocalDataSuccess: 'Local data cleared.',
+    SwitchOfflineOrOnlineConfirmation: 'Switch to {0} mode?',
+    UploadLocalChanges: 'Upload local changes',
+    UploadLocalChangesConfirmation: 'Upload the changes made offline?',
+    UploadLocalChangesError: 'Some changes were not accepted: the app stays offline.',
+    UploadLocalChangesErrorSwitchOnline: 'Some changes were not accepted and will be lost. Go back online?',
+    Caution: 'Caution',
+    Retry: 'Retry',
+    Authentication_Error: 'Not signed in',
+    Authentication_OfflineError: 'Nobody is signed in on this device.\\nGo back online to sign in.',
     // The list's dialogs.
     ClearFilter: 'Clear',
     ConfigureListFields: 'Configure columns',
@@ -577,6 +615,11 @@ const applicationTitles = {
   PM_EnteManutenzione: { it: 'Enti di manutenzione', en: 'Maintenance bodies' },
 } as const satisfies Record<string, ServerText>;
 
+const offlineEntryTitles = {
+  Configurations: { it: 'Configurazioni', en: 'Configurations' },
+  MOXTables: { it: 'Tabelle di sistema', en: 'System tables' },
+} as const satisfies Record<string, ServerText>;
+
 /** An application of which the stand-in knows only its title, as the lookup form gives it. */
 function titledConfiguration(applicationName: keyof typeof applicationTitles, icon: string) {
   return (language: DemoLanguage): Record<string, unknown> => ({
@@ -766,6 +809,13 @@ function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<stri
     MoxFieldsConfigurations: {
       ...Object.fromEntries(correctiveMaintenanceFields.map((field) => [field.FieldName, descriptor(field, language)])),
       TitleApplication: titleDescriptor(applicationTitles.PM_ManutenzioneCorrettiva, language),
+      // The labels of the offline download's first two sync-log entries.
+      ...Object.fromEntries(
+        Object.entries(offlineEntryTitles).map(([FieldName, title]) => [
+          FieldName,
+          { FieldName, Label: title[language], ShortLabel: title[language] },
+        ]),
+      ),
     },
     MoxActionsConfigurations: {
       '-1': actionRules(() => ({})),

@@ -27,7 +27,8 @@ export const mobileAppConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // The framework's dialogs and snack bars open here too.
     provideAnimationsAsync(),
-    provideIonicAngular(),
+    // Texts from the server are shown as text: the toolkit's HTML templates stay off.
+    provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
     provideRouter(appRoutes, withHashLocation(), withRouterConfig({ onSameUrlNavigation: 'reload' })),
     provideMox(moxModuleConfig),
     ...provideMobProxyServicesInitializers(),

@@ -3,6 +3,7 @@ import { MoxMobBarcodeScannerPlatform } from '@platform/barcode-scanner/barcode-
 import { ScriptedBarcodeScannerPlatform } from '@platform/barcode-scanner/scripted-barcode-scanner-platform';
 import { MoxMobDevicePlatformService } from '@platform/device/device-platform.service';
 import { SettableDevicePlatformService } from '@platform/device/settable-device-platform.service';
+import { DevSettings } from '../settings/dev-settings';
 
 /** What a test asks for before the app starts (an init script sets it); the layers it does not name stay real. */
 export interface MoxMobScriptedLayersRequest {
@@ -10,6 +11,8 @@ export interface MoxMobScriptedLayersRequest {
   readonly scanner?: boolean;
   /** The platform's name, as a device gives it. */
   readonly platform?: string;
+  /** The developer tools of the offline-sync page. */
+  readonly offlineSyncDevMode?: boolean;
 }
 
 interface ScriptedLayersWindow {
@@ -19,6 +22,9 @@ interface ScriptedLayersWindow {
 
 const view = window as unknown as ScriptedLayersWindow;
 const request = view.moxMobScriptedLayers ?? {};
+if (request.offlineSyncDevMode) {
+  DevSettings.offlineSyncDevMode = true;
+}
 
 function scriptedScanner(): ScriptedBarcodeScannerPlatform {
   const scanner = new ScriptedBarcodeScannerPlatform('granted');

@@ -56,7 +56,14 @@ describe('the offline service against the stand-in', { timeout: 30_000 }, () => 
       await new Promise((resolve) => setTimeout(resolve, 25));
     }
   };
-  const arrived = (path: string) => until(async () => (await requests(path)).length > 0);
+  /** A request to the path has reached the stand-in; with a query, one that holds it (not any other application's). */
+  const arrived = (path: string, query: Readonly<Record<string, string>> = {}) =>
+    until(async () =>
+      (await requests(path)).some((request) => {
+        const given = new URL(request.url, standIn.url).searchParams;
+        return Object.entries(query).every(([name, value]) => given.get(name) === value);
+      }),
+    );
   const stored = () =>
     rowsOf(bed.raw, 'SELECT LastSyncDateTime, LocalChanges, IsSyncing, SyncingType FROM MoxMobDbConfiguration')[0];
   const filled = () => DownloadedTables.filter((table) => countOf(bed.raw, table) > 0);
@@ -221,7 +228,7 @@ describe('the offline service against the stand-in', { timeout: 30_000 }, () => 
     ])('stopped by the logout in the %s phase ends false and clears the local data', async (_, path, order, log) => {
       await fault(path, order);
       const run = bed.offline.downloadAllData();
-      await arrived(path);
+      await arrived(path, order.query);
       // The top bar's logout: the flag in memory only.
       settings().isSyncing = false;
       await setStandInFault(standIn.url, path, { fault: 'none' });
