@@ -188,6 +188,11 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Trashed: 'Annullato',
     Undo: 'Annulla le modifiche',
     Workflow: 'Azioni',
+    // The multiple choices.
+    Delete: 'Elimina',
+    Modify: 'Modifica',
+    OptionSelected: 'opzione selezionata',
+    OptionsSelected: 'opzioni selezionate',
   },
   en: {
     ...workflowLogTexts.en,
@@ -302,6 +307,11 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Trashed: 'Cancelled',
     Undo: 'Undo the changes',
     Workflow: 'Actions',
+    // The multiple choices.
+    Delete: 'Delete',
+    Modify: 'Modify',
+    OptionSelected: 'option selected',
+    OptionsSelected: 'options selected',
   },
 };
 

@@ -21,12 +21,11 @@ import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
 import { MatTableModule } from '@angular/material/table';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Subscription } from 'rxjs';
-import { MoxAndOr, MoxFilterOperator, MoxLikeChar } from '@framework/core/constants/filters';
 import { MoxLookupsFilterDefault, MoxLookupsPrefixApplications } from '@framework/core/constants/lookups';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { Guid } from '@framework/core/guid';
 import { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
-import { MoxFilters, createMoxFilter } from '@framework/core/requests/filter';
+import { MoxFilters } from '@framework/core/requests/filter';
 import { MoxSingleChoiceFilterList } from '@framework/core/requests/filter-list';
 import { MoxPageEntity, MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxPaginator } from '@framework/core/requests/paginator';
@@ -215,21 +214,7 @@ export class MoxSingleChoiceComponent extends MoxChoiceBase implements OnInit, A
   }
 
   search(): void {
-    const text = this.searchValue ?? '';
-    if (text !== '') {
-      if (this.searchColumns.length === 0) {
-        this.logError('search', 'Invalid searchColumns', [this.searchColumns]);
-      }
-      for (const column of this.searchColumns) {
-        this.singleChoiceFilterList.Filters[column] = createMoxFilter(
-          `${MoxLikeChar}${text}${MoxLikeChar}`,
-          MoxFilterOperator.Equals,
-          MoxAndOr.Or,
-        );
-      }
-    } else {
-      this.singleChoiceFilterList.Filters = this.moxDeepCopyService.deepCopy(this.filters);
-    }
+    this.singleChoiceFilterList.Filters = this.searchFilters(this.singleChoiceFilterList.Filters, this.filters);
     this.singleChoiceFilterList.Page = 1;
     // Moved without its page event, which would ask again.
     if (this.paginator) {
@@ -298,9 +283,5 @@ export class MoxSingleChoiceComponent extends MoxChoiceBase implements OnInit, A
 
   protected text(key: string | undefined): string {
     return key ? this.moxTranslateService.translate(key) : '';
-  }
-
-  private sendLog(eventType: MoxEventType, methodName: string, elements: unknown[]): void {
-    this.moxEventsService.sendEvent({ EventType: eventType, Log: { ClassName, MethodName: methodName, Elements: elements } });
   }
 }
