@@ -22,6 +22,7 @@ import {
 } from '../application-table.ts';
 import { demoOrderKey } from '../maintenance/generator.ts';
 import { ManutenzioneCorrettiva as orders } from '../maintenance/tables.ts';
+import { storeWorkingCopies } from '../multiple-choices.ts';
 import {
   LogType,
   createLogTables,
@@ -547,6 +548,7 @@ function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: u
     saved = rowByGuid(db, orders, stored['MOX_GUID']) ?? {};
   }
 
+  storeWorkingCopies(db, user, ApplicationName, saved['MOX_GUID']);
   writeLogEntry(
     db,
     logs,

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { offlineConfiguration } from '../metadata/offline-configurations.ts';
+import { CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-choices.ts';
 import { authenticatedUser } from './token.ts';
 import { userListFields } from './mox-users-list-fields.ts';
 
@@ -589,6 +590,39 @@ function titledConfiguration(applicationName: keyof typeof applicationTitles, ic
   });
 }
 
+const plantElementFields: readonly DemoField[] = [
+  {
+    FieldName: 'Code',
+    Type: 'S',
+    Label: { it: 'Codice', en: 'Code' },
+    ShortLabel: { it: 'Codice', en: 'Code' },
+    extra: { ListSize: 1 },
+  },
+  {
+    FieldName: 'Description',
+    Type: 'S',
+    Label: { it: 'Descrizione', en: 'Description' },
+    ShortLabel: { it: 'Descrizione', en: 'Description' },
+    extra: { ListSize: 3 },
+  },
+];
+
+/** The plant-element lookup, whose picker columns are listed under the available side of its multiple choice. */
+function plantElementsConfiguration(language: DemoLanguage): Record<string, unknown> {
+  const key = CorrectiveOrderPlantElements.lookupAvailable;
+  return {
+    Module: 'Amv',
+    ApplicationName: PlantElementsLookup,
+    Title: language === 'it' ? 'Elementi impianto' : 'Plant elements',
+    Icon: 'precision_manufacturing',
+    MoxFieldsConfigurations: Object.fromEntries(plantElementFields.map((field) => [field.FieldName, descriptor(field, language)])),
+    MoxChoicesColumns: { [key]: ['Code', 'Description'] },
+    MoxChoicesSearchColumns: { [key]: ['Code', 'Description'] },
+    MoxChoicesOrderColumns: { [key]: [{ FieldName: 'Code', AscDesc: 'ASC' }] },
+    Workflow: [],
+  };
+}
+
 /** The users' configuration as the lookup form gives it: their field texts. */
 function usersConfiguration(language: DemoLanguage): Record<string, unknown> {
   return {
@@ -932,6 +966,7 @@ export default defineController({
         ['Mox', 'Users', usersConfiguration, 1],
         ['Mox', 'TasksSettingsData', tasksSettingsConfiguration, 0],
         ['Mox', 'AppSettings', appSettingsConfiguration, 0],
+        ['Amv', PlantElementsLookup, plantElementsConfiguration, 0],
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [
           module,
