@@ -9,7 +9,6 @@ import { Guid } from '@framework/core/guid';
 import { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
 import { MoxMultipleChoicesService } from '@framework/core/services/multiple-choices.service';
-import { moxFrameworkServices } from '@framework/module/registry/framework-services';
 import { MoxProxyService } from '@framework/shell/registry/proxy.service';
 import { startStandInProcess, type StandInProcess } from '../../../../testing/stand-in-process';
 import { provideWebApiRoad } from '../../../../testing/web-api-road-providers';
@@ -123,7 +122,10 @@ describe('multiple choices against the stand-in', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({ providers: [...provideWebApiRoad(standIn.url)] });
-    TestBed.inject(MoxProxyService).setServices(moxFrameworkServices());
+    // The data application's service, found by name as the registry of the framework gives it.
+    TestBed.inject(MoxProxyService).setServices([
+      { ServiceName: 'MoxMultipleChoicesService', Service: MoxMultipleChoicesService },
+    ]);
     warnings = 0;
     TestBed.inject(MoxEventsService)
       .getEvent()
