@@ -70,6 +70,8 @@ export function plantElementRows(): Record<string, unknown>[] {
     ...standardValues(plantElementKey(n)),
     Code: code,
     Description: description,
+    // Plain rows: no colour of their own.
+    MoxRowColor: null,
   }));
 }
 

@@ -300,6 +300,8 @@ export class MoxMultipleChoiceListComponent extends MoxChoiceBase implements OnC
       const dialog = this.matDialog.open(MoxMultipleChoiceComponent, {
         data: parameters,
         panelClass: 'mox_multiple_choice_container',
+        width: '90vw',
+        maxWidth: '1200px',
         autoFocus: 'dialog',
         disableClose: true,
       });
