@@ -155,6 +155,14 @@ export abstract class MoxChoiceBase implements OnDestroy {
     );
   }
 
+  /** The caller's texts, else `Labels`, else `fallback`; the caller's icon, else the configuration's, else a list. */
+  setChoiceTexts(fallback: string): void {
+    this.iconLabel = this.iconLabel || this.labels || fallback;
+    this.title = this.title || this.labels || fallback;
+    this.searchLabel = this.searchLabel || this.labels || fallback;
+    this.icon = this.icon || this.moxApplicationConfiguration?.Icon || this.MoxDefaultIconList;
+  }
+
   /** Columns, search and order from the configuration where the caller gave none. */
   setApplicationData(lookup: string): void {
     const configuration = this.moxApplicationConfiguration;

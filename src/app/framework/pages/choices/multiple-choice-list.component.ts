@@ -1,4 +1,3 @@
-import { NgClass } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -14,7 +13,6 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
-import { MatTableModule } from '@angular/material/table';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Subscription } from 'rxjs';
@@ -31,9 +29,8 @@ import { MoxServiceBase } from '@framework/core/services/service-base';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxMultipleChoices_WrkService } from '@framework/forms/multiple-choices/multiple-choices-wrk.service';
 import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
-import { MoxGridHeaderComponent } from '../grid/grid-header.component';
-import { MoxGridRowComponent } from '../grid/grid-row.component';
 import { MoxChoiceBase } from './choice-base';
+import { MoxChoiceTableComponent } from './choice-table.component';
 import { MoxMultipleChoiceComponent } from './multiple-choice.component';
 import {
   adoptMultipleChoicePage,
@@ -66,15 +63,12 @@ type ChoiceService = Partial<Pick<MoxServiceBase, 'multipleChoiceSelected'>>;
 @Component({
   selector: 'mox-multiple-choice-list',
   imports: [
-    NgClass,
     MatButtonModule,
     MatIconModule,
     MatPaginatorModule,
-    MatTableModule,
     MatToolbarModule,
     MatTooltipModule,
-    MoxGridHeaderComponent,
-    MoxGridRowComponent,
+    MoxChoiceTableComponent,
     MoxTranslatePipe,
   ],
   templateUrl: './multiple-choice-list.component.html',
@@ -211,16 +205,13 @@ export class MoxMultipleChoiceListComponent extends MoxChoiceBase implements OnC
           this.logError('manageChoice', 'Invalid data', [configuration, this.moxService, this.moxServiceData]);
           return;
         }
-        this.icon = this.icon || configuration.Icon || this.MoxDefaultIconList;
         let fallback = configuration.Title ?? '';
         const owning = this.moxApplicationConfigurationLookup?.getI18nConfigurations();
         if (owning && Object.keys(owning).length > 0 && this.fieldName) {
           this.moxI18nField = this.moxUtilityService.getMoxI18n(owning, this.fieldName);
           fallback = this.moxI18nField?.Label || fallback;
         }
-        this.iconLabel = this.iconLabel || this.labels || fallback;
-        this.title = this.title || this.labels || fallback;
-        this.searchLabel = this.searchLabel || this.labels || fallback;
+        this.setChoiceTexts(fallback);
         this.setApplicationData(this.lookupAvailable);
         this.setGridConfiguration();
         this.moxPaginator = multipleChoicePaginator(

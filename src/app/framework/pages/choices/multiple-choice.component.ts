@@ -1,4 +1,3 @@
-import { NgClass, NgTemplateOutlet } from '@angular/common';
 import {
   AfterViewInit,
   ChangeDetectionStrategy,
@@ -16,7 +15,6 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
 import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
-import { MatTableModule } from '@angular/material/table';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Observable, Subscription } from 'rxjs';
 import { MoxEventType } from '@framework/core/events/event-type';
@@ -31,9 +29,8 @@ import { MoxServiceBase } from '@framework/core/services/service-base';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxMultipleChoicesWrk_OperationList } from '@framework/forms/multiple-choices/multiple-choices-wrk-operation-list';
 import { MoxMultipleChoices_WrkService } from '@framework/forms/multiple-choices/multiple-choices-wrk.service';
-import { MoxGridHeaderComponent } from '../grid/grid-header.component';
-import { MoxGridRowComponent } from '../grid/grid-row.component';
 import { MoxChoiceBase } from './choice-base';
+import { MoxChoiceTableComponent } from './choice-table.component';
 import {
   adoptMultipleChoicePage,
   emptyMultipleChoicePage,
@@ -58,8 +55,6 @@ type ChoiceService = Partial<
 @Component({
   selector: 'mox-multiple-choice',
   imports: [
-    NgClass,
-    NgTemplateOutlet,
     FormsModule,
     MatButtonModule,
     MatDialogModule,
@@ -67,10 +62,8 @@ type ChoiceService = Partial<
     MatIconModule,
     MatInputModule,
     MatPaginatorModule,
-    MatTableModule,
     MatTooltipModule,
-    MoxGridHeaderComponent,
-    MoxGridRowComponent,
+    MoxChoiceTableComponent,
     MoxTranslatePipe,
   ],
   templateUrl: './multiple-choice.component.html',
@@ -192,11 +185,7 @@ export class MoxMultipleChoiceComponent extends MoxChoiceBase implements OnInit,
           this.logError('manageChoice', 'Invalid data', [configuration, this.moxService]);
           return;
         }
-        const fallback = configuration.Title ?? '';
-        this.iconLabel = this.iconLabel || this.labels || fallback;
-        this.title = this.title || this.labels || fallback;
-        this.searchLabel = this.searchLabel || this.labels || fallback;
-        this.icon = this.icon || configuration.Icon || this.MoxDefaultIconList;
+        this.setChoiceTexts(configuration.Title ?? '');
         this.setApplicationData(this.lookupAvailable);
         this.availableFilterList = this.filterList(this.filtersAvailable);
         this.selectedFilterList = this.filterList(this.filtersSelected);

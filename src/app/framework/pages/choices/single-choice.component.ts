@@ -156,11 +156,7 @@ export class MoxSingleChoiceComponent extends MoxChoiceBase implements OnInit, A
           this.logError('manageChoice', 'Invalid data', [configuration, this.moxService]);
           return;
         }
-        const fallback = configuration.Title ?? '';
-        this.iconLabel = this.iconLabel || this.labels || fallback;
-        this.title = this.title || this.labels || fallback;
-        this.searchLabel = this.searchLabel || this.labels || fallback;
-        this.icon = this.icon || configuration.Icon || this.MoxDefaultIconList;
+        this.setChoiceTexts(configuration.Title ?? '');
         this.setApplicationData(this.lookup);
         this.setGridConfiguration();
         this.setPaginator();
