@@ -8,12 +8,9 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
 import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Observable, Subscription } from 'rxjs';
@@ -29,6 +26,7 @@ import { MoxServiceBase } from '@framework/core/services/service-base';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxMultipleChoicesWrk_OperationList } from '@framework/forms/multiple-choices/multiple-choices-wrk-operation-list';
 import { MoxMultipleChoices_WrkService } from '@framework/forms/multiple-choices/multiple-choices-wrk.service';
+import { MoxChoiceSearchComponent } from './choice-search.component';
 import { MoxChoiceBase } from './choice-base';
 import { MoxChoiceTableComponent } from './choice-table.component';
 import {
@@ -55,16 +53,14 @@ type ChoiceService = Partial<
 @Component({
   selector: 'mox-multiple-choice',
   imports: [
-    FormsModule,
     MatButtonModule,
     MatDialogModule,
-    MatFormFieldModule,
     MatIconModule,
-    MatInputModule,
     MatPaginatorModule,
     MatTooltipModule,
     MoxChoiceTableComponent,
     MoxTranslatePipe,
+    MoxChoiceSearchComponent,
   ],
   templateUrl: './multiple-choice.component.html',
   styleUrl: './multiple-choice.component.scss',

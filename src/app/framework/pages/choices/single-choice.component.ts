@@ -10,13 +10,10 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
 import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
 import { MatTableModule } from '@angular/material/table';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -33,6 +30,7 @@ import { MoxServiceBase } from '@framework/core/services/service-base';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxGridHeaderComponent } from '../grid/grid-header.component';
 import { MoxGridRowComponent } from '../grid/grid-row.component';
+import { MoxChoiceSearchComponent } from './choice-search.component';
 import { MoxChoiceBase, isLookupApplication } from './choice-base';
 
 const ClassName = 'MoxSingleChoiceComponent';
@@ -57,19 +55,17 @@ const sameRow = (a: MoxRowData, b: MoxRowData): boolean => Guid.guidEquals(a?.['
   selector: 'mox-single-choice',
   imports: [
     NgClass,
-    FormsModule,
     MatButtonModule,
     MatCheckboxModule,
     MatDialogModule,
-    MatFormFieldModule,
     MatIconModule,
-    MatInputModule,
     MatPaginatorModule,
     MatTableModule,
     MatTooltipModule,
     MoxGridHeaderComponent,
     MoxGridRowComponent,
     MoxTranslatePipe,
+    MoxChoiceSearchComponent,
   ],
   templateUrl: './single-choice.component.html',
   styleUrl: './single-choice.component.scss',
