@@ -7,6 +7,8 @@ import { MoxFilterOperator } from '@framework/core/constants/filters';
 import { createMoxFilter } from '@framework/core/requests/filter';
 import { MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
+import { Guid } from '@framework/core/guid';
+import { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
 import { MoxI18n } from '@framework/core/requests/i18n';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxSelectOption } from '@framework/core/requests/select-option';
@@ -21,6 +23,7 @@ import { MoxChatComponent } from '@framework/shell/chat/chat.component';
 import { MoxFieldsetComponent } from '@framework/shell/fieldset/fieldset.component';
 import { MoxDetailLayout } from '@framework/pages/detail/detail-layout';
 import { MoxGridRowComponent } from '@framework/pages/grid/grid-row.component';
+import { MoxMultipleChoiceListComponent } from '@framework/pages/choices/multiple-choice-list.component';
 import { MoxTimelineWorkflowLogComponent } from '@framework/workflow/timeline/timeline-workflow-log.component';
 import { CorrectiveOrdersService } from '../../src/testing/corrective-orders.service';
 
@@ -45,6 +48,7 @@ export const Shifts: readonly MoxSelectOption[] = Object.freeze([
     MoxFormComponent,
     MoxFormLookupComponent,
     MoxGridRowComponent,
+    MoxMultipleChoiceListComponent,
     MoxSignatureComponent,
     MoxTranslatePipe,
     ...MoxDetailLayout,
@@ -81,6 +85,8 @@ export class CorrectiveOrdersRecordPage extends MoxApplicationDetail {
       })),
     };
   }
+  /** The plant elements linked to the order, chosen from the plant-element lookup; made once per record. */
+  protected plantElementsParameters: MoxChoiceParameters | null = null;
 
   /**
    * The shift's options come from the page. Every select field shows its record's description for a value it does
@@ -95,6 +101,7 @@ export class CorrectiveOrdersRecordPage extends MoxApplicationDetail {
       const description = this.rowData?.[`${attribute.Id}Dsc`];
       attribute.DscInitialValue = typeof description === 'string' ? description : null;
     }
+    this.setPlantElementsParameters();
     super.postSetInputAttributes();
   }
 
@@ -149,6 +156,27 @@ export class CorrectiveOrdersRecordPage extends MoxApplicationDetail {
       },
     };
     return entry;
+  }
+
+  /** As the hosting pages build them: the choice's own parameters, the multiple-choices service and this record. */
+  private setPlantElementsParameters(): void {
+    const recordGuid = String(this.rowData?.['MOX_GUID'] ?? '');
+    if (!Guid.isGuid(recordGuid) || Guid.guidEquals(this.plantElementsParameters?.RecordGuid, recordGuid)) {
+      return;
+    }
+    this.plantElementsParameters = {
+      ...this.moxLookupsValuesService.getMultipleChoiceListParameters(),
+      Module: 'Amv',
+      ApplicationName: 'LK!AMV_PM_ElementiImpianto',
+      ModuleData: this.moxMultipleChoicesService.module,
+      ApplicationNameData: this.moxMultipleChoicesService.applicationName,
+      ModuleLookup: this.moxService.module,
+      ApplicationNameLookup: this.moxService.applicationName,
+      RecordGuid: recordGuid,
+      LookupAvailable: 'MC_AMV_PM_ManutenzioneCorrettiva_ElementiImpianto_Available',
+      LookupSelected: 'MC_AMV_PM_ManutenzioneCorrettiva_ElementiImpianto_Selected',
+      SearchLabel: "Gli elementi dell'impianto su cui si interviene",
+    };
   }
 
   protected text(fieldName: string): string {

@@ -24,6 +24,7 @@ import {
 import { demoOrderKey } from '../maintenance/generator.ts';
 import { ManutenzioneCorrettiva as orders } from '../maintenance/tables.ts';
 import { LookupsValues, PlantElementsLookup } from '../metadata/lookups.ts';
+import { storeWorkingCopies } from '../multiple-choices.ts';
 import {
   LogType,
   createLogTables,
@@ -581,6 +582,7 @@ function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: u
     saved = rowByGuid(db, orders, stored['MOX_GUID']) ?? {};
   }
 
+  storeWorkingCopies(db, user, ApplicationName, saved['MOX_GUID']);
   writeLogEntry(
     db,
     logs,

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { offlineConfiguration } from '../metadata/offline-configurations.ts';
+import { CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-choices.ts';
 import { authenticatedUser } from './token.ts';
 import { userListFields } from './mox-users-list-fields.ts';
 
@@ -208,6 +209,11 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Trashed: 'Annullato',
     Undo: 'Annulla le modifiche',
     Workflow: 'Azioni',
+    // The multiple choices.
+    Delete: 'Elimina',
+    Modify: 'Modifica',
+    OptionSelected: 'opzione selezionata',
+    OptionsSelected: 'opzioni selezionate',
   },
   en: {
     ...workflowLogTexts.en,
@@ -342,6 +348,11 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     Trashed: 'Cancelled',
     Undo: 'Undo the changes',
     Workflow: 'Actions',
+    // The multiple choices.
+    Delete: 'Delete',
+    Modify: 'Modify',
+    OptionSelected: 'option selected',
+    OptionsSelected: 'options selected',
   },
 };
 
@@ -632,6 +643,24 @@ function titledConfiguration(applicationName: keyof typeof applicationTitles, ic
   });
 }
 
+/** The plant elements' columns in the multiple choice of a corrective order. */
+const plantElementChoiceFields: readonly DemoField[] = [
+  {
+    FieldName: 'Code',
+    Type: 'S',
+    Label: { it: 'Codice', en: 'Code' },
+    ShortLabel: { it: 'Codice', en: 'Code' },
+    extra: { ListSize: 1 },
+  },
+  {
+    FieldName: 'Description',
+    Type: 'S',
+    Label: { it: 'Descrizione', en: 'Description' },
+    ShortLabel: { it: 'Descrizione', en: 'Description' },
+    extra: { ListSize: 3 },
+  },
+];
+
 /** The users' configuration as the lookup form gives it: their field texts. */
 function usersConfiguration(language: DemoLanguage): Record<string, unknown> {
   return {
@@ -709,30 +738,42 @@ const plantElementFields: readonly DemoField[] = [
 ];
 
 /**
- * The plant-element lookup in the lookup form: its picker's columns, search and order under its own key and under
- * "Default", and the fields its ViewLookup action (-11) shows.
+ * The plant-element lookup in the lookup form: its picker's columns, search and order under its own key, under
+ * "Default" and under the available side of the orders' multiple choice, and the fields its ViewLookup action (-11)
+ * shows.
  */
 function plantElementsConfiguration(language: DemoLanguage): Record<string, unknown> {
+  const choice = CorrectiveOrderPlantElements.lookupAvailable;
   return {
     Module: 'Amv',
-    ApplicationName: 'LK!AMV_PM_ElementiImpianto',
+    ApplicationName: PlantElementsLookup,
     LookupName: 'AMV_PM_ElementiImpianto',
     Title: 'PlantElements.Label',
     Icon: 'precision_manufacturing',
     MoxFieldsConfigurations: Object.fromEntries(
-      plantElementFields.map((field) => [field.FieldName, descriptor(field, language)]),
+      [...plantElementFields, ...plantElementChoiceFields].map((field) => [field.FieldName, descriptor(field, language)]),
     ),
     MoxActionsConfigurations: {
       '-11': Object.fromEntries(
         plantElementFields.map(({ FieldName }) => [FieldName, { IsVisible: FieldName !== 'Color' }]),
       ),
     },
-    MoxChoicesColumns: { PlantElements: ['TextTableKey', 'DescriptionDsc', 'HashGuid'], Default: ['DescriptionDsc'] },
-    MoxChoicesSearchColumns: { PlantElements: ['TextTableKey', 'DescriptionDsc'], Default: ['DescriptionDsc'] },
+    MoxChoicesColumns: {
+      PlantElements: ['TextTableKey', 'DescriptionDsc', 'HashGuid'],
+      Default: ['DescriptionDsc'],
+      [choice]: ['Code', 'Description'],
+    },
+    MoxChoicesSearchColumns: {
+      PlantElements: ['TextTableKey', 'DescriptionDsc'],
+      Default: ['DescriptionDsc'],
+      [choice]: ['Code', 'Description'],
+    },
     MoxChoicesOrderColumns: {
       PlantElements: [{ FieldName: 'TextTableKey', AscDesc: 'ASC' }],
       Default: [{ FieldName: 'DescriptionDsc', AscDesc: 'ASC' }],
+      [choice]: [{ FieldName: 'Code', AscDesc: 'ASC' }],
     },
+    Workflow: [],
   };
 }
 
@@ -1023,7 +1064,7 @@ export default defineController({
         ['Mox', 'Users', usersConfiguration, 1],
         ['Mox', 'TasksSettingsData', tasksSettingsConfiguration, 0],
         ['Mox', 'AppSettings', appSettingsConfiguration, 0],
-        ['Amv', 'LK!AMV_PM_ElementiImpianto', plantElementsConfiguration, 0],
+        ['Amv', PlantElementsLookup, plantElementsConfiguration, 0],
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [
           module,

@@ -1,14 +1,18 @@
 import { createTable, fullListOf, operation } from '../application-table.ts';
 import { defineController } from '../controller.ts';
 import type { DemoDatabase } from '../database.ts';
-import { recordTable } from '../maintenance/tables.ts';
 import { insertAll, metadataKey, standardValues } from '../metadata/records.ts';
 import { DemoPeople, employeeKey } from '../metadata/users.ts';
+import {
+  CorrectiveOrderPlantElements,
+  CorrectiveOrderPlantElementsDemo,
+  MultipleChoices,
+  insertData,
+} from '../multiple-choices.ts';
 
 // The stored many-to-many selections: the users of a maintenance-body booking, the plant components of a planned
-// activity and the operations of a support. Made from the maintenance rows, whose controller is set up first.
-
-const MultipleChoices = recordTable('MOX_MultipleChoices', 'Module ApplicationName Lookup RecordGuid ItemGuid');
+// activity, the operations of a support and the plant elements of a corrective order. Made from the maintenance
+// rows, whose controller is set up first.
 
 interface Selection {
   readonly application: string;
@@ -35,6 +39,13 @@ const Selections: readonly Selection[] = [
     records: 'SELECT MOX_GUID FROM AMV_PM_ManutenzionePreventivaAttivita ORDER BY rowid LIMIT 12',
     items: (db) =>
       twoOf(keysOf(db, 'SELECT MOX_GUID FROM AMV_PM_AlberoPlantDati WHERE IdLivelloGuid = 5 ORDER BY rowid LIMIT 60')),
+  },
+  {
+    application: CorrectiveOrderPlantElements.applicationName,
+    lookup: CorrectiveOrderPlantElements.lookupSelected,
+    records: `SELECT MOX_GUID FROM AMV_PM_ManutenzioneCorrettiva
+      WHERE MOX_GUID IN (${CorrectiveOrderPlantElementsDemo.records.map((key) => `'${key}'`).join(', ')}) ORDER BY rowid`,
+    items: () => CorrectiveOrderPlantElementsDemo.items,
   },
   {
     application: 'PM_Supporti',
@@ -70,6 +81,9 @@ export default defineController({
   routes(app, { db }) {
     operation(app, db, 'MoxMultipleChoices', 'POST', 'GetFullList', (request) =>
       fullListOf(db, MultipleChoices, request.body),
+    );
+    operation(app, db, 'MoxMultipleChoices', 'POST', 'MultipleChoiceInsertData', (request, user) =>
+      insertData(db, user, request.body),
     );
   },
 });

@@ -37,4 +37,32 @@ export interface MoxChoiceParameters {
   CheckboxInitialSelection?: MoxRowData[];
   /** Filters of the available side of a multiple choice. */
   FiltersAvailable?: MoxFilters;
+  /** Filters of the selected side of a multiple choice. */
+  FiltersSelected?: MoxFilters;
+  /** The owning record of a multiple choice; the empty GUID when absent. */
+  RecordGuid?: string;
+  /** Lookup of the items that can be chosen; key of the picker columns. */
+  LookupAvailable?: string;
+  /** Lookup of the chosen items; the name by which events address a multiple-choice list. */
+  LookupSelected?: string;
+  /** The web API's working copy of the selection; the empty GUID when absent. */
+  IdentifierGuid?: string;
+  /** Passed through in the multiple-choice block; false when absent. */
+  InvertedData?: boolean;
+  /** A click on a row of the list opens the chosen record; false when absent. */
+  EnableNavigation?: boolean;
+  /** The list's Restore button; true when absent. */
+  EnableRestore?: boolean;
+  /** The list's Delete button; true when absent. */
+  EnableDelete?: boolean;
+  /** The list's paginator; true when absent. */
+  IsVisiblePaginator?: boolean;
+  /** The list's page size; 5 when absent. */
+  ItemsPerPage?: number;
+  /** Page sizes the list's paginator offers; 5, 10, 15, 20 when absent. */
+  ItemsPerPageOptions?: number[];
+  /** Field of the owning application whose label titles the list. */
+  FieldName?: string;
+  /** Column descriptors the list hands to its dialog. */
+  ColumnsDialogDefinition?: MoxI18n[];
 }

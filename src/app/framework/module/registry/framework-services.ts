@@ -6,6 +6,7 @@ import { MoxLanguageService } from '@framework/core/services/language.service';
 import { MoxLocalesService } from '@framework/core/services/locales.service';
 import { MoxModulesService } from '@framework/core/services/modules.service';
 import { MoxMultipleChoicesService } from '@framework/core/services/multiple-choices.service';
+import { MoxMultipleChoices_WrkService } from '@framework/forms/multiple-choices/multiple-choices-wrk.service';
 import { MoxNationsService } from '@framework/core/services/nations.service';
 import { MoxPagesService } from '@framework/core/services/pages.service';
 import { MoxParametersService } from '@framework/core/services/parameters.service';
@@ -83,6 +84,7 @@ const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> 
   MoxMenuStructureService,
   MoxModulesService,
   MoxMessagesService,
+  MoxMultipleChoices_WrkService,
   MoxMultipleChoicesService,
   MoxNationsService,
   MoxPagesService,

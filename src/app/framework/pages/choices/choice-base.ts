@@ -1,13 +1,16 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
-import { Observable, forkJoin, map, of } from 'rxjs';
+import { Observable, Subscription, forkJoin, map, of } from 'rxjs';
 import { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
 import { MoxListCheckboxColumnName } from '@framework/core/constants/columns';
+import { MoxAndOr, MoxFilterOperator, MoxLikeChar } from '@framework/core/constants/filters';
 import { MoxLookupsFilterDefault, MoxLookupsPrefixApplications } from '@framework/core/constants/lookups';
 import { MoxWorkflowActionsStandard } from '@framework/core/constants/workflow-actions-standard';
+import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { moxLogError } from '@framework/core/events/log-error';
 import { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
+import { MoxFilters, createMoxFilter } from '@framework/core/requests/filter';
 import { MoxI18n } from '@framework/core/requests/i18n';
 import { MoxOrder } from '@framework/core/requests/order';
 import { MoxPageEntity, MoxRowData } from '@framework/core/requests/page-entity';
@@ -42,6 +45,16 @@ export abstract class MoxChoiceBase implements OnDestroy {
   protected abstract readonly className: string;
   protected readonly logError = (methodName: string, message: string, elements?: readonly unknown[]): void =>
     moxLogError(this.className, this.moxEventsService)(methodName, message, elements);
+  /** `LogStart` or `LogEnd` of one method, which the logger ignores. */
+  protected readonly sendLog = (eventType: MoxEventType, methodName: string, elements: readonly unknown[] = []): void =>
+    this.moxEventsService.sendEvent({
+      EventType: eventType,
+      Log: {
+        ClassName: this.className,
+        MethodName: methodName,
+        Elements: elements,
+      },
+    });
 
   readonly CheckboxColumnName = MoxListCheckboxColumnName;
   readonly MoxDefaultIconDeleteForever = MoxDefaultIcons.DeleteForever;
@@ -72,8 +85,11 @@ export abstract class MoxChoiceBase implements OnDestroy {
   moxApplicationConfigurationLookup: MoxApplicationConfiguration | null = null;
   moxService?: unknown;
   moxServiceData?: unknown;
+  /** Web API requests in flight, cancelled at destruction. */
+  private readonly requests = new Subscription();
 
   ngOnDestroy(): void {
+    this.requests.unsubscribe();
     this.module = '';
     this.applicationName = '';
     this.moduleData = this.applicationNameData = this.moduleLookup = this.applicationNameLookup = undefined;
@@ -107,6 +123,14 @@ export abstract class MoxChoiceBase implements OnDestroy {
     this.showCheckboxes = parameters.ShowCheckboxes ?? false;
   }
 
+  /**
+   * Sends a request and runs `next` on its reply. A failure has reached the user through the error dialog of the
+   * interceptors already; the step that waits for the reply does not run.
+   */
+  protected send<T>(reply: Observable<T>, next: (value: T) => void): void {
+    this.requests.add(reply.subscribe({ next, error: () => undefined }));
+  }
+
   /** Resolves the services and loads both configurations; emits once when all are known, never without data. */
   manageBaseChoice(): Observable<void> {
     if (!this.module || !this.applicationName) {
@@ -129,6 +153,14 @@ export abstract class MoxChoiceBase implements OnDestroy {
         this.moxApplicationConfigurationLookup = lookup ?? null;
       }),
     );
+  }
+
+  /** The caller's texts, else `Labels`, else `fallback`; the caller's icon, else the configuration's, else a list. */
+  setChoiceTexts(fallback: string): void {
+    this.iconLabel = this.iconLabel || this.labels || fallback;
+    this.title = this.title || this.labels || fallback;
+    this.searchLabel = this.searchLabel || this.labels || fallback;
+    this.icon = this.icon || this.moxApplicationConfiguration?.Icon || this.MoxDefaultIconList;
   }
 
   /** Columns, search and order from the configuration where the caller gave none. */
@@ -187,6 +219,24 @@ export abstract class MoxChoiceBase implements OnDestroy {
     if (this.showCheckboxes) {
       this.columns.unshift(this.CheckboxColumnName);
     }
+  }
+
+  /**
+   * The filters of a request after a search: with a text, `filters` with the text as a "like" filter on every search
+   * column (joined by OR, replacing what was there); without one, a copy of `baseFilters`.
+   */
+  searchFilters(filters: MoxFilters, baseFilters: MoxFilters): MoxFilters {
+    const text = this.searchValue ?? '';
+    if (text === '') {
+      return this.moxDeepCopyService.deepCopy(baseFilters);
+    }
+    if (this.searchColumns.length === 0) {
+      this.logError('search', 'Invalid searchColumns', [this.searchColumns]);
+    }
+    for (const column of this.searchColumns) {
+      filters[column] = createMoxFilter(`${MoxLikeChar}${text}${MoxLikeChar}`, MoxFilterOperator.Equals, MoxAndOr.Or);
+    }
+    return filters;
   }
 
   loadConfiguration(module: string, applicationName: string): Observable<MoxApplicationConfiguration | null> {

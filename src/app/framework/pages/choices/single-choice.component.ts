@@ -10,23 +10,19 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
-import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
-import { MatInputModule } from '@angular/material/input';
 import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
 import { MatTableModule } from '@angular/material/table';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Subscription } from 'rxjs';
-import { MoxAndOr, MoxFilterOperator, MoxLikeChar } from '@framework/core/constants/filters';
 import { MoxLookupsFilterDefault, MoxLookupsPrefixApplications } from '@framework/core/constants/lookups';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { Guid } from '@framework/core/guid';
 import { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
-import { MoxFilters, createMoxFilter } from '@framework/core/requests/filter';
+import { MoxFilters } from '@framework/core/requests/filter';
 import { MoxSingleChoiceFilterList } from '@framework/core/requests/filter-list';
 import { MoxPageEntity, MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxPaginator } from '@framework/core/requests/paginator';
@@ -34,6 +30,7 @@ import { MoxServiceBase } from '@framework/core/services/service-base';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxGridHeaderComponent } from '../grid/grid-header.component';
 import { MoxGridRowComponent } from '../grid/grid-row.component';
+import { MoxChoiceSearchComponent } from './choice-search.component';
 import { MoxChoiceBase, isLookupApplication } from './choice-base';
 
 const ClassName = 'MoxSingleChoiceComponent';
@@ -58,19 +55,17 @@ const sameRow = (a: MoxRowData, b: MoxRowData): boolean => Guid.guidEquals(a?.['
   selector: 'mox-single-choice',
   imports: [
     NgClass,
-    FormsModule,
     MatButtonModule,
     MatCheckboxModule,
     MatDialogModule,
-    MatFormFieldModule,
     MatIconModule,
-    MatInputModule,
     MatPaginatorModule,
     MatTableModule,
     MatTooltipModule,
     MoxGridHeaderComponent,
     MoxGridRowComponent,
     MoxTranslatePipe,
+    MoxChoiceSearchComponent,
   ],
   templateUrl: './single-choice.component.html',
   styleUrl: './single-choice.component.scss',
@@ -157,11 +152,7 @@ export class MoxSingleChoiceComponent extends MoxChoiceBase implements OnInit, A
           this.logError('manageChoice', 'Invalid data', [configuration, this.moxService]);
           return;
         }
-        const fallback = configuration.Title ?? '';
-        this.iconLabel = this.iconLabel || this.labels || fallback;
-        this.title = this.title || this.labels || fallback;
-        this.searchLabel = this.searchLabel || this.labels || fallback;
-        this.icon = this.icon || configuration.Icon || this.MoxDefaultIconList;
+        this.setChoiceTexts(configuration.Title ?? '');
         this.setApplicationData(this.lookup);
         this.setGridConfiguration();
         this.setPaginator();
@@ -215,21 +206,7 @@ export class MoxSingleChoiceComponent extends MoxChoiceBase implements OnInit, A
   }
 
   search(): void {
-    const text = this.searchValue ?? '';
-    if (text !== '') {
-      if (this.searchColumns.length === 0) {
-        this.logError('search', 'Invalid searchColumns', [this.searchColumns]);
-      }
-      for (const column of this.searchColumns) {
-        this.singleChoiceFilterList.Filters[column] = createMoxFilter(
-          `${MoxLikeChar}${text}${MoxLikeChar}`,
-          MoxFilterOperator.Equals,
-          MoxAndOr.Or,
-        );
-      }
-    } else {
-      this.singleChoiceFilterList.Filters = this.moxDeepCopyService.deepCopy(this.filters);
-    }
+    this.singleChoiceFilterList.Filters = this.searchFilters(this.singleChoiceFilterList.Filters, this.filters);
     this.singleChoiceFilterList.Page = 1;
     // Moved without its page event, which would ask again.
     if (this.paginator) {
@@ -298,9 +275,5 @@ export class MoxSingleChoiceComponent extends MoxChoiceBase implements OnInit, A
 
   protected text(key: string | undefined): string {
     return key ? this.moxTranslateService.translate(key) : '';
-  }
-
-  private sendLog(eventType: MoxEventType, methodName: string, elements: unknown[]): void {
-    this.moxEventsService.sendEvent({ EventType: eventType, Log: { ClassName, MethodName: methodName, Elements: elements } });
   }
 }

@@ -1,0 +1,317 @@
+import { randomUUID } from 'node:crypto';
+import type { DemoDatabase, Row } from './database.ts';
+import {
+  ReplyError,
+  badRequest,
+  insert,
+  isGuid,
+  pageOf,
+  record,
+  rowByGuid,
+  type ApplicationTable,
+} from './application-table.ts';
+import { demoOrderKey } from './maintenance/generator.ts';
+import { recordTable } from './maintenance/tables.ts';
+import { standardValues } from './metadata/records.ts';
+import { isPlainObject } from './signed-in.ts';
+
+// The many-to-many choices: the stored selections and the working copies that the pickers edit. A working copy
+// belongs to the user who opened it; the pending changes of an open dialog sit on top of it until they are kept or
+// dropped. Saving the owning record stores the user's last working copy of it.
+
+/** The stored selections: for an owning record and a lookup, the chosen items. */
+export const MultipleChoices = recordTable('MOX_MultipleChoices', 'Module ApplicationName Lookup RecordGuid ItemGuid');
+
+/** The lookup application that offers the plant elements. */
+export const PlantElementsLookup = 'LK!AMV_PM_ElementiImpianto';
+
+/** The plant elements that a corrective order can be linked to; the first three are those of the orders' field. */
+export const PlantElements = recordTable('AMV_PM_ElementiImpianto', 'Code Description', [['Code', 'ASC']]);
+
+const PlantElementNames: readonly (readonly [string, string])[] = [
+  ['P-101', 'Pompa P-101'],
+  ['NT-3', 'Nastro trasportatore NT-3'],
+  ['C-7', 'Compressore C-7'],
+  ['P-102', 'Pompa P-102'],
+  ['NT-4', 'Nastro trasportatore NT-4'],
+  ['C-8', 'Compressore C-8'],
+  ['M-11', 'Motore elettrico M-11'],
+  ['M-12', 'Motore elettrico M-12'],
+  ['R-21', 'Riduttore R-21'],
+  ['V-31', 'Ventilatore V-31'],
+  ['V-32', 'Ventilatore V-32'],
+  ['QE-1', 'Quadro elettrico QE-1'],
+  ['QE-2', 'Quadro elettrico QE-2'],
+  ['IN-5', 'Inverter IN-5'],
+  ['CP-41', 'Cilindro pneumatico CP-41'],
+  ['EV-42', 'Elettrovalvola EV-42'],
+  ['S-51', 'Sensore di prossimità S-51'],
+  ['F-52', 'Fotocellula F-52'],
+  ['T-61', 'Tubazione T-61'],
+  ['RL-71', 'Rullo RL-71'],
+  ['G-81', 'Giunto G-81'],
+  ['A-91', 'Albero A-91'],
+  ['A-92', 'Albero A-92'],
+  ['CT-1', 'Catena CT-1'],
+  ['CN-2', 'Cinghia di trasmissione CN-2'],
+  ['CU-3', 'Cuscinetto CU-3'],
+  ['FC-4', 'Finecorsa FC-4'],
+  ['GU-5', 'Guarnizione GU-5'],
+  ['PC-6', 'Pompa centrifuga PC-6'],
+  ['VF-7', 'Valvola a farfalla VF-7'],
+];
+
+/** The key of the n-th plant element (from 0); the first three are the orders' own plant elements. */
+export const plantElementKey = (n: number): string =>
+  `0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b${(n + 1).toString(16).padStart(2, '0')}`;
+
+export function plantElementRows(): Record<string, unknown>[] {
+  return PlantElementNames.map(([code, description], n) => ({
+    ...standardValues(plantElementKey(n)),
+    Code: code,
+    Description: description,
+    // Plain rows: no colour of their own.
+    MoxRowColor: null,
+  }));
+}
+
+interface Relation {
+  readonly lookupSelected: string;
+  readonly lookupAvailable: string;
+  /** The stored selections' `Module` and `ApplicationName`. */
+  readonly module: string;
+  readonly applicationName: string;
+  readonly items: ApplicationTable;
+}
+
+export const CorrectiveOrderPlantElements: Relation = {
+  lookupSelected: 'MC_AMV_PM_ManutenzioneCorrettiva_ElementiImpianto_Selected',
+  lookupAvailable: 'MC_AMV_PM_ManutenzioneCorrettiva_ElementiImpianto_Available',
+  module: 'AMV',
+  applicationName: 'PM_ManutenzioneCorrettiva',
+  items: PlantElements,
+};
+
+const Relations: readonly Relation[] = [CorrectiveOrderPlantElements];
+
+/** The demo's linked plant elements: seven for the first order (more than a page of the list), two for the next. */
+export const CorrectiveOrderPlantElementsDemo = {
+  records: Array.from({ length: 12 }, (_, n) => demoOrderKey(n + 1)),
+  items: (n: number): readonly string[] =>
+    n === 0 ? [0, 1, 3, 6, 8, 11, 16].map(plantElementKey) : [plantElementKey(n % 3), plantElementKey(3 + n)],
+};
+
+interface WorkingCopy {
+  readonly userGuid: string;
+  readonly relation: Relation;
+  readonly recordGuid: string;
+  /** Opening order, so that the last copy of a record wins at a save. */
+  readonly opened: number;
+  /** Keys in lower case; only GUIDs ever get in. */
+  items: Set<string>;
+  /** The open dialog's selection, while it has changes. */
+  pending: Set<string> | null;
+}
+
+const copiesOf = new WeakMap<DemoDatabase, Map<string, WorkingCopy>>();
+let openings = 0;
+
+function copies(db: DemoDatabase): Map<string, WorkingCopy> {
+  let map = copiesOf.get(db);
+  if (!map) {
+    map = new Map();
+    copiesOf.set(db, map);
+  }
+  return map;
+}
+
+const EmptyGuid = '00000000-0000-0000-0000-000000000000';
+const notFound = () => new ReplyError(404, () => ({ Message: 'The working copy does not exist.' }));
+const anotherUsers = () => new ReplyError(403, () => ({ Message: 'The working copy belongs to another user.' }));
+
+function relationOf(lookupSelected: unknown): Relation {
+  const relation =
+    typeof lookupSelected === 'string'
+      ? Relations.find((candidate) => candidate.lookupSelected.toUpperCase() === lookupSelected.toUpperCase())
+      : undefined;
+  if (!relation) throw badRequest('LookupSelected names no multiple choice.');
+  return relation;
+}
+
+function storedItems(db: DemoDatabase, relation: Relation, recordGuid: string): Set<string> {
+  const rows = db.all(
+    `SELECT ItemGuid FROM "${MultipleChoices.table}"
+      WHERE Module = ? AND ApplicationName = ? AND Lookup = ? COLLATE NOCASE AND RecordGuid = ? COLLATE NOCASE`,
+    [relation.module, relation.applicationName, relation.lookupSelected, recordGuid],
+  );
+  return new Set(rows.map((row) => String(row['ItemGuid']).toLowerCase()));
+}
+
+/** The user's working copy; another user's is refused, an unknown one is not found. */
+function copyOf(db: DemoDatabase, user: Row, identifierGuid: unknown): WorkingCopy {
+  if (!isGuid(identifierGuid)) throw badRequest('IdentifierGuid must be a GUID.');
+  const copy = copies(db).get(identifierGuid.toLowerCase());
+  if (!copy) throw notFound();
+  if (copy.userGuid !== String(user['UserGuid'])) throw anotherUsers();
+  return copy;
+}
+
+/** The selection as the lists see it: with the open dialog's changes. */
+const viewOf = (copy: WorkingCopy): Set<string> => copy.pending ?? copy.items;
+
+/** A condition on the item's key; the keys are GUIDs checked on the way in, so they are written as they are. */
+function keyCondition(keys: Set<string>, selected: boolean): string {
+  if (keys.size === 0) return selected ? '0 = 1' : '1 = 1';
+  const list = [...keys].map((key) => `'${key}'`).join(', ');
+  return `LOWER("MOX_GUID") ${selected ? 'IN' : 'NOT IN'} (${list})`;
+}
+
+/** The pickers' searches send "%text%" as an equality, which the web API reads as a pattern. */
+function withPatterns(grid: unknown): Record<string, unknown> {
+  const request = record(grid);
+  if (!isPlainObject(request['Filters'])) return request;
+  const filters = Object.fromEntries(
+    Object.entries(request['Filters']).map(([field, filter]) => {
+      const { Operator, Value } = record(filter);
+      const pattern = Operator === 'eq' && typeof Value === 'string' && Value.includes('%');
+      return [field, pattern ? { ...record(filter), Operator: 'lk' } : filter];
+    }),
+  );
+  return { ...request, Filters: filters };
+}
+
+function blockOf(grid: unknown): Record<string, unknown> {
+  if (!isPlainObject(grid)) throw badRequest('A filter list is expected.');
+  const block = grid['MultipleChoice'];
+  if (!isPlainObject(block)) throw badRequest('MultipleChoice must be an object.');
+  return block;
+}
+
+/** "MultipleChoiceInsertData": a new working copy of the stored selection; the previous one named is dropped. */
+export function insertData(db: DemoDatabase, user: Row, body: unknown): { IdentifierGuid: string } {
+  const block = record(body);
+  if (!isPlainObject(body)) throw badRequest('A MultipleChoice block is expected.');
+  const relation = relationOf(block['LookupSelected']);
+  if (!isGuid(block['RecordGuid']) || block['RecordGuid'] === EmptyGuid) throw badRequest('RecordGuid must be a GUID.');
+  const previous = block['IdentifierGuid'];
+  if (previous !== undefined && previous !== null && previous !== EmptyGuid) {
+    if (!isGuid(previous)) throw badRequest('IdentifierGuid must be a GUID.');
+    const copy = copies(db).get(previous.toLowerCase());
+    if (copy && copy.userGuid !== String(user['UserGuid'])) throw anotherUsers();
+    copies(db).delete(previous.toLowerCase());
+  }
+  const recordGuid = block['RecordGuid'].toLowerCase();
+  const identifierGuid = randomUUID();
+  copies(db).set(identifierGuid, {
+    userGuid: String(user['UserGuid']),
+    relation,
+    recordGuid,
+    opened: ++openings,
+    items: storedItems(db, relation, recordGuid),
+    pending: null,
+  });
+  return { IdentifierGuid: identifierGuid };
+}
+
+/** "MultipleChoiceSelected" and "MultipleChoiceAvailable": a page of the items the copy holds, or does not hold. */
+export function choicePage(db: DemoDatabase, user: Row, grid: unknown, selected: boolean): Record<string, unknown> {
+  const copy = copyOf(db, user, blockOf(grid)['IdentifierGuid']);
+  return pageOf(db, copy.relation.items, withPatterns(grid), keyCondition(viewOf(copy), selected));
+}
+
+/** "MultipleChoiceSelectAll": every available item that matches the filters joins the dialog's selection. */
+export function selectAll(db: DemoDatabase, user: Row, grid: unknown): null {
+  const copy = copyOf(db, user, blockOf(grid)['IdentifierGuid']);
+  const view = viewOf(copy);
+  const matching = pageOf(
+    db,
+    copy.relation.items,
+    { Filters: withPatterns(grid)['Filters'], Page: 1, ItemsPerPage: 0 },
+    keyCondition(view, false),
+  )['Items'] as Record<string, unknown>[];
+  copy.pending = new Set([...view, ...matching.map((item) => String(item['MOX_GUID']).toLowerCase())]);
+  return null;
+}
+
+const InsertTemp = 3;
+const DeleteTemp = 2;
+const MostRows = 10_000;
+
+/** "ChangeModified": the rows' items join or leave the dialog's selection. */
+export function changeModified(db: DemoDatabase, user: Row, identifierGuid: unknown, rows: unknown): null {
+  const copy = copyOf(db, user, identifierGuid);
+  if (!Array.isArray(rows) || rows.length > MostRows)
+    throw badRequest(`A list of at most ${MostRows} rows is expected.`);
+  const changes = rows.map((row): [string, number] => {
+    const { RecordGuid, OperationList } = record(row);
+    if (!isGuid(RecordGuid) || !rowByGuid(db, copy.relation.items, RecordGuid)) {
+      throw badRequest('Each row needs the RecordGuid of an item of the multiple choice.');
+    }
+    if (OperationList !== InsertTemp && OperationList !== DeleteTemp) throw badRequest('OperationList must be 2 or 3.');
+    return [RecordGuid.toLowerCase(), OperationList];
+  });
+  const pending = new Set(viewOf(copy));
+  for (const [key, operation] of changes) {
+    if (operation === InsertTemp) pending.add(key);
+    else pending.delete(key);
+  }
+  copy.pending = pending;
+  return null;
+}
+
+/** "SaveModified" keeps the dialog's changes in the copy, "DeleteModified" drops them. */
+export function endModified(db: DemoDatabase, user: Row, identifierGuid: unknown, keep: boolean): null {
+  const copy = copyOf(db, user, identifierGuid);
+  if (keep && copy.pending) copy.items = copy.pending;
+  copy.pending = null;
+  return null;
+}
+
+/** "SetDeletedRecords": the selection empties, as a pending change or directly. */
+export function setDeletedRecords(db: DemoDatabase, user: Row, identifierGuid: unknown, operationList: unknown): null {
+  if (operationList !== 'true' && operationList !== 'false') throw badRequest('OperationList must be true or false.');
+  const copy = copyOf(db, user, identifierGuid);
+  if (operationList === 'true') copy.pending = new Set();
+  else copy.items = new Set();
+  return null;
+}
+
+/** "DeleteRecords": the copy is dropped. */
+export function deleteRecords(db: DemoDatabase, user: Row, identifierGuid: unknown): null {
+  copyOf(db, user, identifierGuid);
+  copies(db).delete(String(identifierGuid).toLowerCase());
+  return null;
+}
+
+/**
+ * Stores the selections of a saved record of the application: for each of its multiple choices, the user's working
+ * copy opened last (without the changes of a dialog still open). Runs inside the save's transaction.
+ */
+export function storeWorkingCopies(db: DemoDatabase, user: Row, applicationName: string, recordGuid: unknown): void {
+  if (!isGuid(recordGuid)) return;
+  const key = recordGuid.toLowerCase();
+  const last = new Map<Relation, WorkingCopy>();
+  for (const copy of copies(db).values()) {
+    if (copy.userGuid !== String(user['UserGuid']) || copy.recordGuid !== key) continue;
+    if (copy.relation.applicationName !== applicationName) continue;
+    const before = last.get(copy.relation);
+    if (!before || before.opened < copy.opened) last.set(copy.relation, copy);
+  }
+  for (const [relation, copy] of last) {
+    db.run(
+      `DELETE FROM "${MultipleChoices.table}"
+        WHERE Module = ? AND ApplicationName = ? AND Lookup = ? COLLATE NOCASE AND RecordGuid = ? COLLATE NOCASE`,
+      [relation.module, relation.applicationName, relation.lookupSelected, key],
+    );
+    for (const item of copy.items) {
+      insert(db, MultipleChoices, {
+        ...standardValues(randomUUID()),
+        Module: relation.module,
+        ApplicationName: relation.applicationName,
+        Lookup: relation.lookupSelected,
+        RecordGuid: key,
+        ItemGuid: item,
+      });
+    }
+  }
+}
