@@ -253,11 +253,15 @@ export function pageOf(
   const total = Number(db.one(`SELECT COUNT(*) AS n FROM "${table.table}"${where.sql}`, where.params)?.['n'] ?? 0);
   const lastPage = itemsPerPage > 0 ? Math.max(1, Math.ceil(total / itemsPerPage)) : 1;
   const page = Math.min(lastPage, Math.max(1, wholeNumber(request, 'Page', ListBounds.page, 1)));
-  const limit = itemsPerPage > 0 ? ` LIMIT ${itemsPerPage} OFFSET ${(page - 1) * itemsPerPage}` : '';
-  const rows = db.all(
-    `SELECT * FROM "${table.table}"${where.sql}${orderClause(table, request['Orders'])}${limit}`,
-    where.params,
-  );
+  const order = orderClause(table, request['Orders']);
+  // A page sorts only the row ids of the matching rows, then reads its own rows whole: sorting every matching row
+  // with all its columns took seconds a page on a large table. The order ends with the row id, so it is the same.
+  const sql =
+    itemsPerPage > 0
+      ? `SELECT * FROM "${table.table}" WHERE rowid IN (SELECT rowid FROM "${table.table}"${where.sql}${order}` +
+        ` LIMIT ${itemsPerPage} OFFSET ${(page - 1) * itemsPerPage})${order}`
+      : `SELECT * FROM "${table.table}"${where.sql}${order}`;
+  const rows = db.all(sql, where.params);
   return {
     CurrentPage: page,
     Items: rows.map((row) => fromSql(table, row)),

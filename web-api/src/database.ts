@@ -19,8 +19,15 @@ export class DemoDatabase {
     const statement = this.db.prepare(sql);
     try {
       statement.bind(params);
+      // The names once, not at every row as getAsObject reads them.
+      const names = statement.getColumnNames();
       const rows: Row[] = [];
-      while (statement.step()) rows.push(statement.getAsObject());
+      while (statement.step()) {
+        const values = statement.get();
+        const row: Row = {};
+        for (let index = 0; index < names.length; index++) row[names[index]] = values[index];
+        rows.push(row);
+      }
       return rows;
     } finally {
       statement.free();
