@@ -139,23 +139,20 @@ async function timed(
   };
 }
 
-/** The three downloads on sql.js: the orders from `ordersUrl`, the two runs from `fullUrl`, `change` in between. */
-export async function nodeOfflineRuns(
-  ordersUrl: string,
-  fullUrl: string,
-  change: () => Promise<void>,
-): Promise<NodeRun> {
-  const counters: Counters = {
-    requests: 0,
-    requestMs: 0,
-    statements: 0,
-    statementMs: 0,
-  };
+const newCounters = (): Counters => ({
+  requests: 0,
+  requestMs: 0,
+  statements: 0,
+  statementMs: 0,
+});
+
+/** The download of the orders in mobile use from `ordersUrl` on sql.js: one batch of runSyncData, as a run holds it. */
+export async function nodeOrdersDownload(ordersUrl: string): Promise<MobileTestDownloadFigures> {
+  const counters = newCounters();
   const first = await newInstance(ordersUrl, counters);
-  let orders: MobileTestDownloadFigures;
   try {
     const settings = first.get(MoxMobLocalSettingsService);
-    orders = await timed(first, counters, async () => {
+    return await timed(first, counters, async () => {
       settings.isSyncing = true;
       try {
         await first.get(AmvPM_ManutenzioneCorrettivaDbService).runSyncData(false);
@@ -167,6 +164,16 @@ export async function nodeOfflineRuns(
   } finally {
     first.destroy();
   }
+}
+
+/** The three downloads on sql.js: the orders from `ordersUrl`, the two runs from `fullUrl`, `change` in between. */
+export async function nodeOfflineRuns(
+  ordersUrl: string,
+  fullUrl: string,
+  change: () => Promise<void>,
+): Promise<NodeRun> {
+  const orders = await nodeOrdersDownload(ordersUrl);
+  const counters = newCounters();
   const second = await newInstance(fullUrl, counters);
   try {
     const offline = second.get(MoxMobOfflineService);

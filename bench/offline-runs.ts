@@ -3,6 +3,7 @@
 // system, on the maintenance app's test page served on the web API's origin) and in Node on sql.js for comparison:
 // a download of 50,000 corrective orders in mobile use, a Full run of the stand-in's Full-run set, and a
 // latest-changes run after the stand-in changed 2,000 orders and added 500. Not part of the tests.
+// OFFLINE_RUNS=orders runs only the download of the 50,000 orders, in Node and in Chromium.
 import { execSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -13,12 +14,13 @@ import { MobileTestPath } from '../e2e/mobile-test/mobile-test-api';
 import { startStandInProcess, type StandInProcess } from '../src/testing/stand-in-process';
 // @ts-expect-error plain JavaScript helper shared with the npm scripts
 import { findChromium } from '../scripts/chromium-path.mjs';
-import { nodeOfflineRuns, type NodeRun } from './offline-runs-node';
+import { nodeOfflineRuns, nodeOrdersDownload, type NodeRun } from './offline-runs-node';
 
 // A build of its own, so that the end-to-end tests' build is left alone.
 const MobileTestOutput = 'dist/bench-mobile-test';
 const MobileTestDir = `${MobileTestOutput}/browser`;
 const DownloadTargetS = 30;
+const OnlyOrders = process.env['OFFLINE_RUNS'] === 'orders';
 const Changes = {
   application: 'PM_ManutenzioneCorrettiva',
   changed: 2000,
@@ -75,38 +77,36 @@ async function openPage(context: BrowserContext, standIn: StandInProcess): Promi
   return page;
 }
 
-async function inChromium(executablePath: string, node: NodeRun): Promise<void> {
-  const profiles: string[] = [];
-  const newContext = async () => {
-    const profile = await mkdtemp(join(tmpdir(), 'offline-runs-bench-'));
-    profiles.push(profile);
-    return chromium.launchPersistentContext(profile, {
-      executablePath,
-      headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run'],
-    });
-  };
+type NewContext = () => Promise<BrowserContext>;
+
+function printOrdersDownload(run: MobileTestDownloadFigures, node: MobileTestDownloadFigures): void {
+  const rows = run.rows['AMV_PM_ManutenzioneCorrettiva'] ?? 0;
+  console.log(`\nChromium, browser store: ${figure(rows)} corrective orders in mobile use, one batch of runSyncData`);
+  printDownload('  download', run);
+  console.log(
+    `  ${figure(rows / (run.totalMs / 1000))} rows/s; target under ${DownloadTargetS} s: ` +
+      (run.totalMs / 1000 < DownloadTargetS ? 'target met' : 'TARGET MISSED'),
+  );
+  const nodeRows = node.rows['AMV_PM_ManutenzioneCorrettiva'] ?? 0;
+  console.log(`Node, sql.js, the same download of ${figure(nodeRows)} orders:`);
+  printDownload('  download', node);
+  console.log(`  ${figure(nodeRows / (node.totalMs / 1000))} rows/s`);
+}
+
+async function chromiumOrders(newContext: NewContext, node: MobileTestDownloadFigures): Promise<void> {
   const orders = await startStandIn('orders-50k');
   try {
     const context = await newContext();
     const page = await openPage(context, orders);
     const run = await page.evaluate(() => (window as MobileTestWindow).mobileTest!.offline.downloadCorrectiveOrders());
     await context.close();
-    const rows = run.rows['AMV_PM_ManutenzioneCorrettiva'] ?? 0;
-    console.log(`\nChromium, browser store: ${figure(rows)} corrective orders in mobile use, one batch of runSyncData`);
-    printDownload('  download', run);
-    console.log(
-      `  ${figure(rows / (run.totalMs / 1000))} rows/s; target under ${DownloadTargetS} s: ` +
-        (run.totalMs / 1000 < DownloadTargetS ? 'target met' : 'TARGET MISSED'),
-    );
-    const nodeRows = node.orders.rows['AMV_PM_ManutenzioneCorrettiva'] ?? 0;
-    console.log(`Node, sql.js, the same download of ${figure(nodeRows)} orders:`);
-    printDownload('  download', node.orders);
-    console.log(`  ${figure(nodeRows / (node.orders.totalMs / 1000))} rows/s`);
+    printOrdersDownload(run, node);
   } finally {
     orders.stop();
   }
+}
 
+async function chromiumRuns(newContext: NewContext, node: NodeRun): Promise<void> {
   const fullSet = await startStandIn('full-run');
   try {
     const context = await newContext();
@@ -126,6 +126,25 @@ async function inChromium(executablePath: string, node: NodeRun): Promise<void> 
     printDownload('  latest changes', node.latest);
   } finally {
     fullSet.stop();
+  }
+}
+
+/** The Chromium half: the orders' download, then the two runs when the Node half made them. */
+async function inChromium(executablePath: string, orders: MobileTestDownloadFigures, runs?: NodeRun): Promise<void> {
+  const profiles: string[] = [];
+  const newContext = async () => {
+    const profile = await mkdtemp(join(tmpdir(), 'offline-runs-bench-'));
+    profiles.push(profile);
+    return chromium.launchPersistentContext(profile, {
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run'],
+    });
+  };
+  try {
+    await chromiumOrders(newContext, orders);
+    if (runs) await chromiumRuns(newContext, runs);
+  } finally {
     await Promise.all(profiles.map((profile) => rm(profile, { recursive: true, force: true })));
   }
 }
@@ -134,23 +153,31 @@ async function main(): Promise<void> {
   console.log('\nOffline-run benchmark: building the test page...');
   execSync(`npx ng build mobile-test --output-path ${MobileTestOutput}`, { stdio: 'ignore' });
   const orders = await startStandIn('orders-50k');
-  const fullSet = await startStandIn('full-run');
-  let node: NodeRun;
+  const fullSet = OnlyOrders ? undefined : await startStandIn('full-run');
+  let ordersRun: MobileTestDownloadFigures;
+  let runs: NodeRun | undefined;
   try {
-    node = await nodeOfflineRuns(orders.url, fullSet.url, () => changeOnServer(fullSet));
+    if (fullSet) {
+      runs = await nodeOfflineRuns(orders.url, fullSet.url, () => changeOnServer(fullSet));
+      ordersRun = runs.orders;
+    } else {
+      ordersRun = await nodeOrdersDownload(orders.url);
+    }
   } finally {
     orders.stop();
-    fullSet.stop();
+    fullSet?.stop();
   }
   const executablePath = (findChromium as () => string | undefined)();
   if (!executablePath) {
     console.log("Chromium part skipped: no Chromium (install Debian's chromium or set CHROME_PATH).");
-    printDownload('Node, sql.js: 50,000 corrective orders', node.orders);
-    printDownload('Node, sql.js: Full run', node.full, 6);
-    printDownload('Node, sql.js: latest changes', node.latest);
+    printDownload('Node, sql.js: 50,000 corrective orders', ordersRun);
+    if (runs) {
+      printDownload('Node, sql.js: Full run', runs.full, 6);
+      printDownload('Node, sql.js: latest changes', runs.latest);
+    }
     return;
   }
-  await inChromium(executablePath, node);
+  await inChromium(executablePath, ordersRun, runs);
 }
 
 main().catch((error: unknown) => {

@@ -247,6 +247,18 @@ function wholeNumber(request: Record<string, unknown>, name: string, max: number
 }
 
 /**
+ * The rows that a WHERE, ORDER BY and LIMIT text selects, in that order: the row ids are sorted first and the rows
+ * read whole afterwards, since sorting every matching row with all its columns took seconds a page on a large table.
+ */
+function pageRows(db: DemoDatabase, table: ApplicationTable, selection: string, params: SqlValue[]): Row[] {
+  const keys = db.all(`SELECT rowid AS "key" FROM "${table.table}"${selection}`, params).map((row) => row['key']);
+  if (keys.length === 0) return [];
+  const marks = keys.map(() => '?').join(', ');
+  const byKey = db.byKey(`SELECT rowid, * FROM "${table.table}" WHERE rowid IN (${marks})`, keys);
+  return keys.map((key) => byKey.get(key) ?? {});
+}
+
+/**
  * A page of rows for a filter list: `Page` from 1 (0 reads as 1); `ItemsPerPage` 0 answers every row. A page past
  * the last one answers the last page, with its own `CurrentPage`. `fixed` is a condition of the operation itself (a
  * text of the controller, never of the request), added to the request's.
@@ -264,11 +276,12 @@ export function pageOf(
   const total = Number(db.one(`SELECT COUNT(*) AS n FROM "${table.table}"${where.sql}`, where.params)?.['n'] ?? 0);
   const lastPage = itemsPerPage > 0 ? Math.max(1, Math.ceil(total / itemsPerPage)) : 1;
   const page = Math.min(lastPage, Math.max(1, wholeNumber(request, 'Page', ListBounds.page, 1)));
-  const limit = itemsPerPage > 0 ? ` LIMIT ${itemsPerPage} OFFSET ${(page - 1) * itemsPerPage}` : '';
-  const rows = db.all(
-    `SELECT * FROM "${table.table}"${where.sql}${orderClause(table, request['Orders'])}${limit}`,
-    where.params,
-  );
+  const order = orderClause(table, request['Orders']);
+  const limit = ` LIMIT ${itemsPerPage} OFFSET ${(page - 1) * itemsPerPage}`;
+  const rows =
+    itemsPerPage > 0
+      ? pageRows(db, table, `${where.sql}${order}${limit}`, where.params)
+      : db.all(`SELECT * FROM "${table.table}"${where.sql}${order}`, where.params);
   return {
     CurrentPage: page,
     Items: rows.map((row) => fromSql(table, row)),

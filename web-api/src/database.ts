@@ -16,12 +16,30 @@ export class DemoDatabase {
   }
 
   all(sql: string, params: SqlValue[] = []): Row[] {
+    const rows: Row[] = [];
+    this.read(sql, params, 0, (_key, row) => rows.push(row));
+    return rows;
+  }
+
+  /** The rows of a statement whose first column is a key of its own, by that key; the key is no member of the row. */
+  byKey(sql: string, params: SqlValue[] = []): Map<SqlValue, Row> {
+    const rows = new Map<SqlValue, Row>();
+    this.read(sql, params, 1, (key, row) => rows.set(key, row));
+    return rows;
+  }
+
+  private read(sql: string, params: SqlValue[], from: number, take: (key: SqlValue, row: Row) => void): void {
     const statement = this.db.prepare(sql);
     try {
       statement.bind(params);
-      const rows: Row[] = [];
-      while (statement.step()) rows.push(statement.getAsObject());
-      return rows;
+      // The names once, not at every row as getAsObject reads them.
+      const names = statement.getColumnNames();
+      while (statement.step()) {
+        const values = statement.get();
+        const row: Row = {};
+        for (let index = from; index < names.length; index++) row[names[index]] = values[index];
+        take(values[0], row);
+      }
     } finally {
       statement.free();
     }

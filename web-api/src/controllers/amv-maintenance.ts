@@ -21,6 +21,7 @@ import {
   AllMaintenanceTables,
   AlberoPlantDati,
   ApplicazioneAttivitaComponenti,
+  MaintenanceIndexes,
   MaintenanceTables,
   Turni,
   type MaintenanceApplication,
@@ -83,6 +84,7 @@ export default defineController({
   setup({ db, dataSet }) {
     for (const table of AllMaintenanceTables) createTable(db, table);
     generateMaintenanceData(db, dataSet);
+    for (const index of MaintenanceIndexes) db.run(index);
   },
   routes(app, { db }) {
     const controllerOf = (application: MaintenanceApplication) => `Amv${application}`;

@@ -233,3 +233,12 @@ export const AllMaintenanceTables: readonly ApplicationTable[] = [
   Turni,
   ApplicazioneAttivitaComponenti,
 ];
+
+/**
+ * Indexes of the reads that walk a large table page by page, made once the rows are written: the offline download
+ * of the orders in mobile use, in the table's own order.
+ */
+export const MaintenanceIndexes: readonly string[] = [
+  `CREATE INDEX "AMV_PM_ManutenzioneCorrettiva_MobileUse" ON "AMV_PM_ManutenzioneCorrettiva"
+     ("RecordInCaricoMobile", "LogicalDeleteDate", "RequestDate" DESC, "Code" ASC)`,
+];

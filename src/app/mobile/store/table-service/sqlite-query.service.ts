@@ -25,7 +25,7 @@ import { MoxMobSqliteStmtService } from '../sqlite-stmt.service';
 import { MoxMobLocalChangesFlagState } from './local-changes-flag';
 import type { MoxMobQueryRequest, MoxMobQueryResult } from './query-request';
 import type { MoxMobSyncListService } from './sync-list-service';
-import { tableColumnName, tableColumns } from './table-columns';
+import { tableColumnName, tableColumnSet, tableColumns } from './table-columns';
 
 const ClassName = 'MoxMobSqliteQueryService';
 
@@ -442,9 +442,9 @@ export class MoxMobSqliteQueryService {
     if (validTable === DbVersionTable) {
       return record;
     }
-    const columns = tableColumns(validTable) ?? [];
+    const columns = tableColumnSet(validTable);
     for (const member of Object.keys(record)) {
-      if (!columns.includes(member)) {
+      if (!columns?.has(member)) {
         delete (record as MoxMobSqlRecord)[member];
       }
     }
