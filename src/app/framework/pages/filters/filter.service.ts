@@ -29,11 +29,14 @@ const NumericTypes: readonly unknown[] = [
   MoxFieldType.NonFormattedInteger,
   MoxFieldType.Number,
 ];
+/** Custom entries of these types are ranges (from, to); the obsolete date and the plain integer count as well. */
 const RangeTypes: readonly unknown[] = [
   MoxFieldType.Integer,
+  MoxFieldType.NonFormattedInteger,
   MoxFieldType.Number,
   MoxFieldType.Currency,
   MoxFieldType.Date,
+  MoxFieldType.DateObsolete,
   MoxFieldType.DateTime,
 ];
 
