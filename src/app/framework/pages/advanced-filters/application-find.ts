@@ -20,6 +20,8 @@ export abstract class MoxApplicationFind extends MoxComponentBase implements OnI
 
   applicationAdvancedFilters: MoxColumnFilter[] = [];
 
+  // The subclass hands over its own application's service; nothing is injected here.
+  // eslint-disable-next-line @angular-eslint/prefer-inject
   constructor(protected readonly moxService: MoxServiceBase) {
     super();
     this.moxService.loadTranslations();
@@ -27,6 +29,7 @@ export abstract class MoxApplicationFind extends MoxComponentBase implements OnI
   }
 
   /** A find panel has no route of its own: the page base's start does not run. */
+  // eslint-disable-next-line @angular-eslint/no-empty-lifecycle-method
   override ngOnInit(): void {
     // Nothing to start.
   }
