@@ -8,7 +8,10 @@ import { expect, test, type RecordedRequest } from './stand-in.fixture.ts';
 const GetList = '/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/GetList';
 const ListPath = '/framework-test/amv/PM_ManutenzioneCorrettiva';
 const screenshot = (page: Page, name: string) =>
-  page.screenshot({ path: `e2e/screenshots/${name}.png`, animations: 'disabled' });
+  page.screenshot({
+    path: `e2e/screenshots/${name}.png`,
+    animations: 'disabled',
+  });
 
 signedInToFrameworkTest();
 
@@ -26,7 +29,9 @@ const dialog = (page: Page): Locator => page.locator('.mox_dialog_container');
 
 async function filtersOfList(standIn: StandIn, count: number): Promise<Filters> {
   await expect.poll(async () => (await standIn.requestsTo(GetList)).length).toBe(count);
-  const body = (await standIn.requestsTo(GetList)).at(-1)?.body as { Filters: Filters };
+  const body = (await standIn.requestsTo(GetList)).at(-1)?.body as {
+    Filters: Filters;
+  };
   return body.Filters;
 }
 
@@ -44,7 +49,11 @@ async function signIn(page: Page, username: string, password: string): Promise<v
 }
 
 async function savedFilterNamesOf(browser: Browser, baseURL: string): Promise<string[]> {
-  const context = await browser.newContext({ baseURL, locale: 'it-IT', timezoneId: 'Europe/Rome' });
+  const context = await browser.newContext({
+    baseURL,
+    locale: 'it-IT',
+    timezoneId: 'Europe/Rome',
+  });
   const page = await context.newPage();
   await signIn(page, 'supervisore', 'Manutenzione2');
   await page.goto(ListPath);
@@ -65,7 +74,11 @@ test('filters set in the drawer reach the list, come back, are saved, applied an
   await page.goto(ListPath);
   await expect(page.locator('mox-list tr.mox_list_tr').first()).toBeVisible();
   const defaults = await filtersOfList(standIn, 1);
-  expect(defaults['StateId']).toMatchObject({ Operator: 'le', Value: 20, FilterType: 1 });
+  expect(defaults['StateId']).toMatchObject({
+    Operator: 'le',
+    Value: 20,
+    FilterType: 1,
+  });
 
   // The custom tab: the hours from 3 only, show-deleted from the default Yes to n.a. and back to Yes.
   await openDrawer(page);
@@ -73,6 +86,7 @@ test('filters set in the drawer reach the list, come back, are saved, applied an
   await showDeleted(page).locator('.mox_advanced_filters_na').click();
   await expect(showDeleted(page).locator('.mox_advanced_filters_na')).toHaveClass(/mox_button_group_na/);
   await showDeleted(page).locator('.mox_advanced_filters_yes').click();
+  await expect(showDeleted(page).locator('.mox_advanced_filters_na')).not.toHaveClass(/mox_button_group_na/);
   await custom(page, 'EstimatedHours').locator('.mox_advanced_filters_from input').fill('3');
   await expect(custom(page, 'TurnoLavoro')).toBeVisible();
   await expect(custom(page, 'RequestDate').locator('mox-datepicker-toggle')).toHaveCount(2);
@@ -103,9 +117,21 @@ test('filters set in the drawer reach the list, come back, are saved, applied an
   await expect(panel(page)).toBeHidden();
   const searched = await filtersOfList(standIn, 2);
   expect(searched['StateId']).toBeUndefined();
-  expect(searched['EstimatedHours']).toMatchObject({ Operator: 'ge', Value: [3, null], FilterType: 3 });
-  expect(searched['MOXV_ShowDeletedRecords']).toMatchObject({ Operator: 'eq', Value: true, FilterType: 3 });
-  expect(searched['Code']).toMatchObject({ Operator: 'lk', Value: '%MC-00%', FilterType: 3 });
+  expect(searched['EstimatedHours']).toMatchObject({
+    Operator: 'ge',
+    Value: [3, null],
+    FilterType: 3,
+  });
+  expect(searched['MOXV_ShowDeletedRecords']).toMatchObject({
+    Operator: 'eq',
+    Value: true,
+    FilterType: 3,
+  });
+  expect(searched['Code']).toMatchObject({
+    Operator: 'lk',
+    Value: '%MC-00%',
+    FilterType: 3,
+  });
   await expect(page.locator('mox-list tr.mox_list_tr').first()).toBeVisible();
 
   // Reopened, the panel shows them again.
@@ -138,7 +164,9 @@ test('filters set in the drawer reach the list, come back, are saved, applied an
   });
   await page.goto(ListPath);
   await expect(page.locator('mox-list tr.mox_list_tr').first()).toBeVisible();
-  expect((await filtersOfList(standIn, 5))['StateId']).toMatchObject({ FilterType: 1 });
+  expect((await filtersOfList(standIn, 5))['StateId']).toMatchObject({
+    FilterType: 1,
+  });
   await openDrawer(page);
   await tab(page, 2).click();
   await savedFilters(page).locator('.mox_advanced_filters_user_apply').click();

@@ -5,13 +5,22 @@ import { MoxI18n, createEmptyMoxI18n } from '@framework/core/requests/i18n';
 import { getCleanValue, getCustomFilterValue, getOperatorOptionCode } from './advanced-filters-values';
 
 const filter = (Operator: MoxFilter['Operator'], Value: unknown): MoxFilter => ({ AndOr: 'AND', Operator, Value });
-const column = (Type: MoxFieldType): MoxI18n => ({ ...createEmptyMoxI18n(), FieldName: 'F', Type });
+const column = (Type: MoxFieldType): MoxI18n => ({
+  ...createEmptyMoxI18n(),
+  FieldName: 'F',
+  Type,
+});
 
 describe('getCustomFilterValue', () => {
   it.each<[string, MoxFieldType, MoxFilter | null, unknown]>([
     ['no filter on a range', 'N', null, [null, null]],
     ['no filter on a text', 'S', null, null],
-    ['a value that is already a list', 'DT', filter('between', ['2024-01-01T00:00:00.000Z', null]), ['2024-01-01T00:00:00.000Z', null]],
+    [
+      'a value that is already a list',
+      'DT',
+      filter('between', ['2024-01-01T00:00:00.000Z', null]),
+      ['2024-01-01T00:00:00.000Z', null],
+    ],
     ['a "between" text', 'N', filter('between', '5,9'), ['5', '9']],
     ['a "between" without a value', 'I', filter('between', null), [null, null]],
     ['"gt"', 'C', filter('gt', 100), [100, null]],

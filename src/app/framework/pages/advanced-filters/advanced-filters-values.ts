@@ -44,7 +44,10 @@ function rangeValue(filter: MoxFilter | null | undefined): [unknown, unknown] {
  * The starting value of a custom input: a pair (from, to) for the range kinds (date, date-time, numeric, the
  * obsolete date and the plain integer included), else the filter's value, a text one without its "%" for "S".
  */
-export function getCustomFilterValue(type: MoxFieldType | null | undefined, filter: MoxFilter | null | undefined): unknown {
+export function getCustomFilterValue(
+  type: MoxFieldType | null | undefined,
+  filter: MoxFilter | null | undefined,
+): unknown {
   if (isRangeKind(moxColumnKind({ Type: type ?? null } as MoxI18n))) {
     return rangeValue(filter);
   }
@@ -76,7 +79,10 @@ const RangeOptions: Readonly<Record<string, string>> = {
 };
 
 const OptionsByKind: Readonly<Record<MoxColumnKind, Readonly<Record<string, string>>>> = {
-  selectOption: { eq: MoxStringOperator.Equals, ne: MoxStringOperator.NotEquals },
+  selectOption: {
+    eq: MoxStringOperator.Equals,
+    ne: MoxStringOperator.NotEquals,
+  },
   bit: { eq: MoxStringOperator.Equals },
   date: RangeOptions,
   dateTime: RangeOptions,

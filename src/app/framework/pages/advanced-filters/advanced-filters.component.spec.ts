@@ -36,7 +36,15 @@ const filter = (Operator: MoxFilter['Operator'], Value: unknown, FilterType?: Mo
 const clear = { AndOr: 'AND', Operator: 'clear', Value: null };
 
 function field(FieldName: string, Type: MoxFieldType, ShortLabel: string, extra: Partial<MoxI18n> = {}): MoxI18n {
-  return { ...createEmptyMoxI18n(), FieldName, Type, Label: ShortLabel, ShortLabel, IsFilter: true, ...extra };
+  return {
+    ...createEmptyMoxI18n(),
+    FieldName,
+    Type,
+    Label: ShortLabel,
+    ShortLabel,
+    IsFilter: true,
+    ...extra,
+  };
 }
 
 /** Hours and the shift are custom filters; the others are standard. */
@@ -60,7 +68,11 @@ function configuration(): MoxApplicationConfiguration {
 
 @Injectable({ providedIn: 'root' })
 class FakeUsersFiltersService {
-  readonly loads: { module: string; applicationName: string; reply: Subject<MoxUsersFilters[]> }[] = [];
+  readonly loads: {
+    module: string;
+    applicationName: string;
+    reply: Subject<MoxUsersFilters[]>;
+  }[] = [];
   readonly deletes: unknown[] = [];
 
   getByModuleApplicationName(module: string, applicationName: string): Observable<MoxUsersFilters[]> {
@@ -95,7 +107,11 @@ class TestOrdersService extends MoxServiceBase {
 }
 
 /** A find panel with one text input of its own. */
-@Component({ selector: 'mox-test-find', template: '', changeDetection: ChangeDetectionStrategy.OnPush })
+@Component({
+  selector: 'mox-test-find',
+  template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
 class TestFindComponent extends MoxApplicationFind {
   protected readonly ClassName = 'TestFindComponent';
   code: unknown = null;
@@ -116,7 +132,13 @@ class TestFindComponent extends MoxApplicationFind {
   }
 
   override getValuesApplicationAdvancedFilters(): void {
-    this.applicationAdvancedFilters = [{ Column: field('Plant', 'S', 'Plant'), Filter: this.found, Value: this.code }];
+    this.applicationAdvancedFilters = [
+      {
+        Column: field('Plant', 'S', 'Plant'),
+        Filter: this.found,
+        Value: this.code,
+      },
+    ];
   }
 }
 
@@ -135,11 +157,16 @@ describe('MoxAdvancedFiltersComponent', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
-        { provide: MoxUsersFiltersService, useExisting: FakeUsersFiltersService },
+        {
+          provide: MoxUsersFiltersService,
+          useExisting: FakeUsersFiltersService,
+        },
         { provide: MatDialog, useValue: dialog },
         {
           provide: MoxLookupsValuesService,
-          useValue: { getLookupsSelectOptionsValues: (name: string) => of(Operators[name] ?? []) },
+          useValue: {
+            getLookupsSelectOptionsValues: (name: string) => of(Operators[name] ?? []),
+          },
         },
       ],
     });
@@ -158,7 +185,12 @@ describe('MoxAdvancedFiltersComponent', () => {
       Module: module,
       ApplicationName: applicationName,
       MoxApplicationConfiguration: configuration(),
-      GridConfiguration: { Page: 1, ItemsPerPage: 15, Filters: filters, Orders: [] },
+      GridConfiguration: {
+        Page: 1,
+        ItemsPerPage: 15,
+        Filters: filters,
+        Orders: [],
+      },
     });
     fixture.detectChanges();
   }
@@ -186,7 +218,14 @@ describe('MoxAdvancedFiltersComponent', () => {
         Hours: filter('between', '5,9', 3),
         MOXV_ShowDeletedRecords: filter('eq', true, 1),
       });
-      expect(panel.columns.map((column) => column.ShortLabel)).toEqual(['Beta', 'Hidden', 'Hours', 'Notes', 'Zeta', 'alpha']);
+      expect(panel.columns.map((column) => column.ShortLabel)).toEqual([
+        'Beta',
+        'Hidden',
+        'Hours',
+        'Notes',
+        'Zeta',
+        'alpha',
+      ]);
       expect(panel.columnsMenu.map((item) => [item.Column.FieldName, item.Filter?.Operator ?? null])).toEqual([
         ['Description', null],
         ['Cost', null],
@@ -258,13 +297,24 @@ describe('MoxAdvancedFiltersComponent', () => {
       panel.filter(entry(panel.columnsMenu, 'Description'));
       panel.removeFilter(entry(panel.columnsList, 'Code').Column);
       expect(panel.columnsList.map((item) => item.Column.FieldName)).toEqual(['Description']);
-      expect(search()).toEqual({ Code: clear, Description: filter('lk', '%pump%', 3) });
+      expect(search()).toEqual({
+        Code: clear,
+        Description: filter('lk', '%pump%', 3),
+      });
     });
 
     it('after "remove all" clears every column that had a filter, custom ones included', () => {
-      fill({ Code: filter('lk', 'MC%', 3), Hours: filter('ge', 2, 3), MOXV_ShowDeletedRecords: filter('eq', true, 1) });
+      fill({
+        Code: filter('lk', 'MC%', 3),
+        Hours: filter('ge', 2, 3),
+        MOXV_ShowDeletedRecords: filter('eq', true, 1),
+      });
       panel.removeAllFilters();
-      expect(search()).toEqual({ Code: clear, Hours: clear, MOXV_ShowDeletedRecords: clear });
+      expect(search()).toEqual({
+        Code: clear,
+        Hours: clear,
+        MOXV_ShowDeletedRecords: clear,
+      });
     });
   });
 
@@ -321,7 +371,9 @@ describe('MoxAdvancedFiltersComponent', () => {
     it('asks for nothing without module or application', () => {
       fill({}, '', 'PM_Test');
       expect(usersFilters.loads).toHaveLength(0);
-      expect(sent.some((event) => event.EventType === MoxEventType.LogConsoleError && event.Log?.Message === 'Invalid data')).toBe(true);
+      expect(
+        sent.some((event) => event.EventType === MoxEventType.LogConsoleError && event.Log?.Message === 'Invalid data'),
+      ).toBe(true);
     });
   });
 
@@ -342,14 +394,19 @@ describe('MoxAdvancedFiltersComponent', () => {
   describe('with a find panel', () => {
     beforeEach(() => {
       TestBed.inject(MoxProxyService).setComponents([
-        { ComponentName: 'AmvPM_TestFindComponent', Component: TestFindComponent },
+        {
+          ComponentName: 'AmvPM_TestFindComponent',
+          Component: TestFindComponent,
+        },
       ]);
     });
 
     it('answers within the same send, and an emptied input clears the filter it found', () => {
       fill({ Plant: filter('lk', 'P1', 3) });
       expect(panel.findComponentExists).toBe(true);
-      expect(fixture.nativeElement.querySelector('mox-test-find.mox_advanced_filters_custom_filters_container')).not.toBeNull();
+      expect(
+        fixture.nativeElement.querySelector('mox-test-find.mox_advanced_filters_custom_filters_container'),
+      ).not.toBeNull();
       expect(search()['Plant']).toEqual(filter('lk', 'P1'));
 
       events.sendEvent({ EventType: MoxEventType.UnsetAdvancedFilters });

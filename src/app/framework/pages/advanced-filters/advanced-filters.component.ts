@@ -19,7 +19,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { MatTabsModule } from '@angular/material/tabs';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { Subscription, forkJoin } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
 import { MoxFieldType } from '@framework/core/constants/fields';
 import { MoxAndOr, MoxFilterOperator, MoxFilterType } from '@framework/core/constants/filters';
@@ -45,9 +45,9 @@ import { MoxPromptDialogComponent } from '@framework/shell/dialogs/prompt-dialog
 import { MoxComponentRefDirective } from '@framework/shell/directives/component-ref.directive';
 import { MoxProxyService } from '@framework/shell/registry/proxy.service';
 import { MoxColumnFilter } from '../filters/column-filter';
-import { MoxFilterComponent } from '../filters/filter.component';
-import { MoxFilterDialogData, MoxFilterPanelClass } from '../filters/filter-dialog-data';
-import { MoxFilterService, moxClearFilter } from '../filters/filter.service';
+import { MoxFilterDialogData } from '../filters/filter-dialog-data';
+import { openMoxFilterDialog } from '../filters/filter-dialog';
+import { MoxFilterService, moxClearFilter, moxOperatorLists } from '../filters/filter.service';
 import { MoxListService } from '../grid/list.service';
 import { getCleanValue, getCustomFilterValue, getOperatorOptionCode } from './advanced-filters-values';
 
@@ -126,7 +126,8 @@ export class MoxAdvancedFiltersComponent implements OnInit, OnDestroy {
   operatorEquals: MoxSelectOption[] = [];
   operatorsEqualsNotEquals: MoxSelectOption[] = [];
 
-  @ViewChild(MoxComponentRefDirective) moxComponentRef?: MoxComponentRefDirective;
+  @ViewChild(MoxComponentRefDirective)
+  moxComponentRef?: MoxComponentRefDirective;
 
   readonly MoxFieldType = MoxFieldType;
   readonly MoxDefaultIconAdvancedFilters = MoxDefaultIcons.AdvancedFilters;
@@ -149,19 +150,9 @@ export class MoxAdvancedFiltersComponent implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    this.operatorsSubscription = forkJoin([
-      this.moxFilterService.getOperatorsDateValues(),
-      this.moxFilterService.getOperatorsNumericValues(),
-      this.moxFilterService.getOperatorsStringValues(),
-      this.moxFilterService.getOperatorEquals(),
-      this.moxFilterService.getOperatorsEqualsNotEquals(),
-    ]).subscribe({
-      next: ([date, numeric, string, equals, equalsNotEquals]) => {
-        this.operatorsDate = date;
-        this.operatorsNumeric = numeric;
-        this.operatorsString = string;
-        this.operatorEquals = equals;
-        this.operatorsEqualsNotEquals = equalsNotEquals;
+    this.operatorsSubscription = moxOperatorLists(this.moxFilterService).subscribe({
+      next: (lists) => {
+        Object.assign(this, lists);
         this.changeDetector.markForCheck();
       },
       // Shown by the interceptor chain; the operator selects stay empty.
@@ -223,7 +214,11 @@ export class MoxAdvancedFiltersComponent implements OnInit, OnDestroy {
         }
         const filter = this.moxListService.getFilter(column, grid);
         if (column.IsCustomFilter === true) {
-          this.columnsCustomFilters.push({ Column: column, Filter: filter, Value: this.getCustomFilterValue(column.Type, filter) });
+          this.columnsCustomFilters.push({
+            Column: column,
+            Filter: filter,
+            Value: this.getCustomFilterValue(column.Type, filter),
+          });
         } else {
           this.columnsMenu.push({ Column: column, Filter: filter });
           if (filter !== null) {
@@ -261,7 +256,9 @@ export class MoxAdvancedFiltersComponent implements OnInit, OnDestroy {
     // A saved-filter reply still out belongs to the list the panel was filled for.
     this.getUserFiltersSubscription?.unsubscribe();
     this.moxShowDeletedRecordsFilter = this.showDeletedRecordsEntry();
-    this.moxEventsService.sendEvent({ EventType: MoxEventType.UnsetApplicationAdvancedFilters });
+    this.moxEventsService.sendEvent({
+      EventType: MoxEventType.UnsetApplicationAdvancedFilters,
+    });
     this.moxComponentRef?.clear();
     this.isAdvancedFiltersSet = false;
     this.changeDetector.markForCheck();
@@ -273,19 +270,16 @@ export class MoxAdvancedFiltersComponent implements OnInit, OnDestroy {
 
   /** Edits one standard filter in the column filter dialog. */
   filter(entry: MoxColumnFilter): void {
-    const data: MoxFilterDialogData = { Column: entry.Column, ActualFilter: entry.Filter };
+    const data: MoxFilterDialogData = {
+      Column: entry.Column,
+      ActualFilter: entry.Filter,
+    };
     this.filterDialogSubscription?.unsubscribe();
-    this.filterDialogSubscription = this.dialog
-      .open<MoxFilterComponent, MoxFilterDialogData, MoxFilter>(MoxFilterComponent, {
-        data,
-        panelClass: MoxFilterPanelClass,
-      })
-      .afterClosed()
-      .subscribe((filter) => {
-        if (filter !== null && filter !== undefined) {
-          this.manageFilter(entry.Column, filter);
-        }
-      });
+    this.filterDialogSubscription = openMoxFilterDialog(this.dialog, data).subscribe((filter) => {
+      if (filter !== null && filter !== undefined) {
+        this.manageFilter(entry.Column, filter);
+      }
+    });
   }
 
   manageFilter(column: MoxI18n, filter: MoxFilter): void {
@@ -352,9 +346,14 @@ export class MoxAdvancedFiltersComponent implements OnInit, OnDestroy {
       ...entry,
       Value: Array.isArray(entry.Value) ? [null, null] : null,
     }));
-    this.moxShowDeletedRecordsFilter = { ...this.moxShowDeletedRecordsFilter, Value: null };
+    this.moxShowDeletedRecordsFilter = {
+      ...this.moxShowDeletedRecordsFilter,
+      Value: null,
+    };
     if (this.findComponentExists) {
-      this.moxEventsService.sendEvent({ EventType: MoxEventType.ClearApplicationAdvancedFilters });
+      this.moxEventsService.sendEvent({
+        EventType: MoxEventType.ClearApplicationAdvancedFilters,
+      });
     }
     this.changeDetector.markForCheck();
   }
@@ -362,7 +361,9 @@ export class MoxAdvancedFiltersComponent implements OnInit, OnDestroy {
   /** With a find panel, its answer (within this same send) goes on with the search. */
   search(): void {
     if (this.findComponentExists) {
-      this.moxEventsService.sendEvent({ EventType: MoxEventType.GetApplicationAdvancedFilters });
+      this.moxEventsService.sendEvent({
+        EventType: MoxEventType.GetApplicationAdvancedFilters,
+      });
     } else {
       this.searchEvent();
     }
@@ -371,13 +372,19 @@ export class MoxAdvancedFiltersComponent implements OnInit, OnDestroy {
   searchEvent(applicationFilters?: readonly MoxColumnFilter[]): void {
     this.moxEventsService.sendEvent({
       EventType: MoxEventType.ConfigureList,
-      ListConfiguration: { AdvancedFilters: this.joinFilters(applicationFilters) },
+      ListConfiguration: {
+        AdvancedFilters: this.joinFilters(applicationFilters),
+      },
     });
     this.moxEventsService.sendEvent({ EventType: MoxEventType.CloseAll });
   }
 
   getMoxShowDeletedRecordsColumn(): MoxI18n {
-    return { ...this.moxUtilityService.getEmptyMoxI18n(), FieldName: MoxShowDeletedRecordsFieldName, Type: MoxFieldType.Bit };
+    return {
+      ...this.moxUtilityService.getEmptyMoxI18n(),
+      FieldName: MoxShowDeletedRecordsFieldName,
+      Type: MoxFieldType.Bit,
+    };
   }
 
   getHardCodedFilters(): MoxColumnFilter[] {
@@ -390,7 +397,12 @@ export class MoxAdvancedFiltersComponent implements OnInit, OnDestroy {
     if (!isFilledText(module) || !isFilledText(applicationName)) {
       this.moxEventsService.sendEvent({
         EventType: MoxEventType.LogConsoleError,
-        Log: { ClassName, MethodName: 'getUserFilters', Message: 'Invalid data', Elements: [module, applicationName] },
+        Log: {
+          ClassName,
+          MethodName: 'getUserFilters',
+          Message: 'Invalid data',
+          Elements: [module, applicationName],
+        },
       });
       return;
     }
@@ -430,7 +442,11 @@ export class MoxAdvancedFiltersComponent implements OnInit, OnDestroy {
 
   /** Asks for a name; a blank one saves nothing. */
   saveUserFilter(): void {
-    const data: MoxDialogData = { Title: 'FilterSave.Label', Icon: 'save', PromptFieldLabel: 'FilterName.Label' };
+    const data: MoxDialogData = {
+      Title: 'FilterSave.Label',
+      Icon: 'save',
+      PromptFieldLabel: 'FilterName.Label',
+    };
     this.promptDialogSubscription?.unsubscribe();
     this.promptDialogSubscription = this.dialog
       .open<MoxPromptDialogComponent, MoxDialogData, MoxDialogResult>(MoxPromptDialogComponent, moxDialogConfig(data))
@@ -441,7 +457,9 @@ export class MoxAdvancedFiltersComponent implements OnInit, OnDestroy {
         }
         this.filterDescription = answer.trim();
         if (this.findComponentExists) {
-          this.moxEventsService.sendEvent({ EventType: MoxEventType.SaveApplicationAdvancedFilters });
+          this.moxEventsService.sendEvent({
+            EventType: MoxEventType.SaveApplicationAdvancedFilters,
+          });
         } else {
           this.saveUserFilterEvent();
         }
@@ -453,7 +471,9 @@ export class MoxAdvancedFiltersComponent implements OnInit, OnDestroy {
     this.moxEventsService.sendEvent({
       EventType: MoxEventType.SaveUserFilter,
       FilterDescription: this.filterDescription,
-      ListConfiguration: { AdvancedFilters: this.joinFilters(applicationFilters) },
+      ListConfiguration: {
+        AdvancedFilters: this.joinFilters(applicationFilters),
+      },
     });
   }
 
@@ -462,13 +482,19 @@ export class MoxAdvancedFiltersComponent implements OnInit, OnDestroy {
   }
 
   searchUserFilter(userFilter: MoxUsersFilters): void {
-    this.moxEventsService.sendEvent({ EventType: MoxEventType.SetUserFilter, UserFilter: userFilter.Filters });
+    this.moxEventsService.sendEvent({
+      EventType: MoxEventType.SetUserFilter,
+      UserFilter: userFilter.Filters,
+    });
     this.moxEventsService.sendEvent({ EventType: MoxEventType.CloseAll });
   }
 
   /** Deletes a saved filter once confirmed, then reads the list again. */
   deleteUserFilter(userFilter: MoxUsersFilters): void {
-    const data: MoxDialogData = { Title: 'UserFilters.Label', Icon: 'delete_forever' };
+    const data: MoxDialogData = {
+      Title: 'UserFilters.Label',
+      Icon: 'delete_forever',
+    };
     this.deleteDialogSubscription?.unsubscribe();
     this.deleteDialogSubscription = this.dialog
       .open<MoxConfirmDeleteDialogComponent, MoxDialogData, MoxDialogResult>(
@@ -481,11 +507,13 @@ export class MoxAdvancedFiltersComponent implements OnInit, OnDestroy {
           return;
         }
         this.deleteUserFilterSubscription?.unsubscribe();
-        this.deleteUserFilterSubscription = this.moxUsersFiltersService.deleteUserFilter(userFilter.MOX_GUID).subscribe({
-          next: () => this.getUserFilters(),
-          // Shown by the interceptor chain; the saved filters are not read again.
-          error: () => undefined,
-        });
+        this.deleteUserFilterSubscription = this.moxUsersFiltersService
+          .deleteUserFilter(userFilter.MOX_GUID)
+          .subscribe({
+            next: () => this.getUserFilters(),
+            // Shown by the interceptor chain; the saved filters are not read again.
+            error: () => undefined,
+          });
       });
   }
 
@@ -582,7 +610,11 @@ export class MoxAdvancedFiltersComponent implements OnInit, OnDestroy {
   }
 
   private showDeletedRecordsEntry(): MoxColumnFilter {
-    return { Column: this.getMoxShowDeletedRecordsColumn(), Filter: null, Value: null };
+    return {
+      Column: this.getMoxShowDeletedRecordsColumn(),
+      Filter: null,
+      Value: null,
+    };
   }
 
   /** Creates the application's own find panel, when the registry holds one, and hands it the list's request. */
