@@ -623,6 +623,10 @@ export class MoxAdvancedFiltersComponent implements OnInit, OnDestroy {
       return;
     }
     const findComponent = this.moxProxyService.getFindComponent(this.module, this.applicationName);
+    if (findComponent) {
+      // The panel's screen, with its slot, exists only while it is filled.
+      this.changeDetector.detectChanges();
+    }
     if (!findComponent || !this.moxComponentRef) {
       return;
     }
