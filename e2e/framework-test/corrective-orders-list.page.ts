@@ -4,6 +4,7 @@ import { MoxListComponent } from '@framework/pages/grid/list.component';
 import { MoxApplicationList } from '@framework/pages/list/application-list';
 import { MoxWorkflowStatesService } from '@framework/workflow/workflow-states.service';
 import { CorrectiveOrdersService } from '../../src/testing/corrective-orders.service';
+import { Shifts } from './corrective-orders-record.page';
 
 /** A list page as every list page is: the list base over its service, with the grid as its whole screen. */
 @Component({
@@ -32,6 +33,8 @@ export class CorrectiveOrdersListPage extends MoxApplicationList implements OnDe
       .subscribe({
         next: (options) => {
           this.setSelectOptionValuesInColumn('StateId', options);
+          // The shift's options, for its custom filter, come from the page as on the record page.
+          this.setSelectOptionValuesInColumn('TurnoLavoro', [...Shifts]);
           super.postOnInit();
         },
         error: () => super.postOnInit(),

@@ -217,6 +217,18 @@ describe('the web API stand-in', () => {
       expect(page).toMatchObject(paging);
       expect(page.Items.map((row) => row['Code'])).toEqual(numbers.map(code));
     });
+    it.each<[string, unknown, unknown]>([
+      ['"ge" with the pair (3, null)', [3, null], 3],
+      ['"le" with the pair (null, 2)', [null, 2], 2],
+    ])('reads %s as its set side', async (_case, pair, single) => {
+      const operator = Array.isArray(pair) && pair[0] === null ? 'le' : 'ge';
+      const total = async (value: unknown) =>
+        ((await (await list({ ItemsPerPage: 1, ...filter('EstimatedHours', operator, value) })).json()) as { TotalItems: number })
+          .TotalItems;
+      const expected = await total(single);
+      expect(expected).toBeGreaterThan(0);
+      expect(await total(pair)).toBe(expected);
+    });
   });
 
   describe('maintenance controllers', () => {

@@ -94,7 +94,13 @@ function condition(table: ApplicationTable, field: string, filter: Filter): { sq
   const name = `"${target.name}"`;
   const collate = target.kind === 'guid' ? ' COLLATE NOCASE' : '';
   const value = filter.Value;
-  const compare = (operator: string) => ({ sql: `${name} ${operator} ?${collate}`, params: [toSql(target, value)] });
+  const compare = (operator: string, operand: unknown = value) => ({
+    sql: `${name} ${operator} ?${collate}`,
+    params: [toSql(target, operand)],
+  });
+  // A range may come as a pair with one side set: "gt" and "ge" read its first half, "lt" and "le" its second.
+  const from = Array.isArray(value) ? value[0] : value;
+  const to = Array.isArray(value) ? value[1] : value;
   if ((filter.Operator === 'eq' || filter.Operator === 'ne') && Array.isArray(value)) {
     // A list of values: one of them, or none of them; an empty list matches no row, or every row.
     if (value.length === 0) return { sql: filter.Operator === 'eq' ? '0 = 1' : '1 = 1', params: [] };
@@ -117,13 +123,13 @@ function condition(table: ApplicationTable, field: string, filter: Filter): { sq
     case 'nlk':
       return { sql: `${name} NOT LIKE ?`, params: [String(value ?? '')] };
     case 'gt':
-      return compare('>');
+      return compare('>', from);
     case 'ge':
-      return compare('>=');
+      return compare('>=', from);
     case 'lt':
-      return compare('<');
+      return compare('<', to);
     case 'le':
-      return compare('<=');
+      return compare('<=', to);
     case 'between': {
       const [from, to] = Array.isArray(value) ? value : [];
       const parts: string[] = [];

@@ -6,6 +6,40 @@ import { CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-c
 import { authenticatedUser } from './token.ts';
 import { userListFields } from './mox-users-list-fields.ts';
 
+/** Texts of the advanced filters and the saved filters. */
+const advancedFiltersTexts = {
+  it: {
+    AddFilter: 'Aggiungi un filtro',
+    ApplyFilter: 'Applica il filtro',
+    CustomFilters: 'Filtri',
+    Delete: 'Cancella',
+    DeleteFilter: 'Elimina il filtro',
+    FilterAdvNothing: 'Nessun filtro impostato',
+    FilterSave: 'Salva il filtro',
+    FilterUserNothing: 'Nessun filtro salvato',
+    From: 'da',
+    OtherFilters: 'Altri filtri',
+    ShowDeletedRecords: 'Mostra i record annullati',
+    To: 'a',
+    UserFilters: 'Filtri salvati',
+  },
+  en: {
+    AddFilter: 'Add a filter',
+    ApplyFilter: 'Apply the filter',
+    CustomFilters: 'Filters',
+    Delete: 'Delete',
+    DeleteFilter: 'Delete the filter',
+    FilterAdvNothing: 'No filter set',
+    FilterSave: 'Save the filter',
+    FilterUserNothing: 'No saved filter',
+    From: 'from',
+    OtherFilters: 'Other filters',
+    ShowDeletedRecords: 'Show cancelled records',
+    To: 'to',
+    UserFilters: 'Saved filters',
+  },
+};
+
 /** Texts of the workflow-log, shipping-log, state-edit and task-settings views. */
 const workflowLogTexts = {
   it: {
@@ -78,6 +112,7 @@ const workflowLogTexts = {
 const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   it: {
     ...workflowLogTexts.it,
+    ...advancedFiltersTexts.it,
     About: 'Informazioni',
     Authentication_UserNotAllowed: 'Operazione non consentita',
     Authentication_UserNotAllowed_Extend: 'Non hai i permessi per {0} / {1}, azione {2}',
@@ -217,6 +252,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
   },
   en: {
     ...workflowLogTexts.en,
+    ...advancedFiltersTexts.en,
     About: 'About',
     Authentication_UserNotAllowed: 'Operation not allowed',
     Authentication_UserNotAllowed_Extend: 'You are not allowed to use {0} / {1}, action {2}',
@@ -429,7 +465,7 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     Type: 'DT',
     Label: { it: 'Data richiesta', en: 'Request date' },
     ShortLabel: { it: 'Richiesta', en: 'Requested' },
-    extra: { IsFilter: true, IsSortable: true, IsNullable: false, ListSize: 2 },
+    extra: { IsFilter: true, IsCustomFilter: true, IsSortable: true, IsNullable: false, ListSize: 2 },
   },
   {
     FieldName: 'DataProgrammazione',
@@ -459,7 +495,7 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     Label: { it: 'Ore stimate', en: 'Estimated hours' },
     ShortLabel: { it: 'Ore', en: 'Hours' },
     HelpView: { it: "Ore di lavoro previste per l'intervento", en: 'Working hours the job is expected to take' },
-    extra: { DecimalNumbers: 1, FieldSuffix: 'h', ListSize: 1, ViewSize: 1 },
+    extra: { IsFilter: true, IsCustomFilter: true, DecimalNumbers: 1, FieldSuffix: 'h', ListSize: 1, ViewSize: 1 },
   },
   {
     FieldName: 'Cost',
@@ -487,7 +523,7 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     Type: 'SO',
     Label: { it: 'Turno', en: 'Shift' },
     ShortLabel: { it: 'Turno', en: 'Shift' },
-    extra: { ViewSize: 1 },
+    extra: { IsFilter: true, IsCustomFilter: true, ViewSize: 1 },
   },
   {
     FieldName: 'NumeroOperatori',
@@ -541,7 +577,7 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     Type: 'T',
     Label: { it: 'Note', en: 'Notes' },
     ShortLabel: { it: 'Note', en: 'Notes' },
-    extra: { FieldLength: 2000, ViewSize: 4 },
+    extra: { IsFilter: true, IsCustomFilter: true, FieldLength: 2000, ViewSize: 4 },
   },
 ];
 

@@ -53,6 +53,8 @@ import { provideMoxOutcomeDocuments } from '@framework/documents/ged-documents.s
 import { MoxGridHeaderComponent } from '@framework/pages/grid/grid-header.component';
 import { MoxGridRowComponent } from '@framework/pages/grid/grid-row.component';
 import { MOX_RIGHT_DRAWER_PANELS } from '@framework/shell/workspace/right-drawer-panels';
+import { MOX_LEFT_DRAWER_PANEL } from '@framework/shell/workspace/left-drawer-panel';
+import { MoxAdvancedFiltersComponent } from '@framework/pages/advanced-filters/advanced-filters.component';
 import { MOX_GRID_CELLS } from '@framework/workflow/grid-cells';
 import { MoxShippingLogComponent } from '@framework/workflow/log/shipping-log.component';
 import { MoxWorkflowLogComponent } from '@framework/workflow/log/workflow-log.component';
@@ -155,6 +157,7 @@ export function moxProviders(configuration: MoxExternalConfiguration): (Provider
     { provide: MatPaginatorIntl, useClass: MoxPaginatorIntl },
     { provide: MOX_GRID_CELLS, useValue: { Header: MoxGridHeaderComponent, Row: MoxGridRowComponent } },
     { provide: MOX_RIGHT_DRAWER_PANELS, useValue: [MoxWorkflowLogComponent, MoxShippingLogComponent] },
+    { provide: MOX_LEFT_DRAWER_PANEL, useValue: MoxAdvancedFiltersComponent },
     { provide: MOX_SINGLE_CHOICE_DIALOG, useValue: MoxSingleChoiceComponent },
     // After the host's routes, which `provideRouter` registered first.
     { provide: ROUTES, multi: true, useValue: MoxRoutes },

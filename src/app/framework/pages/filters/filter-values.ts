@@ -206,7 +206,7 @@ const FromTo: Readonly<Partial<Record<MoxColumnKind, FromToKeys>>> = {
 };
 
 /** Removes one "%" at each end asked for. */
-function withoutLike(text: string, leading: boolean, trailing: boolean): string {
+export function withoutLike(text: string, leading = true, trailing = true): string {
   let result = text;
   if (leading && result.startsWith(MoxLikeChar)) result = result.slice(MoxLikeChar.length);
   if (trailing && result.endsWith(MoxLikeChar)) result = result.slice(0, -MoxLikeChar.length);

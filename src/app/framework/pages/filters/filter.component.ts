@@ -13,7 +13,7 @@ import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/materia
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { Subscription, forkJoin } from 'rxjs';
+import { Subscription } from 'rxjs';
 import { MoxDateOperator } from '@framework/core/constants/filters';
 import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
 import { MoxEventType } from '@framework/core/events/event-type';
@@ -27,7 +27,7 @@ import { MoxTranslateService } from '@framework/core/translate/translate.service
 import { MoxDateTimePickerModule } from '@framework/forms/datepicker/date-time-picker.module';
 import { MoxPopupTitleComponent } from '@framework/shell/popups/popup-title.component';
 import { MoxFilterDialogData } from './filter-dialog-data';
-import { MoxColumnKind, MoxFilterService, moxClearFilter, moxColumnKind } from './filter.service';
+import { MoxColumnKind, MoxFilterService, moxClearFilter, moxColumnKind, moxOperatorLists } from './filter.service';
 import { MoxFilterValues, buildColumnFilter, emptyFilterValues, readColumnFilter } from './filter-values';
 
 const ClassName = 'MoxFilterComponent';
@@ -107,19 +107,9 @@ export class MoxFilterComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.fieldLabel = this.column.ShortLabel ?? '';
-    this.listsSubscription = forkJoin([
-      this.moxFilterService.getOperatorsDateValues(),
-      this.moxFilterService.getOperatorsNumericValues(),
-      this.moxFilterService.getOperatorsStringValues(),
-      this.moxFilterService.getOperatorEquals(),
-      this.moxFilterService.getOperatorsEqualsNotEquals(),
-    ]).subscribe({
-      next: ([date, numeric, text, equals, equalsNotEquals]) => {
-        this.operatorsDate = date;
-        this.operatorsNumeric = numeric;
-        this.operatorsString = text;
-        this.operatorEquals = equals;
-        this.operatorsEqualsNotEquals = equalsNotEquals;
+    this.listsSubscription = moxOperatorLists(this.moxFilterService).subscribe({
+      next: (lists) => {
+        Object.assign(this, lists);
         this.setData();
         this.setFocus();
         this.changeDetector.markForCheck();

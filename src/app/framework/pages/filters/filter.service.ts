@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, map, of } from 'rxjs';
+import { Observable, forkJoin, map, of } from 'rxjs';
 import { MoxAndOr, MoxFilterOperator, MoxStringOperator } from '@framework/core/constants/filters';
 import { MoxFieldType } from '@framework/core/constants/fields';
 import { MoxLookups } from '@framework/core/constants/framework-lookups';
@@ -29,11 +29,14 @@ const NumericTypes: readonly unknown[] = [
   MoxFieldType.NonFormattedInteger,
   MoxFieldType.Number,
 ];
+/** Custom entries of these types are ranges (from, to); the obsolete date and the plain integer count as well. */
 const RangeTypes: readonly unknown[] = [
   MoxFieldType.Integer,
+  MoxFieldType.NonFormattedInteger,
   MoxFieldType.Number,
   MoxFieldType.Currency,
   MoxFieldType.Date,
+  MoxFieldType.DateObsolete,
   MoxFieldType.DateTime,
 ];
 
@@ -45,6 +48,26 @@ export function moxColumnKind(column: MoxI18n | null | undefined): MoxColumnKind
   if (DateTimeTypes.includes(type)) return 'dateTime';
   if (NumericTypes.includes(type)) return 'numeric';
   return 'string';
+}
+
+/** The five operator lists that the column filter dialog and the advanced filters offer. */
+export interface MoxOperatorLists {
+  operatorsDate: MoxSelectOption[];
+  operatorsNumeric: MoxSelectOption[];
+  operatorsString: MoxSelectOption[];
+  operatorEquals: MoxSelectOption[];
+  operatorsEqualsNotEquals: MoxSelectOption[];
+}
+
+/** The five lists asked for together, delivered once all have arrived. */
+export function moxOperatorLists(service: MoxFilterService): Observable<MoxOperatorLists> {
+  return forkJoin({
+    operatorsDate: service.getOperatorsDateValues(),
+    operatorsNumeric: service.getOperatorsNumericValues(),
+    operatorsString: service.getOperatorsStringValues(),
+    operatorEquals: service.getOperatorEquals(),
+    operatorsEqualsNotEquals: service.getOperatorsEqualsNotEquals(),
+  });
 }
 
 /** Empty for a custom entry: null, or a range whose two ends are both null. */

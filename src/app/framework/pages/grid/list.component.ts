@@ -30,8 +30,8 @@ import { MoxPageEntity, MoxRowData } from '@framework/core/requests/page-entity'
 import { MoxPaginator } from '@framework/core/requests/paginator';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { isRecord } from '@framework/core/utility/value-guards';
-import { MoxFilterComponent } from '../filters/filter.component';
-import { MoxFilterDialogData, MoxFilterPanelClass } from '../filters/filter-dialog-data';
+import { MoxFilterDialogData } from '../filters/filter-dialog-data';
+import { openMoxFilterDialog } from '../filters/filter-dialog';
 import { MoxFilterService } from '../filters/filter.service';
 import { MoxGridHeaderComponent } from './grid-header.component';
 import { MoxGridRowComponent } from './grid-row.component';
@@ -219,18 +219,12 @@ export class MoxListComponent implements OnInit, AfterViewInit, OnDestroy {
       ActualFilter: this.moxListService.getFilter(column, this.gridConfiguration),
     };
     this.filterDialogSubscription?.unsubscribe();
-    this.filterDialogSubscription = this.dialog
-      .open<MoxFilterComponent, MoxFilterDialogData, MoxFilter>(MoxFilterComponent, {
-        data,
-        panelClass: MoxFilterPanelClass,
-      })
-      .afterClosed()
-      .subscribe((filter) => {
-        if (filter !== null && filter !== undefined) {
-          this.toFirstPage();
-          this.configureListFilter(column, filter);
-        }
-      });
+    this.filterDialogSubscription = openMoxFilterDialog(this.dialog, data).subscribe((filter) => {
+      if (filter !== null && filter !== undefined) {
+        this.toFirstPage();
+        this.configureListFilter(column, filter);
+      }
+    });
   }
 
   goToDetail(recordGuid: Guid | string): void {

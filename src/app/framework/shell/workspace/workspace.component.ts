@@ -17,6 +17,7 @@ import { MoxProgressBarComponent } from '../progress-bar/progress-bar.component'
 import { MoxThemeEmitterComponent } from '../theme-emitter/theme-emitter.component';
 import { MoxMenuComponent } from '../side-menu/menu.component';
 import { MoxTopBarComponent } from '../top-bar/top-bar.component';
+import { MOX_LEFT_DRAWER_PANEL } from './left-drawer-panel';
 import { MOX_RIGHT_DRAWER_PANELS } from './right-drawer-panels';
 
 /** How one drawer of the workspace behaves. */
@@ -50,6 +51,7 @@ export interface MoxDrawerConfig {
 })
 export class MoxWorkspaceComponent {
   protected readonly events = inject(MoxEventsService);
+  protected readonly leftDrawerPanel = inject(MOX_LEFT_DRAWER_PANEL);
   protected readonly rightDrawerPanels = inject(MOX_RIGHT_DRAWER_PANELS);
 
   readonly leftDrawerConfig: MoxDrawerConfig = {
