@@ -60,13 +60,21 @@ export class MoxMobApplicationBarListComponent extends MoxApplicationBarListComp
     return this.moxMobLocalSettingsService.isLoading;
   }
 
-  /** The network is lost while the app is not offline; the column closes then. */
+  /**
+   * The network is lost while the app is not offline; the column closes then (after the render that asked, since a
+   * template may not change the state it draws).
+   */
   withoutNetwork(): boolean {
     const lost = this.moxMobLocalSettingsService.withoutNetwork && !this.isOffline();
     if (lost && this.open()) {
-      this.open.set(false);
+      queueMicrotask(() => this.open.set(false));
     }
     return lost;
+  }
+
+  /** The column is drawn while it is open and the network is there, or the app is offline. */
+  columnShown(): boolean {
+    return this.open() && !this.withoutNetwork();
   }
 
   /** The entries of the column, in their order. */
