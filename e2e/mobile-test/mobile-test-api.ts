@@ -46,6 +46,13 @@ export interface MobileTestPage {
   workflowLog(): Promise<Record<string, unknown>[]>;
   /** The offline service's runs over the browser store, timed. */
   offline: MobileTestOffline;
+  /**
+   * Shows the test list page of the corrective orders anew: offline over `count` orders stored in the browser store
+   * (the third newest logically deleted), online over the stand-in's.
+   */
+  openCorrectiveOrdersList(offline: boolean, count: number): Promise<void>;
+  /** Hides the test list page. */
+  closeCorrectiveOrdersList(): void;
 }
 
 /** Times of one download, in milliseconds, with what it asked and wrote. */
