@@ -53,6 +53,25 @@ export interface MobileTestPage {
   openCorrectiveOrdersList(offline: boolean, count: number): Promise<void>;
   /** Hides the test list page. */
   closeCorrectiveOrdersList(): void;
+  /** The list-read benchmark over the browser store. */
+  listRead: MobileTestListRead;
+}
+
+/** Figures of the reads of one case of the list-read benchmark, in milliseconds. */
+export interface MobileTestListReadFigures {
+  readonly label: string;
+  readonly targetMs?: number;
+  readonly ms: readonly number[];
+  readonly total: number;
+}
+
+export interface MobileTestListRead {
+  /** Creates (when missing) or drops the indexes of the corrective orders that serve their list reads. */
+  setListIndexes(present: boolean): Promise<void>;
+  /** Replaces the stored corrective orders with `rows` generated ones, in pages of 500; yields the write time. */
+  load(rows: number): Promise<number>;
+  /** Times `runs` reads of every case. */
+  reads(runs: number): Promise<MobileTestListReadFigures[]>;
 }
 
 /** Times of one download, in milliseconds, with what it asked and wrote. */

@@ -14,11 +14,7 @@ import { MoxMobServiceRegistryService } from '@mobile/core/registry/service-regi
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobTopBarService } from '@mobile/core/shell/top-bar/top-bar.service';
 import type { MoxMobServiceBase } from '@mobile/records/service-base';
-import type { MoxMobSqlWhere } from '@mobile/store/sqlite-stmt';
-import type { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
-
-/** What a list page reads offline of its own table's service. */
-export type MoxMobListLocalDbService = Pick<MoxMobSqliteQueryService, 'getWhereStatementFromMoxFilters' | 'selectPaginated'>;
+import { type MoxMobListLocalDbService, readLocalPage } from './local-page-read';
 
 function isPageEntity(value: unknown): value is MoxPageEntity {
   return isRecord(value) && Array.isArray(value['Items']);
@@ -129,7 +125,7 @@ export abstract class MoxMobApplicationList extends MoxApplicationList implement
       this.resultSet = read;
     }
     const resultSet = this.resultSet;
-    const reply = offline ? await this.readLocal(localDb!, grid) : await this.readOnline(grid);
+    const reply = offline ? await readLocalPage(localDb!, grid) : await this.readOnline(grid);
     if (this.ended || resultSet !== this.resultSet || reply === undefined) {
       return;
     }
@@ -166,12 +162,6 @@ export abstract class MoxMobApplicationList extends MoxApplicationList implement
       this.listGridConfig.Grid.Page = 1;
       await this.getList();
     }
-  }
-
-  private async readLocal(localDb: MoxMobListLocalDbService, grid: MoxFilterList): Promise<MoxPageEntity> {
-    const statement = localDb.getWhereStatementFromMoxFilters(grid.Filters);
-    const where: MoxMobSqlWhere = statement ? { Statement: statement } : {};
-    return localDb.selectPaginated(['*'], grid.Page, grid.ItemsPerPage, where, deepCopy(grid.Orders), true);
   }
 
   /** The web API's page, or nothing when the request failed (the interceptor chain has shown it). */
