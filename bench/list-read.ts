@@ -7,7 +7,7 @@ import { execSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import type { ListReadFigures } from '../e2e/mobile-test/list-read-cases';
 import { MobileTestPath, type MobileTestListRead, type MobileTestWindow } from '../e2e/mobile-test/mobile-test-api';
 import { startStandInProcess } from '../src/testing/stand-in-process';
@@ -67,8 +67,9 @@ async function inChromium(executablePath: string): Promise<void> {
     env: { STAND_IN_DATA_SET: 'orders-50k' },
   });
   const profile = await mkdtemp(join(tmpdir(), 'list-read-bench-'));
+  let context: BrowserContext | undefined;
   try {
-    const context = await chromium.launchPersistentContext(profile, {
+    context = await chromium.launchPersistentContext(profile, {
       executablePath,
       headless: true,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run'],
@@ -77,13 +78,20 @@ async function inChromium(executablePath: string): Promise<void> {
     await page.goto(`${standIn.url}${MobileTestPath}`);
     await page.locator('body[data-mobile-test="ready"]').waitFor({ state: 'attached', timeout: 60_000 });
     await page.evaluate(() => (window as MobileTestWindow).mobileTest?.offline.open());
+    console.log(`\nChromium, browser store (${load()}):`);
     const loads: Record<'indexed' | 'plain', number> = { indexed: 0, plain: 0 };
-    const reads: Record<'indexed' | 'plain', ListReadFigures[]> = { indexed: [], plain: [] };
     for (const kind of ['indexed', 'plain'] as const) {
       await listRead(page, 'setListIndexes', kind === 'indexed');
       loads[kind] = await listRead(page, 'load', Rows);
-      reads[kind] = await listRead(page, 'reads', Reads);
+      printReads(
+        kind === 'indexed' ? `Reads over ${figure(Rows, 0)} orders with the list indexes:` : 'Without them:',
+        await listRead(page, 'reads', Reads),
+      );
     }
+    console.log(
+      `Load of ${figure(Rows, 0)} rows through the table-service base: with the list indexes ${figure(loads.indexed / 1000)} s, ` +
+        `without ${figure(loads.plain / 1000)} s (${more(loads.indexed, loads.plain)} more; ${load()})`,
+    );
     const downloads: Record<'indexed' | 'plain', number> = { indexed: 0, plain: 0 };
     let downloaded = 0;
     for (const kind of ['indexed', 'plain'] as const) {
@@ -96,19 +104,13 @@ async function inChromium(executablePath: string): Promise<void> {
     }
     await listRead(page, 'setListIndexes', true);
     await context.close();
-
-    console.log(`\nChromium, browser store (${load()}):`);
-    printReads(`Reads over ${figure(Rows, 0)} orders with the list indexes:`, reads.indexed);
-    printReads('Without them:', reads.plain);
-    console.log(
-      `Load of ${figure(Rows, 0)} rows through the table-service base: with the list indexes ${figure(loads.indexed / 1000)} s, ` +
-        `without ${figure(loads.plain / 1000)} s (${more(loads.indexed, loads.plain)} more)`,
-    );
     console.log(
       `Download of ${figure(downloaded, 0)} corrective orders (runSyncData): with the list indexes ` +
-        `${figure(downloads.indexed / 1000)} s, without ${figure(downloads.plain / 1000)} s (${more(downloads.indexed, downloads.plain)} more)`,
+        `${figure(downloads.indexed / 1000)} s, without ${figure(downloads.plain / 1000)} s ` +
+        `(${more(downloads.indexed, downloads.plain)} more; ${load()})`,
     );
   } finally {
+    await context?.close();
     standIn.stop();
     await rm(profile, { recursive: true, force: true });
   }
