@@ -1,58 +1,13 @@
 // The Node half of the list-read benchmark: the corrective orders table on sql.js, made by the app's start-up, loaded
 // through the table-service base and read through the list page base's offline road.
 import '@angular/compiler';
-import { Injector } from '@angular/core';
-import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
-import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
-import { MoxEventsService } from '@framework/core/events/events.service';
-import { MoxProgressBarService } from '@framework/core/http/progress-bar.service';
 import type { MoxPageEntity } from '@framework/core/requests/page-entity';
-import { MoxUtilityService } from '@framework/core/utility/utility.service';
-import { MoxMobEventsService } from '@mobile/core/events/events.service';
-import { MoxMobServiceRegistryService } from '@mobile/core/registry/service-registry.service';
-import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
-import { MoxMobOfflineProgressBarService } from '@mobile/core/settings/offline-progress-bar.service';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
-import { MoxMobSqliteStmtService } from '@mobile/store/sqlite-stmt.service';
-import { DbConfigurations } from '@mobile/store/sqlite/db-configurations';
-import { MoxMobSqliteService } from '@mobile/store/sqlite/sqlite.service';
-import { MoxMobLocalChangesFlagState } from '@mobile/store/table-service/local-changes-flag';
-import { SqlJsDatabaseStore } from '@platform/sqlite/sqljs-database-store';
-import { provideSqlJsSqlite } from '@platform/sqlite/sqljs-sqlite-base.service';
-import type { Database } from 'sql.js';
-import { CorrectiveOrdersDbService, correctiveOrdersReply } from './corrective-orders';
+import { type BenchDatabase, newDatabase } from './bench-database';
+import { correctiveOrdersReply } from './corrective-orders';
 import { ListReadCases, listIndexNames, timeListRead, type ListReadFigures } from '../e2e/mobile-test/list-read-cases';
 
 const PageSize = 500;
-
-interface BenchDatabase {
-  readonly service: CorrectiveOrdersDbService;
-  readonly raw: Database;
-}
-
-async function newDatabase(): Promise<BenchDatabase> {
-  const store = new SqlJsDatabaseStore();
-  const injector = Injector.create({
-    providers: [
-      provideSqlJsSqlite(store),
-      MoxConfigurationService,
-      MoxDateTimeService,
-      MoxEventsService,
-      MoxProgressBarService,
-      MoxUtilityService,
-      MoxMobEventsService,
-      MoxMobLocalSettingsService,
-      MoxMobOfflineProgressBarService,
-      MoxMobServiceRegistryService,
-      MoxMobSqliteService,
-      MoxMobSqliteStmtService,
-      MoxMobLocalChangesFlagState,
-      CorrectiveOrdersDbService,
-    ],
-  });
-  await injector.get(MoxMobSqliteService).initialize();
-  return { service: injector.get(CorrectiveOrdersDbService), raw: await store.database(DbConfigurations.database) };
-}
 
 function pages(rows: number): MoxMobSqlRecord[][] {
   return Array.from({ length: Math.ceil(rows / PageSize) }, (_, index) => {
