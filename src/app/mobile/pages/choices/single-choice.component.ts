@@ -7,7 +7,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatPaginatorModule } from '@angular/material/paginator';
 import { MatTableModule } from '@angular/material/table';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { Observable, catchError, defer, forkJoin, from, map, of } from 'rxjs';
+import { Observable, forkJoin, map, of } from 'rxjs';
 import type { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
 import type { MoxApplicationRef } from '@framework/core/applications/application.service';
 import type { MoxPageEntity } from '@framework/core/requests/page-entity';
@@ -19,9 +19,9 @@ import { MoxGridHeaderComponent } from '@framework/pages/grid/grid-header.compon
 import { MoxGridRowComponent } from '@framework/pages/grid/grid-row.component';
 import { MoxMobServiceRegistryService } from '@mobile/core/registry/service-registry.service';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
-import { MoxMobApplicationService } from '@mobile/store/files/application.service';
 import { MoxMobLookupsValuesDbService } from '@mobile/store/metadata/lookups-values-db.service';
 import type { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
+import { MoxMobConfigurationService } from '../mobile-configuration.service';
 import { MoxMobProxyService } from '../proxy.service';
 import { applicationWhere, lookupValuesWhere } from './offline-where';
 
@@ -59,7 +59,7 @@ export class MoxMobSingleChoiceComponent extends MoxSingleChoiceComponent {
   protected readonly moxMobLocalSettingsService = inject(MoxMobLocalSettingsService);
   protected readonly moxMobLookupsValuesDbService = inject(MoxMobLookupsValuesDbService);
   protected readonly moxMobProxyService = inject(MoxMobProxyService);
-  protected readonly moxMobApplicationService = inject(MoxMobApplicationService);
+  protected readonly moxMobConfigurationService = inject(MoxMobConfigurationService);
   protected readonly moxMobServiceRegistryService = inject(MoxMobServiceRegistryService);
   moxMobDbService?: MoxMobChoiceDbService;
   /** Offline reads in flight count; only the newest one is shown. */
@@ -98,21 +98,8 @@ export class MoxMobSingleChoiceComponent extends MoxSingleChoiceComponent {
     );
   }
 
-  /**
-   * Online the framework's configuration; offline the one of the configuration file, or, without a file, the one
-   * the app holds already.
-   */
   loadMobileConfiguration(pair: MoxApplicationRef): Observable<MoxApplicationConfiguration | null> {
-    if (!this.isOffline) {
-      return this.moxApplicationService.loadConfiguration(pair, true);
-    }
-    return defer(() => from(this.moxMobApplicationService.loadOfflineConfiguration(pair))).pipe(
-      catchError((error: unknown) => {
-        this.logError('loadMobileConfiguration', 'Invalid configuration file', [pair, error]);
-        return of(null);
-      }),
-      map(() => this.moxApplicationService.getConfiguration(pair) ?? null),
-    );
+    return this.moxMobConfigurationService.loadConfiguration(pair, true);
   }
 
   override getList(): void {
