@@ -51,7 +51,7 @@ export type MoxMobChoiceDbService = Pick<MoxMobSqliteQueryService, 'getColumnNam
     MoxChoiceSearchComponent,
   ],
   templateUrl: '../../../framework/pages/choices/single-choice.component.html',
-  styleUrl: '../../../framework/pages/choices/single-choice.component.scss',
+  styleUrls: ['../../../framework/pages/choices/single-choice.component.scss', './single-choice.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoxMobSingleChoiceComponent extends MoxSingleChoiceComponent {
