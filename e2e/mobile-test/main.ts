@@ -3,6 +3,7 @@ import { MoxAuthenticationService } from '@framework/core/authentication/authent
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxApplicationDefinitionsService } from '@framework/core/services/application-definitions.service';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
+import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
 import { mobileAppConfig } from '@mobile/core/start-up/app.config';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobTopBarService } from '@mobile/core/shell/top-bar/top-bar.service';
@@ -18,6 +19,7 @@ import { arrowDown, arrowUp, remove, trashOutline } from 'ionicons/icons';
 import type { MobileTestWindow } from './mobile-test-api';
 import { MobileTestPageComponent } from './mobile-test-page.component';
 import { readSupport, readWorkflowLog, storeSupportsRecord } from './supports-record-fixture';
+import { standInSupportsOrder, storeRecordLists } from './record-lists-fixture';
 import { mobileTestOffline } from './offline-bench';
 import { prepareList } from './corrective-orders-list-fixture';
 import { mobileTestListRead } from './list-read-bench';
@@ -53,6 +55,7 @@ async function start(): Promise<void> {
   const topBar = injector.get(MoxMobTopBarService);
   const authentication = injector.get(MoxAuthenticationService);
   const frameworkEvents: number[] = [];
+  const navigations: Record<string, unknown>[] = [];
   injector
     .get(MoxEventsService)
     .getEvent()
@@ -81,6 +84,15 @@ async function start(): Promise<void> {
       await storeSupportsRecord(injector);
       page.recordShown.set(true);
     },
+    openSupportRecordWithLists: async () => {
+      const navigation = injector.get(MoxNavigationService);
+      navigation.navigate = (to) => void navigations.push({ ...to });
+      await storeSupportsRecord(injector);
+      await storeRecordLists(injector);
+      page.recordShown.set(true);
+    },
+    openOnlineSupportsList: async () => page.supportsListOrder.set(await standInSupportsOrder(injector)),
+    navigations: () => navigations,
     showKeyboard: (height) => keyboard.show(height),
     hideKeyboard: () => keyboard.hide(),
     support: () => readSupport(injector),

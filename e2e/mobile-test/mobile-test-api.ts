@@ -37,6 +37,15 @@ export interface MobileTestPage {
   frameworkEvents(): readonly number[];
   /** Stores the test support and its local workflow in the browser store, goes offline and shows its record page. */
   openSupportRecord(): Promise<void>;
+  /**
+   * The same with the plant elements of the lookup field and the other supports of the order in the browser store;
+   * navigations are recorded instead of followed.
+   */
+  openSupportRecordWithLists(): Promise<void>;
+  /** Online: signs in and shows the child list of the supports of one of the stand-in's orders. */
+  openOnlineSupportsList(): Promise<void>;
+  /** The navigations recorded since `openSupportRecordWithLists`. */
+  navigations(): readonly Record<string, unknown>[];
   /** The scripted on-screen keyboard of the page's device. */
   showKeyboard(height: number): void;
   hideKeyboard(): void;

@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { createMoxFilter } from '@framework/core/requests/filter';
+import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.component';
 import { IonApp, IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { MoxApplicationDefinitionsService } from '@framework/core/services/application-definitions.service';
 import { MoxMobActionSheetRole } from '@mobile/core/shell/action-sheet/action-sheet-role';
@@ -12,6 +14,7 @@ import { SupportsRecordHostComponent } from './supports-record-host.component';
 @Component({
   selector: 'app-root',
   imports: [
+    AmvDetailListComponent,
     IonApp,
     IonButton,
     IonContent,
@@ -38,6 +41,11 @@ import { SupportsRecordHostComponent } from './supports-record-host.component';
           @if (recordShown()) {
             <section class="mobile_test_record_page">
               <mobile-test-supports-record />
+            </section>
+          }
+          @if (supportsList(); as list) {
+            <section class="mobile_test_child_list">
+              <amv-detail-list [detailListConfigurations]="list" />
             </section>
           }
           <section class="mobile_test_top_bar">
@@ -94,6 +102,15 @@ export class MobileTestPageComponent {
   readonly recordShown = signal(false);
   /** The test list page of the corrective orders; created anew each time it is shown. */
   readonly listShown = signal(false);
+
+  /** The order whose supports the online child list shows; none while empty. */
+  readonly supportsListOrder = signal('');
+  readonly supportsList = computed(() => {
+    const order = this.supportsListOrder();
+    return order
+      ? { Module: 'Amv', ApplicationName: 'PM_Supporti', Filters: { ManutenzioneGuid: createMoxFilter(order) } }
+      : undefined;
+  });
 
   navigate(): void {
     this.bars.update(([bar = 0]) => [bar + 1]);

@@ -14,6 +14,8 @@ import { MoxMobSqliteBaseService } from '@platform/sqlite/sqlite-base.service';
 // as a download would leave them; the demo technician as current user.
 
 export const TestSupportGuid = 'a0000000-0000-4000-8000-000000000001';
+/** The order the test support belongs to. */
+export const TestOrderGuid = 'c0000000-0000-4000-8000-000000000001';
 const Technician = { Guid: '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23', FullName: 'Mario Rossi' };
 
 const configuration = {
@@ -76,6 +78,7 @@ const support = {
   Ore: 2,
   Minuti: 30,
   TipoManutenzione: 1,
+  ManutenzioneGuid: TestOrderGuid,
 };
 
 /** Opens the browser store and writes the fixture into it; the app is offline afterwards. */

@@ -1,8 +1,15 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FormControl } from '@angular/forms';
 import { MatTabsModule } from '@angular/material/tabs';
+import { createMoxFilter } from '@framework/core/requests/filter';
+import type { MoxRowData } from '@framework/core/requests/page-entity';
+import type { MoxInputAttribute } from '@framework/forms/attributes/input-attribute';
 import { MoxFormComponent } from '@framework/forms/view/form.component';
 import { MoxMobApplicationDetail } from '@mobile/pages/detail/application-detail';
 import { MoxMobApplicationBarDetailComponent } from '@mobile/pages/detail/application-bar-detail.component';
+import { MoxMobFormLookupComponent } from '@mobile/pages/choices/form-lookup.component';
+import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.component';
+import type { DetailListConfiguration } from '@mobile/pages/detail-list/detail-list-configuration';
 import { MoxMobSectionDetailFormDirective } from '@mobile/pages/tabs/section-detail-form.directive';
 import { MoxMobSwipeDirective } from '@mobile/pages/tabs/swipe.directive';
 import { MoxMobTabBarComponent } from '@mobile/pages/tabs/tab-bar.component';
@@ -32,7 +39,9 @@ export const SupportsTestTabs = [
 @Component({
   selector: 'mox-mob-test-supports-detail',
   imports: [
+    AmvDetailListComponent,
     MatTabsModule,
+    MoxMobFormLookupComponent,
     MoxFormComponent,
     MoxMobApplicationBarDetailComponent,
     MoxMobSectionDetailFormDirective,
@@ -55,6 +64,8 @@ export const SupportsTestTabs = [
         @if (moxForm) {
           <div moxMobSectionDetailForm class="mox_mob_test_supports_form" [containerMarginBottom]="containerMarginBottom">
             <mox-form [form]="moxForm" [formControlsObject]="moxFormControls" />
+            <mox-mob-form-lookup class="mox_mob_test_supports_element" [configurations]="elementLookup" />
+            <output class="mox_mob_test_supports_element_key">{{ elementControl.value }}</output>
           </div>
         }
       </mat-tab>
@@ -77,6 +88,9 @@ export const SupportsTestTabs = [
       </mat-tab>
       <mat-tab [disabled]="swipeTabs[6]?.disabled">
         <p class="mox_mob_test_supports_tab">Supporto di {{ value('Ore') }} h</p>
+        @if (supportsList; as list) {
+          <amv-detail-list class="mox_mob_test_supports_children" [detailListConfigurations]="list" />
+        }
       </mat-tab>
     </mat-tab-group>
     <mox-mob-tab-bar>
@@ -114,6 +128,29 @@ export class SupportsTestDetailComponent extends MoxMobApplicationDetail {
   protected readonly ClassName = 'SupportsTestDetailComponent';
   protected readonly moxService = inject(AmvPM_SupportiService);
   protected readonly tabs = SupportsTestTabs;
+  /** A plant element of the local catalogue, picked through the lookup field. */
+  readonly elementControl = new FormControl<unknown>(null);
+  readonly elementDscControl = new FormControl<unknown>(null);
+  protected readonly elementLookup = {
+    formControl: this.elementControl,
+    inputAttribute: {
+      Id: 'ElementoGuid',
+      Label: 'Elemento',
+      Visible: true,
+      DscFormControl: this.elementDscControl,
+      LookupParameters: () => ({
+        Module: 'Amv',
+        ApplicationName: 'PM_Elementi',
+        Title: 'Elementi',
+        SearchColumns: ['CodiceElemento', 'DescrizioneElemento'],
+      }),
+      CallbackFn: (row: MoxRowData) => {
+        this.elementControl.setValue(row['MOX_GUID']);
+        this.elementDscControl.setValue(row['DescrizioneElemento']);
+      },
+    } as Partial<MoxInputAttribute> as MoxInputAttribute,
+  };
+  private supportsListOf?: DetailListConfiguration;
 
   override ngOnInit(): void {
     this.moxMobServiceRegistry.registerService(SupportsTestDbServiceName, AmvPM_SupportiDbService);
@@ -127,6 +164,24 @@ export class SupportsTestDetailComponent extends MoxMobApplicationDetail {
   setSwipeTabs(): void {
     const noNetwork = this.isOffline || this.moxMobLocalSettingsService.withoutNetwork;
     this.swipeTabs = this.tabs.map((tab, index) => ({ index, disabled: tab.needsNetwork && noNetwork }));
+  }
+
+  /** The supports of the record's order, as an order page lists them; the same object while the order stays. */
+  get supportsList(): DetailListConfiguration | undefined {
+    const order = this.rowData?.['ManutenzioneGuid'];
+    if (typeof order !== 'string' || order === '') {
+      return undefined;
+    }
+    if (this.supportsListOf?.Filters?.['ManutenzioneGuid']?.Value !== order) {
+      this.supportsListOf = {
+        Module: 'Amv',
+        ApplicationName: 'PM_Supporti',
+        Filters: { ManutenzioneGuid: createMoxFilter(order) },
+        Orders: [{ FieldName: 'Data', AscDesc: 'ASC' }],
+        AdditionalParameters: { ManutenzioneGuid: order },
+      };
+    }
+    return this.supportsListOf;
   }
 
   protected value(field: string): string {

@@ -72,7 +72,7 @@ const sameRow = (a: MoxRowData, b: MoxRowData): boolean => Guid.guidEquals(a?.['
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoxSingleChoiceComponent extends MoxChoiceBase implements OnInit, AfterViewInit, OnDestroy {
-  protected readonly className = ClassName;
+  protected readonly className: string = ClassName;
   protected readonly dialogRef = inject<MatDialogRef<MoxSingleChoiceComponent, MoxSingleChoiceResult>>(MatDialogRef);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   @ViewChild(MatPaginator) paginator?: MatPaginator;
