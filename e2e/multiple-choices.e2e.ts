@@ -25,7 +25,7 @@ test('the plant elements of an order: shown, changed in the dialog, saved with t
   await page.goto(OrderPath);
   await expect(page.locator('#MoxDetailTitle')).toContainText('MC-0001');
   await expect(list(page).locator('.mox_multiple_choice_list_title')).toHaveText('Elementi impianto');
-  await expect(listCodes(page)).toHaveText(['M-11', 'NT-3', 'P-101', 'P-102', 'QE-1']);
+  await expect(listCodes(page)).toHaveText(['M-203', 'M-211', 'NT-3', 'P-101', 'P-208']);
   await expect(list(page).locator('.mat-mdc-paginator-range-label')).toContainText('7');
   await expect(page.locator('#MoxDetailSave')).not.toHaveClass(/mox_application_bar_warn/);
   await list(page).scrollIntoViewIfNeeded();
@@ -38,14 +38,14 @@ test('the plant elements of an order: shown, changed in the dialog, saved with t
   await expect(confirm(page)).toBeDisabled();
 
   // A move there and back leaves nothing to confirm; the count follows each move.
-  await rows(page, 'available').filter({ hasText: 'A-91' }).click();
+  await rows(page, 'available').filter({ hasText: 'C-7' }).click();
   await expect(count(page)).toHaveText('8 opzioni selezionate');
   await expect(confirm(page)).toBeEnabled();
-  await rows(page, 'selected').filter({ hasText: 'A-91' }).click();
+  await rows(page, 'selected').filter({ hasText: 'C-7' }).click();
   await expect(count(page)).toHaveText('7 opzioni selezionate');
   await expect(confirm(page)).toBeDisabled();
 
-  await rows(page, 'available').filter({ hasText: 'A-91' }).click();
+  await rows(page, 'available').filter({ hasText: 'C-7' }).click();
   await rows(page, 'selected').filter({ hasText: 'P-101' }).click();
   await rows(page, 'selected').filter({ hasText: 'NT-3' }).click();
   await expect(count(page)).toHaveText('6 opzioni selezionate');
@@ -57,7 +57,7 @@ test('the plant elements of an order: shown, changed in the dialog, saved with t
 
   // Nothing is stored yet; the Save button warns of the change.
   await expect(page.locator('#MoxDetailSave')).toHaveClass(/mox_application_bar_warn/);
-  await expect(listCodes(page)).toHaveText(['A-91', 'M-11', 'P-102', 'QE-1', 'R-21']);
+  await expect(listCodes(page)).toHaveText(['C-7', 'M-203', 'M-211', 'P-208', 'P-216']);
   const [changed] = await standIn.requestsTo('/WEBAPI/api/MoxMultipleChoices_Wrk/ChangeModified');
   expect((changed?.body as { RecordGuid: string; OperationList: number }[]).map((row) => row.OperationList)).toEqual([
     3, 2, 2,
@@ -66,12 +66,12 @@ test('the plant elements of an order: shown, changed in the dialog, saved with t
   await page.locator('#MoxDetailSave').click();
   await expect.poll(async () => (await standIn.requestsTo(`${Controller}ExecuteWorkflow?ActionId=-3`)).length).toBe(1);
   await expect(page.locator('#MoxDetailSave')).not.toHaveClass(/mox_application_bar_warn/);
-  await expect(listCodes(page)).toHaveText(['A-91', 'M-11', 'P-102', 'QE-1', 'R-21']);
+  await expect(listCodes(page)).toHaveText(['C-7', 'M-203', 'M-211', 'P-208', 'P-216']);
 
   // Opened again, the order shows what was stored.
   await page.reload();
   await expect(page.locator('#MoxDetailTitle')).toContainText('MC-0001');
-  await expect(listCodes(page)).toHaveText(['A-91', 'M-11', 'P-102', 'QE-1', 'R-21']);
+  await expect(listCodes(page)).toHaveText(['C-7', 'M-203', 'M-211', 'P-208', 'P-216']);
   await expect(list(page).locator('.mat-mdc-paginator-range-label')).toContainText('6');
 });
 
@@ -82,5 +82,5 @@ test('Restore drops the unsaved changes of the working copy without flagging the
   await expect(listCodes(page)).toHaveCount(0);
   await expect(page.locator('#MoxDetailSave')).toHaveClass(/mox_application_bar_warn/);
   await list(page).locator('.mox_multiple_choice_list_restore').click();
-  await expect(listCodes(page)).toHaveText(['M-11', 'NT-3', 'P-101', 'P-102', 'QE-1']);
+  await expect(listCodes(page)).toHaveText(['M-203', 'M-211', 'NT-3', 'P-101', 'P-208']);
 });

@@ -12,6 +12,7 @@ import {
 } from './application-table.ts';
 import { demoOrderKey } from './maintenance/generator.ts';
 import { recordTable } from './maintenance/tables.ts';
+import { PlantElementValues, plantElementKey } from './metadata/lookups.ts';
 import { standardValues } from './metadata/records.ts';
 import { isPlainObject } from './signed-in.ts';
 
@@ -25,52 +26,15 @@ export const MultipleChoices = recordTable('MOX_MultipleChoices', 'Module Applic
 /** The lookup application that offers the plant elements. */
 export const PlantElementsLookup = 'LK!AMV_PM_ElementiImpianto';
 
-/** The plant elements that a corrective order can be linked to; the first three are those of the orders' field. */
+/** The plant elements that a corrective order can be linked to: the values of the plant-element lookup. */
 export const PlantElements = recordTable('AMV_PM_ElementiImpianto', 'Code Description', [['Code', 'ASC']]);
 
-const PlantElementNames: readonly (readonly [string, string])[] = [
-  ['P-101', 'Pompa P-101'],
-  ['NT-3', 'Nastro trasportatore NT-3'],
-  ['C-7', 'Compressore C-7'],
-  ['P-102', 'Pompa P-102'],
-  ['NT-4', 'Nastro trasportatore NT-4'],
-  ['C-8', 'Compressore C-8'],
-  ['M-11', 'Motore elettrico M-11'],
-  ['M-12', 'Motore elettrico M-12'],
-  ['R-21', 'Riduttore R-21'],
-  ['V-31', 'Ventilatore V-31'],
-  ['V-32', 'Ventilatore V-32'],
-  ['QE-1', 'Quadro elettrico QE-1'],
-  ['QE-2', 'Quadro elettrico QE-2'],
-  ['IN-5', 'Inverter IN-5'],
-  ['CP-41', 'Cilindro pneumatico CP-41'],
-  ['EV-42', 'Elettrovalvola EV-42'],
-  ['S-51', 'Sensore di prossimità S-51'],
-  ['F-52', 'Fotocellula F-52'],
-  ['T-61', 'Tubazione T-61'],
-  ['RL-71', 'Rullo RL-71'],
-  ['G-81', 'Giunto G-81'],
-  ['A-91', 'Albero A-91'],
-  ['A-92', 'Albero A-92'],
-  ['CT-1', 'Catena CT-1'],
-  ['CN-2', 'Cinghia di trasmissione CN-2'],
-  ['CU-3', 'Cuscinetto CU-3'],
-  ['FC-4', 'Finecorsa FC-4'],
-  ['GU-5', 'Guarnizione GU-5'],
-  ['PC-6', 'Pompa centrifuga PC-6'],
-  ['VF-7', 'Valvola a farfalla VF-7'],
-];
-
-/** The key of the n-th plant element (from 0); the first three are the orders' own plant elements. */
-export const plantElementKey = (n: number): string =>
-  `0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b${(n + 1).toString(16).padStart(2, '0')}`;
-
 export function plantElementRows(): Record<string, unknown>[] {
-  return PlantElementNames.map(([code, description], n) => ({
-    ...standardValues(plantElementKey(n)),
+  return PlantElementValues.map(({ key, code, description }) => ({
+    ...standardValues(key),
     Code: code,
     Description: description,
-    // Plain rows: no colour of their own.
+    // Plain rows: the lookup's colours are not the dialog's.
     MoxRowColor: null,
   }));
 }

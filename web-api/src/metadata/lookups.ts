@@ -148,17 +148,23 @@ const PlantKinds: readonly (readonly [string, string])[] = [
 const InMaintenance = '#ffe0b2';
 const OutOfService = '#ef9a9a';
 
+/** The key of the n-th plant element (from 0); the first three are those of the demo orders. */
+export const plantElementKey = (n: number): string =>
+  `0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a${(0x1b01 + n).toString(16)}`;
+
+type PlantElement = LookupValue & { readonly key: string; readonly code: string };
+
 /**
  * 40 plant elements: those of the demo orders first, with their keys, then one of every kind after the other. Some
  * rows are coloured: under maintenance every fourth from the second, out of service every seventh from the fourth.
+ * The orders' multiple choice offers the same elements.
  */
-const PlantElements: LookupValue[] = Array.from({ length: 40 }, (_, n) => {
+export const PlantElementValues: readonly PlantElement[] = Array.from({ length: 40 }, (_, n) => {
   const [kind, prefix] = PlantKinds[n % PlantKinds.length];
-  const [key, description] = DemoPlantElements[n] ?? [undefined, `${kind} ${prefix}-${200 + n}`];
-  const code = description.slice(description.lastIndexOf(' ') + 1);
+  const [key, description] = DemoPlantElements[n] ?? [plantElementKey(n), `${kind} ${prefix}-${200 + n}`];
   return {
-    key: key ?? `0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a${(0x1b01 + n).toString(16)}`,
-    code,
+    key,
+    code: description.slice(description.lastIndexOf(' ') + 1),
     description,
     rowColor: n % 7 === 3 ? OutOfService : n % 4 === 1 ? InMaintenance : null,
   };
@@ -267,7 +273,7 @@ export const Lookups: readonly Lookup[] = [
     ]),
   },
   // Last, so that the keys of the lookups before it stay as they were.
-  { name: PlantElementsLookup, module: 'Amv', keyType: 'G', values: PlantElements },
+  { name: PlantElementsLookup, module: 'Amv', keyType: 'G', values: PlantElementValues },
 ];
 
 /** When a value was retired: it stays listed, marked deleted. */

@@ -140,11 +140,11 @@ describe('multiple choices against the stand-in', () => {
     const { list, fixture } = await openList();
     expect(await steps()).toEqual(['InsertData 0', 'Selected A 1']);
     expect(list.pageEntity.TotalItems).toBe(7);
-    expect(codes(list.pageEntity.Items)).toEqual(['M-11', 'NT-3', 'P-101', 'P-102', 'QE-1']);
+    expect(codes(list.pageEntity.Items)).toEqual(['M-203', 'M-211', 'NT-3', 'P-101', 'P-208']);
     fixture.debugElement.query((element) => element.name === 'mat-paginator').componentInstance.nextPage();
     await settle();
     expect((await steps()).at(-1)).toBe('Selected A 2');
-    expect(codes(list.pageEntity.Items)).toEqual(['R-21', 'S-51']);
+    expect(codes(list.pageEntity.Items)).toEqual(['P-216', 'PR-206']);
   }, 30_000);
 
   type DialogStep = (dialog: MoxMultipleChoiceComponent) => void;
@@ -173,7 +173,7 @@ describe('multiple choices against the stand-in', () => {
     ],
     [
       'select all with a search, then Confirm',
-      [moveLeft, search('Ventilatore'), (d) => d.selectAll(), (d) => d.confirmDialog()],
+      [moveLeft, search('Caldaia'), (d) => d.selectAll(), (d) => d.confirmDialog()],
       [
         'ChangeModified A 1',
         'Selected A 1',
@@ -183,7 +183,7 @@ describe('multiple choices against the stand-in', () => {
         'Available A 1',
         'SaveModified A',
       ],
-      8,
+      11,
     ],
     [
       'unselect all, then Confirm',
@@ -205,6 +205,11 @@ describe('multiple choices against the stand-in', () => {
       const dialog = await openDialog(list);
       expect((await steps()).slice(2)).toEqual(['Selected A 1', 'Available A 1']);
       expect(dialog.selectedPage.TotalItems).toBe(7);
+      // The other 33 of the lookup's 40 plant elements, without the lookup's row colours.
+      expect(dialog.availablePage.TotalItems).toBe(33);
+      expect(dialog.availablePage.Items.map((row) => row['MoxRowColor'] ?? null)).toEqual(
+        dialog.availablePage.Items.map(() => null),
+      );
       await clearRecord();
       for (const step of dialogSteps) {
         TestBed.tick();
