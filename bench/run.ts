@@ -6,33 +6,12 @@
 // version row), both take their rows from JSON.parse of reply-shaped texts (pages of 500, as a download receives
 // them; parsed before the clock starts), and both store the same bytes, which the run checks row by row.
 import '@angular/compiler';
-import { Injector } from '@angular/core';
-import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
-import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
-import { MoxEventsService } from '@framework/core/events/events.service';
-import { MoxProgressBarService } from '@framework/core/http/progress-bar.service';
 import type { MoxPageEntity } from '@framework/core/requests/page-entity';
-import { MoxUtilityService } from '@framework/core/utility/utility.service';
-import { MoxMobEventsService } from '@mobile/core/events/events.service';
-import { MoxMobServiceRegistryService } from '@mobile/core/registry/service-registry.service';
-import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
-import { MoxMobOfflineProgressBarService } from '@mobile/core/settings/offline-progress-bar.service';
 import { LocalTableColumns } from '@mobile/store/schema/local-table-columns';
 import { addEscapes, type MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
-import { MoxMobSqliteStmtService } from '@mobile/store/sqlite-stmt.service';
-import { DbConfigurations } from '@mobile/store/sqlite/db-configurations';
-import { MoxMobSqliteService } from '@mobile/store/sqlite/sqlite.service';
-import { MoxMobLocalChangesFlagState } from '@mobile/store/table-service/local-changes-flag';
-import { SqlJsDatabaseStore } from '@platform/sqlite/sqljs-database-store';
-import { provideSqlJsSqlite } from '@platform/sqlite/sqljs-sqlite-base.service';
-import type { Database } from 'sql.js';
+import { type BenchDatabase, newDatabase } from './bench-database';
 import { browserStoreBenchmark } from './browser-store';
-import {
-  CorrectiveOrdersDbService,
-  CorrectiveOrdersTable,
-  correctiveOrdersReply,
-  timeListReads,
-} from './corrective-orders';
+import { CorrectiveOrdersTable, correctiveOrdersReply, timeListReads } from './corrective-orders';
 
 const Table = CorrectiveOrdersTable;
 const RowCount = 20_000;
@@ -65,41 +44,6 @@ function storedValue(value: unknown): string | number | null {
     return trimmed.toLowerCase() === 'null' ? null : addEscapes(value);
   }
   return value === undefined ? null : (value as number | null);
-}
-
-interface BenchDatabase {
-  readonly service: CorrectiveOrdersDbService;
-  /** The same database, for the raw engine and the checks. */
-  readonly raw: Database;
-}
-
-/** A new database, made by the app's own start-up: the schema and the version row. */
-async function newDatabase(): Promise<BenchDatabase> {
-  const store = new SqlJsDatabaseStore();
-  // Every service the table-service base reaches, provided here since this injector is no application root.
-  const injector = Injector.create({
-    providers: [
-      provideSqlJsSqlite(store),
-      MoxConfigurationService,
-      MoxDateTimeService,
-      MoxEventsService,
-      MoxProgressBarService,
-      MoxUtilityService,
-      MoxMobEventsService,
-      MoxMobLocalSettingsService,
-      MoxMobOfflineProgressBarService,
-      MoxMobServiceRegistryService,
-      MoxMobSqliteService,
-      MoxMobSqliteStmtService,
-      MoxMobLocalChangesFlagState,
-      CorrectiveOrdersDbService,
-    ],
-  });
-  await injector.get(MoxMobSqliteService).initialize();
-  return {
-    service: injector.get(CorrectiveOrdersDbService),
-    raw: await store.database(DbConfigurations.database),
-  };
 }
 
 /** The download's way: one bulk insert per page (250 rows a statement, one turn each). */

@@ -19,6 +19,8 @@ import type { MobileTestWindow } from './mobile-test-api';
 import { MobileTestPageComponent } from './mobile-test-page.component';
 import { readSupport, readWorkflowLog, storeSupportsRecord } from './supports-record-fixture';
 import { mobileTestOffline } from './offline-bench';
+import { prepareList } from './corrective-orders-list-fixture';
+import { mobileTestListRead } from './list-read-bench';
 
 // The maintenance app's providers with the test device layers: the platform from "?platform=", a scripted
 // network, an opener that records. The page's status is "ready" once the standard texts are in.
@@ -84,6 +86,13 @@ async function start(): Promise<void> {
     support: () => readSupport(injector),
     workflowLog: () => readWorkflowLog(injector),
     offline: mobileTestOffline(injector),
+    openCorrectiveOrdersList: async (offline, count) => {
+      page.listShown.set(false);
+      await prepareList(injector, offline, count);
+      page.listShown.set(true);
+    },
+    closeCorrectiveOrdersList: () => page.listShown.set(false),
+    listRead: mobileTestListRead(injector),
   };
   document.body.dataset['mobileTest'] = 'ready';
 }

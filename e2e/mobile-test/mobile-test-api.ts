@@ -46,6 +46,32 @@ export interface MobileTestPage {
   workflowLog(): Promise<Record<string, unknown>[]>;
   /** The offline service's runs over the browser store, timed. */
   offline: MobileTestOffline;
+  /**
+   * Shows the test list page of the corrective orders anew: offline over `count` orders stored in the browser store
+   * (the third newest logically deleted), online over the stand-in's.
+   */
+  openCorrectiveOrdersList(offline: boolean, count: number): Promise<void>;
+  /** Hides the test list page. */
+  closeCorrectiveOrdersList(): void;
+  /** The list-read benchmark over the browser store. */
+  listRead: MobileTestListRead;
+}
+
+/** Figures of the reads of one case of the list-read benchmark, in milliseconds. */
+export interface MobileTestListReadFigures {
+  readonly label: string;
+  readonly targetMs?: number;
+  readonly ms: readonly number[];
+  readonly total: number;
+}
+
+export interface MobileTestListRead {
+  /** Creates (when missing) or drops the indexes of the corrective orders that serve their list reads. */
+  setListIndexes(present: boolean): Promise<void>;
+  /** Replaces the stored corrective orders with `rows` generated ones, in pages of 500; yields the write time. */
+  load(rows: number): Promise<number>;
+  /** Times `runs` reads of every case. */
+  reads(runs: number): Promise<MobileTestListReadFigures[]>;
 }
 
 /** Times of one download, in milliseconds, with what it asked and wrote. */

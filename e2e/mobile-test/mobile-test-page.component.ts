@@ -5,6 +5,7 @@ import { MoxMobActionSheetRole } from '@mobile/core/shell/action-sheet/action-sh
 import { MoxMobActionSheetService } from '@mobile/core/shell/action-sheet/action-sheet.service';
 import { MoxMobProgressBarComponent } from '@mobile/core/shell/progress-bar.component';
 import { MoxMobTopBarComponent } from '@mobile/core/shell/top-bar/top-bar.component';
+import { CorrectiveOrdersListHostComponent } from './corrective-orders-list-host.component';
 import { SupportsRecordHostComponent } from './supports-record-host.component';
 
 /** The maintenance app's components that no route shows yet, each with what it needs to be walked. */
@@ -18,6 +19,7 @@ import { SupportsRecordHostComponent } from './supports-record-host.component';
     MoxMobProgressBarComponent,
     MoxMobTopBarComponent,
     SupportsRecordHostComponent,
+    CorrectiveOrdersListHostComponent,
   ],
   template: `
     <ion-app>
@@ -28,6 +30,11 @@ import { SupportsRecordHostComponent } from './supports-record-host.component';
           }
         </ion-header>
         <ion-content class="ion-padding">
+          @if (listShown()) {
+            <section class="mobile_test_list_page">
+              <mobile-test-corrective-orders-list />
+            </section>
+          }
           @if (recordShown()) {
             <section class="mobile_test_record_page">
               <mobile-test-supports-record />
@@ -62,6 +69,11 @@ import { SupportsRecordHostComponent } from './supports-record-host.component';
       /* The frame is the record page's screen: what the page fixes to the screen stays in it. */
       transform: translateZ(0);
     }
+    .mobile_test_list_page {
+      position: relative;
+      height: 640px;
+      margin: 0 0 16px;
+    }
     .mobile_test_progress_holder {
       position: relative;
       height: 60px;
@@ -80,6 +92,8 @@ export class MobileTestPageComponent {
   readonly request = signal('');
   /** The test record page of the supports, over the browser store's test support. */
   readonly recordShown = signal(false);
+  /** The test list page of the corrective orders; created anew each time it is shown. */
+  readonly listShown = signal(false);
 
   navigate(): void {
     this.bars.update(([bar = 0]) => [bar + 1]);

@@ -32,7 +32,7 @@ import { MoxApplicationBarBase } from '../application-bar-base';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoxApplicationBarListComponent extends MoxApplicationBarBase {
-  protected readonly ClassName = 'MoxApplicationBarListComponent';
+  protected readonly ClassName: string = 'MoxApplicationBarListComponent';
 
   constructor() {
     super();

@@ -146,16 +146,30 @@ describe('local schema', () => {
     },
   );
 
-  it('indexes the corrective orders so that the list read and its count need not read every row', () => {
-    const filters = { Note: createMoxFilter('%pompa%', MoxFilterOperator.Like) };
-    const where = { Statement: whereStatementFromMoxFilters(filters, (date) => date.toISOString()) };
+  it.each([
+    ['newest opening first, by its notes', 'DataApertura', { Note: createMoxFilter('%pompa%', MoxFilterOperator.Like) }, 'LogicalDeleteDate_DataApertura_Note'],
+    ['newest opening first', 'DataApertura', {}, 'LogicalDeleteDate_DataApertura_Note'],
+    ['newest request first', 'DataRichiesta', {}, 'LogicalDeleteDate_DataRichiesta'],
+  ])('indexes the corrective orders so that the list read %s and its count need not read every row', (_case, column, filters, index) => {
+    for (const statement of dbMigrationStatements['2']) {
+      db.run(statement);
+    }
+    const statement = whereStatementFromMoxFilters(filters, (date) => date.toISOString());
+    const where = statement ? { Statement: statement } : {};
     const table = 'AMV_PM_ManutenzioneCorrettiva';
-    const order = [{ FieldName: 'DataApertura', AscDesc: MoxAscDesc.Desc }];
-    const plan = (statement: string) => db.exec(`EXPLAIN QUERY PLAN ${statement}`)[0].values.map((row) => row[3]).join('; ');
-    const index = 'IX_AMV_PM_ManutenzioneCorrettiva_LogicalDeleteDate_DataApertura_Note';
+    const order = [{ FieldName: column, AscDesc: MoxAscDesc.Desc }];
+    const plan = (text: string) => db.exec(`EXPLAIN QUERY PLAN ${text}`)[0].values.map((row) => row[3]).join('; ');
+    const name = `IX_${table}_${index}`;
 
-    expect(plan(selectPaginatedStatement(table, ['*'], 1, 15, where, order))).toContain(`USING INDEX ${index}`);
-    expect(plan(countStatement(table, where))).toContain(`USING COVERING INDEX ${index}`);
+    expect(plan(selectPaginatedStatement(table, ['*'], 1, 15, where, order))).toContain(`USING INDEX ${name}`);
+    expect(plan(selectPaginatedStatement(table, ['*'], 1, 15, where, order))).not.toContain('TEMP B-TREE FOR ORDER BY');
+    expect(plan(countStatement(table, where))).toContain('USING COVERING INDEX');
+  });
+
+  it('adds in version 2 only indexes, created when missing', () => {
+    expect(dbMigrationStatements['2']).toEqual([
+      'CREATE INDEX IF NOT EXISTS IX_AMV_PM_ManutenzioneCorrettiva_LogicalDeleteDate_DataRichiesta ON AMV_PM_ManutenzioneCorrettiva (LogicalDeleteDate, DataRichiesta);',
+    ]);
   });
 
   it('leaves tables and rows alone when version 1 runs again', () => {

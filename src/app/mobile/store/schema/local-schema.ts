@@ -13,6 +13,14 @@ export interface LocalTableDefinition {
   readonly columns: readonly LocalColumnDefinition[];
   /** Indexes of the table, each its column list: they serve the list reads of large tables. */
   readonly indexes?: readonly (readonly string[])[];
+  /** Indexes added by a later schema version, each with the version whose migration creates it. */
+  readonly addedIndexes?: readonly LocalAddedIndex[];
+}
+
+/** An index that a later version adds to a table of version 1. */
+export interface LocalAddedIndex {
+  readonly version: number;
+  readonly columns: readonly string[];
 }
 
 /**
@@ -389,8 +397,10 @@ export const LocalSchema = {
   },
   AMV_PM_ManutenzioneCorrettiva: {
     standardColumns: 'shared',
-    // The list of orders: rows not deleted, newest opening first, searched by their notes without reading the rows.
+    // The list of orders: rows not deleted, newest opening first, searched by their notes without reading the rows;
+    // newest request first, the list's default order, from version 2.
     indexes: [['LogicalDeleteDate', 'DataApertura', 'Note']],
+    addedIndexes: [{ version: 2, columns: ['LogicalDeleteDate', 'DataRichiesta'] }],
     columns: [
       ['OrdineLavoro', 'TEXT NOT NULL'],
       ['Note', 'TEXT'],

@@ -31,9 +31,23 @@ export function createLocalTableStatement(name: string, table: LocalTableDefinit
   return `CREATE TABLE IF NOT EXISTS ${name} (${declarations.join(', ')});`;
 }
 
+/** The name of an index: the table's and its columns'. */
+export function localIndexName(table: string, columns: readonly string[]): string {
+  return `IX_${table}_${columns.join('_')}`;
+}
+
+function createIndexStatement(name: string, columns: readonly string[]): string {
+  return `CREATE INDEX IF NOT EXISTS ${localIndexName(name, columns)} ON ${name} (${columns.join(', ')});`;
+}
+
 /** The CREATE INDEX IF NOT EXISTS statements of a table, one per index, named after the table and its columns. */
 export function createLocalIndexStatements(name: string, table: LocalTableDefinition): string[] {
-  return (table.indexes ?? []).map(
-    (columns) => `CREATE INDEX IF NOT EXISTS IX_${name}_${columns.join('_')} ON ${name} (${columns.join(', ')});`,
-  );
+  return (table.indexes ?? []).map((columns) => createIndexStatement(name, columns));
+}
+
+/** The same for the indexes that `version` adds to the table. */
+export function createAddedIndexStatements(name: string, table: LocalTableDefinition, version: number): string[] {
+  return (table.addedIndexes ?? [])
+    .filter((index) => index.version === version)
+    .map((index) => createIndexStatement(name, index.columns));
 }

@@ -17,18 +17,25 @@ import { WebSqliteBaseService } from '@platform/sqlite/web/web-sqlite-base.servi
 import { dbMigrationStatements } from '../schema/db-migration-statements';
 import { MoxMobSqliteService } from './sqlite.service';
 
-/** A build one schema version ahead: version 2 adds a column. */
+/** A build one schema version ahead: version 3 adds a column. */
 class NextVersionSqliteService extends MoxMobSqliteService {
   override readonly dbMigrationStatements = {
     ...dbMigrationStatements,
-    '2': ['ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT'],
+    '3': ['ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT'],
   };
 }
 
-/** A build whose version 2 holds a statement the engine refuses. */
+/** A build whose version 3 holds a statement the engine refuses. */
 class BrokenMigrationSqliteService extends MoxMobSqliteService {
-  override readonly dbMigrationStatements = { ...dbMigrationStatements, '2': ['ALTER TABLE Missing ADD COLUMN X TEXT'] };
+  override readonly dbMigrationStatements = { ...dbMigrationStatements, '3': ['ALTER TABLE Missing ADD COLUMN X TEXT'] };
 }
+
+/** The build before the list indexes: version 1 only. */
+class FirstVersionSqliteService extends MoxMobSqliteService {
+  override readonly dbMigrationStatements = { '1': dbMigrationStatements['1'] };
+}
+
+const RequestDateIndex = 'IX_AMV_PM_ManutenzioneCorrettiva_LogicalDeleteDate_DataRichiesta';
 
 const DatabaseName = 'moxmob_amv';
 
@@ -72,7 +79,7 @@ describe('MoxMobSqliteService', () => {
       expect(tableNames(raw)).toHaveLength(45);
       expect(tableNames(raw)).toContain('MoxMobDbConfiguration');
       expect(rows(raw, 'SELECT * FROM MoxMobDbConfiguration')).toEqual([
-        { Version: 1, IsOffline: 0, LastSyncDateTime: 'Never', LocalChanges: 0, IsSyncing: 0, SyncingType: 'None' },
+        { Version: 2, IsOffline: 0, LastSyncDateTime: 'Never', LocalChanges: 0, IsSyncing: 0, SyncingType: 'None' },
       ]);
     });
 
@@ -84,9 +91,10 @@ describe('MoxMobSqliteService', () => {
     });
 
     it.each([
-      { state: 'already at the latest version', stored: 1, statements: 0, written: false, after: 1 },
-      { state: 'set back to 0 with its data', stored: 0, statements: 45, written: true, after: 1 },
-      { state: 'written by a newer build', stored: 5, statements: 0, written: true, after: 1 },
+      { state: 'already at the latest version', stored: 2, statements: 0, written: false, after: 2 },
+      { state: 'of the version before the list indexes', stored: 1, statements: 1, written: true, after: 2 },
+      { state: 'set back to 0 with its data', stored: 0, statements: 46, written: true, after: 2 },
+      { state: 'written by a newer build', stored: 5, statements: 0, written: true, after: 2 },
     ])('a database $state runs $statements statements and ends at version $after', async ({ stored, statements, written, after }) => {
       await startService(store).initialize();
       raw.run("INSERT INTO AMV_PM_Enti (MOX_GUID, RecordTypeGuid, VersionRow, Descrizione) VALUES ('e1', 'r', '', 'kept')");
@@ -113,16 +121,39 @@ describe('MoxMobSqliteService', () => {
       await next.initializeConfiguration();
 
       expect(run.mock.calls.slice(1).map(([statement]) => statement)).toEqual(['ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT']);
-      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 2 }]);
+      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 3 }]);
       expect(rows(raw, 'PRAGMA table_info(AMV_PM_Enti)').map((column) => column['name'])).toContain('Sede');
     });
 
     it('gives a new database every version in order', () => {
       const next = startService(store, NextVersionSqliteService);
-      expect(next.getDbMigrationStatements(0)).toEqual([...dbMigrationStatements['1'], 'ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT']);
-      expect(next.getDbMigrationStatements(1)).toEqual(['ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT']);
-      expect(next.getDbMigrationStatements(2)).toEqual([]);
+      expect(next.getDbMigrationStatements(0)).toEqual([
+        ...dbMigrationStatements['1'],
+        ...dbMigrationStatements['2'],
+        'ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT',
+      ]);
+      expect(next.getDbMigrationStatements(2)).toEqual(['ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT']);
+      expect(next.getDbMigrationStatements(3)).toEqual([]);
       expect(next.getDbMigrationStatements(-1)).toEqual([]);
+    });
+
+    it('adds the list indexes to a database of version 1, keeping its rows; the build before them runs nothing', async () => {
+      await startService(store, FirstVersionSqliteService).initialize();
+      raw.run("INSERT INTO AMV_PM_Enti (MOX_GUID, RecordTypeGuid, VersionRow, Descrizione) VALUES ('e1', 'r', '', 'kept')");
+      const indexes = () => rows(raw, "SELECT name FROM sqlite_master WHERE type = 'index'").map((row) => row['name']);
+      expect(indexes()).not.toContain(RequestDateIndex);
+
+      await startService(store).initialize();
+      expect(indexes()).toContain(RequestDateIndex);
+      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 2 }]);
+      expect(rows(raw, 'SELECT Descrizione FROM AMV_PM_Enti')).toEqual([{ Descrizione: 'kept' }]);
+
+      const older = startService(store, FirstVersionSqliteService);
+      await older.connectToDatabase();
+      const run = vi.spyOn(older.getDb(), 'run');
+      await older.initializeConfiguration();
+      expect(run.mock.calls.slice(1)).toEqual([]);
+      expect(indexes()).toContain(RequestDateIndex);
     });
 
     it('stops the start-up when the connection does not close after the schema is written', async () => {
@@ -152,7 +183,7 @@ describe('MoxMobSqliteService', () => {
       ]);
       expect(broken.transactions).toEqual([]);
       expect((await broken.getDb().isDBOpen()).result).toBe(false);
-      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 1 }]);
+      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 2 }]);
     });
   });
 
@@ -198,7 +229,7 @@ describe('MoxMobSqliteService', () => {
       const filled = tables.filter((table) => Number(raw.exec(`SELECT COUNT(*) FROM ${table}`)[0].values[0][0]) > 0);
       expect(filled).toEqual(['MoxMobLocalSession']);
       expect(rows(raw, 'SELECT Version, IsOffline, LastSyncDateTime, LocalChanges FROM MoxMobDbConfiguration')).toEqual([
-        { Version: 1, IsOffline: 1, LastSyncDateTime: null, LocalChanges: 0 },
+        { Version: 2, IsOffline: 1, LastSyncDateTime: null, LocalChanges: 0 },
       ]);
     });
   });
