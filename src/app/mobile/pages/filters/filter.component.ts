@@ -21,6 +21,7 @@ import { MoxFilterComponent } from '@framework/pages/filters/filter.component';
 import { MoxOperatorLists, moxOperatorLists } from '@framework/pages/filters/filter.service';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobFilterService } from './filter.service';
+import { ionInputNumber, ionInputText } from './ion-input-value';
 
 /**
  * The phone editor of one column's filter, shown by the advanced-filters page in a modal: the framework's filter
@@ -87,12 +88,10 @@ export class MoxMobFilterComponent extends MoxFilterComponent {
   }
 
   protected textOf(event: Event): string | null {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    return value === undefined || value === null || value === '' ? null : value;
+    return ionInputText(event);
   }
 
   protected numberFrom(event: Event): number | null {
-    const text = this.textOf(event);
-    return text === null ? null : this.numberOf(Number(text));
+    return ionInputNumber(event);
   }
 }
