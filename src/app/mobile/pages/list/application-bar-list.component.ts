@@ -97,7 +97,7 @@ export class MoxMobApplicationBarListComponent extends MoxApplicationBarListComp
         run: () => void this.openInsertMenu(),
       });
     }
-    if (this.isEnabledAdvancedFilters()) {
+    if (this.isEnabledAdvancedFilters() && this.moxApplicationConfiguration?.isExtendedFind() === true) {
       entries.push({
         id: 'MoxMobListAdvancedFilters',
         text: this.text('FilterAdv.Label'),
