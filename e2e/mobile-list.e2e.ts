@@ -101,7 +101,7 @@ test('online, the same page reads from the web API and offers the insert entries
   await expect(header(page)).toHaveText(`Righe caricate: 30 / ${total}`);
   expect(listRequests).toEqual([expect.objectContaining({ Page: 2, ItemsPerPage: 15 })]);
 
-  expect(await entries(page)).toEqual(['MoxMobListInsertMenu', 'MoxMobListSort']);
+  expect(await entries(page)).toEqual(['MoxMobListInsertMenu', 'MoxMobListAdvancedFilters', 'MoxMobListSort']);
   for (const icon of await page.locator('.mox_mob_application_bar_list_entry mat-icon').all()) {
     await icon.evaluate(() => document.fonts.ready);
     expect((await icon.boundingBox())?.width).toBeLessThanOrEqual(24);
