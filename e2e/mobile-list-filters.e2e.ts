@@ -104,3 +104,27 @@ test('online, a code filter added through the sheet and the editor narrows the l
   await expect.poll(async () => Number((await header(page).textContent())?.split('/')[1])).toBeLessThan(total);
   await expect(page.locator('ion-card.mox_mob_list_card').first()).toContainText('MC-000');
 });
+
+test('offline, the operators come from the stored lookups and a note filter narrows the stored orders', async ({ page }) => {
+  await drive(page, (api) => api.openCorrectiveOrdersList(true, 40));
+  await expect(header(page)).toHaveText('Righe caricate: 15 / 40');
+
+  await openAdvancedFilters(page);
+  await filtersPage(page).getByRole('tab').nth(1).click();
+  await expect(filtersPage(page).locator('.mox_mob_advanced_filters_nothing')).toBeVisible();
+  await page.locator('#MoxMobAdvancedFiltersAdd').click();
+  await expect(page.locator('ion-action-sheet')).toBeVisible();
+  await settled(page);
+  await page.locator('ion-action-sheet button', { hasText: /^Note$/ }).click();
+
+  await expect(editor(page)).toBeVisible();
+  await expect(editor(page).locator('.mox_filter_operator ion-select')).toHaveText(/Contiene/);
+  await editor(page).locator('.mox_filter_string input').fill('pompa');
+  await editor(page).locator('.mox_mob_filter_done').click();
+  await expect(editor(page)).toBeHidden();
+  await page.locator('#MoxMobAdvancedFiltersSearch').click();
+  await expect(filtersPage(page)).toBeHidden();
+  // The even orders are those of a pump.
+  await expect(header(page)).toHaveText('Righe caricate: 15 / 20');
+  await expect(page.locator('ion-card.mox_mob_list_card').first()).toContainText('Guasto pompa');
+});

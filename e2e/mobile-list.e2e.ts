@@ -62,8 +62,8 @@ test('offline, the list shows its stored orders as cards, loads the next page at
   await expect(page.locator('.mox_mob_list_spinner')).toBeHidden();
   await expect(cards(page)).toHaveCount(30);
 
-  // Offline there is no insert: only the sort entry.
-  expect(await entries(page)).toEqual(['MoxMobListSort']);
+  // Offline there is no insert: the advanced filters and the sort entry remain.
+  expect(await entries(page)).toEqual(['MoxMobListAdvancedFilters', 'MoxMobListSort']);
   await expectDrawnIcon(page.locator('#MoxMobListFab ion-icon[name="chevron-up"]'));
   await page.screenshot({ path: 'e2e/screenshots/mobile-list-bar-offline.png' });
   await page.locator('#MoxMobListSort').click();
