@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { MobileTestPath } from './mobile-test/mobile-test-api.ts';
-import { settled } from './mobile-screen.ts';
+import { settled, swipe } from './mobile-screen.ts';
 import { drive } from './mobile-test-page.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
@@ -18,23 +18,6 @@ test.beforeEach(async ({ page }) => {
 const header = (page: Page) => page.locator('.mox_mob_list_count');
 const filtersPage = (page: Page) => page.locator('mox-mob-advanced-filters');
 const editor = (page: Page) => page.locator('mox-mob-filter');
-
-async function swipe(target: Locator, dx: number): Promise<void> {
-  await target.evaluate((element, distance) => {
-    const box = element.getBoundingClientRect();
-    const at = (x: number) =>
-      new Touch({ identifier: 1, target: element, clientX: x, clientY: box.top + 40, screenX: x, screenY: box.top + 40 });
-    const send = (type: string, touch: Touch, touches: Touch[]) =>
-      element.dispatchEvent(
-        new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: [touch] }),
-      );
-    const start = at(box.left + box.width / 2);
-    const end = at(box.left + box.width / 2 + distance);
-    send('touchstart', start, [start]);
-    send('touchmove', end, [end]);
-    send('touchend', end, []);
-  }, dx);
-}
 
 /** Material icons are drawn from the bundled font: a ligature is one glyph, not its name spelt out. */
 async function expectGlyphs(icons: Locator): Promise<void> {
