@@ -62,8 +62,8 @@ test('offline, the list shows its stored orders as cards, loads the next page at
   await expect(page.locator('.mox_mob_list_spinner')).toBeHidden();
   await expect(cards(page)).toHaveCount(30);
 
-  // Offline there is no insert: only the sort entry.
-  expect(await entries(page)).toEqual(['MoxMobListSort']);
+  // Offline there is no insert: the advanced filters and the sort entry remain.
+  expect(await entries(page)).toEqual(['MoxMobListAdvancedFilters', 'MoxMobListSort']);
   await expectDrawnIcon(page.locator('#MoxMobListFab ion-icon[name="chevron-up"]'));
   await page.screenshot({ path: 'e2e/screenshots/mobile-list-bar-offline.png' });
   await page.locator('#MoxMobListSort').click();
@@ -101,7 +101,7 @@ test('online, the same page reads from the web API and offers the insert entries
   await expect(header(page)).toHaveText(`Righe caricate: 30 / ${total}`);
   expect(listRequests).toEqual([expect.objectContaining({ Page: 2, ItemsPerPage: 15 })]);
 
-  expect(await entries(page)).toEqual(['MoxMobListInsertMenu', 'MoxMobListSort']);
+  expect(await entries(page)).toEqual(['MoxMobListInsertMenu', 'MoxMobListAdvancedFilters', 'MoxMobListSort']);
   for (const icon of await page.locator('.mox_mob_application_bar_list_entry mat-icon').all()) {
     await icon.evaluate(() => document.fonts.ready);
     expect((await icon.boundingBox())?.width).toBeLessThanOrEqual(24);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 // What the end-to-end walks of the maintenance app's screens share.
 
@@ -25,4 +25,22 @@ export function colour(page: Page, variable: string): Promise<string> {
     probe.remove();
     return value;
   }, variable);
+}
+
+/** A sideways touch swipe of `dx` pixels across the middle of the target. */
+export async function swipe(target: Locator, dx: number): Promise<void> {
+  await target.evaluate((element, distance) => {
+    const box = element.getBoundingClientRect();
+    const at = (x: number) =>
+      new Touch({ identifier: 1, target: element, clientX: x, clientY: box.top + 40, screenX: x, screenY: box.top + 40 });
+    const send = (type: string, touch: Touch, touches: Touch[]) =>
+      element.dispatchEvent(
+        new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: [touch] }),
+      );
+    const start = at(box.left + box.width / 2);
+    const end = at(box.left + box.width / 2 + distance);
+    send('touchstart', start, [start]);
+    send('touchmove', end, [end]);
+    send('touchend', end, []);
+  }, dx);
 }

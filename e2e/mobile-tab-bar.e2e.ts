@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { MobileTestPath } from './mobile-test/mobile-test-api.ts';
-import { settled } from './mobile-screen.ts';
+import { settled, swipe } from './mobile-screen.ts';
 import { drive } from './mobile-test-page.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
@@ -22,23 +22,6 @@ const buttons = (page: Page) => bar(page).locator('mox-mob-tab-button');
 const activeTab = (page: Page) => page.locator('mox-mob-test-supports-detail .mat-mdc-tab-body-active');
 
 /** A quick sideways touch over the tabs, as a finger makes it: dx pixels in one move. */
-async function swipe(target: Locator, dx: number): Promise<void> {
-  await target.evaluate((element, distance) => {
-    const box = element.getBoundingClientRect();
-    const at = (x: number) =>
-      new Touch({ identifier: 1, target: element, clientX: x, clientY: box.top + 40, screenX: x, screenY: box.top + 40 });
-    const send = (type: string, touch: Touch, touches: Touch[]) =>
-      element.dispatchEvent(
-        new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: [touch] }),
-      );
-    const start = at(box.left + box.width / 2);
-    const end = at(box.left + box.width / 2 + distance);
-    send('touchstart', start, [start]);
-    send('touchmove', end, [end]);
-    send('touchend', end, []);
-  }, dx);
-}
-
 async function expectActive(page: Page, index: number): Promise<void> {
   await expect(buttons(page).nth(index)).toHaveClass(/\bactive\b/);
   await expect(bar(page).locator('mox-mob-tab-button.active')).toHaveCount(1);

@@ -2,8 +2,10 @@ import type { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
+import { MaxDate } from '@mobile/core/constants/max-date';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { AmvPM_ManutenzioneCorrettivaDbService } from '@mobile/records/corrective-orders/pm-manutenzione-correttiva-db.service';
+import { MoxMobLookupsValuesDbService } from '@mobile/store/metadata/lookups-values-db.service';
 import { MoxMobSqliteService } from '@mobile/store/sqlite/sqlite.service';
 import { MoxMobSqliteBaseService } from '@platform/sqlite/sqlite-base.service';
 import {
@@ -46,15 +48,60 @@ export async function storeListOrders(injector: Injector, count: number): Promis
   );
 }
 
+/** The filter editors' operators, as a download stores them: their codes in key order. */
+const FilterOperators: Readonly<Record<string, readonly [string, string][]>> = {
+  MOXV_OperatorsFiltersString: [
+    ['contains', 'Contiene'],
+    ['equals', 'Uguale a'],
+    ['not_equals', 'Diverso da'],
+    ['blank', 'Vuoto'],
+  ],
+  MOXV_OperatorsFiltersDate: [
+    ['between', 'Compreso tra'],
+    ['equals', 'Uguale a'],
+  ],
+  MOXV_OperatorsFiltersNumeric: [
+    ['between', 'Compreso tra'],
+    ['equals', 'Uguale a'],
+  ],
+};
+
+/** Replaces the stored operator lookups of the filter editors. */
+async function storeFilterOperators(injector: Injector): Promise<void> {
+  const lookups = injector.get(MoxMobLookupsValuesDbService);
+  const names = Object.keys(FilterOperators);
+  await lookups.delete({ Statement: `LookupName IN (${names.map((name) => `'${name}'`).join(', ')})` });
+  let key = 0;
+  await lookups.bulkInsert(
+    names.flatMap((LookupName) =>
+      FilterOperators[LookupName]!.map(([code, text], index) => ({
+        MOX_GUID: `0f000000-0000-4000-8000-${String(++key).padStart(12, '0')}`,
+        RecordTypeGuid: '00000000-0000-0000-0000-000000000001',
+        VersionRow: '',
+        LogicalDeleteDate: MaxDate,
+        LookupName,
+        KeyType: 'S',
+        TextTableKey: code,
+        IdTableKey: index + 1,
+        Description: text,
+      })),
+    ),
+    undefined,
+    true,
+  );
+}
+
 /** Offline: the stored orders, shown with the deleted ones. Online: the stand-in's configuration, signed in. */
 export async function prepareList(injector: Injector, offline: boolean, count: number): Promise<void> {
   const settings = injector.get(MoxMobLocalSettingsService);
   sessionStorage.clear();
   if (offline) {
     await storeListOrders(injector, count);
+    await storeFilterOperators(injector);
     injector.get(MoxApplicationService).manageConfiguration(
       {
         ...correctiveOrdersListConfiguration(),
+        ExtendedFind: true,
         MoxDefaultFilters: { MOXV_ShowDeletedRecords: { AndOr: 'AND', Operator: 'eq', Value: true } },
       },
       ListModule,

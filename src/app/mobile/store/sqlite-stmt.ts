@@ -565,6 +565,9 @@ function filterCondition(field: string, filter: MoxFilter, toUtc: MoxMobUtcForma
   switch (filter.Operator) {
     case MoxFilterOperator.Between:
       return betweenCondition(field, value, toUtc);
+    case MoxFilterOperator.GreaterOrEquals:
+    case MoxFilterOperator.LessOrEquals:
+      return oneBoundCondition(field, filter.Operator, value, toUtc);
     case MoxFilterOperator.Equals:
     case MoxFilterOperator.GuidEquals:
       return `${field} IN (${listValues(value, toUtc)})`;
@@ -588,6 +591,9 @@ function filterCondition(field: string, filter: MoxFilter, toUtc: MoxMobUtcForma
 }
 
 function scalarCondition(field: string, comparison: Comparison, value: unknown, toUtc: MoxMobUtcFormatter): string {
+  if (isDayText(value) && comparison !== 'LIKE' && comparison !== 'NOT LIKE') {
+    return dayCondition(field, comparison, value);
+  }
   if (value === null || value === undefined) {
     if (comparison === '=') {
       return `${field} IS NULL`;
@@ -610,6 +616,11 @@ function betweenCondition(field: string, bounds: readonly unknown[], toUtc: MoxM
   if (isEmptyBound(from) && isEmptyBound(to)) {
     return undefined;
   }
+  if (isDayText(from) || isDayText(to)) {
+    const lower = isEmptyBound(from) ? undefined : scalarCondition(field, '>=', from, toUtc);
+    const upper = isEmptyBound(to) ? undefined : scalarCondition(field, '<=', to, toUtc);
+    return lower && upper ? `${lower} AND ${upper}` : (lower ?? upper);
+  }
   if (isEmptyBound(to)) {
     return `${field} >= ${filterValue(from, toUtc)}`;
   }
@@ -617,6 +628,55 @@ function betweenCondition(field: string, bounds: readonly unknown[], toUtc: MoxM
     return `${field} <= ${filterValue(to, toUtc)}`;
   }
   return `${field} BETWEEN ${filterValue(from, toUtc)} AND ${filterValue(to, toUtc)}`;
+}
+
+/**
+ * A range with one bound, [from, null] with "ge" or [null, to] with "le" (as the advanced filters send it): the
+ * comparison with the bound that is set; without one, no condition.
+ */
+function oneBoundCondition(
+  field: string,
+  operator: MoxFilterOperator,
+  bounds: readonly unknown[],
+  toUtc: MoxMobUtcFormatter,
+): string | undefined {
+  const [first, second] = operator === MoxFilterOperator.GreaterOrEquals ? bounds : [...bounds].reverse();
+  const bound = isEmptyBound(first) ? second : first;
+  if (isEmptyBound(bound)) {
+    return undefined;
+  }
+  return scalarCondition(field, comparisonOf(operator), bound, toUtc);
+}
+
+const DayText = /^\d{4}-\d{2}-\d{2}$/;
+
+/** A day as the date filters give it, "YYYY-MM-DD". */
+function isDayText(value: unknown): value is string {
+  return typeof value === 'string' && DayText.test(value);
+}
+
+/**
+ * A day compared with stored date texts: the texts of that day are those from the day itself up to (not including)
+ * the day followed by "U", since a stored text goes on with "T" or a space. Both limits are stored-text literals, so
+ * their hyphens are escaped like the stored ones.
+ */
+function dayCondition(field: string, comparison: Comparison, day: string): string {
+  const start = `'${day}'`;
+  const after = `'${day}U'`;
+  switch (comparison) {
+    case '=':
+      return `(${field} >= ${start} AND ${field} < ${after})`;
+    case '!=':
+      return `(${field} < ${start} OR ${field} >= ${after})`;
+    case '>':
+      return `${field} >= ${after}`;
+    case '>=':
+      return `${field} >= ${start}`;
+    case '<':
+      return `${field} < ${start}`;
+    default:
+      return `${field} < ${after}`;
+  }
 }
 
 function listValues(values: readonly unknown[], toUtc: MoxMobUtcFormatter): string {

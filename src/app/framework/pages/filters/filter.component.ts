@@ -13,7 +13,7 @@ import { MAT_DIALOG_DATA, MatDialogModule, MatDialogRef } from '@angular/materia
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatSelectModule } from '@angular/material/select';
-import { Subscription } from 'rxjs';
+import { Observable, Subscription } from 'rxjs';
 import { MoxDateOperator } from '@framework/core/constants/filters';
 import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
 import { MoxEventType } from '@framework/core/events/event-type';
@@ -27,7 +27,14 @@ import { MoxTranslateService } from '@framework/core/translate/translate.service
 import { MoxDateTimePickerModule } from '@framework/forms/datepicker/date-time-picker.module';
 import { MoxPopupTitleComponent } from '@framework/shell/popups/popup-title.component';
 import { MoxFilterDialogData } from './filter-dialog-data';
-import { MoxColumnKind, MoxFilterService, moxClearFilter, moxColumnKind, moxOperatorLists } from './filter.service';
+import {
+  MoxColumnKind,
+  MoxFilterService,
+  MoxOperatorLists,
+  moxClearFilter,
+  moxColumnKind,
+  moxOperatorLists,
+} from './filter.service';
 import { MoxFilterValues, buildColumnFilter, emptyFilterValues, readColumnFilter } from './filter-values';
 
 const ClassName = 'MoxFilterComponent';
@@ -107,7 +114,7 @@ export class MoxFilterComponent implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.fieldLabel = this.column.ShortLabel ?? '';
-    this.listsSubscription = moxOperatorLists(this.moxFilterService).subscribe({
+    this.listsSubscription = this.operatorLists().subscribe({
       next: (lists) => {
         Object.assign(this, lists);
         this.setData();
@@ -117,6 +124,11 @@ export class MoxFilterComponent implements OnInit, OnDestroy {
       // Shown by the interceptor chain; the dialog offers no operator.
       error: () => undefined,
     });
+  }
+
+  /** The five operator lists, asked for together. */
+  protected operatorLists(): Observable<MoxOperatorLists> {
+    return moxOperatorLists(this.moxFilterService);
   }
 
   ngOnDestroy(): void {

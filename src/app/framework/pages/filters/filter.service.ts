@@ -60,7 +60,16 @@ export interface MoxOperatorLists {
 }
 
 /** The five lists asked for together, delivered once all have arrived. */
-export function moxOperatorLists(service: MoxFilterService): Observable<MoxOperatorLists> {
+export function moxOperatorLists(
+  service: Pick<
+    MoxFilterService,
+    | 'getOperatorsDateValues'
+    | 'getOperatorsNumericValues'
+    | 'getOperatorsStringValues'
+    | 'getOperatorEquals'
+    | 'getOperatorsEqualsNotEquals'
+  >,
+): Observable<MoxOperatorLists> {
   return forkJoin({
     operatorsDate: service.getOperatorsDateValues(),
     operatorsNumeric: service.getOperatorsNumericValues(),
@@ -210,17 +219,26 @@ export class MoxFilterService {
   }
 
   private subset(held: MoxSelectOption[], values: readonly string[]): Observable<MoxSelectOption[]> {
-    if (held.length > 0) {
-      return of(held);
-    }
-    return this.getOperatorsStringValues().pipe(
-      map((options) => {
-        // A second caller may have filled it meanwhile.
-        if (held.length === 0) {
-          held.push(...options.filter((option) => values.includes(option.Value as string)));
-        }
-        return held;
-      }),
-    );
+    return moxOperatorSubset(held, values, () => this.getOperatorsStringValues());
   }
+}
+
+/** A kept subset of the string operators: as it is when filled, otherwise filled by appending the entries of `codes`. */
+export function moxOperatorSubset(
+  held: MoxSelectOption[],
+  codes: readonly string[],
+  strings: () => Observable<MoxSelectOption[]>,
+): Observable<MoxSelectOption[]> {
+  if (held.length > 0) {
+    return of(held);
+  }
+  return strings().pipe(
+    map((options) => {
+      // A second caller may have filled it meanwhile.
+      if (held.length === 0) {
+        held.push(...options.filter((option) => codes.includes(option.Value as string)));
+      }
+      return held;
+    }),
+  );
 }

@@ -40,7 +40,7 @@ describe('MoxMobApplicationBarListComponent', () => {
       ],
     });
     TestBed.inject(MoxTranslateService).setStandardConfigurations({
-      it: { Add: { Label: 'Aggiungi' }, Sort: { Label: 'Ordina' } },
+      it: { Add: { Label: 'Aggiungi' }, Sort: { Label: 'Ordina' }, FilterAdv: { Label: 'Filtri avanzati' } },
     });
     navigate = vi.spyOn(TestBed.inject(MoxNavigationService), 'navigate').mockImplementation(() => undefined) as never;
     fixture = TestBed.createComponent(MoxMobApplicationBarListComponent);
@@ -73,6 +73,8 @@ describe('MoxMobApplicationBarListComponent', () => {
     ['one insert offline', [insert(-2)], true, {}, [['MoxMobListSort', 'Ordinaswap_vert']]],
     ['two inserts offline', [insert(-2), insert(16)], true, {}, [['MoxMobListSort', 'Ordinaswap_vert']]],
     ['inserts hidden by the configuration', [insert(-2)], false, { HideInsert: true }, [['MoxMobListSort', 'Ordinaswap_vert']]],
+    ['advanced filters online', [insert(-2)], false, { ExtendedFind: true }, [['MoxMobListInsert', 'Nuovo -2add'], ['MoxMobListAdvancedFilters', 'Filtri avanzatifilter_list'], ['MoxMobListSort', 'Ordinaswap_vert']]],
+    ['advanced filters offline', [insert(-2)], true, { ExtendedFind: true }, [['MoxMobListAdvancedFilters', 'Filtri avanzatifilter_list'], ['MoxMobListSort', 'Ordinaswap_vert']]],
   ])('%s gives its entries', (_case, workflow, offline, members, shown) => {
     show(workflow, offline, members);
     expect(ids()).toEqual(shown);
@@ -111,6 +113,16 @@ describe('MoxMobApplicationBarListComponent', () => {
     expect(fab().disabled).toBe(true);
     entries()[1].click();
     expect(sorts).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the advanced filters from its entry', () => {
+    const events: unknown[] = [];
+    TestBed.inject(MoxEventsService)
+      .getEvent()
+      .subscribe((event) => events.push(event.EventType));
+    show([], false, { ExtendedFind: true });
+    entries()[0].click();
+    expect(events).toContain(MoxEventType.ShowAdvancedFilters);
   });
 
   it('disables the button and closes its entries once the network is lost outside offline mode', async () => {

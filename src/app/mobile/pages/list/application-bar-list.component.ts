@@ -25,10 +25,11 @@ interface InsertSheetData {
 }
 
 const SortIcon = 'swap_vert';
+const AdvancedFiltersIcon = 'filter_list';
 
 /**
  * The action bar of the mobile lists: a small floating button in the bottom right corner that opens a column of
- * entries (insert or the insert menu, sort). Offline there is no insert; while busy every entry is disabled, and
+ * entries (insert or the insert menu, advanced filters, sort). Offline there is no insert; while busy every entry is disabled, and
  * without network the button is disabled and its column closed. Sorting is the list view's: the bar only says so.
  */
 @Component({
@@ -94,6 +95,14 @@ export class MoxMobApplicationBarListComponent extends MoxApplicationBarListComp
         text: this.text('Add.Label'),
         icon: this.MoxDefaultIconInsert,
         run: () => void this.openInsertMenu(),
+      });
+    }
+    if (this.isEnabledAdvancedFilters() && this.moxApplicationConfiguration?.isExtendedFind() === true) {
+      entries.push({
+        id: 'MoxMobListAdvancedFilters',
+        text: this.text('FilterAdv.Label'),
+        icon: AdvancedFiltersIcon,
+        run: () => this.showAdvancedFilters(),
       });
     }
     entries.push({

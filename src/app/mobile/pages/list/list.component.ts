@@ -1,6 +1,18 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonCard, IonCardContent, IonSpinner } from '@ionic/angular';
+import { IonCard, IonCardContent, IonModal, IonSpinner } from '@ionic/angular';
+import { forkJoin } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline, arrowUpOutline, closeOutline, trashOutline } from 'ionicons/icons';
 import { MoxColumns } from '@framework/core/constants/columns';
@@ -25,6 +37,9 @@ import {
   MoxMobActionSheetService,
   type MoxMobActionSheetAnswer,
 } from '@mobile/core/shell/action-sheet/action-sheet.service';
+import { MoxMobAdvancedFiltersComponent } from '../advanced-filters/advanced-filters.component';
+import { moxMobCanDismissFromInside } from '../advanced-filters/modal-dismiss';
+import { MoxMobFilterService } from '../filters/filter.service';
 import { MoxMobGridRowComponent } from '../grid/grid-row.component';
 import { MoxMobApplicationBarListComponent } from './application-bar-list.component';
 import { type MoxMobSortSheetData, sortSheetColumnButtons } from './sort-sheet';
@@ -48,12 +63,20 @@ function isPageEntity(value: unknown): value is MoxPageEntity {
  */
 @Component({
   selector: 'mox-mob-list',
-  imports: [IonCard, IonCardContent, IonSpinner, MoxMobApplicationBarListComponent, MoxMobGridRowComponent],
+  imports: [
+    IonCard,
+    IonCardContent,
+    IonModal,
+    IonSpinner,
+    MoxMobAdvancedFiltersComponent,
+    MoxMobApplicationBarListComponent,
+    MoxMobGridRowComponent,
+  ],
   templateUrl: './list.component.html',
   styleUrl: './list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MoxMobListComponent implements OnDestroy {
+export class MoxMobListComponent implements OnInit, OnDestroy {
   protected readonly moxEventsService = inject(MoxEventsService);
   protected readonly moxMobEventsService = inject(MoxMobEventsService);
   protected readonly moxMobLocalSettingsService = inject(MoxMobLocalSettingsService);
@@ -61,6 +84,8 @@ export class MoxMobListComponent implements OnDestroy {
   protected readonly moxListService = inject(MoxListService);
   protected readonly moxTranslateService = inject(MoxTranslateService);
   protected readonly moxUtilityService = inject(MoxUtilityService);
+  protected readonly moxMobFilterService = inject(MoxMobFilterService);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly loading = signal(false);
   canLoadMore = true;
@@ -69,6 +94,8 @@ export class MoxMobListComponent implements OnDestroy {
   readonly pageEntity = signal<MoxPageEntity>(this.moxUtilityService.getEmptyMoxPageEntity());
   paginator?: MoxPaginator;
   gridConfiguration?: MoxFilterList;
+  /** The advanced-filters page is open; it is created anew at each opening. */
+  readonly advancedFilterModalVisible = signal(false);
 
   protected readonly emptyText = computed(() => `- ${this.moxTranslateService.translate('ListEmpty.Label')} -`);
   private readonly cardList = viewChild<ElementRef<HTMLElement>>('cardList');
@@ -86,8 +113,21 @@ export class MoxMobListComponent implements OnDestroy {
       .subscribe((event) => {
         if (event?.EventType === MoxMobEventType.RefreshList) {
           this.cardList()?.nativeElement.scrollTo?.({ top: 0 });
+        } else if (event?.EventType === MoxMobEventType.CloseAdvancedFilters) {
+          this.advancedFilterModalVisible.set(false);
         }
       });
+  }
+
+  /** Online, the answers are kept by the lookup service for the filter pages; here they are not needed. */
+  ngOnInit(): void {
+    forkJoin([
+      this.moxMobFilterService.getOperatorsDateValues(),
+      this.moxMobFilterService.getOperatorsNumericValues(),
+      this.moxMobFilterService.getOperatorsStringValues(),
+    ])
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: () => undefined });
   }
 
   ngOnDestroy(): void {
@@ -103,6 +143,8 @@ export class MoxMobListComponent implements OnDestroy {
         return this.setList(event);
       case MoxEventType.ReloadListCompleted:
         return this.setData(event);
+      case MoxEventType.ShowAdvancedFilters:
+        return this.advancedFilterModalVisible.set(true);
     }
   }
 
@@ -199,6 +241,9 @@ export class MoxMobListComponent implements OnDestroy {
       this.configureList(answer.data.column);
     }
   }
+
+  /** The advanced-filters modal closes only on `CloseAdvancedFilters`, never by a gesture or the backdrop. */
+  readonly canDismissAdvancedFilters = moxMobCanDismissFromInside;
 
   private later(ms: number, work: () => void): void {
     const timer = setTimeout(() => {

@@ -118,11 +118,11 @@ describe('MoxMobApplicationList online against the stand-in', () => {
     };
     const fab = () => element().querySelector<HTMLElement>('#MoxMobListFab')!;
     fab().click();
-    expect(entries()).toEqual(['MoxMobListInsertMenu', 'MoxMobListSort']);
+    expect(entries()).toEqual(['MoxMobListInsertMenu', 'MoxMobListAdvancedFilters', 'MoxMobListSort']);
     TestBed.inject(MoxMobLocalSettingsService).isOffline = true;
     fab().click();
     fab().click();
-    expect(entries()).toEqual(['MoxMobListSort']);
+    expect(entries()).toEqual(['MoxMobListAdvancedFilters', 'MoxMobListSort']);
   }, 30_000);
 
   it('does not show a slow reply of old filters that arrives after the page 1 of the new ones', async () => {
