@@ -20,7 +20,7 @@ import { MatTooltipModule } from '@angular/material/tooltip';
 import { IonCard, IonCardContent } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
-import { MoxColumns, MoxFieldName } from '@framework/core/constants/columns';
+import { MoxFieldName } from '@framework/core/constants/columns';
 import { MoxAndOr, MoxFilterOperator, MoxFilterType } from '@framework/core/constants/filters';
 import { MoxWorkflowActionsStandard } from '@framework/core/constants/workflow-actions-standard';
 import type { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
@@ -41,7 +41,6 @@ import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { isRecord } from '@framework/core/utility/value-guards';
 import { MoxDefaultIcons } from '@framework/shell/default-icons';
 import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
-import { MaxDate } from '@mobile/core/constants/max-date';
 import { MoxMobServiceRegistryService } from '@mobile/core/registry/service-registry.service';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobSecuritySettingsDbService } from '@mobile/store/metadata/security-settings-db.service';
@@ -50,6 +49,7 @@ import { MoxMobGridRowComponent } from '../grid/grid-row.component';
 import { MoxMobConfigurationService } from '../mobile-configuration.service';
 import { MoxMobProxyService } from '../proxy.service';
 import type { DetailListConfiguration } from './detail-list-configuration';
+import { moxMobIsStoredRowDeleted } from '../grid/logical-delete';
 
 const ClassName = 'AmvDetailListComponent';
 const FirstPage = 1;
@@ -357,11 +357,7 @@ export class AmvDetailListComponent implements OnInit, OnChanges, OnDestroy {
 
   /** Offline a row is deleted when its mark is set and not the not-deleted date; online when it is in the past. */
   isLogicalDeleted(row: MoxRowData): boolean {
-    if (this.isOffline) {
-      const mark = row?.[MoxColumns.LogicalDeleteDate];
-      return mark !== null && mark !== undefined && mark !== '' && mark !== MaxDate;
-    }
-    return this.moxUtilityService.isLogicalDeleted(row);
+    return this.isOffline ? moxMobIsStoredRowDeleted(row) : this.moxUtilityService.isLogicalDeleted(row);
   }
 
   isLoading(): boolean {

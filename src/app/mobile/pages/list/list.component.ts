@@ -15,7 +15,6 @@ import { IonCard, IonCardContent, IonModal, IonSpinner } from '@ionic/angular';
 import { forkJoin } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { arrowDownOutline, arrowUpOutline, closeOutline, trashOutline } from 'ionicons/icons';
-import { MoxColumns } from '@framework/core/constants/columns';
 import { MoxEvent, MoxListConfiguration } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
@@ -28,7 +27,6 @@ import { MoxTranslateService } from '@framework/core/translate/translate.service
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { isRecord } from '@framework/core/utility/value-guards';
 import { MoxListService } from '@framework/pages/grid/list.service';
-import { MaxDate } from '@mobile/core/constants/max-date';
 import { MoxMobEventType } from '@mobile/core/events/event-type';
 import { MoxMobEventsService } from '@mobile/core/events/events.service';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
@@ -43,6 +41,7 @@ import { MoxMobFilterService } from '../filters/filter.service';
 import { MoxMobGridRowComponent } from '../grid/grid-row.component';
 import { MoxMobApplicationBarListComponent } from './application-bar-list.component';
 import { type MoxMobSortSheetData, sortSheetColumnButtons } from './sort-sheet';
+import { moxMobIsStoredRowDeleted } from '../grid/logical-delete';
 
 /** Distance from the end of the card list at which the next page is asked for. */
 export const MoxMobListScrollMarginPx = 50;
@@ -190,11 +189,7 @@ export class MoxMobListComponent implements OnInit, OnDestroy {
 
   /** Offline a row is deleted when its mark is set and not the not-deleted date; online when it is in the past. */
   isLogicalDeleted(row: MoxRowData): boolean {
-    if (this.moxMobLocalSettingsService.isOffline) {
-      const mark = row?.[MoxColumns.LogicalDeleteDate];
-      return mark !== null && mark !== undefined && mark !== '' && mark !== MaxDate;
-    }
-    return this.moxUtilityService.isLogicalDeleted(row);
+    return this.moxMobLocalSettingsService.isOffline ? moxMobIsStoredRowDeleted(row) : this.moxUtilityService.isLogicalDeleted(row);
   }
 
   /** Near the end of the card list, at most once a second, the next page when there is one. */
