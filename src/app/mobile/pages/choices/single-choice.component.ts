@@ -7,9 +7,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatPaginatorModule } from '@angular/material/paginator';
 import { MatTableModule } from '@angular/material/table';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { Observable, forkJoin, map, of } from 'rxjs';
-import type { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
-import type { MoxApplicationRef } from '@framework/core/applications/application.service';
+import { Observable, of } from 'rxjs';
 import type { MoxPageEntity } from '@framework/core/requests/page-entity';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxChoiceSearchComponent } from '@framework/pages/choices/choice-search.component';
@@ -23,6 +21,7 @@ import { MoxMobLookupsValuesDbService } from '@mobile/store/metadata/lookups-val
 import type { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
 import { MoxMobConfigurationService } from '../mobile-configuration.service';
 import { MoxMobProxyService } from '../proxy.service';
+import { resolveMobileChoice } from './mobile-choice-services';
 import { applicationWhere, lookupValuesWhere } from './offline-where';
 
 const ClassName = 'MoxMobSingleChoiceComponent';
@@ -74,32 +73,15 @@ export class MoxMobSingleChoiceComponent extends MoxSingleChoiceComponent {
       this.logError('manageBaseChoice', 'Invalid data', [this.module, this.applicationName]);
       return of();
     }
-    this.moxMobDbService = undefined;
-    if (isLookupApplication(this.applicationName)) {
-      this.moxService = this.moxLookupsValuesService;
-    } else {
-      this.moxService = this.moxMobProxyService.getService(this.module, this.applicationName);
-      if (this.isOffline) {
-        this.moxMobDbService = this.findDbService(this.module, this.applicationName);
-      }
-    }
-    if (this.moduleData && this.applicationNameData) {
-      this.moxServiceData = this.moxMobProxyService.getService(this.moduleData, this.applicationNameData);
-    }
-    const loads = [this.loadMobileConfiguration({ Module: this.module, ApplicationName: this.applicationName })];
-    if (this.moduleLookup && this.applicationNameLookup) {
-      loads.push(this.loadMobileConfiguration({ Module: this.moduleLookup, ApplicationName: this.applicationNameLookup }));
-    }
-    return forkJoin(loads).pipe(
-      map(([configuration, lookup]) => {
-        this.moxApplicationConfiguration = configuration ?? null;
-        this.moxApplicationConfigurationLookup = lookup ?? null;
-      }),
-    );
-  }
-
-  loadMobileConfiguration(pair: MoxApplicationRef): Observable<MoxApplicationConfiguration | null> {
-    return this.moxMobConfigurationService.loadConfiguration(pair, true);
+    this.moxMobDbService =
+      this.isOffline && !isLookupApplication(this.applicationName)
+        ? this.findDbService(this.module, this.applicationName)
+        : undefined;
+    return resolveMobileChoice(this, {
+      proxy: this.moxMobProxyService,
+      configurations: this.moxMobConfigurationService,
+      lookupsValues: this.moxLookupsValuesService,
+    });
   }
 
   override getList(): void {
