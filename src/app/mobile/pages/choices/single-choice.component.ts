@@ -7,9 +7,8 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatPaginatorModule } from '@angular/material/paginator';
 import { MatTableModule } from '@angular/material/table';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { Observable, forkJoin, map, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import type { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
-import type { MoxApplicationRef } from '@framework/core/applications/application.service';
 import type { MoxPageEntity } from '@framework/core/requests/page-entity';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxChoiceSearchComponent } from '@framework/pages/choices/choice-search.component';
@@ -69,37 +68,22 @@ export class MoxMobSingleChoiceComponent extends MoxSingleChoiceComponent {
     return this.moxMobLocalSettingsService.isOffline;
   }
 
+  /** The base's set-up with the mobile registry; offline, also the application's local table service. */
   override manageBaseChoice(): Observable<void> {
-    if (!this.module || !this.applicationName) {
-      this.logError('manageBaseChoice', 'Invalid data', [this.module, this.applicationName]);
-      return of();
-    }
-    this.moxMobDbService = undefined;
-    if (isLookupApplication(this.applicationName)) {
-      this.moxService = this.moxLookupsValuesService;
-    } else {
-      this.moxService = this.moxMobProxyService.getService(this.module, this.applicationName);
-      if (this.isOffline) {
-        this.moxMobDbService = this.findDbService(this.module, this.applicationName);
-      }
-    }
-    if (this.moduleData && this.applicationNameData) {
-      this.moxServiceData = this.moxMobProxyService.getService(this.moduleData, this.applicationNameData);
-    }
-    const loads = [this.loadMobileConfiguration({ Module: this.module, ApplicationName: this.applicationName })];
-    if (this.moduleLookup && this.applicationNameLookup) {
-      loads.push(this.loadMobileConfiguration({ Module: this.moduleLookup, ApplicationName: this.applicationNameLookup }));
-    }
-    return forkJoin(loads).pipe(
-      map(([configuration, lookup]) => {
-        this.moxApplicationConfiguration = configuration ?? null;
-        this.moxApplicationConfigurationLookup = lookup ?? null;
-      }),
-    );
+    this.moxMobDbService =
+      this.isOffline && this.module && this.applicationName && !isLookupApplication(this.applicationName)
+        ? this.findDbService(this.module, this.applicationName)
+        : undefined;
+    return super.manageBaseChoice();
   }
 
-  loadMobileConfiguration(pair: MoxApplicationRef): Observable<MoxApplicationConfiguration | null> {
-    return this.moxMobConfigurationService.loadConfiguration(pair, true);
+  protected override findService(module: string, applicationName: string): unknown {
+    return this.moxMobProxyService.getService(module, applicationName);
+  }
+
+  override loadConfiguration(module: string, applicationName: string): Observable<MoxApplicationConfiguration | null> {
+    const application = { Module: module, ApplicationName: applicationName };
+    return this.moxMobConfigurationService.loadConfiguration(application, true);
   }
 
   override getList(): void {
