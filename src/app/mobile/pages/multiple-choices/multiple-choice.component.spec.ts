@@ -6,6 +6,7 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { of } from 'rxjs';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
+import type { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
 import { MoxMultipleChoiceFilterList } from '@framework/core/requests/filter-list';
 import { MoxMultipleChoices_WrkService } from '@framework/forms/multiple-choices/multiple-choices-wrk.service';
 import {
@@ -15,6 +16,7 @@ import {
   multipleChoicePage,
   multipleChoiceParameters,
 } from '@framework/pages/choices/multiple-choice.testing';
+import { MoxProxyService } from '@framework/shell/registry/proxy.service';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobApplicationService } from '@mobile/store/files/application.service';
 import { MoxMobProxyService } from '../proxy.service';
@@ -35,8 +37,17 @@ describe('MoxMobMultipleChoiceComponent', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  /** Opens the dialog online; the web API services come from the mobile registry only. */
-  const open = (choiceService: object = fakes.choiceService) => {
+  const frameworkDataService = { framework: 'MoxMultipleChoicesService' };
+  /** The mobile registry holding the entity service only, as "AmvElementsService". */
+  const mobileRegistry = (choiceService: object) => ({
+    getServiceName: (module: string, application: string) => `${module}${application}Service`,
+    getProxyService: (name: string) => (name === 'AmvElementsService' ? Object : undefined),
+    getService: (module: string, application: string) =>
+      `${module}${application}` === 'AmvElements' ? choiceService : undefined,
+  });
+
+  /** Opens the dialog online over the working copy. */
+  const open = (choiceService: object = fakes.choiceService, extra: Partial<MoxChoiceParameters> = {}) => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -46,12 +57,13 @@ describe('MoxMobMultipleChoiceComponent', () => {
         { provide: MoxApplicationService, useValue: { loadConfiguration: () => of(multipleChoiceConfiguration()) } },
         { provide: MoxMobApplicationService, useValue: {} },
         { provide: MoxMobLocalSettingsService, useValue: { isOffline: false } },
-        { provide: MoxMobProxyService, useValue: { getService: () => choiceService } },
+        { provide: MoxMobProxyService, useValue: mobileRegistry(choiceService) },
+        { provide: MoxProxyService, useValue: { getService: () => frameworkDataService } },
         { provide: MoxMultipleChoices_WrkService, useValue: fakes.wrkService },
       ],
     });
     fixture = TestBed.createComponent(MoxMobMultipleChoiceComponent);
-    fixture.componentRef.setInput('inputData', multipleChoiceParameters());
+    fixture.componentRef.setInput('inputData', multipleChoiceParameters(extra));
     dialog = fixture.componentInstance;
     dialog.onClose.subscribe(() => fakes.calls.push(['onClose']));
     fixture.detectChanges();
@@ -70,6 +82,13 @@ describe('MoxMobMultipleChoiceComponent', () => {
     [...host.querySelectorAll('.mox_mob_multiple_choice_panel')].findIndex(
       (panel) => !panel.classList.contains('mox_mob_multiple_choice_panel_hidden'),
     );
+
+  it('takes the entity service from the mobile registry and a data service that it lacks from the framework', () => {
+    open(fakes.choiceService, { ModuleData: 'Mox', ApplicationNameData: 'MultipleChoices' });
+    expect(dialog.moxService).toBe(fakes.choiceService);
+    expect(dialog.moxServiceData).toBe(frameworkDataService);
+    expect(cards('available')).toHaveLength(3);
+  });
 
   it('shows every column of each item and moves a tapped item there and back without a pending change', () => {
     open();

@@ -103,8 +103,15 @@ export class MoxMobMultipleChoiceComponent extends MoxMultipleChoiceComponent im
     this.onClose.emit();
   }
 
+  /**
+   * The app's service from the mobile registry; a framework service that the mobile registry does not hold (such as
+   * the multiple-choices data service) from the framework's.
+   */
   protected override findService(module: string, applicationName: string): unknown {
-    return this.moxMobProxyService.getService(module, applicationName);
+    const name = this.moxMobProxyService.getServiceName(module, applicationName);
+    return this.moxMobProxyService.getProxyService(name)
+      ? this.moxMobProxyService.getService(module, applicationName)
+      : super.findService(module, applicationName);
   }
 
   override loadConfiguration(module: string, applicationName: string): Observable<MoxApplicationConfiguration | null> {
