@@ -277,6 +277,18 @@ describe('MoxMultipleChoiceComponent', () => {
       expect(closed).toBe(0);
     });
 
+    it('drops on Close the moves that a Confirm sent before its save failed, and sends them only once', () => {
+      const { dialog } = open();
+      dialog.moveToSelected(dialog.availablePage.Items[0]);
+      fakes.failing = 'SaveModified';
+      dialog.confirmDialog();
+      dialog.confirmDialog();
+      fakes.failing = null;
+      dialog.closeDialog();
+      expect(names()).toEqual(['ChangeModified', 'SaveModified', 'SaveModified', 'DeleteModified']);
+      expect(closed).toBe(1);
+    });
+
     it('logs "Invalid moxService" for a service without the list operations', () => {
       open(parameters(), {});
       expect(logs).toEqual(['getListSelected: Invalid moxService']);

@@ -282,7 +282,12 @@ export class MoxMultipleChoiceComponent extends MoxChoiceBase implements OnInit,
       save();
       return;
     }
-    this.send(this.moxMultipleChoicesWrkService.changeModified(this.identifierGuid, this.recordModified), () => save());
+    this.send(this.moxMultipleChoicesWrkService.changeModified(this.identifierGuid, this.recordModified), () => {
+      // The moves are in the working copy now: should the save fail, Close has to drop them.
+      this.isDataModified = true;
+      this.recordModified = [];
+      save();
+    });
   }
 
   /** Drops what was sent, if anything, and closes; moves held here only are lost. */

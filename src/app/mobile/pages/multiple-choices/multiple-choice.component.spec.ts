@@ -134,6 +134,12 @@ describe('MoxMobMultipleChoiceComponent', () => {
       ['confirm whose move is refused', [moveOne, confirm], 'ChangeModified', ['ChangeModified']],
       ['confirm whose save fails', [moveOne, confirm], 'SaveModified', ['ChangeModified', 'SaveModified']],
       [
+        'close after a confirm whose save failed',
+        [moveOne, confirm, close],
+        'SaveModified',
+        ['ChangeModified', 'SaveModified', 'DeleteModified', 'onClose'],
+      ],
+      [
         'close whose drop fails',
         [moveOne, nextPage, close],
         'DeleteModified',
