@@ -7,7 +7,8 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatPaginatorModule } from '@angular/material/paginator';
 import { MatTableModule } from '@angular/material/table';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { Observable, of } from 'rxjs';
+import { Observable } from 'rxjs';
+import type { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
 import type { MoxPageEntity } from '@framework/core/requests/page-entity';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxChoiceSearchComponent } from '@framework/pages/choices/choice-search.component';
@@ -19,9 +20,7 @@ import { MoxMobServiceRegistryService } from '@mobile/core/registry/service-regi
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobLookupsValuesDbService } from '@mobile/store/metadata/lookups-values-db.service';
 import type { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
-import { MoxMobConfigurationService } from '../mobile-configuration.service';
-import { MoxMobProxyService } from '../proxy.service';
-import { resolveMobileChoice } from './mobile-choice-services';
+import { MoxMobChoiceSourcesService } from './choice-sources.service';
 import { applicationWhere, lookupValuesWhere } from './offline-where';
 
 const ClassName = 'MoxMobSingleChoiceComponent';
@@ -57,9 +56,8 @@ export class MoxMobSingleChoiceComponent extends MoxSingleChoiceComponent {
   protected override readonly className: string = ClassName;
   protected readonly moxMobLocalSettingsService = inject(MoxMobLocalSettingsService);
   protected readonly moxMobLookupsValuesDbService = inject(MoxMobLookupsValuesDbService);
-  protected readonly moxMobProxyService = inject(MoxMobProxyService);
-  protected readonly moxMobConfigurationService = inject(MoxMobConfigurationService);
   protected readonly moxMobServiceRegistryService = inject(MoxMobServiceRegistryService);
+  protected readonly moxMobChoiceSourcesService = inject(MoxMobChoiceSourcesService);
   moxMobDbService?: MoxMobChoiceDbService;
   /** Offline reads in flight count; only the newest one is shown. */
   private offlineRead = 0;
@@ -68,20 +66,21 @@ export class MoxMobSingleChoiceComponent extends MoxSingleChoiceComponent {
     return this.moxMobLocalSettingsService.isOffline;
   }
 
+  /** The base's set-up with the mobile registry; offline, also the application's local table service. */
   override manageBaseChoice(): Observable<void> {
-    if (!this.module || !this.applicationName) {
-      this.logError('manageBaseChoice', 'Invalid data', [this.module, this.applicationName]);
-      return of();
-    }
     this.moxMobDbService =
-      this.isOffline && !isLookupApplication(this.applicationName)
+      this.isOffline && this.module && this.applicationName && !isLookupApplication(this.applicationName)
         ? this.findDbService(this.module, this.applicationName)
         : undefined;
-    return resolveMobileChoice(this, {
-      proxy: this.moxMobProxyService,
-      configurations: this.moxMobConfigurationService,
-      lookupsValues: this.moxLookupsValuesService,
-    });
+    return super.manageBaseChoice();
+  }
+
+  protected override findService(module: string, applicationName: string): unknown {
+    return this.moxMobChoiceSourcesService.findService(module, applicationName);
+  }
+
+  override loadConfiguration(module: string, applicationName: string): Observable<MoxApplicationConfiguration | null> {
+    return this.moxMobChoiceSourcesService.loadConfiguration(module, applicationName);
   }
 
   override getList(): void {

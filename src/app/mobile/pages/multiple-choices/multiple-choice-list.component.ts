@@ -14,6 +14,7 @@ import { MatPaginatorModule } from '@angular/material/paginator';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { IonCard, IonCardContent, IonModal } from '@ionic/angular';
 import { Observable, Subscription } from 'rxjs';
+import type { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
 import type { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { Guid } from '@framework/core/guid';
@@ -29,12 +30,10 @@ import {
   type MoxMobSelection,
 } from '@mobile/store/metadata/multiple-choices-db.service';
 import type { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
-import { resolveMobileChoice } from '../choices/mobile-choice-services';
+import { MoxMobChoiceSourcesService } from '../choices/choice-sources.service';
 import { MoxMobSingleChoiceComponent } from '../choices/single-choice.component';
 import { moxMobCanDismissFromInside } from '../advanced-filters/modal-dismiss';
 import { MoxMobGridRowComponent } from '../grid/grid-row.component';
-import { MoxMobConfigurationService } from '../mobile-configuration.service';
-import { MoxMobProxyService } from '../proxy.service';
 import { MoxMobMultipleChoiceComponent } from './multiple-choice.component';
 
 const ClassName = 'MoxMobMultipleChoiceListComponent';
@@ -71,10 +70,9 @@ export class MoxMobMultipleChoiceListComponent
   implements OnChanges, AfterViewInit, OnDestroy
 {
   protected override readonly className: string = ClassName;
-  protected readonly moxMobConfigurationService = inject(MoxMobConfigurationService);
+  protected readonly moxMobChoiceSourcesService = inject(MoxMobChoiceSourcesService);
   protected readonly moxMobLocalSettingsService = inject(MoxMobLocalSettingsService);
   protected readonly moxMobMultipleChoicesDbService = inject(MoxMobMultipleChoicesDbService);
-  protected readonly moxMobProxyService = inject(MoxMobProxyService);
   protected readonly moxMobServiceRegistryService = inject(MoxMobServiceRegistryService);
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the record pages listen to (onChange)
   readonly onChange = output<void>();
@@ -117,12 +115,12 @@ export class MoxMobMultipleChoiceListComponent
     super.ngOnDestroy();
   }
 
-  override manageBaseChoice(): Observable<void> {
-    return resolveMobileChoice(this, {
-      proxy: this.moxMobProxyService,
-      configurations: this.moxMobConfigurationService,
-      lookupsValues: this.moxLookupsValuesService,
-    });
+  protected override findService(module: string, applicationName: string): unknown {
+    return this.moxMobChoiceSourcesService.findService(module, applicationName);
+  }
+
+  override loadConfiguration(module: string, applicationName: string): Observable<MoxApplicationConfiguration | null> {
+    return this.moxMobChoiceSourcesService.loadConfiguration(module, applicationName);
   }
 
   /** Offline there is no working copy: the local table is the selection. */
