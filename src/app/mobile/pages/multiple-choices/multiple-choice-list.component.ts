@@ -93,8 +93,9 @@ export class MoxMobMultipleChoiceListComponent
 
   override ngOnChanges(changes: SimpleChanges): void {
     super.ngOnChanges(changes);
-    // A list already shown that is given another record reads it.
+    // A list already shown that is given another record reads its first page.
     if (changes['parameters'] && this.isViewBuilt && this.isOffline) {
+      this.multipleChoiceFilterList.Page = 1;
       void this.getOfflineList();
     }
   }
