@@ -120,7 +120,8 @@ async function start(): Promise<LocalDatabaseHarness> {
       await sqlite.initTransaction(CorrectiveOrdersTable, 'unfinishedPage');
       const db = sqlite.getDb();
       // A small cache makes the engine write the transaction's pages to the file before its commit, as a large one does.
-      await db.execute('PRAGMA cache_size = 8; BEGIN;');
+      await db.execute('PRAGMA cache_size = 8;');
+      await db.run('BEGIN');
       for (const statement of stmt.buildBulkInsertStatements(
         CorrectiveOrdersTable,
         rows,

@@ -19,7 +19,8 @@ import { arrowDown, arrowUp, remove, trashOutline } from 'ionicons/icons';
 import type { MobileTestWindow } from './mobile-test-api';
 import { MobileTestPageComponent } from './mobile-test-page.component';
 import { readSupport, readWorkflowLog, storeSupportsRecord } from './supports-record-fixture';
-import { standInSupportsOrder, storeRecordLists } from './record-lists-fixture';
+import { signInOnline, standInSupportsOrder, storeRecordLists } from './record-lists-fixture';
+import { bookingUsersParameters } from '../../src/testing/booking-users';
 import { mobileTestOffline } from './offline-bench';
 import { prepareList } from './corrective-orders-list-fixture';
 import { mobileTestListRead } from './list-read-bench';
@@ -92,6 +93,10 @@ async function start(): Promise<void> {
       page.recordShown.set(true);
     },
     openOnlineSupportsList: async () => page.supportsListOrder.set(await standInSupportsOrder(injector)),
+    openOnlineBookingUsers: async (bookingGuid) => {
+      await signInOnline(injector);
+      page.bookingUsers.set(bookingUsersParameters(bookingGuid));
+    },
     navigations: () => navigations,
     showKeyboard: (height) => keyboard.show(height),
     hideKeyboard: () => keyboard.hide(),

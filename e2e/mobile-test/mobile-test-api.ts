@@ -38,12 +38,14 @@ export interface MobileTestPage {
   /** Stores the test support and its local workflow in the browser store, goes offline and shows its record page. */
   openSupportRecord(): Promise<void>;
   /**
-   * The same with the plant elements of the lookup field and the other supports of the order in the browser store;
-   * navigations are recorded instead of followed.
+   * The same with the plant elements of the lookup field, the other supports of the order and the users of the test
+   * booking in the browser store; navigations are recorded instead of followed.
    */
   openSupportRecordWithLists(): Promise<void>;
   /** Online: signs in and shows the child list of the supports of one of the stand-in's orders. */
   openOnlineSupportsList(): Promise<void>;
+  /** Online: signs in and shows the multiple-choice list of the users of one of the stand-in's bookings. */
+  openOnlineBookingUsers(bookingGuid: string): Promise<void>;
   /** The navigations recorded since `openSupportRecordWithLists`. */
   navigations(): readonly Record<string, unknown>[];
   /** The scripted on-screen keyboard of the page's device. */

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { createMoxFilter } from '@framework/core/requests/filter';
+import type { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
 import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.component';
+import { MoxMobMultipleChoiceListComponent } from '@mobile/pages/multiple-choices/multiple-choice-list.component';
 import { IonApp, IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { MoxApplicationDefinitionsService } from '@framework/core/services/application-definitions.service';
 import { MoxMobActionSheetRole } from '@mobile/core/shell/action-sheet/action-sheet-role';
@@ -15,6 +17,7 @@ import { SupportsRecordHostComponent } from './supports-record-host.component';
   selector: 'app-root',
   imports: [
     AmvDetailListComponent,
+    MoxMobMultipleChoiceListComponent,
     IonApp,
     IonButton,
     IonContent,
@@ -46,6 +49,11 @@ import { SupportsRecordHostComponent } from './supports-record-host.component';
           @if (supportsList(); as list) {
             <section class="mobile_test_child_list">
               <amv-detail-list [detailListConfigurations]="list" />
+            </section>
+          }
+          @if (bookingUsers(); as users) {
+            <section class="mobile_test_booking_users">
+              <mox-mob-multiple-choice-list [parameters]="users" />
             </section>
           }
           <section class="mobile_test_top_bar">
@@ -111,6 +119,9 @@ export class MobileTestPageComponent {
       ? { Module: 'Amv', ApplicationName: 'PM_Supporti', Filters: { ManutenzioneGuid: createMoxFilter(order) } }
       : undefined;
   });
+
+  /** The users of a stand-in's booking, listed online; none while unset. */
+  readonly bookingUsers = signal<MoxChoiceParameters | undefined>(undefined);
 
   navigate(): void {
     this.bars.update(([bar = 0]) => [bar + 1]);

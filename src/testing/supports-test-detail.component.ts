@@ -10,12 +10,14 @@ import { MoxMobApplicationBarDetailComponent } from '@mobile/pages/detail/applic
 import { MoxMobFormLookupComponent } from '@mobile/pages/choices/form-lookup.component';
 import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.component';
 import type { DetailListConfiguration } from '@mobile/pages/detail-list/detail-list-configuration';
+import { MoxMobMultipleChoiceListComponent } from '@mobile/pages/multiple-choices/multiple-choice-list.component';
 import { MoxMobSectionDetailFormDirective } from '@mobile/pages/tabs/section-detail-form.directive';
 import { MoxMobSwipeDirective } from '@mobile/pages/tabs/swipe.directive';
 import { MoxMobTabBarComponent } from '@mobile/pages/tabs/tab-bar.component';
 import { MoxMobTabButtonComponent } from '@mobile/pages/tabs/tab-button.component';
 import { AmvPM_SupportiDbService } from '@mobile/records/supports/pm-supporti-db.service';
 import { AmvPM_SupportiService } from '@mobile/records/services/pm-supporti.service';
+import { TestBookingGuid, bookingUsersParameters } from './booking-users';
 
 /** The name the test record page finds its local table service by. */
 export const SupportsTestDbServiceName = 'AmvPM_SupportiDbService';
@@ -42,6 +44,7 @@ export const SupportsTestTabs = [
     AmvDetailListComponent,
     MatTabsModule,
     MoxMobFormLookupComponent,
+    MoxMobMultipleChoiceListComponent,
     MoxFormComponent,
     MoxMobApplicationBarDetailComponent,
     MoxMobSectionDetailFormDirective,
@@ -85,6 +88,12 @@ export const SupportsTestTabs = [
       </mat-tab>
       <mat-tab [disabled]="swipeTabs[5]?.disabled">
         <p class="mox_mob_test_supports_tab">{{ value('OperatoreGuid') }}</p>
+        <mox-mob-multiple-choice-list
+          class="mox_mob_test_supports_booking_users"
+          [parameters]="bookingUsers"
+          (onChange)="bookingUsersChanges = bookingUsersChanges + 1"
+        />
+        <output class="mox_mob_test_supports_booking_users_changes">{{ bookingUsersChanges }}</output>
       </mat-tab>
       <mat-tab [disabled]="swipeTabs[6]?.disabled">
         <p class="mox_mob_test_supports_tab">Supporto di {{ value('Ore') }} h</p>
@@ -150,6 +159,9 @@ export class SupportsTestDetailComponent extends MoxMobApplicationDetail {
       },
     } as Partial<MoxInputAttribute> as MoxInputAttribute,
   };
+  /** The users of a maintenance-body booking, as a booking page lists them; each change counted. */
+  protected readonly bookingUsers = bookingUsersParameters(TestBookingGuid);
+  protected bookingUsersChanges = 0;
   private supportsListOf?: DetailListConfiguration;
 
   override ngOnInit(): void {

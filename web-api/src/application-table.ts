@@ -326,6 +326,16 @@ export function insert(db: DemoDatabase, table: ApplicationTable, values: Record
   );
 }
 
+/** Writes the given values into the row of that key; the table's other columns keep theirs. */
+export function update(db: DemoDatabase, table: ApplicationTable, guid: string, values: Record<string, unknown>): void {
+  const columns = table.columns.filter((candidate) => candidate.name in values);
+  db.run(
+    `UPDATE "${table.table}" SET ${columns.map((candidate) => `"${candidate.name}" = ?`).join(', ')}
+      WHERE "MOX_GUID" = ? COLLATE NOCASE`,
+    [...columns.map((candidate) => toSql(candidate, values[candidate.name])), guid],
+  );
+}
+
 const SqlTypes: Readonly<Record<ColumnKind, string>> = {
   text: 'TEXT',
   integer: 'INTEGER',

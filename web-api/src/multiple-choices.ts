@@ -1,19 +1,22 @@
 import { randomUUID } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
 import type { DemoDatabase, Row } from './database.ts';
 import {
   ReplyError,
   badRequest,
   insert,
   isGuid,
+  operation,
   pageOf,
   record,
   rowByGuid,
   type ApplicationTable,
 } from './application-table.ts';
-import { demoOrderKey } from './maintenance/generator.ts';
-import { recordTable } from './maintenance/tables.ts';
+import { demoOrderKey, keyOf } from './maintenance/generator.ts';
+import { MaintenanceTables, recordTable } from './maintenance/tables.ts';
 import { PlantElementValues, plantElementKey } from './metadata/lookups.ts';
 import { standardValues } from './metadata/records.ts';
+import { DemoPeople, Users, employeeKey } from './metadata/users.ts';
 import { isPlainObject } from './signed-in.ts';
 
 // The many-to-many choices: the stored selections and the working copies that the pickers edit. A working copy
@@ -56,13 +59,32 @@ export const CorrectiveOrderPlantElements: Relation = {
   items: PlantElements,
 };
 
-const Relations: readonly Relation[] = [CorrectiveOrderPlantElements];
+export const BookingUsers: Relation = {
+  lookupSelected: 'MC_AMV_PM_EnteManutenzione_Utenti_Selected',
+  lookupAvailable: 'MC_AMV_PM_EnteManutenzione_Utenti_Available',
+  module: 'AMV',
+  applicationName: 'PM_EnteManutenzione',
+  items: Users,
+};
+
+const Relations: readonly Relation[] = [CorrectiveOrderPlantElements, BookingUsers];
 
 /** The demo's linked plant elements: seven for the first order (more than a page of the list), two for the next. */
 export const CorrectiveOrderPlantElementsDemo = {
   records: Array.from({ length: 12 }, (_, n) => demoOrderKey(n + 1)),
   items: (n: number): readonly string[] =>
     n === 0 ? [0, 1, 3, 6, 8, 11, 16].map(plantElementKey) : [plantElementKey(n % 3), plantElementKey(3 + n)],
+};
+
+/** The first booking of the demo, whose seven users fill more than a page of the list. */
+export const DemoBookingWithSevenUsers = keyOf(MaintenanceTables.PM_EnteManutenzione.table, 0);
+
+/** The demo's booking users, for the n-th of the first ten bookings: seven for the first, two for the others. */
+export const BookingUsersDemo = {
+  items: (n: number): readonly string[] =>
+    n === 0
+      ? [DemoPeople[0].guid, ...[0, 1, 2, 3, 4, 5].map(employeeKey)]
+      : [DemoPeople[n % DemoPeople.length].guid, employeeKey(n)],
 };
 
 interface WorkingCopy {
@@ -177,15 +199,22 @@ export function insertData(db: DemoDatabase, user: Row, body: unknown): { Identi
   return { IdentifierGuid: identifierGuid };
 }
 
-/** "MultipleChoiceSelected" and "MultipleChoiceAvailable": a page of the items the copy holds, or does not hold. */
-export function choicePage(db: DemoDatabase, user: Row, grid: unknown, selected: boolean): Record<string, unknown> {
+/** The user's working copy that a request of an entity's controller names; a copy of other items is refused. */
+function entityCopyOf(db: DemoDatabase, user: Row, grid: unknown, items: ApplicationTable): WorkingCopy {
   const copy = copyOf(db, user, blockOf(grid)['IdentifierGuid']);
-  return pageOf(db, copy.relation.items, withPatterns(grid), keyCondition(viewOf(copy), selected));
+  if (copy.relation.items !== items) throw badRequest('The working copy chooses items of another entity.');
+  return copy;
+}
+
+/** "MultipleChoiceSelected" and "MultipleChoiceAvailable": a page of the items the copy holds, or does not hold. */
+function choicePage(db: DemoDatabase, user: Row, grid: unknown, items: ApplicationTable, selected: boolean) {
+  const copy = entityCopyOf(db, user, grid, items);
+  return pageOf(db, items, withPatterns(grid), keyCondition(viewOf(copy), selected));
 }
 
 /** "MultipleChoiceSelectAll": every available item that matches the filters joins the dialog's selection. */
-export function selectAll(db: DemoDatabase, user: Row, grid: unknown): null {
-  const copy = copyOf(db, user, blockOf(grid)['IdentifierGuid']);
+function selectAll(db: DemoDatabase, user: Row, grid: unknown, items: ApplicationTable): null {
+  const copy = entityCopyOf(db, user, grid, items);
   const view = viewOf(copy);
   const matching = pageOf(
     db,
@@ -195,6 +224,19 @@ export function selectAll(db: DemoDatabase, user: Row, grid: unknown): null {
   )['Items'] as Record<string, unknown>[];
   copy.pending = new Set([...view, ...matching.map((item) => String(item['MOX_GUID']).toLowerCase())]);
   return null;
+}
+
+/** The entity side of the multiple choices whose items are the entity's table, on the entity's controller. */
+export function addChoiceOperations(app: FastifyInstance, db: DemoDatabase, controller: string, items: ApplicationTable) {
+  operation(app, db, controller, 'POST', 'MultipleChoiceSelected', (request, user) =>
+    choicePage(db, user, request.body, items, true),
+  );
+  operation(app, db, controller, 'POST', 'MultipleChoiceAvailable', (request, user) =>
+    choicePage(db, user, request.body, items, false),
+  );
+  operation(app, db, controller, 'POST', 'MultipleChoiceSelectAll', (request, user) =>
+    selectAll(db, user, request.body, items),
+  );
 }
 
 const InsertTemp = 3;

@@ -18,7 +18,7 @@ import {
   record,
   rowByGuid,
   singleChoicePageOf,
-  toSql,
+  update,
   type ApplicationColumn,
 } from '../application-table.ts';
 import { demoOrderKey } from '../maintenance/generator.ts';
@@ -39,10 +39,10 @@ import {
 // table and its rows belong to the maintenance controllers; this controller adds the workflow and its logs.
 
 /** A refusal of the workflow, shown to the user. */
-const logicalError = (message: ServerText): ReplyError =>
+export const logicalError = (message: ServerText): ReplyError =>
   new ReplyError(490, (language) => ({ Message: message[language], ExceptionMessage: message[language] }));
 
-const Refusals = {
+export const Refusals = {
   descriptionRequired: { it: 'La descrizione è obbligatoria.', en: 'The description is required.' },
   recordMissing: { it: 'Il record non esiste.', en: 'The record does not exist.' },
   recordChanged: {
@@ -574,11 +574,7 @@ function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: u
       LastUpdateUserGuidDsc: userName,
       LastUpdateDate: now,
     };
-    const columns = orders.columns.filter((candidate) => candidate.name in values);
-    db.run(
-      `UPDATE "${orders.table}" SET ${columns.map((c) => `"${c.name}" = ?`).join(', ')} WHERE "MOX_GUID" = ? COLLATE NOCASE`,
-      [...columns.map((c) => toSql(c, values[c.name])), String(stored['MOX_GUID'])],
-    );
+    update(db, orders, String(stored['MOX_GUID']), values);
     saved = rowByGuid(db, orders, stored['MOX_GUID']) ?? {};
   }
 

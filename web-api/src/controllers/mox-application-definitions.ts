@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { offlineConfiguration } from '../metadata/offline-configurations.ts';
-import { CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-choices.ts';
+import { BookingUsers, CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-choices.ts';
 import { authenticatedUser } from './token.ts';
 import { userListFields } from './mox-users-list-fields.ts';
 
@@ -222,6 +222,9 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     FieldLog: 'Campo',
     IsEnabled: 'Abilitato',
     NoOptionSelected: 'Nessuna opzione selezionata',
+    // The tabs of the mobile multiple-choice dialog.
+    Available: 'Disponibili',
+    Selected: 'Selezionati',
     Upload: 'Carica',
     MoxImportType: 'Tipo di importazione',
     MoxImportInsert: 'Inserimento',
@@ -362,6 +365,9 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     FieldLog: 'Field',
     IsEnabled: 'Enabled',
     NoOptionSelected: 'No option selected',
+    // The tabs of the mobile multiple-choice dialog.
+    Available: 'Available',
+    Selected: 'Selected',
     Upload: 'Upload',
     MoxImportType: 'Import type',
     MoxImportInsert: 'Insert',
@@ -697,14 +703,28 @@ const plantElementChoiceFields: readonly DemoField[] = [
   },
 ];
 
-/** The users' configuration as the lookup form gives it: their field texts. */
+/** The users' choice columns, search and order: fields that the local users table holds too, for the offline lists. */
+const userChoice = {
+  columns: ['FullName', 'Email'],
+  search: ['FullName', 'Email'],
+  order: [{ FieldName: 'FullName', AscDesc: 'ASC' }],
+} as const;
+
+/**
+ * The users' configuration as the lookup form gives it: their field texts, and the choice columns of their pickers
+ * and of the available side of the bookings' multiple choice.
+ */
 function usersConfiguration(language: DemoLanguage): Record<string, unknown> {
+  const choice = BookingUsers.lookupAvailable;
   return {
     Module: 'Mox',
     ApplicationName: 'Users',
     Title: 'Users.Label',
     Icon: 'person',
     MoxFieldsConfigurations: Object.fromEntries(userFields.map((field) => [field.FieldName, descriptor(field, language)])),
+    MoxChoicesColumns: { Default: userChoice.columns, [choice]: userChoice.columns },
+    MoxChoicesSearchColumns: { Default: userChoice.search, [choice]: userChoice.search },
+    MoxChoicesOrderColumns: { Default: userChoice.order, [choice]: userChoice.order },
   };
 }
 

@@ -12,7 +12,7 @@ import { defineController } from '../controller.ts';
 import { LookupsValues, Lookups, lookupRows } from '../metadata/lookups.ts';
 import { StandardRecordType, insertAll } from '../metadata/records.ts';
 import { boundedText, isPlainObject, queryValue } from '../signed-in.ts';
-import { choicePage, selectAll } from '../multiple-choices.ts';
+import { PlantElements, addChoiceOperations } from '../multiple-choices.ts';
 
 // The lookup values, addressed by lookup name. Retired values are listed too, marked by their deletion date, as the
 // pickers show them disabled.
@@ -82,14 +82,6 @@ export default defineController({
       };
     });
     // The lookup side of the multiple choices, over the user's working copy named in the request.
-    operation(app, db, 'MoxLookupsValues', 'POST', 'MultipleChoiceSelected', (request, user) =>
-      choicePage(db, user, request.body, true),
-    );
-    operation(app, db, 'MoxLookupsValues', 'POST', 'MultipleChoiceAvailable', (request, user) =>
-      choicePage(db, user, request.body, false),
-    );
-    operation(app, db, 'MoxLookupsValues', 'POST', 'MultipleChoiceSelectAll', (request, user) =>
-      selectAll(db, user, request.body),
-    );
+    addChoiceOperations(app, db, 'MoxLookupsValues', PlantElements);
   },
 });

@@ -2,8 +2,9 @@ import { createTable, fullListOf, operation } from '../application-table.ts';
 import { defineController } from '../controller.ts';
 import type { DemoDatabase } from '../database.ts';
 import { insertAll, metadataKey, standardValues } from '../metadata/records.ts';
-import { DemoPeople, employeeKey } from '../metadata/users.ts';
 import {
+  BookingUsers,
+  BookingUsersDemo,
   CorrectiveOrderPlantElements,
   CorrectiveOrderPlantElementsDemo,
   MultipleChoices,
@@ -28,10 +29,10 @@ const twoOf = (keys: readonly string[]) => (n: number) =>
 
 const Selections: readonly Selection[] = [
   {
-    application: 'PM_EnteManutenzione',
-    lookup: 'MC_AMV_PM_EnteManutenzione_Utenti_Selected',
+    application: BookingUsers.applicationName,
+    lookup: BookingUsers.lookupSelected,
     records: 'SELECT MOX_GUID FROM AMV_PM_EnteManutenzione ORDER BY rowid LIMIT 10',
-    items: () => (n) => [DemoPeople[n % DemoPeople.length].guid, employeeKey(n)],
+    items: () => BookingUsersDemo.items,
   },
   {
     application: 'PM_ManutenzionePreventivaAttivita',

@@ -107,7 +107,7 @@ function hex(value: number, length: number): string {
 }
 
 /** The key of row `n` of a table: the table's own first group, then the row number. */
-function keyOf(table: string, n: number): string {
+export function keyOf(table: string, n: number): string {
   return `${hex(nameNumber(table), 8)}-0000-4000-8000-${hex(n + 1, 12)}`;
 }
 

@@ -40,6 +40,23 @@ describe('SqlJsSqliteBaseService', () => {
     await expect(db.run('INSERT INTO Missing VALUES (1)')).rejects.toThrow(/no such table/);
   });
 
+  it('runs an execute text as one transaction, as the device plugin does', async () => {
+    const db = await sqlite.createConnection('test', false, 'no-encryption', 1);
+    await db.open();
+    await db.execute("CREATE TABLE T (A TEXT NOT NULL); INSERT INTO T VALUES ('kept');");
+
+    await expect(db.execute("DELETE FROM T; INSERT INTO T VALUES ('new'); INSERT INTO T VALUES (NULL);")).rejects.toThrow(
+      /NOT NULL/,
+    );
+    expect((await db.query('SELECT A FROM T')).values).toEqual([{ A: 'kept' }]);
+
+    // Inside a transaction of the caller's, the text is part of it.
+    await db.run('BEGIN');
+    await db.execute("INSERT INTO T VALUES ('inner');");
+    await db.run('ROLLBACK');
+    expect((await db.query('SELECT A FROM T')).values).toEqual([{ A: 'kept' }]);
+  });
+
   it('keeps the data of a database for a later connection to the same store', async () => {
     const first = await sqlite.createConnection('test', false, 'no-encryption', 1);
     await first.open();

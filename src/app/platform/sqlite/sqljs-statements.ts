@@ -1,4 +1,5 @@
 import type { Database } from 'sql.js';
+import { executeAsOne } from './execute-as-one';
 import {
   rowObjects,
   type SqliteChanges,
@@ -40,11 +41,22 @@ export function queryRowSetSqlJs(db: Database, statement: string, values: readon
   }
 }
 
-/** Runs a text of statements on a sql.js database; yields the number of rows they changed. */
+/** Runs a text of statements on a sql.js database as one transaction; yields the number of rows they changed. */
 export function executeSqlJs(db: Database, statements: string): number {
   const before = totalChanges(db);
-  db.exec(statements);
+  executeAsOne({ exec: (text) => db.exec(text), inTransaction: () => inTransactionSqlJs(db) }, statements);
   return totalChanges(db) - before;
+}
+
+/** sql.js does not tell: a BEGIN fails inside a transaction. */
+export function inTransactionSqlJs(db: Database): boolean {
+  try {
+    db.run('BEGIN');
+  } catch {
+    return true;
+  }
+  db.run('ROLLBACK');
+  return false;
 }
 
 function scalar(db: Database, statement: string): unknown {

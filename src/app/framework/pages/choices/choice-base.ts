@@ -139,9 +139,9 @@ export abstract class MoxChoiceBase implements OnDestroy {
     }
     this.moxService = isLookupApplication(this.applicationName)
       ? this.moxLookupsValuesService
-      : this.moxProxyService.getService(this.module, this.applicationName);
+      : this.findService(this.module, this.applicationName);
     if (this.moduleData && this.applicationNameData) {
-      this.moxServiceData = this.moxProxyService.getService(this.moduleData, this.applicationNameData);
+      this.moxServiceData = this.findService(this.moduleData, this.applicationNameData);
     }
     const loads = [this.loadConfiguration(this.module, this.applicationName)];
     if (this.moduleLookup && this.applicationNameLookup) {
@@ -237,6 +237,11 @@ export abstract class MoxChoiceBase implements OnDestroy {
       filters[column] = createMoxFilter(`${MoxLikeChar}${text}${MoxLikeChar}`, MoxFilterOperator.Equals, MoxAndOr.Or);
     }
     return filters;
+  }
+
+  /** The web API service registered for an application; a host with a registry of its own looks there. */
+  protected findService(module: string, applicationName: string): unknown {
+    return this.moxProxyService.getService(module, applicationName);
   }
 
   loadConfiguration(module: string, applicationName: string): Observable<MoxApplicationConfiguration | null> {

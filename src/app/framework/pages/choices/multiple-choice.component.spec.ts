@@ -3,92 +3,35 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { MAT_DIALOG_DATA, MatDialogRef } from '@angular/material/dialog';
-import { Observable, of, throwError } from 'rxjs';
-import { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
+import { of } from 'rxjs';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { Guid } from '@framework/core/guid';
 import { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
 import { MoxMultipleChoiceFilterList } from '@framework/core/requests/filter-list';
 import { MoxMultipleChoices_Wrk } from '@framework/core/requests/multiple-choices-wrk';
-import { MoxPageEntity, MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxMultipleChoices_WrkService } from '@framework/forms/multiple-choices/multiple-choices-wrk.service';
 import { MoxProxyService } from '@framework/shell/registry/proxy.service';
 import { MoxMultipleChoiceComponent } from './multiple-choice.component';
+import {
+  MultipleChoiceCall,
+  MultipleChoiceCopy as Copy,
+  MultipleChoiceRecord as Record,
+  multipleChoiceConfiguration as configuration,
+  multipleChoiceFakes,
+  multipleChoiceItem as item,
+  multipleChoicePage as page,
+  multipleChoiceParameters as parameters,
+} from './multiple-choice.testing';
 
-const Record = '6f1c2a9e-0b7d-4c3e-9a1f-000000000001';
-const Copy = 'a0000000-0000-0000-0000-00000000000a';
-const field = (FieldName: string): object => ({
-  FieldName,
-  Type: 'S',
-  IsFilter: true,
-  IsSortable: true,
-});
-const configuration = (): MoxApplicationConfiguration =>
-  new MoxApplicationConfiguration().assign({
-    Title: 'Elements.Title',
-    Icon: 'factory',
-    MoxFieldsConfigurations: {
-      Code: field('Code'),
-      Description: field('Description'),
-    },
-    MoxChoicesColumns: { Elements_Available: ['Code', 'Description'] },
-    MoxChoicesSearchColumns: { Elements_Available: ['Code', 'Description'] },
-    MoxChoicesOrderColumns: {
-      Elements_Available: [{ FieldName: 'Code', AscDesc: 'ASC' }],
-    },
-  });
-const item = (n: number): MoxRowData => ({
-  MOX_GUID: `0c1f6a2e-0000-0000-0000-0000000000${String(n).padStart(2, '0')}`,
-  Code: `E-${n}`,
-});
-const page = (items: MoxRowData[], total = items.length, current = 1): MoxPageEntity => ({
-  CurrentPage: current,
-  Items: items,
-  ItemsPerPage: 15,
-  TotalItems: total,
-  TotalPages: Math.ceil(total / 15),
-});
-const parameters = (extra: Partial<MoxChoiceParameters> = {}): MoxChoiceParameters => ({
-  Module: 'Amv',
-  ApplicationName: 'Elements',
-  SearchColumns: [],
-  RecordGuid: Record,
-  IdentifierGuid: Copy,
-  LookupAvailable: 'Elements_Available',
-  LookupSelected: 'Elements_Selected',
-  FiltersAvailable: { Area: { Value: 'North', Operator: 'eq', AndOr: 'AND' } },
-  ...extra,
-});
-
-type Call = [string, ...unknown[]];
+type Call = MultipleChoiceCall;
 
 describe('MoxMultipleChoiceComponent', () => {
-  let calls: Call[];
+  let fakes: ReturnType<typeof multipleChoiceFakes>;
   let closed: number;
   let logs: string[];
-  let failing: string | null;
 
-  /** Each operation records itself; the one named in `failing` fails instead of answering. */
-  const answer = <T>(call: Call, reply: T): Observable<T> => {
-    calls.push(structuredClone(call));
-    return call[0] === failing ? throwError(() => new Error('HTTP failure')) : of(reply);
-  };
-  const choiceService = {
-    multipleChoiceSelected: (grid: MoxMultipleChoiceFilterList) =>
-      answer(['Selected', grid], page([item(1), item(2)], 2)),
-    multipleChoiceAvailable: (grid: MoxMultipleChoiceFilterList) =>
-      answer(['Available', grid], page([item(3), item(4), item(5)], 40)),
-    multipleChoiceSelectAll: (grid: MoxMultipleChoiceFilterList) => answer(['SelectAll', grid], null),
-  };
-  const wrkService = {
-    changeModified: (id: string, rows: MoxMultipleChoices_Wrk[]) => answer(['ChangeModified', id, rows], null),
-    saveModified: (id: string) => answer(['SaveModified', id], null),
-    deleteModified: (id: string) => answer(['DeleteModified', id], null),
-    setDeletedRecords: (id: string, operationList: boolean) => answer(['SetDeletedRecords', id, operationList], null),
-  };
-
-  const open = (data: MoxChoiceParameters = parameters(), service: unknown = choiceService) => {
+  const open = (data: MoxChoiceParameters = parameters(), service: unknown = fakes.choiceService) => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -100,7 +43,7 @@ describe('MoxMultipleChoiceComponent', () => {
           useValue: { loadConfiguration: () => of(configuration()) },
         },
         { provide: MoxProxyService, useValue: { getService: () => service } },
-        { provide: MoxMultipleChoices_WrkService, useValue: wrkService },
+        { provide: MoxMultipleChoices_WrkService, useValue: fakes.wrkService },
       ],
     });
     TestBed.inject(MoxEventsService)
@@ -111,18 +54,17 @@ describe('MoxMultipleChoiceComponent', () => {
     const fixture = TestBed.createComponent(MoxMultipleChoiceComponent);
     fixture.detectChanges();
     const dialog = fixture.componentInstance;
-    calls = [];
+    fakes.calls.length = 0;
     return { dialog, fixture };
   };
-  const names = () => calls.map((call) => call[0]);
+  const names = () => fakes.names();
   const sentRows = (call: Call | undefined) =>
     (call?.[2] as MoxMultipleChoices_Wrk[]).map((row) => [row.RecordGuid, row.OperationList]);
 
   beforeEach(() => {
-    calls = [];
+    fakes = multipleChoiceFakes();
     closed = 0;
     logs = [];
-    failing = null;
   });
 
   it.each([
@@ -144,7 +86,7 @@ describe('MoxMultipleChoiceComponent', () => {
   it('reads the selected table, then the available one, with the choice block and 15 rows a page', () => {
     const recorded: Call[] = [];
     const service = {
-      ...choiceService,
+      ...fakes.choiceService,
       multipleChoiceSelected: (grid: MoxMultipleChoiceFilterList) => {
         recorded.push(['Selected', structuredClone(grid)]);
         return of(page([item(1)], 1));
@@ -286,13 +228,13 @@ describe('MoxMultipleChoiceComponent', () => {
       moveRight(dialog);
       moveLeft(dialog);
       nextPage(dialog);
-      expect(calls[0][1]).toBe(Copy);
-      expect(sentRows(calls[0])).toEqual([
+      expect(fakes.calls[0][1]).toBe(Copy);
+      expect(sentRows(fakes.calls[0])).toEqual([
         [item(3)['MOX_GUID'], 3],
         [item(1)['MOX_GUID'], 2],
       ]);
-      expect((calls[1][1] as MoxMultipleChoiceFilterList).Page).toBe(1);
-      expect((calls[2][1] as MoxMultipleChoiceFilterList).Page).toBe(2);
+      expect((fakes.calls[1][1] as MoxMultipleChoiceFilterList).Page).toBe(1);
+      expect((fakes.calls[2][1] as MoxMultipleChoiceFilterList).Page).toBe(2);
       expect(dialog.recordModified).toEqual([]);
       expect(dialog.isConfirmEnabled).toBe(true);
     });
@@ -303,7 +245,7 @@ describe('MoxMultipleChoiceComponent', () => {
       nextPage(dialog);
       dialog.searchValue = 'pump';
       dialog.search();
-      const searched = calls.at(-1)?.[1] as MoxMultipleChoiceFilterList;
+      const searched = fakes.calls.at(-1)?.[1] as MoxMultipleChoiceFilterList;
       expect(searched.Page).toBe(1);
       expect(searched.Filters).toEqual({
         Area: { Value: 'North', Operator: 'eq', AndOr: 'AND' },
@@ -311,12 +253,12 @@ describe('MoxMultipleChoiceComponent', () => {
         Description: { Value: '%pump%', Operator: 'eq', AndOr: 'OR' },
       });
       dialog.selectAll();
-      expect((calls.find((call) => call[0] === 'SelectAll')?.[1] as MoxMultipleChoiceFilterList).Filters).toEqual(
+      expect((fakes.calls.find((call) => call[0] === 'SelectAll')?.[1] as MoxMultipleChoiceFilterList).Filters).toEqual(
         searched.Filters,
       );
       dialog.searchValue = '';
       dialog.search();
-      expect((calls.at(-1)?.[1] as MoxMultipleChoiceFilterList).Filters).toEqual({
+      expect((fakes.calls.at(-1)?.[1] as MoxMultipleChoiceFilterList).Filters).toEqual({
         Area: { Value: 'North', Operator: 'eq', AndOr: 'AND' },
       });
     });
@@ -326,13 +268,25 @@ describe('MoxMultipleChoiceComponent', () => {
     it('keeps the held moves when "ChangeModified" fails, and stays open when "SaveModified" fails', () => {
       const { dialog } = open();
       dialog.moveToSelected(dialog.availablePage.Items[0]);
-      failing = 'ChangeModified';
+      fakes.failing = 'ChangeModified';
       dialog.search();
       expect(dialog.recordModified).toHaveLength(1);
-      failing = 'SaveModified';
+      fakes.failing = 'SaveModified';
       dialog.confirmDialog();
       expect(names()).toEqual(['ChangeModified', 'ChangeModified', 'SaveModified']);
       expect(closed).toBe(0);
+    });
+
+    it('drops on Close the moves that a Confirm sent before its save failed, and sends them only once', () => {
+      const { dialog } = open();
+      dialog.moveToSelected(dialog.availablePage.Items[0]);
+      fakes.failing = 'SaveModified';
+      dialog.confirmDialog();
+      dialog.confirmDialog();
+      fakes.failing = null;
+      dialog.closeDialog();
+      expect(names()).toEqual(['ChangeModified', 'SaveModified', 'SaveModified', 'DeleteModified']);
+      expect(closed).toBe(1);
     });
 
     it('logs "Invalid moxService" for a service without the list operations', () => {

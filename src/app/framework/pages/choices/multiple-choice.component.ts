@@ -277,21 +277,26 @@ export class MoxMultipleChoiceComponent extends MoxChoiceBase implements OnInit,
   /** Sends the moves held here, keeps every pending change in the working copy, and closes. */
   confirmDialog(): void {
     const save = () =>
-      this.send(this.moxMultipleChoicesWrkService.saveModified(this.identifierGuid), () => this.close());
+      this.send(this.moxMultipleChoicesWrkService.saveModified(this.identifierGuid), () => this.endDialog());
     if (this.recordModified.length === 0) {
       save();
       return;
     }
-    this.send(this.moxMultipleChoicesWrkService.changeModified(this.identifierGuid, this.recordModified), () => save());
+    this.send(this.moxMultipleChoicesWrkService.changeModified(this.identifierGuid, this.recordModified), () => {
+      // The moves are in the working copy now: should the save fail, Close has to drop them.
+      this.isDataModified = true;
+      this.recordModified = [];
+      save();
+    });
   }
 
   /** Drops what was sent, if anything, and closes; moves held here only are lost. */
   closeDialog(): void {
     if (!this.isDataModified) {
-      this.close();
+      this.endDialog();
       return;
     }
-    this.send(this.moxMultipleChoicesWrkService.deleteModified(this.identifierGuid), () => this.close());
+    this.send(this.moxMultipleChoicesWrkService.deleteModified(this.identifierGuid), () => this.endDialog());
   }
 
   get isConfirmEnabled(): boolean {
@@ -316,7 +321,7 @@ export class MoxMultipleChoiceComponent extends MoxChoiceBase implements OnInit,
   }
 
   /** Overridden by an embedding page, which closes its own way. */
-  protected close(): void {
+  protected endDialog(): void {
     this.dialogRef?.close();
   }
 

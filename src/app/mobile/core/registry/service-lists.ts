@@ -1,3 +1,4 @@
+import { MoxMultipleChoicesService } from '@framework/core/services/multiple-choices.service';
 import type { MoxProxyServiceEntry } from '@framework/shell/registry/proxy-entries';
 import { AmvServiceClasses } from '@mobile/records/services/amv-service-classes';
 import {
@@ -10,6 +11,8 @@ import { MoxMobUsersService } from '@mobile/store/metadata/users.service';
 /** The web API services of the mobile app's own that its pages find by name. */
 const MobileServices: readonly MoxProxyServiceEntry[] = [
   { ServiceName: 'MoxMobUsersService', Service: MoxMobUsersService },
+  // The multiple-choice lists' data service: the framework's own, under the mobile name of Mox / MultipleChoices.
+  { ServiceName: 'MoxMobMultipleChoicesService', Service: MoxMultipleChoicesService },
 ];
 
 function maintenanceServices(listed: (registries: AmvServiceRegistries) => boolean): MoxProxyServiceEntry[] {

@@ -7,9 +7,8 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatPaginatorModule } from '@angular/material/paginator';
 import { MatTableModule } from '@angular/material/table';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { Observable, forkJoin, map, of } from 'rxjs';
+import { Observable } from 'rxjs';
 import type { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
-import type { MoxApplicationRef } from '@framework/core/applications/application.service';
 import type { MoxPageEntity } from '@framework/core/requests/page-entity';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxChoiceSearchComponent } from '@framework/pages/choices/choice-search.component';
@@ -21,8 +20,7 @@ import { MoxMobServiceRegistryService } from '@mobile/core/registry/service-regi
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobLookupsValuesDbService } from '@mobile/store/metadata/lookups-values-db.service';
 import type { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
-import { MoxMobConfigurationService } from '../mobile-configuration.service';
-import { MoxMobProxyService } from '../proxy.service';
+import { MoxMobChoiceSourcesService } from './choice-sources.service';
 import { applicationWhere, lookupValuesWhere } from './offline-where';
 
 const ClassName = 'MoxMobSingleChoiceComponent';
@@ -58,9 +56,8 @@ export class MoxMobSingleChoiceComponent extends MoxSingleChoiceComponent {
   protected override readonly className: string = ClassName;
   protected readonly moxMobLocalSettingsService = inject(MoxMobLocalSettingsService);
   protected readonly moxMobLookupsValuesDbService = inject(MoxMobLookupsValuesDbService);
-  protected readonly moxMobProxyService = inject(MoxMobProxyService);
-  protected readonly moxMobConfigurationService = inject(MoxMobConfigurationService);
   protected readonly moxMobServiceRegistryService = inject(MoxMobServiceRegistryService);
+  protected readonly moxMobChoiceSourcesService = inject(MoxMobChoiceSourcesService);
   moxMobDbService?: MoxMobChoiceDbService;
   /** Offline reads in flight count; only the newest one is shown. */
   private offlineRead = 0;
@@ -69,37 +66,21 @@ export class MoxMobSingleChoiceComponent extends MoxSingleChoiceComponent {
     return this.moxMobLocalSettingsService.isOffline;
   }
 
+  /** The base's set-up with the mobile registry; offline, also the application's local table service. */
   override manageBaseChoice(): Observable<void> {
-    if (!this.module || !this.applicationName) {
-      this.logError('manageBaseChoice', 'Invalid data', [this.module, this.applicationName]);
-      return of();
-    }
-    this.moxMobDbService = undefined;
-    if (isLookupApplication(this.applicationName)) {
-      this.moxService = this.moxLookupsValuesService;
-    } else {
-      this.moxService = this.moxMobProxyService.getService(this.module, this.applicationName);
-      if (this.isOffline) {
-        this.moxMobDbService = this.findDbService(this.module, this.applicationName);
-      }
-    }
-    if (this.moduleData && this.applicationNameData) {
-      this.moxServiceData = this.moxMobProxyService.getService(this.moduleData, this.applicationNameData);
-    }
-    const loads = [this.loadMobileConfiguration({ Module: this.module, ApplicationName: this.applicationName })];
-    if (this.moduleLookup && this.applicationNameLookup) {
-      loads.push(this.loadMobileConfiguration({ Module: this.moduleLookup, ApplicationName: this.applicationNameLookup }));
-    }
-    return forkJoin(loads).pipe(
-      map(([configuration, lookup]) => {
-        this.moxApplicationConfiguration = configuration ?? null;
-        this.moxApplicationConfigurationLookup = lookup ?? null;
-      }),
-    );
+    this.moxMobDbService =
+      this.isOffline && this.module && this.applicationName && !isLookupApplication(this.applicationName)
+        ? this.findDbService(this.module, this.applicationName)
+        : undefined;
+    return super.manageBaseChoice();
   }
 
-  loadMobileConfiguration(pair: MoxApplicationRef): Observable<MoxApplicationConfiguration | null> {
-    return this.moxMobConfigurationService.loadConfiguration(pair, true);
+  protected override findService(module: string, applicationName: string): unknown {
+    return this.moxMobChoiceSourcesService.findService(module, applicationName);
+  }
+
+  override loadConfiguration(module: string, applicationName: string): Observable<MoxApplicationConfiguration | null> {
+    return this.moxMobChoiceSourcesService.loadConfiguration(module, applicationName);
   }
 
   override getList(): void {

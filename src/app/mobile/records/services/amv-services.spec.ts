@@ -4,6 +4,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import type { Observable } from 'rxjs';
 import type { MoxFilterList } from '@framework/core/requests/filter-list';
+import { MoxMultipleChoicesService } from '@framework/core/services/multiple-choices.service';
 import { proxyServices, registeredServices } from '@mobile/core/registry/service-lists';
 import { MoxMobUsersService } from '@mobile/store/metadata/users.service';
 import { AmvServiceClasses } from './amv-service-classes';
@@ -48,7 +49,7 @@ describe('the maintenance web API services', () => {
     ]);
   });
 
-  it("gives the framework its ten, the mobile registry all but the injected one and the users' service", () => {
+  it("gives the framework its ten, the mobile registry all but the injected one, the users' service and the multiple-choices one", () => {
     expect(proxyServices.map((entry) => entry.ServiceName).sort()).toEqual([
       'AmvPM_AttrezzatureService',
       'AmvPM_DPIService',
@@ -67,8 +68,9 @@ describe('the maintenance web API services', () => {
     ]);
     expect(registeredServices.filter((entry) => !Names.includes(entry.ServiceName as AmvServiceName))).toEqual([
       { ServiceName: 'MoxMobUsersService', Service: MoxMobUsersService },
+      { ServiceName: 'MoxMobMultipleChoicesService', Service: MoxMultipleChoicesService },
     ]);
-    expect(registeredServices).toHaveLength(36);
+    expect(registeredServices).toHaveLength(37);
   });
 
   it.each<[string, () => Observable<unknown>, string, string, unknown]>([

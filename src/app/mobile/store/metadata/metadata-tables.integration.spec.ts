@@ -42,7 +42,7 @@ const FullTables = {
   MOXV_LookupsValues: 564,
   MoxMobMenuStructure: 4,
   MOX_MOB_SecuritySettings: 28,
-  MOX_MOB_MultipleChoices: 64,
+  MOX_MOB_MultipleChoices: 69,
   MoxMobUsers: 612,
   MOXV_WorkflowActions: 40,
   MOX_MOB_StandardWorkflowActionsLinks: 32,
@@ -227,7 +227,7 @@ describe('the metadata table services', () => {
     // The menu download does not look at the flag; the rights and the selections look once, before their requests.
     ['MoxMobMenuDbService', 1, { MoxMobMenuStructure: 4 }],
     ['MoxMobSecuritySettingsDbService', 28, { MOX_MOB_SecuritySettings: 28 }],
-    ['MoxMobMultipleChoicesDbService', 3, { MOX_MOB_MultipleChoices: 64 }],
+    ['MoxMobMultipleChoicesDbService', 3, { MOX_MOB_MultipleChoices: 69 }],
     ['MoxMobUsersDbService', 1, { MoxMobUsers: 500 }],
     // The actions are inserted only at the end, so a stopped download inserts none.
     [WorkflowActionsDbServiceName, 1, { MOXV_WorkflowActions: 0, MOX_MOB_StandardWorkflowActionsLinks: 0 }],

@@ -3,7 +3,9 @@ import { firstValueFrom } from 'rxjs';
 import type { Guid } from '@framework/core/guid';
 import { createMoxFilter } from '@framework/core/requests/filter';
 import { MoxMultipleChoicesService } from '@framework/core/services/multiple-choices.service';
+import type { MoxPageEntity } from '@framework/core/requests/page-entity';
 import { isFilledText } from '@framework/core/utility/value-guards';
+import type { SqliteRow } from '@platform/sqlite/sqlite-connection';
 import { MultipleChoiceLookups } from './metadata-lists';
 import { MoxMobMetadataTableService, conditionLiteral, replyRows } from './metadata-table.service';
 
@@ -56,15 +58,75 @@ export class MoxMobMultipleChoicesDbService extends MoxMobMetadataTableService {
     lookup: string,
     recordGuid: string | Guid,
   ): Promise<string[]> {
-    const record = recordGuid === null || recordGuid === undefined ? '' : String(recordGuid);
-    if (![module, applicationName, lookup, record].every(isFilledText)) {
+    const selection = selectionOf(module, applicationName, lookup, recordGuid);
+    if (!selection) {
       return [];
     }
-    const rows = await this.select(['ItemGuid'], {
-      Statement:
-        `WHERE Module = ${conditionLiteral(module.toUpperCase())} AND ApplicationName = ${conditionLiteral(applicationName)}` +
-        ` AND Lookup = ${conditionLiteral(lookup)} AND RecordGuid = ${conditionLiteral(record)} COLLATE NOCASE`,
-    });
+    const rows = await this.select(['ItemGuid'], { Statement: selectionCondition(selection) });
     return rows.map((row) => String(row['ItemGuid']));
   }
+
+  /** One page of the record's selection rows, in stored order; an empty page for a selection not fully named. */
+  getItemPage(selection: MoxMobSelection, page: number, itemsPerPage: number): Promise<MoxPageEntity<SqliteRow>> {
+    if (!selectionOf(selection.Module, selection.ApplicationName, selection.Lookup, selection.RecordGuid)) {
+      return Promise.resolve(this.moxUtilityService.getEmptyMoxPageEntity() as MoxPageEntity<SqliteRow>);
+    }
+    return this.selectPaginated(['*'], page, itemsPerPage, { Statement: selectionCondition(selection) });
+  }
+
+  /**
+   * Replaces the record's rows of the lookup by one row per item, in order, as one write: when it fails nothing
+   * changes. True when stored.
+   */
+  async replaceSelection(selection: MoxMobSelection, itemGuids: readonly string[]): Promise<boolean> {
+    const table = this.TableName;
+    const stmt = this.moxMobSqliteStmtService;
+    const condition =
+      `WHERE Lookup = ${conditionLiteral(selection.Lookup)}` +
+      ` AND RecordGuid = ${conditionLiteral(String(selection.RecordGuid))} COLLATE NOCASE`;
+    const statements = [
+      stmt.buildDeleteStatement(table, { Statement: condition }),
+      ...itemGuids.map((ItemGuid) =>
+        stmt.buildInsertStatement(table, {
+          Module: selection.Module.toUpperCase(),
+          ApplicationName: selection.ApplicationName,
+          Lookup: selection.Lookup,
+          RecordGuid: String(selection.RecordGuid),
+          ItemGuid,
+        }),
+      ),
+    ];
+    const result = await this.execute(statements.map((statement) => statement.replace(/;\s*$/, '')).join(';\n'));
+    return result !== undefined;
+  }
+}
+
+/** One record's selection in one lookup; the module is stored in upper case. */
+export interface MoxMobSelection {
+  readonly Module: string;
+  readonly ApplicationName: string;
+  readonly Lookup: string;
+  readonly RecordGuid: string | Guid;
+}
+
+function selectionOf(
+  module: string,
+  applicationName: string,
+  lookup: string,
+  recordGuid: string | Guid | null | undefined,
+): MoxMobSelection | undefined {
+  const record = recordGuid === null || recordGuid === undefined ? '' : String(recordGuid);
+  return [module, applicationName, lookup, record].every(isFilledText)
+    ? { Module: module, ApplicationName: applicationName, Lookup: lookup, RecordGuid: record }
+    : undefined;
+}
+
+/** The rows of one selection: the four values as text literals, the record key without regard to case. */
+function selectionCondition(selection: MoxMobSelection): string {
+  return (
+    `WHERE Module = ${conditionLiteral(selection.Module.toUpperCase())}` +
+    ` AND ApplicationName = ${conditionLiteral(selection.ApplicationName)}` +
+    ` AND Lookup = ${conditionLiteral(selection.Lookup)}` +
+    ` AND RecordGuid = ${conditionLiteral(String(selection.RecordGuid))} COLLATE NOCASE`
+  );
 }

@@ -405,9 +405,10 @@ describe('MoxMobSqliteService', () => {
       const logged: MoxEvent[] = [];
       TestBed.inject(MoxEventsService).getEvent().subscribe((event) => logged.push(event));
 
-      const write = service.inTurn('AMV_PM_Enti', 'Probe', true, (db) =>
-        db.execute("BEGIN; UPDATE MoxMobDbConfiguration SET IsOffline = 1;"),
-      );
+      const write = service.inTurn('AMV_PM_Enti', 'Probe', true, async (db) => {
+        await db.run('BEGIN');
+        return db.run('UPDATE MoxMobDbConfiguration SET IsOffline = 1');
+      });
       await expect(write).rejects.toThrow(/did not close after Probe on AMV_PM_Enti/);
       expect(await service.queryIsOffline()).toBe(false);
       expect(logged.map((event) => [event.EventType, event.Log?.MethodName])).toEqual([

@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqliteChanges, SqliteRowSet, SqliteValue } from '../sqlite-connection';
+import { executeAsOne } from '../execute-as-one';
 import { SqliteStoreError } from './sqlite-worker-protocol';
 import type { SqliteWorkerDatabase, SqliteWorkerEngine } from './sqlite-worker-server';
 
@@ -161,7 +162,7 @@ class SqliteWasmDatabase implements SqliteWorkerDatabase {
 
   execute(statements: string): number {
     const before = Number(this.db.changes(true));
-    this.db.exec(statements);
+    executeAsOne({ exec: (text) => this.db.exec(text), inTransaction: () => this.inTransaction() }, statements);
     return Number(this.db.changes(true)) - before;
   }
 

@@ -151,11 +151,8 @@ describe('Browser store worker protocol', () => {
     await client.request({ operation: 'execute', database: db, statement: "INSERT INTO T (V) VALUES ('committed');" });
     expect(client.inTransaction(db)).toBe(false);
     expect(await release()).toEqual({ rolledBack: false });
-    await client.request({
-      operation: 'execute',
-      database: db,
-      statement: "BEGIN; INSERT INTO T (V) VALUES ('open');",
-    });
+    await client.request({ operation: 'run', database: db, statement: 'BEGIN', values: [] });
+    await client.request({ operation: 'run', database: db, statement: "INSERT INTO T (V) VALUES ('open')", values: [] });
     expect(client.inTransaction(db)).toBe(true);
     // A failed statement tells too.
     await expect(

@@ -1,7 +1,7 @@
 import type { Database } from 'sql.js';
 import type { SqliteChanges, SqliteRowSet, SqliteValue } from '../sqlite-connection';
 import { SqlJsDatabaseStore } from '../sqljs-database-store';
-import { executeSqlJs, queryRowSetSqlJs, runSqlJs } from '../sqljs-statements';
+import { executeSqlJs, inTransactionSqlJs, queryRowSetSqlJs, runSqlJs } from '../sqljs-statements';
 import type { SqliteWorkerDatabase, SqliteWorkerEngine } from './sqlite-worker-server';
 
 /** The worker's engine on sql.js, in memory: tests of the worker protocol in Node. */
@@ -37,15 +37,8 @@ class SqlJsWorkerDatabase implements SqliteWorkerDatabase {
     return executeSqlJs(this.db, statements);
   }
 
-  /** sql.js does not tell: a BEGIN fails inside a transaction. */
   inTransaction(): boolean {
-    try {
-      this.db.run('BEGIN');
-    } catch {
-      return true;
-    }
-    this.db.run('ROLLBACK');
-    return false;
+    return inTransactionSqlJs(this.db);
   }
 
   /** The store keeps the database, as a file outlives its connection. */

@@ -109,7 +109,8 @@ describe('WebSqliteBaseService', () => {
     const db = await sqlite.createConnection('test', false, 'no-encryption', 1);
     await db.open();
     await db.execute("CREATE TABLE T (A TEXT); INSERT INTO T VALUES ('kept');");
-    await db.execute("BEGIN; INSERT INTO T VALUES ('lost');");
+    await db.run('BEGIN');
+    await db.run("INSERT INTO T VALUES ('lost')");
     await expect(db.close()).rejects.toThrow(/transaction left open on test was rolled back/);
 
     await db.open();
