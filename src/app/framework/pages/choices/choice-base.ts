@@ -22,6 +22,7 @@ import { isRecord } from '@framework/core/utility/value-guards';
 import { MoxDefaultIcons } from '@framework/shell/default-icons';
 import { MoxProxyService } from '@framework/shell/registry/proxy.service';
 import { MoxListService } from '../grid/list.service';
+import { MOX_CHOICE_SOURCES } from './choice-sources';
 
 /** True when the application name stands for a lookup table ("LK!" and the lookup name, in any case). */
 export function isLookupApplication(applicationName: string | null | undefined): boolean {
@@ -42,6 +43,7 @@ export abstract class MoxChoiceBase implements OnDestroy {
   protected readonly moxProxyService = inject(MoxProxyService);
   protected readonly moxTranslateService = inject(MoxTranslateService);
   protected readonly moxUtilityService = inject(MoxUtilityService);
+  private readonly choiceSources = inject(MOX_CHOICE_SOURCES, { optional: true });
   protected abstract readonly className: string;
   protected readonly logError = (methodName: string, message: string, elements?: readonly unknown[]): void =>
     moxLogError(this.className, this.moxEventsService)(methodName, message, elements);
@@ -239,13 +241,17 @@ export abstract class MoxChoiceBase implements OnDestroy {
     return filters;
   }
 
-  /** The web API service registered for an application; a host with a registry of its own looks there. */
+  /** The web API service registered for an application, in the host's registry when it has one. */
   protected findService(module: string, applicationName: string): unknown {
-    return this.moxProxyService.getService(module, applicationName);
+    return this.choiceSources
+      ? this.choiceSources.findService(module, applicationName)
+      : this.moxProxyService.getService(module, applicationName);
   }
 
   loadConfiguration(module: string, applicationName: string): Observable<MoxApplicationConfiguration | null> {
-    return this.moxApplicationService.loadConfiguration({ Module: module, ApplicationName: applicationName }, true);
+    return this.choiceSources
+      ? this.choiceSources.loadConfiguration(module, applicationName)
+      : this.moxApplicationService.loadConfiguration({ Module: module, ApplicationName: applicationName }, true);
   }
 
   /** Colours the rows that carry a colour of their own. */

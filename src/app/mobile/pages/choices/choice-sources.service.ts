@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, type Provider } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
+import { MOX_CHOICE_SOURCES, type MoxChoiceSources } from '@framework/pages/choices/choice-sources';
 import { MoxMobConfigurationService } from '../mobile-configuration.service';
 import { MoxMobProxyService } from '../proxy.service';
 
@@ -9,7 +10,7 @@ import { MoxMobProxyService } from '../proxy.service';
  * mobile registry, the configurations online from the framework and offline from the configuration files.
  */
 @Injectable({ providedIn: 'root' })
-export class MoxMobChoiceSourcesService {
+export class MoxMobChoiceSourcesService implements MoxChoiceSources {
   private readonly moxMobProxyService = inject(MoxMobProxyService);
   private readonly moxMobConfigurationService = inject(MoxMobConfigurationService);
 
@@ -21,3 +22,6 @@ export class MoxMobChoiceSourcesService {
     return this.moxMobConfigurationService.loadConfiguration({ Module: module, ApplicationName: applicationName }, true);
   }
 }
+
+/** The provider of a mobile picker component: the framework's picker base finds its sources here. */
+export const MobileChoiceSources: Provider = { provide: MOX_CHOICE_SOURCES, useExisting: MoxMobChoiceSourcesService };

@@ -8,7 +8,6 @@ import { MatPaginatorModule } from '@angular/material/paginator';
 import { MatTableModule } from '@angular/material/table';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Observable } from 'rxjs';
-import type { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
 import type { MoxPageEntity } from '@framework/core/requests/page-entity';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxChoiceSearchComponent } from '@framework/pages/choices/choice-search.component';
@@ -20,7 +19,7 @@ import { MoxMobServiceRegistryService } from '@mobile/core/registry/service-regi
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobLookupsValuesDbService } from '@mobile/store/metadata/lookups-values-db.service';
 import type { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
-import { MoxMobChoiceSourcesService } from './choice-sources.service';
+import { MobileChoiceSources } from './choice-sources.service';
 import { applicationWhere, lookupValuesWhere } from './offline-where';
 
 const ClassName = 'MoxMobSingleChoiceComponent';
@@ -50,6 +49,7 @@ export type MoxMobChoiceDbService = Pick<MoxMobSqliteQueryService, 'getColumnNam
   ],
   templateUrl: '../../../framework/pages/choices/single-choice.component.html',
   styleUrls: ['../../../framework/pages/choices/single-choice.component.scss', './single-choice.component.scss'],
+  providers: [MobileChoiceSources],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoxMobSingleChoiceComponent extends MoxSingleChoiceComponent {
@@ -57,7 +57,6 @@ export class MoxMobSingleChoiceComponent extends MoxSingleChoiceComponent {
   protected readonly moxMobLocalSettingsService = inject(MoxMobLocalSettingsService);
   protected readonly moxMobLookupsValuesDbService = inject(MoxMobLookupsValuesDbService);
   protected readonly moxMobServiceRegistryService = inject(MoxMobServiceRegistryService);
-  protected readonly moxMobChoiceSourcesService = inject(MoxMobChoiceSourcesService);
   moxMobDbService?: MoxMobChoiceDbService;
   /** Offline reads in flight count; only the newest one is shown. */
   private offlineRead = 0;
@@ -75,13 +74,6 @@ export class MoxMobSingleChoiceComponent extends MoxSingleChoiceComponent {
     return super.manageBaseChoice();
   }
 
-  protected override findService(module: string, applicationName: string): unknown {
-    return this.moxMobChoiceSourcesService.findService(module, applicationName);
-  }
-
-  override loadConfiguration(module: string, applicationName: string): Observable<MoxApplicationConfiguration | null> {
-    return this.moxMobChoiceSourcesService.loadConfiguration(module, applicationName);
-  }
 
   override getList(): void {
     if (!this.isOffline) {

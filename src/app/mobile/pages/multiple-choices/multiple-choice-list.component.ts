@@ -13,8 +13,7 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatPaginatorModule } from '@angular/material/paginator';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { IonCard, IonCardContent, IonModal } from '@ionic/angular';
-import { Observable, Subscription } from 'rxjs';
-import type { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
+import { Subscription } from 'rxjs';
 import type { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { Guid } from '@framework/core/guid';
@@ -27,10 +26,11 @@ import { MoxMobServiceRegistryService } from '@mobile/core/registry/service-regi
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import {
   MoxMobMultipleChoicesDbService,
+  isNamedSelection,
   type MoxMobSelection,
 } from '@mobile/store/metadata/multiple-choices-db.service';
 import type { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
-import { MoxMobChoiceSourcesService } from '../choices/choice-sources.service';
+import { MobileChoiceSources } from '../choices/choice-sources.service';
 import { MoxMobSingleChoiceComponent } from '../choices/single-choice.component';
 import { moxMobCanDismissFromInside } from '../advanced-filters/modal-dismiss';
 import { MoxMobGridRowComponent } from '../grid/grid-row.component';
@@ -63,6 +63,7 @@ type EntityService = { getSingleChoiceParameters?: () => MoxChoiceParameters };
   ],
   templateUrl: './multiple-choice-list.component.html',
   styleUrl: './multiple-choice-list.component.scss',
+  providers: [MobileChoiceSources],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoxMobMultipleChoiceListComponent
@@ -70,7 +71,6 @@ export class MoxMobMultipleChoiceListComponent
   implements OnChanges, AfterViewInit, OnDestroy
 {
   protected override readonly className: string = ClassName;
-  protected readonly moxMobChoiceSourcesService = inject(MoxMobChoiceSourcesService);
   protected readonly moxMobLocalSettingsService = inject(MoxMobLocalSettingsService);
   protected readonly moxMobMultipleChoicesDbService = inject(MoxMobMultipleChoicesDbService);
   protected readonly moxMobServiceRegistryService = inject(MoxMobServiceRegistryService);
@@ -116,13 +116,6 @@ export class MoxMobMultipleChoiceListComponent
     super.ngOnDestroy();
   }
 
-  protected override findService(module: string, applicationName: string): unknown {
-    return this.moxMobChoiceSourcesService.findService(module, applicationName);
-  }
-
-  override loadConfiguration(module: string, applicationName: string): Observable<MoxApplicationConfiguration | null> {
-    return this.moxMobChoiceSourcesService.loadConfiguration(module, applicationName);
-  }
 
   /** Offline there is no working copy: the local table is the selection. */
   override insertData(): void {
@@ -214,7 +207,7 @@ export class MoxMobMultipleChoiceListComponent
   /** The check-box dialog over the entity's local records, the stored ones ticked; a confirmed choice replaces them. */
   private async editOffline(): Promise<void> {
     const selection = this.offlineSelection();
-    if (![selection.Module, selection.ApplicationName, selection.Lookup].every(Boolean) || isEmptyRecord(selection)) {
+    if (!isNamedSelection(selection)) {
       return;
     }
     const service = this.moxService as EntityService | undefined;
@@ -284,8 +277,5 @@ export class MoxMobMultipleChoiceListComponent
     return this.moxMobServiceRegistryService.getService<EntityDbService>(name);
   }
 }
-
-const isEmptyRecord = (selection: MoxMobSelection): boolean =>
-  !selection.RecordGuid || Guid.guidEquals(String(selection.RecordGuid), Guid.Empty);
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, output } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
 import { MatPaginatorModule } from '@angular/material/paginator';
 import { MatTooltipModule } from '@angular/material/tooltip';
@@ -13,14 +13,12 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { Observable } from 'rxjs';
-import type { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
 import type { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxChoiceSearchComponent } from '@framework/pages/choices/choice-search.component';
 import { MoxMultipleChoiceComponent } from '@framework/pages/choices/multiple-choice.component';
 import { MoxMobGridRowComponent } from '../grid/grid-row.component';
-import { MoxMobChoiceSourcesService } from '../choices/choice-sources.service';
+import { MobileChoiceSources } from '../choices/choice-sources.service';
 import { MoxMobSwipeDirective } from '../tabs/swipe.directive';
 import type { SwipeTab } from '../tabs/swipe-tab';
 import { MoxMobTabButtonComponent } from '../tabs/tab-button.component';
@@ -58,11 +56,11 @@ export const MoxMobMultipleChoiceTab = { Available: 0, Selected: 1 } as const;
   host: { class: 'ion-page' },
   templateUrl: './multiple-choice.component.html',
   styleUrl: './multiple-choice.component.scss',
+  providers: [MobileChoiceSources],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoxMobMultipleChoiceComponent extends MoxMultipleChoiceComponent implements OnInit {
   protected override readonly className: string = ClassName;
-  protected readonly moxMobChoiceSourcesService = inject(MoxMobChoiceSourcesService);
   readonly Tab = MoxMobMultipleChoiceTab;
 
   readonly inputData = input<MoxChoiceParameters | null | undefined>(undefined);
@@ -101,11 +99,4 @@ export class MoxMobMultipleChoiceComponent extends MoxMultipleChoiceComponent im
     this.onClose.emit();
   }
 
-  protected override findService(module: string, applicationName: string): unknown {
-    return this.moxMobChoiceSourcesService.findService(module, applicationName);
-  }
-
-  override loadConfiguration(module: string, applicationName: string): Observable<MoxApplicationConfiguration | null> {
-    return this.moxMobChoiceSourcesService.loadConfiguration(module, applicationName);
-  }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import type { Guid } from '@framework/core/guid';
+import { Guid } from '@framework/core/guid';
 import { createMoxFilter } from '@framework/core/requests/filter';
 import { MoxMultipleChoicesService } from '@framework/core/services/multiple-choices.service';
 import type { MoxPageEntity } from '@framework/core/requests/page-entity';
@@ -58,8 +58,8 @@ export class MoxMobMultipleChoicesDbService extends MoxMobMetadataTableService {
     lookup: string,
     recordGuid: string | Guid,
   ): Promise<string[]> {
-    const selection = selectionOf(module, applicationName, lookup, recordGuid);
-    if (!selection) {
+    const selection = { Module: module, ApplicationName: applicationName, Lookup: lookup, RecordGuid: recordGuid ?? '' };
+    if (!isNamedSelection(selection)) {
       return [];
     }
     const rows = await this.select(['ItemGuid'], { Statement: selectionCondition(selection) });
@@ -68,7 +68,7 @@ export class MoxMobMultipleChoicesDbService extends MoxMobMetadataTableService {
 
   /** One page of the record's selection rows, in stored order; an empty page for a selection not fully named. */
   getItemPage(selection: MoxMobSelection, page: number, itemsPerPage: number): Promise<MoxPageEntity<SqliteRow>> {
-    if (!selectionOf(selection.Module, selection.ApplicationName, selection.Lookup, selection.RecordGuid)) {
+    if (!isNamedSelection(selection)) {
       return Promise.resolve(this.moxUtilityService.getEmptyMoxPageEntity() as MoxPageEntity<SqliteRow>);
     }
     return this.selectPaginated(['*'], page, itemsPerPage, { Statement: selectionCondition(selection) });
@@ -109,16 +109,13 @@ export interface MoxMobSelection {
   readonly RecordGuid: string | Guid;
 }
 
-function selectionOf(
-  module: string,
-  applicationName: string,
-  lookup: string,
-  recordGuid: string | Guid | null | undefined,
-): MoxMobSelection | undefined {
-  const record = recordGuid === null || recordGuid === undefined ? '' : String(recordGuid);
-  return [module, applicationName, lookup, record].every(isFilledText)
-    ? { Module: module, ApplicationName: applicationName, Lookup: lookup, RecordGuid: record }
-    : undefined;
+/** Every value of the selection is given, the record's key not the empty one. */
+export function isNamedSelection(selection: MoxMobSelection): boolean {
+  const record = String(selection.RecordGuid ?? '');
+  return (
+    [selection.Module, selection.ApplicationName, selection.Lookup, record].every(isFilledText) &&
+    !Guid.guidEquals(record, Guid.Empty)
+  );
 }
 
 /** The rows of one selection: the four values as text literals, the record key without regard to case. */
