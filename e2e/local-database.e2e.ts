@@ -35,6 +35,9 @@ const test = base.extend<{ profile: Profile; context: BrowserContext }>({
   },
 });
 
+// The harness is built into one folder: the file's tests run in one worker, after one build.
+test.describe.configure({ mode: 'default' });
+
 // eslint-disable-next-line no-empty-pattern
 test.beforeAll(async ({}, testInfo) => {
   testInfo.setTimeout(120_000);

@@ -1,5 +1,6 @@
 import type { MoxMobBarcodeScannerPlatform, MoxMobCameraPermission, MoxMobScanResult } from './barcode-scanner-platform';
 import type { MoxMobFrameDecoder } from './frame-decoder';
+import { MoxMobPageBackground } from './page-background';
 
 /** Time between two frames read. */
 const FrameInterval = 150;
@@ -11,9 +12,11 @@ const VideoClass = 'mox_mob_scanner_video';
  */
 export class WebBarcodeScannerPlatform implements MoxMobBarcodeScannerPlatform {
   private running: { readonly stop: () => void } | null = null;
-  private hiddenBackgrounds: [HTMLElement, string][] = [];
+  private readonly background: MoxMobPageBackground;
 
-  constructor(private readonly document: Document) {}
+  constructor(private readonly document: Document) {
+    this.background = new MoxMobPageBackground(document);
+  }
 
   private get navigator(): Navigator {
     return this.document.defaultView?.navigator ?? navigator;
@@ -43,17 +46,12 @@ export class WebBarcodeScannerPlatform implements MoxMobBarcodeScannerPlatform {
   }
 
   hideBackground(): Promise<void> {
-    this.showBackgroundNow();
-    const { documentElement, body } = this.document;
-    this.hiddenBackgrounds = [documentElement, body].map((element) => [element, element.style.background]);
-    for (const [element] of this.hiddenBackgrounds) {
-      element.style.background = 'transparent';
-    }
+    this.background.hide();
     return Promise.resolve();
   }
 
   showBackground(): Promise<void> {
-    this.showBackgroundNow();
+    this.background.show();
     return Promise.resolve();
   }
 
@@ -142,12 +140,5 @@ export class WebBarcodeScannerPlatform implements MoxMobBarcodeScannerPlatform {
       // Browsers that cannot tell the camera's permission: the question decides.
       return 'prompt';
     }
-  }
-
-  private showBackgroundNow(): void {
-    for (const [element, background] of this.hiddenBackgrounds) {
-      element.style.background = background;
-    }
-    this.hiddenBackgrounds = [];
   }
 }
