@@ -1,7 +1,7 @@
 import type { CameraPermissionState } from '@capacitor-mlkit/barcode-scanning';
 import type { MoxMobBarcodeScannerPlatform, MoxMobCameraPermission, MoxMobScanResult } from './barcode-scanner-platform';
 import { loadMlkitBarcodePlugin, type MoxMobBarcodePluginLoader, type MoxMobLoadedBarcodePlugin } from './mlkit-barcode-plugin';
-import { MoxMobPageBackground } from './page-background';
+import { MoxMobScannerBehindPage } from './scanner-behind-page';
 
 /**
  * The plugin's camera states as the app knows them. Android answers "prompt-with-rationale" once the user has
@@ -51,17 +51,16 @@ function asError(error: unknown): Error {
  * makes the web view itself transparent while it scans; the page's own backgrounds are the app's to hide. The
  * plugin loads with the first call.
  */
-export class NativeBarcodeScannerPlatform implements MoxMobBarcodeScannerPlatform {
+export class NativeBarcodeScannerPlatform extends MoxMobScannerBehindPage implements MoxMobBarcodeScannerPlatform {
   private loaded: Promise<MoxMobLoadedBarcodePlugin> | undefined;
   private supported: Promise<boolean> | undefined;
   private running: PluginScan | null = null;
-  private readonly background: MoxMobPageBackground;
 
   constructor(
     document: Document,
     private readonly load: MoxMobBarcodePluginLoader = loadMlkitBarcodePlugin,
   ) {
-    this.background = new MoxMobPageBackground(document);
+    super(document);
   }
 
   /** Loads the plugin and learns whether the device has a camera to scan with, so that the first scan starts at once. */
@@ -79,16 +78,6 @@ export class NativeBarcodeScannerPlatform implements MoxMobBarcodeScannerPlatfor
       return cameraPermissionOf(camera);
     }
     return cameraPermissionOf((await plugin.requestPermissions()).camera);
-  }
-
-  hideBackground(): Promise<void> {
-    this.background.hide();
-    return Promise.resolve();
-  }
-
-  showBackground(): Promise<void> {
-    this.background.show();
-    return Promise.resolve();
   }
 
   /** Reads until a code is found, the plugin reports an error, or the scan is stopped; a new scan stops the last. */

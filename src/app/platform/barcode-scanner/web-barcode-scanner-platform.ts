@@ -1,6 +1,6 @@
 import type { MoxMobBarcodeScannerPlatform, MoxMobCameraPermission, MoxMobScanResult } from './barcode-scanner-platform';
 import type { MoxMobFrameDecoder } from './frame-decoder';
-import { MoxMobPageBackground } from './page-background';
+import { MoxMobScannerBehindPage } from './scanner-behind-page';
 
 /** Time between two frames read. */
 const FrameInterval = 150;
@@ -10,12 +10,10 @@ const VideoClass = 'mox_mob_scanner_video';
  * The browser's camera: its picture full screen behind the page, its frames read by the decoder. The browser's
  * permission states map onto the app's; the app's settings page is the browser's own, so opening it does nothing.
  */
-export class WebBarcodeScannerPlatform implements MoxMobBarcodeScannerPlatform {
+export class WebBarcodeScannerPlatform extends MoxMobScannerBehindPage implements MoxMobBarcodeScannerPlatform {
   private running: { readonly stop: () => void } | null = null;
-  private readonly background: MoxMobPageBackground;
-
   constructor(private readonly document: Document) {
-    this.background = new MoxMobPageBackground(document);
+    super(document);
   }
 
   private get navigator(): Navigator {
@@ -43,16 +41,6 @@ export class WebBarcodeScannerPlatform implements MoxMobBarcodeScannerPlatform {
       const after = await this.permissionState();
       return after === 'prompt' ? 'neverAsked' : after === 'granted' ? 'unknown' : after;
     }
-  }
-
-  hideBackground(): Promise<void> {
-    this.background.hide();
-    return Promise.resolve();
-  }
-
-  showBackground(): Promise<void> {
-    this.background.show();
-    return Promise.resolve();
   }
 
   async startScan(): Promise<MoxMobScanResult> {
