@@ -21,7 +21,9 @@ export default defineConfig({
   workers: workers(),
   retries: 0,
   reporter: [['list']],
-  timeout: 60_000,
+  // Limits that end a test that hangs, never one that is slow: a busy machine runs a test several times slower.
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
   use: {
     headless: true,
     screenshot: 'only-on-failure',

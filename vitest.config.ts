@@ -4,8 +4,8 @@ import { defineConfig } from 'vitest/config';
 // many times its usual time: they end a test that hangs, never one that is slow. Speed is for the benchmarks.
 export default defineConfig({
   test: {
-    testTimeout: 30_000,
-    hookTimeout: 30_000,
+    testTimeout: 120_000,
+    hookTimeout: 120_000,
     expect: { poll: { timeout: 10_000 } },
   },
 });

@@ -1,3 +1,4 @@
+import { freemem } from 'node:os';
 import { test as base } from '@playwright/test';
 import { startStandInProcess, type StandInProcess } from '../src/testing/stand-in-process.ts';
 
@@ -28,6 +29,9 @@ interface StandIn {
 const startStandIn = () =>
   startStandInProcess({ app: TestAppDir, mobile: TestMobileAppDir, frameworkTest: FrameworkTestDir, mobileTest: MobileTestDir });
 
+/** A stand-in holds about a quarter of a gigabyte: a spare one starts only while the machine has memory to spare. */
+const SpareMemoryBytes = 4 * 1024 ** 3;
+
 /**
  * A worker's stand-ins: each test takes one that no test used, and the next one starts at once, while the test runs,
  * so that no test waits for a stand-in to start.
@@ -37,9 +41,9 @@ class StandInSupply {
 
   async take(): Promise<StandInProcess> {
     const taken = this.next ?? startStandIn();
-    this.next = startStandIn();
+    this.next = freemem() > SpareMemoryBytes ? startStandIn() : undefined;
     // A spare that fails to start fails the test that takes it, not the worker before.
-    this.next.catch(() => undefined);
+    this.next?.catch(() => undefined);
     return taken;
   }
 
