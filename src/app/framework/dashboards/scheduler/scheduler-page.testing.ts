@@ -100,22 +100,21 @@ export class MoxTestSchedulerListPage extends MoxSchedulerListBase {
   }
 }
 
-/**
- * Providers of the scheduler page tests: a scripted component per page (`engines`, in order of creation) and a
- * signed-in user given by `user`.
- */
-export function provideTestScheduler(engines: MoxTestSchedulerEngine[], user: () => Partial<MoxUserSession> | null) {
-  return [
-    {
-      provide: MOX_SCHEDULER_ENGINE,
-      useValue: () => {
-        const engine = new MoxTestSchedulerEngine();
-        engines.push(engine);
-        return engine;
-      },
+/** A scripted component for every page that asks for one, kept in `engines` in order of creation. */
+export function provideTestSchedulerEngine(engines: MoxTestSchedulerEngine[]) {
+  return {
+    provide: MOX_SCHEDULER_ENGINE,
+    useValue: () => {
+      const engine = new MoxTestSchedulerEngine();
+      engines.push(engine);
+      return engine;
     },
-    { provide: MoxAuthenticationService, useValue: { getUser: user } },
-  ];
+  };
+}
+
+/** Providers of the scheduler page tests: the scripted components and a signed-in user given by `user`. */
+export function provideTestScheduler(engines: MoxTestSchedulerEngine[], user: () => Partial<MoxUserSession> | null) {
+  return [provideTestSchedulerEngine(engines), { provide: MoxAuthenticationService, useValue: { getUser: user } }];
 }
 
 /** Creates a test page of the class with its first change detection. */
