@@ -115,19 +115,47 @@ function eventsOfDay(day: number, language: DemoLanguage): DemoEvent[] {
   const events: DemoEvent[] = [];
   if (day % 5 === 0) {
     const text = it ? `Manutenzione preventiva MP-${day}` : `Preventive maintenance MP-${day}`;
-    events.push({ id: `mp-${day}`, start: hours(day, 8), end: hours(day, 12), text, color: '#2e7d32', y_property: 'area-1' });
+    events.push({
+      id: `mp-${day}`,
+      start: hours(day, 8),
+      end: hours(day, 12),
+      text,
+      color: '#2e7d32',
+      y_property: 'area-1',
+    });
   }
   if (day % 5 === 2) {
     const text = it ? `Intervento correttivo MC-${day}` : `Corrective job MC-${day}`;
-    events.push({ id: `mc-${day}`, start: hours(day, 13), end: hours(day, 17), text, color: '#c62828', y_property: 'area-2' });
+    events.push({
+      id: `mc-${day}`,
+      start: hours(day, 13),
+      end: hours(day, 17),
+      text,
+      color: '#c62828',
+      y_property: 'area-2',
+    });
   }
   if (day % 7 === 3) {
     const text = it ? 'Fermo impianto programmato' : 'Planned plant stop';
-    events.push({ id: `stop-${day}`, start: hours(day, 6), end: hours(day + 2, 18), text, color: '#1565c0', y_property: 'area-3' });
+    events.push({
+      id: `stop-${day}`,
+      start: hours(day, 6),
+      end: hours(day + 2, 18),
+      text,
+      color: '#1565c0',
+      y_property: 'area-3',
+    });
   }
   if (day % 7 === 5) {
     const text = `<b>${it ? 'Ispezione' : 'Inspection'}</b> <img src="x" onerror="alert(1)">`;
-    events.push({ id: `check-${day}`, start: hours(day, 9), end: hours(day, 10), text, color: '#6a1b9a', y_property: 'area-1' });
+    events.push({
+      id: `check-${day}`,
+      start: hours(day, 9),
+      end: hours(day, 10),
+      text,
+      color: '#6a1b9a',
+      y_property: 'area-1',
+    });
   }
   if (day % 11 === 4) {
     const text = it ? 'Lubrificazione' : 'Lubrication';

@@ -79,7 +79,9 @@ describe('a scheduler page', () => {
       expect([...engine.tabLabels.values()]).toEqual(['Week', 'Month', 'Mese esteso', 'Settimane']);
       const starts = [...engine.viewStarts.values()].map((start) => start(new Date(2025, 0, 16, 9, 30)).toDateString());
       // A week from Monday 13, the month from the 1st, whole weeks from Monday 13, the weeks from the first Monday.
-      expect(starts).toEqual(['Jan 13', 'Jan 01', 'Jan 13', 'Jan 06'].map((day) => new Date(`${day} 2025`).toDateString()));
+      expect(starts).toEqual(
+        ['Jan 13', 'Jan 01', 'Jan 13', 'Jan 06'].map((day) => new Date(`${day} 2025`).toDateString()),
+      );
       const [container, date, view] = engine.calls.find((call) => call.name === 'start')?.args ?? [];
       expect(container).toBe(fixture.nativeElement.querySelector('div'));
       expect([(date as Date).getTime(), view]).toEqual([new Date(2025, 0, 16, 9, 30).getTime(), 'weektimeline']);
@@ -147,7 +149,12 @@ describe('a scheduler page', () => {
       MoxTestSchedulerSetUp.config = () => of(reply);
       const { engine } = open();
       const { default_view: _view, start_day: _startDay, read_only, ...copied } = reply;
-      expect(engine.settings).toEqual({ ...copied, readonly: read_only, start_on_monday: true, fix_tab_position: false });
+      expect(engine.settings).toEqual({
+        ...copied,
+        readonly: read_only,
+        start_on_monday: true,
+        fix_tab_position: false,
+      });
     });
 
     it.each<[string, () => ReturnType<typeof MoxTestSchedulerSetUp.config>, number]>([
@@ -165,9 +172,11 @@ describe('a scheduler page', () => {
     it('reads the server dates as the platform does and writes its own as UTC ISO texts', () => {
       const { templates } = open().engine;
       const instant = Date.UTC(2025, 2, 1, 8, 15);
-      expect(['2025-03-01T08:15:00.000Z', '2025-03-01T09:15:00+01:00', instant].map((value) => templates?.parseDate(value).getTime())).toEqual(
-        [instant, instant, instant],
-      );
+      expect(
+        ['2025-03-01T08:15:00.000Z', '2025-03-01T09:15:00+01:00', instant].map((value) =>
+          templates?.parseDate(value).getTime(),
+        ),
+      ).toEqual([instant, instant, instant]);
       expect(templates?.formatDate(new Date(instant))).toBe('2025-03-01T08:15:00.000Z');
     });
   });
@@ -190,7 +199,11 @@ describe('a scheduler page', () => {
       const shown = engine.shown?.date;
       expect(engine.showTab('yearweekstimeline')).toBe(true);
       expect(page.script.requests.map(({ mode }) => mode)).toEqual(['weektimeline', 'yearweekstimeline']);
-      expect(schedulerState(page)).toMatchObject({ view: 'yearweekstimeline', oldView: 'weektimeline', oldDate: shown });
+      expect(schedulerState(page)).toMatchObject({
+        view: 'yearweekstimeline',
+        oldView: 'weektimeline',
+        oldDate: shown,
+      });
     });
 
     it('hand the component only the reply to the latest request', () => {

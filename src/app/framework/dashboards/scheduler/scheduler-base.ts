@@ -7,7 +7,12 @@ import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { isFilledText, isRecord } from '@framework/core/utility/value-guards';
-import { MOX_SCHEDULER_ENGINE, MoxSchedulerEngine, MoxSchedulerSettings, MoxSchedulerTimelineSettings } from './scheduler-engine';
+import {
+  MOX_SCHEDULER_ENGINE,
+  MoxSchedulerEngine,
+  MoxSchedulerSettings,
+  MoxSchedulerTimelineSettings,
+} from './scheduler-engine';
 import { hasTimelineView, schedulerHeader, schedulerPlugins, weeksStartOnMonday } from './scheduler-switches';
 import { MoxSchedulerService } from './scheduler.service';
 import { MoxSchedulerWidgetConfig } from './scheduler-widget-config';
@@ -318,7 +323,9 @@ export abstract class MoxSchedulerBase implements OnInit, OnDestroy {
       this.log('start', 'Invalid container', [MoxSchedulerWidgetId]);
       return;
     }
-    const firstView = isFilledText(config.default_view) ? config.default_view : new MoxSchedulerWidgetConfig().default_view;
+    const firstView = isFilledText(config.default_view)
+      ? config.default_view
+      : new MoxSchedulerWidgetConfig().default_view;
     this.scheduler.start(container, this.date, this.view || firstView);
   }
 }

@@ -205,7 +205,13 @@ export class MoxTestSchedulerEngine implements MoxSchedulerEngine {
     const [amount, unit]: [number, ManipulateType] = timeline
       ? [timeline.x_length, timeline.x_unit]
       : [1, ViewSteps[shown.view] ?? 'day'];
-    return this.navigate(navigation, shown.view, dayjs(shown.date).add(direction * amount, unit).toDate());
+    return this.navigate(
+      navigation,
+      shown.view,
+      dayjs(shown.date)
+        .add(direction * amount, unit)
+        .toDate(),
+    );
   }
 
   private raise(

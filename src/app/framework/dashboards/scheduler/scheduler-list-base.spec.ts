@@ -32,7 +32,16 @@ describe('a scheduler list page', () => {
     TestBed.configureTestingModule({
       providers: [
         ...provideTestScheduler(engines, () => ({ Language: 'it' })),
-        { provide: ActivatedRoute, useValue: { snapshot: { get data() { return routeData; } } } },
+        {
+          provide: ActivatedRoute,
+          useValue: {
+            snapshot: {
+              get data() {
+                return routeData;
+              },
+            },
+          },
+        },
       ],
     });
     vi.spyOn(TestBed.inject(MoxApplicationService), 'getConfiguration').mockImplementation((application) =>
@@ -53,12 +62,19 @@ describe('a scheduler list page', () => {
 
   it.each<[string, Record<string, unknown>, MoxApplicationConfiguration | undefined, unknown[] | null]>([
     ['with its application announces itself with its configuration', calendarRoute, configuration, null],
-    ['without a module logs the route data and announces itself without one', { ApplicationName: 'Calendar' }, undefined, ['', 'Calendar']],
+    [
+      'without a module logs the route data and announces itself without one',
+      { ApplicationName: 'Calendar' },
+      undefined,
+      ['', 'Calendar'],
+    ],
     ['without an application does the same', { Module: 'Mox' }, undefined, ['Mox', '']],
   ])('%s', (_, data, expected, elements) => {
     routeData = data;
     open();
-    expect(sent(MoxEventType.SetList)).toEqual([{ EventType: MoxEventType.SetList, MoxApplicationConfiguration: expected }]);
+    expect(sent(MoxEventType.SetList)).toEqual([
+      { EventType: MoxEventType.SetList, MoxApplicationConfiguration: expected },
+    ]);
     expect(sent(MoxEventType.LogConsoleError).map((event) => event.Log)).toEqual(
       elements
         ? [

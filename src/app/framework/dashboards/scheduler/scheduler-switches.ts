@@ -1,5 +1,9 @@
 import { MoxSchedulerWidgetConfig } from './scheduler-widget-config';
-import { MoxSchedulerWidgetHeaders, MoxSchedulerWidgetStartDays, MoxSchedulerWidgetView } from './scheduler-widget-enums';
+import {
+  MoxSchedulerWidgetHeaders,
+  MoxSchedulerWidgetStartDays,
+  MoxSchedulerWidgetView,
+} from './scheduler-widget-enums';
 import { MoxSchedulerWidgetParameters } from './scheduler-widget-parameters';
 import { MoxSchedulerWidgetPlugins } from './scheduler-widget-plugins';
 

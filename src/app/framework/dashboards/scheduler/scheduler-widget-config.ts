@@ -1,4 +1,8 @@
-import { MoxSchedulerWidgetDateFormats, MoxSchedulerWidgetTimeSteps, MoxSchedulerWidgetView } from './scheduler-widget-enums';
+import {
+  MoxSchedulerWidgetDateFormats,
+  MoxSchedulerWidgetTimeSteps,
+  MoxSchedulerWidgetView,
+} from './scheduler-widget-enums';
 
 /**
  * A calendar's configuration, field for field the reply of the calendar's configuration request; a new record

@@ -65,7 +65,8 @@ export const MoxSchedulerWidgetTimeSteps = {
   Hour: 60,
 } as const;
 
-export type MoxSchedulerWidgetTimeSteps = (typeof MoxSchedulerWidgetTimeSteps)[keyof typeof MoxSchedulerWidgetTimeSteps];
+export type MoxSchedulerWidgetTimeSteps =
+  (typeof MoxSchedulerWidgetTimeSteps)[keyof typeof MoxSchedulerWidgetTimeSteps];
 
 /** Months as the component counts them, from 0. */
 export const MoxSchedulerWidgetIdMonths = {
@@ -90,7 +91,8 @@ export const MoxSchedulerWidgetStartDays = {
   Sunday: 0,
 } as const;
 
-export type MoxSchedulerWidgetStartDays = (typeof MoxSchedulerWidgetStartDays)[keyof typeof MoxSchedulerWidgetStartDays];
+export type MoxSchedulerWidgetStartDays =
+  (typeof MoxSchedulerWidgetStartDays)[keyof typeof MoxSchedulerWidgetStartDays];
 
 /** The component's notices; the scheduler pages handle the view change and the templates. */
 export const MoxSchedulerWidgetEvents = {

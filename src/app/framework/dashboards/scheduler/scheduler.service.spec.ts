@@ -8,7 +8,10 @@ describe('MoxSchedulerService', () => {
   const dayNames = { x_unit: 'day', x_date: '%D' };
 
   it.each<[keyof MoxSchedulerService, Record<string, unknown>]>([
-    ['getConfigurationWeekTreeTimeline', { name: 'weektimeline', x_unit: 'day', x_date: '%D %j %F', x_size: 7, x_length: 7 }],
+    [
+      'getConfigurationWeekTreeTimeline',
+      { name: 'weektimeline', x_unit: 'day', x_date: '%D %j %F', x_size: 7, x_length: 7 },
+    ],
     [
       'getConfigurationMonthTreeTimeline',
       { name: 'monthtimeline', x_unit: 'day', x_date: '%j', x_size: 31, x_length: 31, second_scale: dayNames },
@@ -18,9 +21,14 @@ describe('MoxSchedulerService', () => {
       { name: 'monthextendedtimeline', x_unit: 'day', x_date: '%j', x_size: 31, x_length: 31, second_scale: dayNames },
     ],
     // 52 week columns, moved by 12 weeks.
-    ['getConfigurationYearWeeksTreeTimeline', { name: 'yearweekstimeline', x_unit: 'week', x_date: '%W', x_size: 52, x_length: 12 }],
+    [
+      'getConfigurationYearWeeksTreeTimeline',
+      { name: 'yearweekstimeline', x_unit: 'week', x_date: '%W', x_size: 52, x_length: 12 },
+    ],
   ])('%s gives a tree timeline over the sections', (method, columns) => {
-    const create = TestBed.inject(MoxSchedulerService)[method] as (list: typeof sections) => MoxSchedulerTimelineSettings;
+    const create = TestBed.inject(MoxSchedulerService)[method] as (
+      list: typeof sections,
+    ) => MoxSchedulerTimelineSettings;
     expect(create.call(TestBed.inject(MoxSchedulerService), sections)).toEqual({
       ...columns,
       x_step: 1,

@@ -96,7 +96,9 @@ describe('the calendar against the stand-in', () => {
     const first = new Date(opened.getFullYear(), opened.getMonth(), 1, opened.getHours(), opened.getMinutes());
     first.setSeconds(opened.getSeconds(), opened.getMilliseconds());
 
-    const bodies = (await recorded()).filter((request) => request.url.includes('/MoxCalendar/')).map((request) => request.body);
+    const bodies = (await recorded())
+      .filter((request) => request.url.includes('/MoxCalendar/'))
+      .map((request) => request.body);
     expect(bodies).toEqual([
       {},
       { mode: 'month', date: opened.toISOString() },
