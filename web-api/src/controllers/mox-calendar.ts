@@ -8,7 +8,8 @@ import { isPlainObject } from '../signed-in.ts';
 // its page needs.
 
 const Controller = 'MoxCalendar';
-const DayMs = 86_400_000;
+const HourMs = 3_600_000;
+const DayMs = 24 * HourMs;
 
 /** Standard texts of the calendar's own tabs. */
 export const calendarTexts = {
@@ -95,75 +96,81 @@ function dataRequest(body: unknown): { mode: string; date: number } {
   return { mode, date: time };
 }
 
-interface DemoEvent {
+/** A kind of demo event: on the days whose number (days since 1970, UTC) leaves `remainder` divided by `every`. */
+interface DemoKind {
   readonly id: string;
-  readonly start: number;
-  readonly end: number;
-  readonly text: string;
+  readonly every: number;
+  readonly remainder: number;
+  /** Hours of the day it begins and ends, counted from the start of that day. */
+  readonly from: number;
+  readonly to: number;
+  readonly text: (day: number) => ServerText;
   readonly color: string;
   readonly y_property: string;
 }
 
-const hours = (day: number, hour: number) => day * DayMs + hour * 3_600_000;
-
 /**
- * The demo events that begin on a day (days since 1970, UTC), the same every time: preventive jobs, corrective
- * jobs, three-day plant stops, inspections whose text holds markup and a job whose colour is not a colour.
+ * Preventive jobs, corrective jobs, three-day plant stops, inspections whose text holds markup and a job whose
+ * colour is not a colour: the same events every time.
  */
-function eventsOfDay(day: number, language: DemoLanguage): DemoEvent[] {
-  const it = language === 'it';
-  const events: DemoEvent[] = [];
-  if (day % 5 === 0) {
-    const text = it ? `Manutenzione preventiva MP-${day}` : `Preventive maintenance MP-${day}`;
-    events.push({
-      id: `mp-${day}`,
-      start: hours(day, 8),
-      end: hours(day, 12),
-      text,
-      color: '#2e7d32',
-      y_property: 'area-1',
-    });
-  }
-  if (day % 5 === 2) {
-    const text = it ? `Intervento correttivo MC-${day}` : `Corrective job MC-${day}`;
-    events.push({
-      id: `mc-${day}`,
-      start: hours(day, 13),
-      end: hours(day, 17),
-      text,
-      color: '#c62828',
-      y_property: 'area-2',
-    });
-  }
-  if (day % 7 === 3) {
-    const text = it ? 'Fermo impianto programmato' : 'Planned plant stop';
-    events.push({
-      id: `stop-${day}`,
-      start: hours(day, 6),
-      end: hours(day + 2, 18),
-      text,
-      color: '#1565c0',
-      y_property: 'area-3',
-    });
-  }
-  if (day % 7 === 5) {
-    const text = `<b>${it ? 'Ispezione' : 'Inspection'}</b> <img src="x" onerror="alert(1)">`;
-    events.push({
-      id: `check-${day}`,
-      start: hours(day, 9),
-      end: hours(day, 10),
-      text,
-      color: '#6a1b9a',
-      y_property: 'area-1',
-    });
-  }
-  if (day % 11 === 4) {
-    const text = it ? 'Lubrificazione' : 'Lubrication';
-    const color = 'red; background-image: url(x)';
-    events.push({ id: `oil-${day}`, start: hours(day, 14), end: hours(day, 15), text, color, y_property: 'area-2' });
-  }
-  return events;
-}
+const DemoKinds: readonly DemoKind[] = [
+  {
+    id: 'mp',
+    every: 5,
+    remainder: 0,
+    from: 8,
+    to: 12,
+    text: (day) => ({ it: `Manutenzione preventiva MP-${day}`, en: `Preventive maintenance MP-${day}` }),
+    color: '#2e7d32',
+    y_property: 'area-1',
+  },
+  {
+    id: 'mc',
+    every: 5,
+    remainder: 2,
+    from: 13,
+    to: 17,
+    text: (day) => ({ it: `Intervento correttivo MC-${day}`, en: `Corrective job MC-${day}` }),
+    color: '#c62828',
+    y_property: 'area-2',
+  },
+  {
+    id: 'stop',
+    every: 7,
+    remainder: 3,
+    from: 6,
+    to: 2 * 24 + 18,
+    text: () => ({ it: 'Fermo impianto programmato', en: 'Planned plant stop' }),
+    color: '#1565c0',
+    y_property: 'area-3',
+  },
+  {
+    id: 'check',
+    every: 7,
+    remainder: 5,
+    from: 9,
+    to: 10,
+    text: () => ({
+      it: '<b>Ispezione</b> <img src="x" onerror="alert(1)">',
+      en: '<b>Inspection</b> <img src="x" onerror="alert(1)">',
+    }),
+    color: '#6a1b9a',
+    y_property: 'area-1',
+  },
+  {
+    id: 'oil',
+    every: 11,
+    remainder: 4,
+    from: 14,
+    to: 15,
+    text: () => ({ it: 'Lubrificazione', en: 'Lubrication' }),
+    color: 'red; background-image: url(x)',
+    y_property: 'area-2',
+  },
+];
+
+/** The longest demo event, in days: one that began this many days before a window may still show in it. */
+const LongestDays = Math.ceil(Math.max(...DemoKinds.map((kind) => kind.to)) / 24);
 
 /**
  * The events that overlap the window of the mode around the date. Starts alternate between ISO texts and
@@ -175,18 +182,19 @@ function eventsAround(request: FastifyRequest): Record<string, unknown>[] {
   const to = date + WindowDays[mode] * DayMs;
   const language = requestLanguage(request);
   const result: Record<string, unknown>[] = [];
-  // A plant stop lasts three days: one that began up to two days before the window still shows.
-  for (let day = Math.floor(from / DayMs) - 2; day <= Math.floor(to / DayMs); day += 1) {
-    for (const event of eventsOfDay(day, language)) {
-      if (event.end <= from || event.start >= to) continue;
+  for (let day = Math.floor(from / DayMs) - LongestDays; day <= Math.floor(to / DayMs); day += 1) {
+    for (const kind of DemoKinds.filter((candidate) => day % candidate.every === candidate.remainder)) {
+      const start = day * DayMs + kind.from * HourMs;
+      const end = day * DayMs + kind.to * HourMs;
+      if (end <= from || start >= to) continue;
       const asText = day % 2 === 0;
       result.push({
-        id: event.id,
-        start_date: asText ? new Date(event.start).toISOString() : event.start,
-        end_date: asText ? new Date(event.end).toISOString() : event.end,
-        text: event.text,
-        color: event.color,
-        y_property: event.y_property,
+        id: `${kind.id}-${day}`,
+        start_date: asText ? new Date(start).toISOString() : start,
+        end_date: asText ? new Date(end).toISOString() : end,
+        text: kind.text(day)[language],
+        color: kind.color,
+        y_property: kind.y_property,
       });
     }
   }

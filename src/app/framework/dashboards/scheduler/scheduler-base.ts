@@ -3,8 +3,8 @@ import { Observable, Subscription, of } from 'rxjs';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { MoxLanguages } from '@framework/core/constants/languages';
 import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
-import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
+import { moxLogError } from '@framework/core/events/log-error';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { isFilledText, isRecord } from '@framework/core/utility/value-guards';
 import {
@@ -238,10 +238,7 @@ export abstract class MoxSchedulerBase implements OnInit, OnDestroy {
 
   /** Sends a console error with the page's class name. */
   protected log(methodName: string, message: string, elements?: readonly unknown[]): void {
-    this.moxEventsService.sendEvent({
-      EventType: MoxEventType.LogConsoleError,
-      Log: { ClassName: this.ClassName, MethodName: methodName, Message: message, Elements: elements },
-    });
+    moxLogError(this.ClassName, this.moxEventsService)(methodName, message, elements);
   }
 
   private setFlags(): void {

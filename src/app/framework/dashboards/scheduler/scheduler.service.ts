@@ -95,9 +95,7 @@ export class MoxSchedulerService {
     view: string,
     date: Date,
   ): void {
-    this.moveToMonth(scheduler, oldDate, date);
-    const columns = monthColumns(date);
-    scheduler.resizeTimelineView(view, columns, columns);
+    this.resizeToMonth(scheduler, oldDate, view, date, monthColumns);
   }
 
   /** As the month timeline, with the columns of whole weeks around the month. */
@@ -108,10 +106,9 @@ export class MoxSchedulerService {
     view: string,
     date: Date,
   ): void {
-    this.moveToMonth(scheduler, oldDate, date);
     // Weeks start on Monday unless the page has set them to start on Sunday.
-    const columns = extendedMonthColumns(date, scheduler.getSetting('start_on_monday') !== false);
-    scheduler.resizeTimelineView(view, columns, columns);
+    const startsOnMonday = scheduler.getSetting('start_on_monday') !== false;
+    this.resizeToMonth(scheduler, oldDate, view, date, (first) => extendedMonthColumns(first, startsOnMonday));
   }
 
   /** The start of the year-of-weeks view: the first Monday of the date's year. */
@@ -119,7 +116,16 @@ export class MoxSchedulerService {
     return firstMondayOfYear(date);
   }
 
-  private moveToMonth(scheduler: MoxSchedulerEngine, oldDate: Date | undefined, date: Date): void {
+  /** Moves `date` in place to the month to show, by the navigation the component reports, and sizes the view. */
+  private resizeToMonth(
+    scheduler: MoxSchedulerEngine,
+    oldDate: Date | undefined,
+    view: string,
+    date: Date,
+    columnsOf: (first: Date) => number,
+  ): void {
     date.setTime(monthTimelineDate(date, oldDate, scheduler.navigation()).getTime());
+    const columns = columnsOf(date);
+    scheduler.resizeTimelineView(view, columns, columns);
   }
 }
