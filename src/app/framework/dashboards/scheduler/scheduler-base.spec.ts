@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
 import { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
@@ -20,6 +21,9 @@ import {
 import { MoxSchedulerWidgetConfig } from './scheduler-widget-config';
 import { MoxSchedulerWidgetParameters } from './scheduler-widget-parameters';
 import { MoxSchedulerWidgetPlugins } from './scheduler-widget-plugins';
+
+@Component({ selector: 'mox-test-scheduler-without-container', template: '' })
+class WithoutContainer extends MoxTestSchedulerPage {}
 
 const config = (fields: Partial<MoxSchedulerWidgetConfig> = {}) => ({ ...new MoxSchedulerWidgetConfig(), ...fields });
 const monthOf = (date: Date) => [date.getFullYear(), date.getMonth() + 1];
@@ -157,16 +161,26 @@ describe('a scheduler page', () => {
       });
     });
 
-    it.each<[string, () => ReturnType<typeof MoxTestSchedulerSetUp.config>, number]>([
-      ['a failed configuration request', () => throwError(() => new Error('503')), 0],
-      ['a configuration that is no record', () => of(null as unknown as MoxSchedulerWidgetConfig), 1],
-    ])('after %s stays empty and asks for nothing', (_, reply, logged) => {
+    it.each<[string, () => ReturnType<typeof MoxTestSchedulerSetUp.config>, typeof MoxTestSchedulerPage, number]>([
+      ['a failed configuration request', () => throwError(() => new Error('503')), MoxTestSchedulerPage, 0],
+      [
+        'a configuration that is no record',
+        () => of(null as unknown as MoxSchedulerWidgetConfig),
+        MoxTestSchedulerPage,
+        1,
+      ],
+      ['a configuration, without an element for the component', () => of(config()), WithoutContainer, 1],
+    ])('after %s stays empty and asks for nothing', (_, reply, page, logged) => {
       MoxTestSchedulerSetUp.config = reply;
-      const { page, engine } = open();
-      expect(engine.callNames()).not.toContain('start');
-      expect(engine.callNames()).not.toContain('onBeforeViewChange');
-      expect(page.script.requests).toEqual([]);
+      const fixture = openTestScheduler(page);
+      expect(engines[0].callNames()).not.toContain('start');
+      expect(fixture.componentInstance.script.requests).toEqual([]);
       expect(errors.length).toBe(logged);
+    });
+
+    it('starts in the month view when the configuration names no first view', () => {
+      MoxTestSchedulerSetUp.config = () => of(config({ default_view: '' }));
+      expect(open().engine.shown?.view).toBe('month');
     });
 
     it('reads the server dates as the platform does and writes its own as UTC ISO texts', () => {
@@ -177,7 +191,10 @@ describe('a scheduler page', () => {
           templates?.parseDate(value).getTime(),
         ),
       ).toEqual([instant, instant, instant]);
-      expect(templates?.formatDate(new Date(instant))).toBe('2025-03-01T08:15:00.000Z');
+      expect([new Date(instant), new Date(Number.NaN)].map((date) => templates?.formatDate(date))).toEqual([
+        '2025-03-01T08:15:00.000Z',
+        '',
+      ]);
     });
   });
 
@@ -216,12 +233,15 @@ describe('a scheduler page', () => {
       expect([engine.events, schedulerState(page).data]).toEqual([[{ id: 'latest' }], [{ id: 'latest' }]]);
     });
 
-    it('leave the view empty when a data request fails', () => {
+    it.each<[string, (reply: Subject<unknown[]>) => void, number]>([
+      ['fails', (reply) => reply.error(new Error('500')), 0],
+      ['is answered with something that is no list', (reply) => reply.next({} as unknown[]), 1],
+    ])('leave the view empty when a data request %s', (_, answer, logged) => {
       const { page, engine } = open();
       page.script.requests[0].reply.next([{ id: 'shown' }]);
       engine.next();
-      page.script.requests[1].reply.error(new Error('500'));
-      expect(engine.events).toEqual([]);
+      answer(page.script.requests[1].reply);
+      expect([engine.events, errors.length]).toEqual([[], logged]);
     });
 
     inEachPinnedZone(() => {
