@@ -343,6 +343,8 @@ describe('the offline service against the stand-in', { timeout: 30_000 }, () => 
         });
         await until(async () => stored()['LocalChanges'] === 1 && stored()['IsSyncing'] === 0);
       }
+      // The general files, written behind their replies, are on the device before it dies.
+      await vi.waitFor(() => expect(bed.files.files()).toEqual(expect.arrayContaining(GeneralFiles)));
       const left = await bed.store.copy();
       const files = await copyFiles(bed.files);
       // The dead instance goes no further.
