@@ -4,7 +4,13 @@ import { ensureInstalled } from './ensure-installed.mjs';
 import { findChromium } from './chromium-path.mjs';
 import { runSteps } from './steps.mjs';
 
-const EndToEndBuilds = ['app build', 'maintenance app build', 'framework test entry build', 'maintenance app test page build'];
+const EndToEndBuilds = [
+  'app build',
+  'maintenance app build',
+  'framework test entry build',
+  'maintenance app test page build',
+  'browser store harness build',
+];
 
 const steps = [
   { name: 'type-check', command: 'npm run typecheck' },
@@ -17,6 +23,8 @@ const steps = [
   { name: 'framework test entry build', command: 'npx ng build framework-test' },
   // The maintenance app's test page, served by the stand-in at "/mobile-test/".
   { name: 'maintenance app test page build', command: 'npx ng build mobile-test' },
+  // The page of the browser store's end-to-end tests, with its base at "/mobile/" as the app's.
+  { name: 'browser store harness build', command: 'npx ng build harness --base-href /mobile/' },
   { name: 'end-to-end tests', command: 'npx playwright test', needs: EndToEndBuilds },
 ];
 
