@@ -192,13 +192,17 @@ const action = (id: number, event: DemoAction['event'], it: string, en: string, 
   icon,
 });
 
+const Download = action(Actions.DownloadFile, 'ONVIEW', 'Scarica', 'Download', 'file_download');
+const DownloadPdf = action(Actions.DownloadPdf, 'ONVIEW', 'Scarica come PDF', 'Download as PDF', 'picture_as_pdf');
+const RecycleBin = action(Actions.RecycleBin, 'ONVIEW', 'Cestino', 'Recycle bin', 'delete');
+
 const CurrentActions: readonly DemoAction[] = [
   action(Actions.Publish, 'ONCREATE', 'Pubblica', 'Publish', 'file_upload'),
   action(Actions.GenerateDoc, 'ONCREATE', 'Genera documento', 'Generate document', 'description'),
-  action(Actions.DownloadFile, 'ONVIEW', 'Scarica', 'Download', 'file_download'),
-  action(Actions.DownloadPdf, 'ONVIEW', 'Scarica come PDF', 'Download as PDF', 'picture_as_pdf'),
+  Download,
+  DownloadPdf,
   action(Actions.History, 'ONVIEW', 'Versioni', 'Versions', 'access_time'),
-  action(Actions.RecycleBin, 'ONVIEW', 'Cestino', 'Recycle bin', 'delete'),
+  RecycleBin,
   action(Actions.LinkToDocument, 'ONVIEW', 'Copia il collegamento', 'Copy the link', 'link'),
   action(Actions.NewVersion, 'ONUPDATE', 'Nuova versione', 'New version', 'upload_file'),
   action(Actions.CheckOut, 'ONUPDATE', 'Estrai', 'Check out', 'lock'),
@@ -211,13 +215,10 @@ const CurrentActions: readonly DemoAction[] = [
   action(Actions.DeleteCurrentVersion, 'ONDELETE', 'Elimina la versione corrente', 'Delete the current version', 'delete'),
   action(Actions.DeleteAllVersions, 'ONDELETE', 'Elimina tutte le versioni', 'Delete all versions', 'delete_sweep'),
 ];
-const HistoryActions: readonly DemoAction[] = [
-  action(Actions.DownloadFile, 'ONVIEW', 'Scarica', 'Download', 'file_download'),
-  action(Actions.DownloadPdf, 'ONVIEW', 'Scarica come PDF', 'Download as PDF', 'picture_as_pdf'),
-];
+const HistoryActions: readonly DemoAction[] = [Download, DownloadPdf];
 const RecycleBinActions: readonly DemoAction[] = [
-  action(Actions.DownloadFile, 'ONVIEW', 'Scarica', 'Download', 'file_download'),
-  action(Actions.RecycleBin, 'ONVIEW', 'Cestino', 'Recycle bin', 'delete'),
+  Download,
+  RecycleBin,
   action(Actions.RestoreDoc, 'ONUPDATE', 'Ripristina', 'Restore', 'restore_from_trash'),
   action(Actions.DeletePermanently, 'ONDELETE', 'Elimina definitivamente', 'Delete permanently', 'delete_forever'),
 ];

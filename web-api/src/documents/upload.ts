@@ -100,31 +100,24 @@ function fileContent(db: DemoDatabase, text: (name: string) => string | undefine
   return Buffer.concat(parts.map((part) => part['Content'] as Uint8Array));
 }
 
+/** The current row of that key and record type in the folder and record, if there is one. */
+function rowIn(db: DemoDatabase, guid: string, recordType: string, folder: DemoFolder, recordGuid: string) {
+  const row = rowByGuid(db, DocumentsTable, guid);
+  const found = row?.['RecordTypeGuid'] === recordType && row['FolderGuid'] === folder.guid && row['RecordGuid'] === recordGuid;
+  return found ? row : undefined;
+}
+
 /** The folder row the items go into: the root, or a folder row of the same folder and record. */
 function checkParent(db: DemoDatabase, folder: DemoFolder, recordGuid: string, parentGuid: string): void {
-  if (parentGuid === EmptyGuid) return;
-  const parent = rowByGuid(db, DocumentsTable, parentGuid);
-  if (
-    !parent ||
-    parent['RecordTypeGuid'] !== RecordTypes.Folder ||
-    parent['FolderGuid'] !== folder.guid ||
-    parent['RecordGuid'] !== recordGuid
-  ) {
+  if (parentGuid !== EmptyGuid && !rowIn(db, parentGuid, RecordTypes.Folder, folder, recordGuid)) {
     throw refuse(400, DocumentTexts.unknownParent);
   }
 }
 
 /** The document a new version or a check-in changes, when the user may change it. */
 function versionedDocument(db: DemoDatabase, actionId: number, documentGuid: string, folder: DemoFolder, recordGuid: string, user: Row) {
-  const document = rowByGuid(db, DocumentsTable, documentGuid);
-  if (
-    !document ||
-    document['RecordTypeGuid'] !== RecordTypes.Document ||
-    document['FolderGuid'] !== folder.guid ||
-    document['RecordGuid'] !== recordGuid
-  ) {
-    throw refuse(400, DocumentTexts.unknownDocument);
-  }
+  const document = rowIn(db, documentGuid, RecordTypes.Document, folder, recordGuid);
+  if (!document) throw refuse(400, DocumentTexts.unknownDocument);
   if (document['Linked'] === 'C' && !rightsOf(user).UpdateLink) throw refuse(403, DocumentTexts.linked);
   const holder = document['CheckOutByUserGuid'];
   const byUser = typeof holder === 'string' && holder.toLowerCase() === String(user['UserGuid']).toLowerCase();
