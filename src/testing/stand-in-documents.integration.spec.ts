@@ -128,6 +128,14 @@ describe("the stand-in's document store", () => {
       expect((await download((await rootOf(record)).Items)).text).toBe('whole');
     });
 
+    it('names the file in the header with every character encoded, apostrophes too', async () => {
+      const record = newRecord();
+      await upload({ RecordGuid: record, FileName: "Foto dell'impianto (1).txt" }, 'x');
+      expect((await download((await rootOf(record)).Items)).disposition).toBe(
+        "attachment; filename*=UTF-8''Foto%20dell%27impianto%20%281%29.txt",
+      );
+    });
+
     it('refuses a body beyond its limit before reading it, in the web API form', async () => {
       const { request } = await import('node:http');
       const url = new URL(`${standIn.url}${Api}/GedDocuments/UploadDocument`);
@@ -182,6 +190,17 @@ describe("the stand-in's document store", () => {
       expect(history.Items.map((entry) => entry['Version'])).toEqual([2, 1]);
       const log = (await call('GedDocuments/GetWorkflowLog', { Page: 1, ItemsPerPage: 12, Filters: { TableKeyGuid: eq(row['MOX_GUID']) } })).body;
       expect(log.Items.map((entry: Row) => entry['ActionId'])).toEqual([6, 3, 1]);
+    });
+
+    it("serves an import's outcome only to the user who imported", async () => {
+      const form = new FormData();
+      form.append('MoxImportType', '1');
+      form.append('MoxSimulation', 'true');
+      form.append('file', new Blob(['Codice;Descrizione\r\nMC-9001;Perdita\r\n']), 'richieste.csv');
+      const outcome = (await call('AmvPM_ManutenzioneCorrettiva/ExecuteImport?actionId=17', form)).body;
+      const fetchAs = (user: keyof typeof Users) =>
+        call(`GedDocuments/DownloadFile?DocumentGuid=${outcome.FoldersDocumentsGuid}`, {}, user);
+      expect([(await fetchAs('supervisore')).status, (await fetchAs('tecnico')).status]).toEqual([404, 200]);
     });
 
     it('puts a new file only under a folder row of the same record and folder', async () => {
