@@ -22,6 +22,7 @@ import { GedDocumentsTypesService } from '@framework/core/services/ged-documents
 import { GedFoldersService } from '@framework/core/services/ged-folders.service';
 import { GedTreeViewService } from '@framework/core/services/ged-tree-view.service';
 import { MoxDashboardService } from '@framework/dashboards/home/dashboard.service';
+import { MoxCalendarService } from '@framework/dashboards/scheduler/calendar/calendar.service';
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
 import { MoxWorkflowMacrosService } from '@framework/workflow/workflow-macros.service';
 import { MoxWorkflowStatesService } from '@framework/workflow/workflow-states.service';
@@ -78,6 +79,7 @@ type FrameworkServiceName = (typeof registrationOrder)[number];
  */
 const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> } = {
   MoxApplicationDefinitionsService,
+  MoxCalendarService,
   MoxChatService,
   MoxCurrenciesService,
   MoxDashboardService,
