@@ -510,13 +510,13 @@ describe('the web API stand-in', () => {
       };
       const known: number[] = [];
       const unknown: number[] = [];
-      for (let round = 0; round < 5; round += 1) {
+      for (let round = 0; round < 9; round += 1) {
         known.push(await refusal(Tecnico.userName));
         unknown.push(await refusal('nobody'));
       }
-      const median = (times: number[]) => [...times].sort((a, b) => a - b)[2] ?? 0;
-      // Both refusals hash the password: without it an unknown user is refused many times faster.
-      expect(median(unknown)).toBeGreaterThan(median(known) / 3);
+      // Both refusals hash the password: without it an unknown user is refused many times faster. The fastest of
+      // each is the one a busy machine disturbed least.
+      expect(Math.min(...unknown)).toBeGreaterThan(Math.min(...known) / 3);
     });
 
     const wrongPassword = (headers: Record<string, string>) =>
