@@ -79,7 +79,7 @@ describe('the web API stand-in', () => {
         demo.stop();
       }
       expect((await send('/_test/requests')).status).toBe(200);
-    }, 30_000);
+    });
 
     it('keeps no password, token, badge code, recovery link or key code', async () => {
       const session = await signIn();
@@ -142,7 +142,7 @@ describe('the web API stand-in', () => {
       expect(requests.some((request) => request.url.endsWith('?n=20'))).toBe(false);
       expect(requests.some((request) => request.url.endsWith('?n=519'))).toBe(true);
       expect(requests.at(-1)?.body).toMatch(/^\[a body of \d+ characters, not kept\]$/);
-    }, 30_000);
+    });
   });
 
   describe('lists', () => {

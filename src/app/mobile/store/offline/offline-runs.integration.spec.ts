@@ -37,7 +37,7 @@ const DownloadedTables = Object.keys(LocalTableColumns).filter(
 const GeneralFiles = ['configurations/configurations.json', 'configurations/standardConfigurations.json'];
 const Start = Date.parse('2024-06-01T10:00:00.000Z');
 
-describe('the offline service against the stand-in', { timeout: 30_000 }, () => {
+describe('the offline service against the stand-in', () => {
   let standIn: StandInProcess;
   let bed: OfflineRunTestBed;
   const faulted = new Set<string>();
