@@ -19,6 +19,7 @@ import { MoxUsersSettingsService } from '@framework/core/services/users-settings
 import { MoxWebEntriesService } from '@framework/core/services/web-entries.service';
 import { MoxWorkflowActionsService } from '@framework/core/services/workflow-actions.service';
 import { MoxDashboardService } from '@framework/dashboards/home/dashboard.service';
+import { MoxWidgetsService } from '@framework/dashboards/widgets/widgets.service';
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
 import { MoxWorkflowMacrosService } from '@framework/workflow/workflow-macros.service';
 import { MoxWorkflowStatesService } from '@framework/workflow/workflow-states.service';
@@ -97,6 +98,7 @@ const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> 
   MoxUsersListFieldsService,
   MoxUsersSettingsService,
   MoxWebEntriesService,
+  MoxWidgetsService,
   MoxWorkflowActionsService,
   MoxWorkflowMacrosService,
   MoxWorkflowStatesService,
