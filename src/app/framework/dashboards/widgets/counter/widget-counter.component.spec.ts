@@ -1,0 +1,123 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MoxWidgets } from '@framework/core/entities/framework-entities';
+import { MoxEvent } from '@framework/core/events/event';
+import { MoxEventType } from '@framework/core/events/event-type';
+import { MoxEventsService } from '@framework/core/events/events.service';
+import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
+import { MoxProxyService } from '@framework/shell/registry/proxy.service';
+import { CorrectiveOrdersService } from '../../../../../testing/corrective-orders.service';
+import { MoxWidgetApplicationComponent } from '../application/widget-application.component';
+import { MoxWidgetBase } from '../widget-base';
+import { MoxWidgetCounterComponent } from './widget-counter.component';
+
+const CountUrl = 'api/AmvPM_ManutenzioneCorrettiva/Count';
+const orders: MoxWidgets = {
+  IdWidget: 5,
+  Module: 'Amv',
+  ApplicationName: 'PM_ManutenzioneCorrettiva',
+  WidgetText: 'Richieste',
+};
+const requested = { StateId: { AndOr: 'AND', Operator: 'eq', Value: 10 } };
+
+describe('the counter and application widgets', () => {
+  let http: HttpTestingController;
+  let navigate: ReturnType<typeof vi.fn>;
+  let errors: MoxEvent[];
+
+  function place<T extends MoxWidgetBase>(widget: Type<T>, row: MoxWidgets, isPreview = false): ComponentFixture<T> {
+    const fixture = TestBed.createComponent(widget);
+    fixture.componentRef.setInput('widget', row);
+    fixture.componentRef.setInput('isPreview', isPreview);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const click = (fixture: ComponentFixture<unknown>) =>
+    (fixture.nativeElement as HTMLElement).querySelector('button')?.click();
+
+  beforeEach(() => {
+    navigate = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: MoxNavigationService, useValue: { navigate } }],
+    });
+    http = TestBed.inject(HttpTestingController);
+    TestBed.inject(MoxProxyService).setServices([
+      { ServiceName: 'AmvPM_ManutenzioneCorrettivaService', Service: CorrectiveOrdersService },
+    ]);
+    errors = [];
+    TestBed.inject(MoxEventsService)
+      .getEvent()
+      .subscribe((event) => event.EventType === MoxEventType.LogConsoleError && errors.push(event));
+  });
+
+  afterEach(() => http.verify());
+
+  it.each([
+    ['without filters, an empty object', null, {}],
+    ['with its filters, the filter map', '{"StateId":10}', requested],
+  ])('counts %s as body, shows the count and opens the list so filtered', (_case, parameters, body) => {
+    const fixture = place(MoxWidgetCounterComponent, { ...orders, AdditionalParameters: parameters });
+    const element: HTMLElement = fixture.nativeElement;
+    const request = http.expectOne(CountUrl);
+    expect(request.request.body).toEqual(body);
+    fixture.detectChanges();
+    expect(element.querySelector('mat-progress-bar')).not.toBeNull();
+
+    request.flush({ Count: 42 });
+    fixture.detectChanges();
+    expect(element.querySelector('mat-progress-bar')).toBeNull();
+    expect(element.querySelector('.mox_widget_counter_count')?.textContent).toBe('42');
+    expect(element.querySelector('.mox_widget_counter_text')?.textContent).toBe('Richieste');
+
+    click(fixture);
+    expect(navigate).toHaveBeenCalledWith({
+      Module: 'Amv',
+      ApplicationName: 'PM_ManutenzioneCorrettiva',
+      IdNavigation: 'Widget_5',
+      Additional: body,
+    });
+  });
+
+  it.each([
+    ['a failed request', (request: ReturnType<HttpTestingController['expectOne']>) => request.flush(null, { status: 500, statusText: 'Error' }), []],
+    ['a reply without a count', (request: ReturnType<HttpTestingController['expectOne']>) => request.flush(42), ['Invalid data']],
+  ])('keeps the count at 0 after %s and ends the loading', (_case, answer, messages) => {
+    const fixture = place(MoxWidgetCounterComponent, orders);
+    answer(http.expectOne(CountUrl));
+    fixture.detectChanges();
+
+    expect(fixture.componentInstance.count()).toBe(0);
+    expect(fixture.componentInstance.isLoading()).toBe(false);
+    expect(errors.map((event) => event.Log?.Message)).toEqual(messages);
+  });
+
+  it('asks nothing without a service, with one console error', () => {
+    place(MoxWidgetCounterComponent, { ...orders, Module: 'Mox', ApplicationName: 'Calendar' });
+
+    http.expectNone(() => true);
+    expect(errors.map((event) => event.Log?.Message)).toEqual(['Invalid service', 'Invalid data']);
+  });
+
+  it('opens the application with its own default filters from the application widget', () => {
+    const fixture = place(MoxWidgetApplicationComponent, { ...orders, AdditionalParameters: '{"StateId":10}' });
+    click(fixture);
+
+    http.expectNone(() => true);
+    expect(navigate).toHaveBeenCalledWith({ Module: 'Amv', ApplicationName: 'PM_ManutenzioneCorrettiva', IdNavigation: 'Widget_5' });
+  });
+
+  it.each([
+    ['the counter', MoxWidgetCounterComponent],
+    ['the application widget', MoxWidgetApplicationComponent],
+  ])('%s opens nothing in preview', (_case, widget: Type<MoxWidgetBase>) => {
+    const fixture = place(widget, orders, true);
+    http.match(CountUrl).forEach((request) => request.flush({ Count: 1 }));
+    click(fixture);
+
+    expect(navigate).not.toHaveBeenCalled();
+  });
+});
