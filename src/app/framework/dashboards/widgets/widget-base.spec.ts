@@ -1,15 +1,11 @@
-import { describe, it, expect, beforeEach, vi } from 'vitest';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { describe, it, expect, beforeEach } from 'vitest';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MoxWidgets } from '@framework/core/entities/framework-entities';
 import { MoxEvent } from '@framework/core/events/event';
-import { MoxEventType } from '@framework/core/events/event-type';
-import { MoxEventsService } from '@framework/core/events/events.service';
-import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
-import { MoxProxyService } from '@framework/shell/registry/proxy.service';
 import { CorrectiveOrdersService } from '../../../../testing/corrective-orders.service';
+import { placeWidget, widgetTestBed } from '../../../../testing/widget-test-bed';
 import { MoxWidgetBase } from './widget-base';
 import { MoxWidgetsTypes } from './widgets-types';
 
@@ -28,29 +24,9 @@ const orders = { Module: 'Amv', ApplicationName: 'PM_ManutenzioneCorrettiva' };
 describe('MoxWidgetBase', () => {
   let errors: MoxEvent[];
 
-  function start(row: MoxWidgets | null): TestWidget {
-    const fixture = TestBed.createComponent(TestWidget);
-    fixture.componentRef.setInput('widget', row);
-    fixture.detectChanges();
-    return fixture.componentInstance;
-  }
+  const start = (row: MoxWidgets | null): TestWidget => placeWidget(TestWidget, row).componentInstance;
 
-  beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: MoxNavigationService, useValue: { navigate: vi.fn() } },
-      ],
-    });
-    TestBed.inject(MoxProxyService).setServices([
-      { ServiceName: 'AmvPM_ManutenzioneCorrettivaService', Service: CorrectiveOrdersService },
-    ]);
-    errors = [];
-    TestBed.inject(MoxEventsService)
-      .getEvent()
-      .subscribe((event) => event.EventType === MoxEventType.LogConsoleError && errors.push(event));
-  });
+  beforeEach(() => ({ errors } = widgetTestBed()));
 
   it.each([
     [

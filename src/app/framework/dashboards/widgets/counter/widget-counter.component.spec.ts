@@ -1,15 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MoxWidgets } from '@framework/core/entities/framework-entities';
 import { MoxEvent } from '@framework/core/events/event';
-import { MoxEventType } from '@framework/core/events/event-type';
-import { MoxEventsService } from '@framework/core/events/events.service';
-import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
-import { MoxProxyService } from '@framework/shell/registry/proxy.service';
-import { CorrectiveOrdersService } from '../../../../../testing/corrective-orders.service';
+import { placeWidget, widgetTestBed } from '../../../../../testing/widget-test-bed';
 import { MoxWidgetApplicationComponent } from '../application/widget-application.component';
 import { MoxWidgetBase } from '../widget-base';
 import { MoxWidgetCounterComponent } from './widget-counter.component';
@@ -28,30 +23,12 @@ describe('the counter and application widgets', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let errors: MoxEvent[];
 
-  function place<T extends MoxWidgetBase>(widget: Type<T>, row: MoxWidgets, isPreview = false): ComponentFixture<T> {
-    const fixture = TestBed.createComponent(widget);
-    fixture.componentRef.setInput('widget', row);
-    fixture.componentRef.setInput('isPreview', isPreview);
-    fixture.detectChanges();
-    return fixture;
-  }
-
   const click = (fixture: ComponentFixture<unknown>) =>
     (fixture.nativeElement as HTMLElement).querySelector('button')?.click();
 
   beforeEach(() => {
-    navigate = vi.fn();
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: MoxNavigationService, useValue: { navigate } }],
-    });
+    ({ navigate, errors } = widgetTestBed());
     http = TestBed.inject(HttpTestingController);
-    TestBed.inject(MoxProxyService).setServices([
-      { ServiceName: 'AmvPM_ManutenzioneCorrettivaService', Service: CorrectiveOrdersService },
-    ]);
-    errors = [];
-    TestBed.inject(MoxEventsService)
-      .getEvent()
-      .subscribe((event) => event.EventType === MoxEventType.LogConsoleError && errors.push(event));
   });
 
   afterEach(() => http.verify());
@@ -60,7 +37,7 @@ describe('the counter and application widgets', () => {
     ['without filters, an empty object', null, {}],
     ['with its filters, the filter map', '{"StateId":10}', requested],
   ])('counts %s as body, shows the count and opens the list so filtered', (_case, parameters, body) => {
-    const fixture = place(MoxWidgetCounterComponent, { ...orders, AdditionalParameters: parameters });
+    const fixture = placeWidget(MoxWidgetCounterComponent, { ...orders, AdditionalParameters: parameters });
     const element: HTMLElement = fixture.nativeElement;
     const request = http.expectOne(CountUrl);
     expect(request.request.body).toEqual(body);
@@ -86,7 +63,7 @@ describe('the counter and application widgets', () => {
     ['a failed request', (request: ReturnType<HttpTestingController['expectOne']>) => request.flush(null, { status: 500, statusText: 'Error' }), []],
     ['a reply without a count', (request: ReturnType<HttpTestingController['expectOne']>) => request.flush(42), ['Invalid data']],
   ])('keeps the count at 0 after %s and ends the loading', (_case, answer, messages) => {
-    const fixture = place(MoxWidgetCounterComponent, orders);
+    const fixture = placeWidget(MoxWidgetCounterComponent, orders);
     answer(http.expectOne(CountUrl));
     fixture.detectChanges();
 
@@ -96,14 +73,14 @@ describe('the counter and application widgets', () => {
   });
 
   it('asks nothing without a service, with one console error', () => {
-    place(MoxWidgetCounterComponent, { ...orders, Module: 'Mox', ApplicationName: 'Calendar' });
+    placeWidget(MoxWidgetCounterComponent, { ...orders, Module: 'Mox', ApplicationName: 'Calendar' });
 
     http.expectNone(() => true);
     expect(errors.map((event) => event.Log?.Message)).toEqual(['Invalid service', 'Invalid data']);
   });
 
   it('opens the application with its own default filters from the application widget', () => {
-    const fixture = place(MoxWidgetApplicationComponent, { ...orders, AdditionalParameters: '{"StateId":10}' });
+    const fixture = placeWidget(MoxWidgetApplicationComponent, { ...orders, AdditionalParameters: '{"StateId":10}' });
     click(fixture);
 
     http.expectNone(() => true);
@@ -114,7 +91,7 @@ describe('the counter and application widgets', () => {
     ['the counter', MoxWidgetCounterComponent],
     ['the application widget', MoxWidgetApplicationComponent],
   ])('%s opens nothing in preview', (_case, widget: Type<MoxWidgetBase>) => {
-    const fixture = place(widget, orders, true);
+    const fixture = placeWidget(widget, orders, true);
     http.match(CountUrl).forEach((request) => request.flush({ Count: 1 }));
     click(fixture);
 

@@ -1,17 +1,13 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MoxWidgets } from '@framework/core/entities/framework-entities';
 import { MoxEvent } from '@framework/core/events/event';
-import { MoxEventType } from '@framework/core/events/event-type';
-import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxMenuStructure } from '@framework/shell/menu/menu-structure';
 import { MoxMenuStructureService } from '@framework/shell/menu/menu-structure.service';
 import { MoxMenuService } from '@framework/shell/menu/menu.service';
-import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
-import { MoxProxyService } from '@framework/shell/registry/proxy.service';
+import { placeWidget, widgetTestBed } from '../../../../../testing/widget-test-bed';
 import { MoxWidgetMenuComponent } from './widget-menu.component';
 
 const MainMenu = '5410c453-62a6-ed11-8111-005056ba58eb';
@@ -29,30 +25,16 @@ describe('MoxWidgetMenuComponent', () => {
   let mainMenu: ReturnType<typeof signal<MoxMenuStructure | null>>;
   let errors: MoxEvent[];
 
-  function place(widget: MoxWidgets): ComponentFixture<MoxWidgetMenuComponent> {
-    const fixture = TestBed.createComponent(MoxWidgetMenuComponent);
-    fixture.componentRef.setInput('widget', widget);
-    fixture.detectChanges();
-    return fixture;
-  }
+  const place = (widget: MoxWidgets): ComponentFixture<MoxWidgetMenuComponent> => placeWidget(MoxWidgetMenuComponent, widget);
 
   beforeEach(() => {
     navigateTo = vi.fn();
     mainMenu = signal<MoxMenuStructure | null>(null);
-    TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: MoxMenuService, useValue: { actualMainMenu: mainMenu, navigateTo } },
-        { provide: MoxNavigationService, useValue: { navigate: vi.fn() } },
-      ],
-    });
+    ({ errors } = widgetTestBed(
+      [{ provide: MoxMenuService, useValue: { actualMainMenu: mainMenu, navigateTo } }],
+      [{ ServiceName: 'MoxMenuStructureService', Service: MoxMenuStructureService }],
+    ));
     http = TestBed.inject(HttpTestingController);
-    TestBed.inject(MoxProxyService).setServices([{ ServiceName: 'MoxMenuStructureService', Service: MoxMenuStructureService }]);
-    errors = [];
-    TestBed.inject(MoxEventsService)
-      .getEvent()
-      .subscribe((event) => event.EventType === MoxEventType.LogConsoleError && errors.push(event));
   });
 
   it.each([
