@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Type } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MoxWidgets } from '@framework/core/entities/framework-entities';
 import { MoxEvent } from '@framework/core/events/event';
@@ -17,6 +17,17 @@ const orders: MoxWidgets = {
   WidgetText: 'Richieste',
 };
 const requested = { StateId: { AndOr: 'AND', Operator: 'eq', Value: 10 } };
+
+/** A page that places the counter in its own template, as the mobile home page does. */
+@Component({
+  selector: 'mox-test-counter-host',
+  imports: [MoxWidgetCounterComponent],
+  template: '<mox-widget-counter [widget]="row" [isPreview]="false" />',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class CounterHost {
+  readonly row: MoxWidgets = { ...orders, AdditionalParameters: '{"StateId":10}' };
+}
 
 describe('the counter and application widgets', () => {
   let http: HttpTestingController;
@@ -96,5 +107,16 @@ describe('the counter and application widgets', () => {
     click(fixture);
 
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('counts and opens its list when a host page places it directly', () => {
+    const fixture = TestBed.createComponent(CounterHost);
+    fixture.detectChanges();
+    http.expectOne((request) => request.url === CountUrl && JSON.stringify(request.body) === JSON.stringify(requested)).flush({ Count: 7 });
+    fixture.detectChanges();
+
+    expect(fixture.nativeElement.querySelector('.mox_widget_counter_count')?.textContent).toBe('7');
+    click(fixture);
+    expect(navigate).toHaveBeenCalledWith(expect.objectContaining({ IdNavigation: 'Widget_5', Additional: requested }));
   });
 });
