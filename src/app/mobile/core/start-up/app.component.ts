@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
+import { filter, take } from 'rxjs';
 import { RouterOutlet } from '@angular/router';
 import { IonApp } from '@ionic/angular';
 import { moxLogError } from '@framework/core/events/log-error';
@@ -11,6 +12,7 @@ import { MoxMobEventType } from '../events/event-type';
 import { MoxMobEventsService } from '../events/events.service';
 import { MoxMobStartFailureService } from '../fixed-pages/start-failure.service';
 import { MoxMobNetworkService } from '../network/network.service';
+import { MoxMobOfflineStartNoticeService } from '../offline-start/offline-start-notice.service';
 import { DevSettings, isDevModeEnabled } from '../settings/dev-settings';
 import { undoInterruptedSync } from './interrupted-sync';
 import { MoxMobSetupService } from './setup.service';
@@ -52,6 +54,7 @@ export class AppComponent implements OnInit {
   private readonly moxMobOfflineService = inject(MoxMobOfflineService);
   private readonly platform = inject(MoxMobDevicePlatformService);
   private readonly moxMobStartFailureService = inject(MoxMobStartFailureService);
+  private readonly offlineStartNotice = inject(MoxMobOfflineStartNoticeService);
   private readonly logError = moxLogError(ClassName);
 
   /** True on the browser platform, whose local database is the browser store. */
@@ -71,6 +74,10 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     if (this.startsTheApp) {
       void this.initApp();
+      // Once the start has reached its first page.
+      this.moxMobSetupService.appInit$
+        .pipe(filter(Boolean), take(1))
+        .subscribe(() => void this.offlineStartNotice.noticeOnce());
     }
   }
 
