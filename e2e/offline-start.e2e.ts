@@ -104,7 +104,12 @@ test.describe('with the service worker', () => {
     await expect(page.locator('mox-mob-top-bar .mox_mob_offline_strip')).toBeVisible();
     // The side menu reads its entries from the local menu table.
     await page.locator('mox-mob-top-bar ion-menu-button').click();
+    await expect(page.locator('ion-menu.mox_mob_side_menu')).toHaveClass(/show-menu/);
+    // Slid in all the way.
+    await expect.poll(async () => (await page.locator('mox-mob-menu').boundingBox())?.x).toBe(0);
     await expect(page.locator('mox-mob-menu ion-item', { hasText: 'Manutenzione correttiva' })).toBeVisible();
+    // Its icons' font comes from the worker's cache too.
+    await expect.poll(() => page.evaluate(() => document.fonts.check('24px "Material Icons"'))).toBe(true);
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/mobile-offline-start-menu.png' });
     await checkAccessibility(page, 'the side menu after an offline start');

@@ -138,7 +138,7 @@ test('settings: a chosen theme applies at once, Cancel restores the old one, Sav
   const dialog = page.locator('mox-settings');
   await expect(dialog.locator('.mox_settings_theme mat-label')).toHaveText('Tema');
   await dialog.locator('.mox_settings_theme mat-select').click();
-  await page.locator('mat-option', { hasText: /^zentaro$/ }).click();
+  await page.locator('mat-option', { hasText: /^Zentaro$/ }).click();
   await expect(page.locator('body')).toHaveClass(/mox_theme_zentaro/);
   expect(await emitterColor(page, 'primary')).toBe('rgb(87, 87, 87)');
   expect(await emitterColor(page, 'accent')).toBe('rgb(228, 0, 56)');
@@ -150,7 +150,7 @@ test('settings: a chosen theme applies at once, Cancel restores the old one, Sav
 
   await userMenuEntry(page, 'settings');
   await dialog.locator('.mox_settings_theme mat-select').click();
-  await page.locator('mat-option', { hasText: /^quiltra$/ }).click();
+  await page.locator('mat-option', { hasText: /^Quiltra$/ }).click();
   await dialog.locator('.mox_settings_save').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('body')).toHaveClass(/mox_theme_quiltra/);

@@ -158,5 +158,7 @@ describe('MoxTranslateService', () => {
     service.setStandardConfigurations(standardTexts);
 
     expect(service.translate('Close.Label')).toBe('Close');
+    // Nothing was missing yet when the language came.
+    expect(logs).toEqual([]);
   });
 });

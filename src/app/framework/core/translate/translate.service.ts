@@ -127,6 +127,10 @@ export class MoxTranslateService {
       ? this.standardConfigurations[language]
       : undefined;
     if (!isRecord(texts)) {
+      // Before the texts arrive (a stored session applies its language first) nothing is missing yet.
+      if (Object.keys(this.standardConfigurations).length === 0) {
+        return;
+      }
       this.logError('setStandardMapTranslations', 'Language not found in standardConfigurations', [
         language,
         this.standardConfigurations,
