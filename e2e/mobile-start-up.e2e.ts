@@ -174,7 +174,7 @@ test('the route "app" shows the framework\'s pages inside a second root, which d
   await page.goto('/mobile/');
   await expect(page).toHaveURL(/\/mobile\/#\/login$/);
   await page.goto('/mobile/#/app/401');
-  await expect(page.locator('app-root app-root mox-page-unauthorized')).toHaveText('Unauthorized');
+  await expect(page.locator('app-root app-root mox-page-unauthorized .mox_fixed_page_text')).toHaveText('Unauthorized');
   expect(await standIn.requestsTo('/WEBAPI/api/MoxParameters/GetWebParameter')).toHaveLength(1);
 });
 

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideMoxExternalConfiguration } from '../configuration/external-configuration';
 import { MoxEvent } from '../events/event';
@@ -150,6 +150,16 @@ describe('MoxTranslateService', () => {
 
     service.language = '';
     expect(document.documentElement.lang).toBe('it');
+  });
+
+  it("answers the error dialog's keys before the standard texts arrive, in the browser's language", () => {
+    create();
+    const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['it-IT', 'en']);
+    expect(service.get(['Error.Label', 'Ok.Label', 'Save.Label'])).toEqual(['Errore', 'Ok', 'Save.Label']);
+    languages.mockRestore();
+    // Loaded texts speak for themselves, keys they lack included.
+    service.setStandardConfigurations(standardTexts);
+    expect(service.translate('Retry.Label')).toBe('Retry.Label');
   });
 
   it('builds the texts of a language set before the standard texts arrive', () => {

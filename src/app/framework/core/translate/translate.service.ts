@@ -7,6 +7,8 @@ import { MoxEventsService } from '../events/events.service';
 import { moxLogError } from '../events/log-error';
 import { isRecord } from '../utility/value-guards';
 import { MoxUtilityService } from '../utility/utility.service';
+import { browserLanguages, builtInLanguage } from './built-in-language';
+import { MoxBuiltInStandardTexts } from './built-in-standard-texts';
 
 /** One standard text as the web API gives it. */
 export interface MoxStandardText {
@@ -72,7 +74,7 @@ export class MoxTranslateService {
     }
     switch (countDots(trimmed)) {
       case 1:
-        return this.standardTranslations.get(trimmed) ?? trimmed;
+        return this.standardTranslations.get(trimmed) ?? this.builtInText(trimmed) ?? trimmed;
       case 2:
         return this.applicationsTranslations.get(trimmed) ?? trimmed;
       default:
@@ -110,6 +112,15 @@ export class MoxTranslateService {
       this.setApplicationText(`${mapName}.${fieldKey}${LabelSuffix}`, descriptor['Label']);
       this.setApplicationText(`${mapName}.${fieldKey}${ShortLabelSuffix}`, descriptor['ShortLabel']);
     }
+  }
+
+  /** Until the standard texts are there, the few the error dialog needs, in the browser's language. */
+  private builtInText(key: string): string | undefined {
+    if (Object.keys(this.standardConfigurations).length > 0) {
+      return undefined;
+    }
+    const texts = MoxBuiltInStandardTexts[builtInLanguage(browserLanguages(this.document.defaultView?.navigator))];
+    return Object.hasOwn(texts, key) ? texts[key] : undefined;
   }
 
   /** Forgets the application texts; the standard texts stay. */

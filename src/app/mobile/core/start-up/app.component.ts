@@ -10,7 +10,8 @@ import { MoxMobDevicePlatformService } from '@platform/device/device-platform.se
 import { MoxMobSqliteBaseService } from '@platform/sqlite/sqlite-base.service';
 import { MoxMobEventType } from '../events/event-type';
 import { MoxMobEventsService } from '../events/events.service';
-import { MoxMobStartFailureService } from '../fixed-pages/start-failure.service';
+import { type MoxMobStartFailure, MoxMobStartFailureService } from '../fixed-pages/start-failure.service';
+import { StartFailureTexts } from '../fixed-pages/start-texts';
 import { MoxMobNetworkService } from '../network/network.service';
 import { MoxMobOfflineStartNoticeService } from '../offline-start/offline-start-notice.service';
 import { DevSettings, isDevModeEnabled } from '../settings/dev-settings';
@@ -25,10 +26,15 @@ function logSystem(line: string): void {
   }
 }
 
-/** The text of a failure that stopped the start, for the splash page. */
-function failureMessage(error: unknown): string {
+/** A failure that stopped the start, for the splash page: in the user's language where the start knows it. */
+function failureOf(error: unknown): MoxMobStartFailure {
   const message = error instanceof Error ? error.message : String(error ?? '');
-  return message === '' ? 'The local database could not be opened.' : message;
+  if ((error as { code?: unknown } | null)?.code === 'in-use') {
+    return { Message: message || StartFailureTexts.storeInUse.en, Messages: StartFailureTexts.storeInUse };
+  }
+  return message === ''
+    ? { Message: StartFailureTexts.storeNotOpened.en, Messages: StartFailureTexts.storeNotOpened }
+    : { Message: message };
 }
 
 /**
@@ -141,6 +147,6 @@ export class AppComponent implements OnInit {
     if (method) {
       this.logError(method, 'The app could not start', [], error);
     }
-    this.moxMobStartFailureService.report({ Message: failureMessage(error) });
+    this.moxMobStartFailureService.report(failureOf(error));
   }
 }
