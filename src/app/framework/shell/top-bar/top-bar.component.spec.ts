@@ -11,6 +11,7 @@ import { MoxEventsService } from '@framework/core/events/events.service';
 import { MatDialog } from '@angular/material/dialog';
 import { MoxFavoritesComponent } from '../favorites/favorites.component';
 import { MoxNotificationsComponent } from '../notifications/notifications.component';
+import { MoxMessagesService } from '../messages/messages.service';
 import { MoxTopBarComponent } from './top-bar.component';
 
 const CountUrl = 'api/MoxMessages/GetCountNotificationsUnread';
@@ -89,6 +90,19 @@ describe('MoxTopBarComponent', () => {
     const pending = http.expectOne(CountUrl);
     vi.advanceTimersByTime(60_000);
     expect(pending.cancelled).toBe(true);
+    http.expectOne(CountUrl).flush({ Count: 1 });
+    expect(topBar.counterNotifications()).toBe(1);
+  });
+
+  it.each([
+    ['read', 'ReadNotification'],
+    ['hidden', 'HideNotification'],
+  ] as const)('asks again at once when a notification is %s, so the badge follows', (_case, operation) => {
+    const topBar = create({ MOX_NOTIFICATIONS_ENABLED: 1 });
+    http.expectOne(CountUrl).flush({ Count: 2 });
+    const messages = TestBed.inject(MoxMessagesService);
+    (operation === 'ReadNotification' ? messages.readNotification('n1') : messages.hideNotification('n1')).subscribe();
+    http.expectOne((request) => request.url.includes(`api/MoxMessages/${operation}`)).flush({});
     http.expectOne(CountUrl).flush({ Count: 1 });
     expect(topBar.counterNotifications()).toBe(1);
   });
