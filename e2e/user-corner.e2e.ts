@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInToFrameworkTest } from './framework-test-session.ts';
+import { checkAccessibility } from './axe.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The user's corner of the workspace on the framework's test entry, signed in as Mario Rossi (it-IT, theme ostrel):
@@ -88,10 +89,13 @@ test('notifications: page 2 on scrolling, the read ones by the switch, a click o
   await context.route('http://intranet.example.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Intranet</title>' }),
   );
+  const badge = page.locator('.mox_top_bar_notifications .mat-badge-content');
+  await expect(badge).toHaveText('2');
   await page.locator('.mox_top_bar_notifications').click();
   const popup = page.locator('mox-notifications');
   const entries = popup.locator('.mox_notifications_entry');
-  await expect(entries.locator('.mox_notifications_subject')).toHaveText(['New corrective order', 'Order suspended']);
+  await expect(entries.locator('.mox_notifications_subject')).toHaveText(['Nuovo ordine correttivo', 'Ordine sospeso']);
+  await checkAccessibility(page, 'the notifications popup');
 
   await popup.locator('.mox_notifications_toggle button').click();
   await expect(entries).toHaveCount(10);
@@ -119,10 +123,12 @@ test('notifications: page 2 on scrolling, the read ones by the switch, a click o
   await expect(entries.nth(0).locator('.mox_notifications_texts')).toHaveClass(/mox_notifications_clicked/);
   await expect(entries.nth(0).locator('.mox_notifications_badge')).toHaveClass(/mox_notifications_clicked_background/);
   expect(await standIn.requestsTo('/WEBAPI/api/MoxMessages/ReadNotification')).toHaveLength(1);
+  // The bell follows at once.
+  await expect(badge).toHaveText('1');
 
   // The link of another scheme opens nothing.
   const pagesBefore = context.pages().length;
-  await entries.filter({ hasText: 'Planned maintenance' }).locator('.mox_notifications_open').click();
+  await entries.filter({ hasText: 'Manutenzione programmata' }).locator('.mox_notifications_open').click();
   await expect.poll(async () => (await standIn.requestsTo('/WEBAPI/api/MoxMessages/ReadNotification')).length).toBe(2);
   expect(context.pages()).toHaveLength(pagesBefore);
 });
@@ -216,9 +222,9 @@ test('the about box lists the modules and the system parameters', async ({ page 
   const dialog = page.locator('mox-about');
   await expect(dialog.locator('.mox_about_modules li')).toHaveText(['Amv: 3.1.0', 'Ged: 2.0.5', 'Mox: 6.4.2']);
   await expect(dialog.locator('.mox_about_parameters li')).toHaveText([
-    'MaxConcurrentUsers: 50',
-    'Installation: AMV demo',
-    /^LicenceExpiry: 01\/07\/2027 00:00$/,
+    'Utenti contemporanei: 50',
+    'Installazione: AMV demo',
+    /^Scadenza della licenza: 01\/07\/2027 00:00$/,
   ]);
   await expect(page.locator('.mat-mdc-menu-panel')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/about-dialog.png' });

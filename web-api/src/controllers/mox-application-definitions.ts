@@ -114,6 +114,10 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...workflowLogTexts.it,
     ...advancedFiltersTexts.it,
     About: 'Informazioni',
+    // The parameters of the about box.
+    MaxConcurrentUsers: 'Utenti contemporanei',
+    Installation: 'Installazione',
+    LicenceExpiry: 'Scadenza della licenza',
     Authentication_UserNotAllowed: 'Operazione non consentita',
     Authentication_UserNotAllowed_Extend: 'Non hai i permessi per {0} / {1}, azione {2}',
     Chat: 'Chat',
@@ -257,6 +261,10 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...workflowLogTexts.en,
     ...advancedFiltersTexts.en,
     About: 'About',
+    // The parameters of the about box.
+    MaxConcurrentUsers: 'Concurrent users',
+    Installation: 'Installation',
+    LicenceExpiry: 'Licence expiry',
     Authentication_UserNotAllowed: 'Operation not allowed',
     Authentication_UserNotAllowed_Extend: 'You are not allowed to use {0} / {1}, action {2}',
     Chat: 'Chat',
