@@ -191,6 +191,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ShowAlreadyReadNotifications: 'Mostra le notifiche già lette',
     OldPassword: 'Password attuale',
     SyncDataFromCloud: 'Sincronizza i dati',
+    SyncLog: 'Registro della sincronizzazione',
     // The offline-sync page.
     GoOffline: 'Passa offline',
     BackOnline: 'Torna online',
@@ -338,6 +339,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ShowAlreadyReadNotifications: 'Show the notifications already read',
     OldPassword: 'Current password',
     SyncDataFromCloud: 'Sync data from the cloud',
+    SyncLog: 'Sync Log',
     // The offline-sync page.
     GoOffline: 'Go offline',
     BackOnline: 'Back online',
@@ -1186,7 +1188,7 @@ export default defineController({
       const row = stored(module, applicationName, requestLanguage(request));
       if (row?.['SignedOut'] !== 1 && !authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
       // The offline download's other applications and lookups have a plain configuration in the lookup form only.
-      const found = row ? configuration(row) : offlineConfiguration(module, applicationName);
+      const found = row ? configuration(row) : offlineConfiguration(module, applicationName, requestLanguage(request));
       return reply.type('application/json').send(JSON.stringify(found));
     });
   },

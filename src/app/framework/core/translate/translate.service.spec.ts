@@ -155,11 +155,16 @@ describe('MoxTranslateService', () => {
   it("answers the error dialog's keys before the standard texts arrive, in the browser's language", () => {
     create();
     const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['it-IT', 'en']);
-    expect(service.get(['Error.Label', 'Ok.Label', 'Save.Label'])).toEqual(['Errore', 'Ok', 'Save.Label']);
+    expect(['Error.Label', 'Ok.Label', 'Save.Label'].map((key) => service.translateOrBuiltIn(key))).toEqual([
+      'Errore',
+      'Ok',
+      'Save.Label',
+    ]);
+    expect(service.translate('Error.Label')).toBe('Error.Label');
     languages.mockRestore();
     // Loaded texts speak for themselves, keys they lack included.
     service.setStandardConfigurations(standardTexts);
-    expect(service.translate('Retry.Label')).toBe('Retry.Label');
+    expect(service.translateOrBuiltIn('Retry.Label')).toBe('Retry.Label');
   });
 
   it('builds the texts of a language set before the standard texts arrive', () => {

@@ -74,7 +74,7 @@ export class MoxTranslateService {
     }
     switch (countDots(trimmed)) {
       case 1:
-        return this.standardTranslations.get(trimmed) ?? this.builtInText(trimmed) ?? trimmed;
+        return this.standardTranslations.get(trimmed) ?? trimmed;
       case 2:
         return this.applicationsTranslations.get(trimmed) ?? trimmed;
       default:
@@ -114,13 +114,17 @@ export class MoxTranslateService {
     }
   }
 
-  /** Until the standard texts are there, the few the error dialog needs, in the browser's language. */
-  private builtInText(key: string): string | undefined {
-    if (Object.keys(this.standardConfigurations).length > 0) {
-      return undefined;
+  /**
+   * As `translate`, but until the standard texts are there the few the dialogs need come built in, in the browser's
+   * language: a start whose texts could not be loaded still shows its failure in words, not keys.
+   */
+  translateOrBuiltIn(key: unknown): unknown {
+    const text = this.translate(key);
+    if (typeof text !== 'string' || Object.keys(this.standardConfigurations).length > 0) {
+      return text;
     }
     const texts = MoxBuiltInStandardTexts[builtInLanguage(browserLanguages(this.document.defaultView?.navigator))];
-    return Object.hasOwn(texts, key) ? texts[key] : undefined;
+    return Object.hasOwn(texts, text) ? texts[text] : text;
   }
 
   /** Forgets the application texts; the standard texts stay. */
