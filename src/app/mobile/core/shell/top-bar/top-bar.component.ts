@@ -139,7 +139,11 @@ export class MoxMobTopBarComponent {
       component: MoxMobUserMenuComponent,
       componentProps: {
         isOffline: this.isOffline(),
-        showInfo: () => void this.showInfo(),
+        // The entry opens its box in place of the menu.
+        showInfo: () => {
+          void this.userMenu?.dismiss();
+          void this.showInfo();
+        },
         logout: () => void this.logout(),
       },
       event,
