@@ -59,6 +59,7 @@ test('after sign-in the shell shows the home page with the user as title and its
   await expect(buttons.first()).toBeEnabled();
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-home.png' });
+  await checkAccessibility(page, 'the home page of the maintenance app');
 
   // Until the list pages land, a button leads to the not-found page, whose Home button leads home.
   await buttons.first().click();

@@ -68,6 +68,7 @@ test('a favourite of a corrective order shows in the favourites popup, opens its
     })
     .toEqual([0, 0]);
   await page.screenshot({ path: 'e2e/screenshots/favorites-popup.png' });
+  await checkAccessibility(page, 'the favourites popup');
 
   await popup.locator('.mox_favorites_open').click();
   await expect(page).toHaveURL(new RegExp(`${OrderPath}$`));
@@ -149,6 +150,7 @@ test('settings: a chosen theme applies at once, Cancel restores the old one, Sav
   expect(await emitterColor(page, 'primary')).toBe('rgb(87, 87, 87)');
   expect(await emitterColor(page, 'accent')).toBe('rgb(228, 0, 56)');
   await page.screenshot({ path: 'e2e/screenshots/settings-dialog.png' });
+  await checkAccessibility(page, 'the settings dialog');
   await dialog.locator('.mox_settings_cancel').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('body')).toHaveClass(/mox_theme_ostrel/);
@@ -185,6 +187,19 @@ test('a change of language reloads the texts and returns to the home page', asyn
   await page.locator('.mox_user_menu_button').click();
   await expect(page.locator('.mox_user_menu_exit')).toHaveText(/Sign out/);
   await expect(page.locator('.mox_user_menu_settings')).toHaveText(/Settings/);
+  await page.keyboard.press('Escape');
+  // The side menu stays, in the new language.
+  await expect(page.locator('mox-menu .mox_menu_entry[aria-label="Corrective maintenance"]')).toBeVisible();
+  await page.locator('#MoxToggleMenuButton').click();
+  await page.mouse.move(900, 400);
+  await page.screenshot({ path: 'e2e/screenshots/workspace-menu-english.png' });
+  // The languages and locales by their English names.
+  await userMenuEntry(page, 'settings');
+  await dialog.locator('.mox_settings_language mat-select').click();
+  await expect(page.locator('mat-option')).toHaveText(['Italian', 'English']);
+  await page.keyboard.press('Escape');
+  await dialog.locator('.mox_settings_locale mat-select').click();
+  await expect(page.locator('mat-option')).toHaveText(['Italy', 'United Kingdom', 'United States']);
 });
 
 test('a change of password answered with an approval code shows the text without the error colour', async ({
@@ -204,6 +219,7 @@ test('a change of password answered with an approval code shows the text without
   await page.locator('#MoxConfirmPassword').fill('ApprovalRequested1');
   await expect(dialog.locator('.mox_change_password_confirm_button')).toBeEnabled();
   await page.screenshot({ path: 'e2e/screenshots/change-password-dialog.png' });
+  await checkAccessibility(page, 'the change of password');
   await dialog.locator('.mox_change_password_confirm_button').click();
 
   const snackBar = page.locator('.mat-mdc-snack-bar-container');
@@ -228,6 +244,7 @@ test('the about box lists the modules and the system parameters', async ({ page 
   ]);
   await expect(page.locator('.mat-mdc-menu-panel')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/about-dialog.png' });
+  await checkAccessibility(page, 'the about box');
   await dialog.locator('.mox_toolbar_mini_close').click();
   await expect(dialog).toHaveCount(0);
 });
