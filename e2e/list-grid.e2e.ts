@@ -87,7 +87,7 @@ test('the corrective orders open from the side menu, drawn by field type in Ital
   await page.mouse.move(640, 790);
   await expect(page.locator('.mat-mdc-tooltip')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/list-grid.png' });
-  await checkAccessibility(page, 'the corrective orders' list');
+  await checkAccessibility(page, "the corrective orders' list");
 });
 
 test('sorting starts from page 1, the page size changes, and both come back through the menu', async ({

@@ -109,5 +109,5 @@ test('online, the same page reads from the web API and offers the insert entries
     expect((await icon.boundingBox())?.width).toBeLessThanOrEqual(24);
   }
   await page.screenshot({ path: 'e2e/screenshots/mobile-list-bar-online.png' });
-  await checkAccessibility(page, 'the mobile list's bar online');
+  await checkAccessibility(page, "the mobile list's bar online");
 });

@@ -57,7 +57,7 @@ test('a corrective order opens from its list: the view is logged, the record loa
   // The tabs take their labels' width.
   expect((await box(page, '.mat-mdc-tab[aria-posinset="1"]')).width).toBeLessThan(right.width / 2);
   await page.screenshot({ path: 'e2e/screenshots/record-page.png' });
-  await checkAccessibility(page, 'a corrective order's record page');
+  await checkAccessibility(page, "a corrective order's record page");
 
   // Below 970 px the columns stand one under the other, each the full width.
   await page.setViewportSize({ width: 900, height: 800 });
