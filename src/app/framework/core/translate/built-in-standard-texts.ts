@@ -1,10 +1,34 @@
 import type { MoxBuiltInTexts } from './built-in-language';
 
 /**
- * The standard texts of the error dialog, built in: a start whose standard texts could not be loaded still shows
- * its failure in words, not keys.
+ * Standard texts the client carries itself: those of the dialogs, so that a start whose texts could not be loaded
+ * still shows its failure in words, not keys, and the names of the icon-only buttons, which screen readers read.
  */
 export const MoxBuiltInStandardTexts: MoxBuiltInTexts<Readonly<Record<string, string>>> = {
-  it: { 'Error.Label': 'Errore', 'Ok.Label': 'Ok', 'Close.Label': 'Chiudi', 'Retry.Label': 'Riprova' },
-  en: { 'Error.Label': 'Error', 'Ok.Label': 'Ok', 'Close.Label': 'Close', 'Retry.Label': 'Retry' },
+  it: {
+    'Error.Label': 'Errore',
+    'Ok.Label': 'Ok',
+    'Close.Label': 'Chiudi',
+    'Retry.Label': 'Riprova',
+    'OpenMenu.Label': 'Apri il menu',
+    'UserMenu.Label': 'Menu utente',
+    'Refresh.Label': 'Aggiorna',
+    'Back.Label': 'Indietro',
+    'Workflow.Label': 'Azioni',
+    'BadgeSignIn.Label': 'Accedi con il badge',
+    'Select.Label': 'Seleziona',
+  },
+  en: {
+    'Error.Label': 'Error',
+    'Ok.Label': 'Ok',
+    'Close.Label': 'Close',
+    'Retry.Label': 'Retry',
+    'OpenMenu.Label': 'Open the menu',
+    'UserMenu.Label': 'User menu',
+    'Refresh.Label': 'Refresh',
+    'Back.Label': 'Back',
+    'Workflow.Label': 'Actions',
+    'BadgeSignIn.Label': 'Sign in with your badge',
+    'Select.Label': 'Select',
+  },
 };

@@ -162,9 +162,12 @@ describe('MoxTranslateService', () => {
     ]);
     expect(service.translate('Error.Label')).toBe('Error.Label');
     languages.mockRestore();
-    // Loaded texts speak for themselves, keys they lack included.
+    // Once loaded, the server's texts come first, and the client's fill what they lack, in the user's language.
     service.setStandardConfigurations(standardTexts);
-    expect(service.translateOrBuiltIn('Retry.Label')).toBe('Retry.Label');
+    expect(['Error.Label', 'Retry.Label'].map((key) => service.translateOrBuiltIn(key))).toEqual([
+      service.translate('Error.Label'),
+      service.language === 'en' ? 'Retry' : 'Riprova',
+    ]);
   });
 
   it('builds the texts of a language set before the standard texts arrive', () => {

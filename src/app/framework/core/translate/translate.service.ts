@@ -115,15 +115,18 @@ export class MoxTranslateService {
   }
 
   /**
-   * As `translate`, but until the standard texts are there the few the dialogs need come built in, in the browser's
-   * language: a start whose texts could not be loaded still shows its failure in words, not keys.
+   * As `translate`, but a key the server has no text for is answered by the client's own text where it has one: in
+   * the current language once the standard texts are loaded, in the browser's before (a start whose texts could not
+   * be loaded still shows its failure in words, not keys).
    */
   translateOrBuiltIn(key: unknown): unknown {
     const text = this.translate(key);
-    if (typeof text !== 'string' || Object.keys(this.standardConfigurations).length > 0) {
+    if (typeof key !== 'string' || text !== key.trim()) {
       return text;
     }
-    const texts = MoxBuiltInStandardTexts[builtInLanguage(browserLanguages(this.document.defaultView?.navigator))];
+    const loaded = Object.keys(this.standardConfigurations).length > 0;
+    const wanted = loaded ? [this.applicationLanguage] : browserLanguages(this.document.defaultView?.navigator);
+    const texts = MoxBuiltInStandardTexts[builtInLanguage(wanted)];
     return Object.hasOwn(texts, text) ? texts[text] : text;
   }
 

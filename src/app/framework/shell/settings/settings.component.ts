@@ -8,7 +8,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { EMPTY, Observable, catchError, ignoreElements, merge } from 'rxjs';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
-import { moxOfferedThemes, moxThemeName } from '@framework/core/constants/themes';
+import { moxOfferedThemes, moxThemeName } from '@framework/core/constants/theme-names';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { moxLogError } from '@framework/core/events/log-error';

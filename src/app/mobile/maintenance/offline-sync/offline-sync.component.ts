@@ -71,6 +71,7 @@ import {
   type MoxMobOfflineSyncState,
 } from './offline-sync-screen';
 import { UploadRetryServices } from './upload-retry-services';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 /** The standard text of the line an empty log shows. */
 const EmptyLogKey = 'SyncLog.Label';
@@ -114,6 +115,7 @@ function sameState(a: MoxMobOfflineSyncState, b: MoxMobOfflineSyncState): boolea
 @Component({
   selector: 'mox-mob-offline-sync',
   imports: [
+    MoxLabelPipe,
     IonButton,
     IonButtons,
     IonContent,

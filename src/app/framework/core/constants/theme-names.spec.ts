@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest';
-import { moxOfferedThemes, moxThemeName } from './themes';
+import { moxOfferedThemes, moxThemeName } from './theme-names';
 
 describe('the themes users choose from', () => {
   it.each<[string, string[]]>([
