@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInToFrameworkTest } from './framework-test-session.ts';
 import { expect, test, type RecordedRequest } from './stand-in.fixture.ts';
+import { checkAccessibility } from './axe.ts';
 
 // The corrective orders' list on the framework's test entry, as Mario Rossi (it-IT) sees it in Rome.
 

@@ -17,6 +17,9 @@ export const MoxBuiltInStandardTexts: MoxBuiltInTexts<Readonly<Record<string, st
     'Workflow.Label': 'Azioni',
     'BadgeSignIn.Label': 'Accedi con il badge',
     'Select.Label': 'Seleziona',
+    'HideNotification.Label': 'Nascondi la notifica',
+    'SelectRow.Label': 'Seleziona la riga',
+    'SelectAll.Label': 'Seleziona tutto',
   },
   en: {
     'Error.Label': 'Error',
@@ -30,5 +33,8 @@ export const MoxBuiltInStandardTexts: MoxBuiltInTexts<Readonly<Record<string, st
     'Workflow.Label': 'Actions',
     'BadgeSignIn.Label': 'Sign in with your badge',
     'Select.Label': 'Select',
+    'HideNotification.Label': 'Hide the notification',
+    'SelectRow.Label': 'Select the row',
+    'SelectAll.Label': 'Select all',
   },
 };

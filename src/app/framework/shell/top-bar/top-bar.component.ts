@@ -78,6 +78,11 @@ export class MoxTopBarComponent {
     return this.translateService.translate(key);
   }
 
+  /** A button's name with the count its badge shows (the badge itself is drawn on an icon hidden from readers). */
+  counted(name: string, count: number): string {
+    return count > 0 ? `${name} (${count})` : name;
+  }
+
   goToDashboard(): void {
     this.events.sendEvent({ EventType: MoxEventType.GoToDashboard });
   }
