@@ -30,8 +30,8 @@ describe('MoxTopBarComponent', () => {
   }
 
   function badgeHidden(): boolean {
-    const icon = (fixture?.nativeElement as HTMLElement).querySelector('.mox_top_bar_notifications mat-icon');
-    return icon?.classList.contains('mat-badge-hidden') ?? true;
+    const button = (fixture?.nativeElement as HTMLElement).querySelector('.mox_top_bar_notifications');
+    return button?.classList.contains('mat-badge-hidden') ?? true;
   }
 
   beforeEach(() => {
@@ -77,6 +77,9 @@ describe('MoxTopBarComponent', () => {
     fixture?.detectChanges();
     expect(topBar.counterNotifications()).toBe(4);
     expect(badgeHidden()).toBe(false);
+    // Screen readers hear the count in the button's name.
+    const button = (fixture?.nativeElement as HTMLElement).querySelector('.mox_top_bar_notifications');
+    expect(button?.getAttribute('aria-label')).toBe('Notifications.Label (4)');
   });
 
   it('keeps the last count when a request fails and drops a request still pending at the next tick', () => {
