@@ -192,6 +192,15 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     OldPassword: 'Password attuale',
     SyncDataFromCloud: 'Sincronizza i dati',
     SyncLog: 'Registro della sincronizzazione',
+    // Names of the icon-only buttons and check boxes, for screen readers.
+    UserMenu: 'Menu utente',
+    Refresh: 'Aggiorna',
+    Back: 'Indietro',
+    BadgeSignIn: 'Accedi con il badge',
+    HideNotification: 'Nascondi la notifica',
+    SelectRow: 'Seleziona la riga',
+    OpenCalendar: 'Apri il calendario',
+    OpenClock: 'Scegli data e ora',
     // The offline-sync page.
     GoOffline: 'Passa offline',
     BackOnline: 'Torna online',
@@ -340,6 +349,15 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     OldPassword: 'Current password',
     SyncDataFromCloud: 'Sync data from the cloud',
     SyncLog: 'Sync Log',
+    // Names of the icon-only buttons and check boxes, for screen readers.
+    UserMenu: 'User menu',
+    Refresh: 'Refresh',
+    Back: 'Back',
+    BadgeSignIn: 'Sign in with your badge',
+    HideNotification: 'Hide the notification',
+    SelectRow: 'Select the row',
+    OpenCalendar: 'Open the calendar',
+    OpenClock: 'Choose the date and time',
     // The offline-sync page.
     GoOffline: 'Go offline',
     BackOnline: 'Back online',
