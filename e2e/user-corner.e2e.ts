@@ -193,6 +193,9 @@ test('a change of language reloads the texts and returns to the home page', asyn
   await page.locator('#MoxToggleMenuButton').click();
   await page.mouse.move(900, 400);
   await page.screenshot({ path: 'e2e/screenshots/workspace-menu-english.png' });
+  // A click beside the open menu only closes it.
+  await page.mouse.click(900, 400);
+  await expect(page.locator('mox-menu .mox_menu')).not.toHaveClass(/mox_menu_expanded/);
   // The languages and locales by their English names.
   await userMenuEntry(page, 'settings');
   await dialog.locator('.mox_settings_language mat-select').click();
