@@ -3,6 +3,7 @@ import { defineController } from '../controller.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { offlineConfiguration } from '../metadata/offline-configurations.ts';
 import { BookingUsers, CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-choices.ts';
+import { calendarConfiguration, calendarTexts } from './mox-calendar.ts';
 import { authenticatedUser } from './token.ts';
 import { userListFields } from './mox-users-list-fields.ts';
 
@@ -113,6 +114,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
   it: {
     ...workflowLogTexts.it,
     ...advancedFiltersTexts.it,
+    ...calendarTexts.it,
     About: 'Informazioni',
     // The parameters of the about box.
     MaxConcurrentUsers: 'Utenti contemporanei',
@@ -270,6 +272,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
   en: {
     ...workflowLogTexts.en,
     ...advancedFiltersTexts.en,
+    ...calendarTexts.en,
     About: 'About',
     // The parameters of the about box.
     MaxConcurrentUsers: 'Concurrent users',
@@ -1148,6 +1151,7 @@ export default defineController({
         ['Mox', 'Users', usersConfiguration, 1],
         ['Mox', 'TasksSettingsData', tasksSettingsConfiguration, 0],
         ['Mox', 'AppSettings', appSettingsConfiguration, 0],
+        ['Mox', 'Calendar', calendarConfiguration, 0],
         ['Amv', PlantElementsLookup, plantElementsConfiguration, 0],
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [
