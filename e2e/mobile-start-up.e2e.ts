@@ -184,6 +184,7 @@ test.describe('in an Italian browser', () => {
     await page.screenshot({ path: 'e2e/screenshots/mobile-start-error-dialog-it.png' });
     await checkAccessibility(page, 'the error dialog of a failed start');
     await dialog.locator('button').last().click();
+    await expect(dialog).toHaveCount(0);
 
     const notice = page.locator('mox-mob-splash-screen');
     await expect(notice.locator('h1')).toHaveText("Impossibile avviare l'app");
