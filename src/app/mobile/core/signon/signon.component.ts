@@ -16,6 +16,7 @@ import { MoxMobBarcodeScannerService } from '../scanner/barcode-scanner.service'
 import { MoxMobScannerOverlayComponent } from '../scanner/scanner-overlay.component';
 import { MoxMobLocalSessionDbService } from '../session/local-session-db.service';
 import { DevSettings } from '../settings/dev-settings';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 const ClassName = 'MoxMobSignonComponent';
 
@@ -28,7 +29,7 @@ export const CentredOffsetTop = 'calc(50% - 30px)';
  */
 @Component({
   selector: 'mox-mob-signon',
-  imports: [ReactiveFormsModule, IonButton, IonContent, IonIcon, MoxTranslatePipe, MoxMobScannerOverlayComponent],
+  imports: [ReactiveFormsModule, IonButton, IonContent, IonIcon, MoxLabelPipe, MoxTranslatePipe, MoxMobScannerOverlayComponent],
   templateUrl: './signon.component.html',
   styleUrl: './signon.component.scss',
   host: { class: 'ion-page' },
