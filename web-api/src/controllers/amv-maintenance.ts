@@ -10,6 +10,7 @@ import {
   pageOf,
   record,
   rowByGuid,
+  singleChoicePageOf,
   ReplyError,
   type ApplicationTable,
 } from '../application-table.ts';
@@ -51,7 +52,7 @@ const recordMissing = new ReplyError(490, (language) => {
 
 function addGenericOperations(app: FastifyInstance, db: DemoDatabase, controller: string, table: ApplicationTable) {
   operation(app, db, controller, 'POST', 'GetList', (request) => pageOf(db, table, request.body));
-  operation(app, db, controller, 'POST', 'SingleChoice', (request) => pageOf(db, table, request.body));
+  operation(app, db, controller, 'POST', 'SingleChoice', (request) => singleChoicePageOf(db, table, request.body));
   operation(app, db, controller, 'POST', 'Count', (request) => countOf(db, table, record(request.body)['Filters']));
   operation(app, db, controller, 'GET', 'GetRecord', (request) => {
     const row = rowByGuid(db, table, queryValue(request, 'GuidRecord'));
