@@ -1,6 +1,7 @@
-import { ChangeDetectorRef, Directive, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, Injector, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialog, type MatDialogRef } from '@angular/material/dialog';
-import { Subscription, isObservable, map, take, type Observable } from 'rxjs';
+import { Subscription, filter, isObservable, map, take, type Observable } from 'rxjs';
 import { MoxWorkflowActionsStandard } from '@framework/core/constants/workflow-actions-standard';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { moxLogError } from '@framework/core/events/log-error';
@@ -12,6 +13,8 @@ import { MoxSecuritySettingsService } from '@framework/core/services/security-se
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { isRecord } from '@framework/core/utility/value-guards';
 import type { MoxSingleChoiceResult } from '@framework/pages/choices/single-choice.component';
+import { MoxMobEventType } from '@mobile/core/events/event-type';
+import { MoxMobEventsService } from '@mobile/core/events/events.service';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobSingleChoiceComponent } from '@mobile/pages/choices/single-choice.component';
 import { MoxMobConfigurationService } from '@mobile/pages/mobile-configuration.service';
@@ -52,6 +55,8 @@ export abstract class AmvInlineList implements OnInit, OnDestroy {
   private readonly moxMobConfigurationService = inject(MoxMobConfigurationService);
   private readonly dialog = inject(MatDialog);
   private readonly injector = inject(Injector);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly moxMobEventsService = inject(MoxMobEventsService);
   private readonly moxEventsService = inject(MoxEventsService);
 
   /** The rows shown, in load order, new rows at the end. */
@@ -92,6 +97,14 @@ export abstract class AmvInlineList implements OnInit, OnDestroy {
 
   /** Asks for the View right; with it, the rest of the start follows. */
   ngOnInit(): void {
+    // The network came or went: the buttons follow.
+    this.moxMobEventsService
+      .getEvent()
+      .pipe(
+        filter((event) => event.EventType === MoxMobEventType.LockUserInterface),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe(() => this.changeDetector.markForCheck());
     this.askRight(View, (granted) => {
       this.viewEnabled = granted;
       this.postOnInit();
