@@ -27,7 +27,7 @@ export type AmvInlineListRight = 'insert' | 'delete';
 
 /**
  * What one inline list does differently from the others; the shared core does the rest. `List` is the list's own
- * component, whose inputs the functions read.
+ * component, whose inputs the functions read (written as methods, so that a list stays one of the core's).
  */
 export interface AmvInlineListDescription<List> {
   /** The class name of the list's console errors. */
@@ -44,11 +44,11 @@ export interface AmvInlineListDescription<List> {
   readonly configurationAsLookup: boolean;
   readonly saveNeeds: readonly AmvInlineListRight[];
   /** Filters besides the link column's. */
-  readonly filters: (list: List) => MoxFilters;
+  filters(list: List): MoxFilters;
   /** The order of the rows read online; offline they come in the table's order. */
   readonly onlineOrders: readonly MoxOrder[];
   /** Fills a new row from the list's inputs before it is appended. */
-  readonly fillNewRow: (list: List, row: AmvInlineRow) => void;
+  fillNewRow(list: List, row: AmvInlineRow): void;
   /** A long press on the row may toggle its selection. */
-  readonly maySelect: (list: List, row: AmvInlineRow) => boolean;
+  maySelect(list: List, row: AmvInlineRow): boolean;
 }
