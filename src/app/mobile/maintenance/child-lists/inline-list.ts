@@ -20,6 +20,7 @@ import { MoxMobSingleChoiceComponent } from '@mobile/pages/choices/single-choice
 import { MoxMobConfigurationService } from '@mobile/pages/mobile-configuration.service';
 import { MoxMobSecuritySettingsDbService } from '@mobile/store/metadata/security-settings-db.service';
 import type { AmvInlineListDb, AmvInlineListDescription, AmvInlineListWebApi } from './inline-list-description';
+import { readLocalRows } from './inline-list-read';
 import { deleteRows, rowsToSave, type AmvInlineRow } from './inline-rows';
 
 export type AmvSaveButtonColor = 'default' | 'warn';
@@ -169,9 +170,7 @@ export abstract class AmvInlineList implements OnInit, OnDestroy {
       this.listData = rows.filter(isRecord);
     };
     if (this.isOffline) {
-      const db = this.db;
-      const statement = db.getWhereStatementFromMoxFilters(filters);
-      this.whileOpen(db.select<AmvInlineRow>(['*'], statement ? { Statement: statement } : {}), show);
+      this.whileOpen(readLocalRows(this.db, filters), show);
       return;
     }
     const filterList = {

@@ -183,7 +183,7 @@ describe('AmvPmManutenzioniAttivitaDetailListComponent', () => {
         await settle();
         return [
           ...['add', 'save', 'refresh', 'delete'].map((name) => buttonOf(host, name)?.disabled),
-          ...[...host.querySelectorAll<HTMLInputElement>('.amv_inline_list_row input')].map((input) => input.disabled),
+          ...[...host.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('.amv_inline_list_row input, .amv_inline_list_row textarea')].map((input) => input.disabled),
         ];
       };
       // Operation, element, done and reason: the reason is open while the activity is not done.

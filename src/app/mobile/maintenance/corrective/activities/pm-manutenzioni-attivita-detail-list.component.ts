@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { TextFieldModule } from '@angular/cdk/text-field';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -59,6 +60,7 @@ const ActivitiesList: AmvInlineListDescription<AmvPmManutenzioniAttivitaDetailLi
     MatInputModule,
     LongPressDirective,
     MoxTranslatePipe,
+    TextFieldModule,
   ],
   templateUrl: './pm-manutenzioni-attivita-detail-list.component.html',
   styleUrl: './pm-manutenzioni-attivita-detail-list.component.scss',
