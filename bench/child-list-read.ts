@@ -5,7 +5,7 @@
 // app's test page. Not part of the tests.
 import { execSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import type { ChildListIndexes } from '../e2e/mobile-test/child-list-read-cases';
@@ -16,6 +16,7 @@ import {
   type MobileTestWindow,
 } from '../e2e/mobile-test/mobile-test-api';
 import { startStandInProcess, type StandInProcess } from '../src/testing/stand-in-process';
+import { figure, machineLoad, median } from './figures';
 // @ts-expect-error plain JavaScript helper shared with the npm scripts
 import { findChromium } from '../scripts/chromium-path.mjs';
 
@@ -25,13 +26,12 @@ const Kinds: readonly ChildListIndexes[] = ['plain', 'indexed'];
 
 type Bench = Pick<MobileTestChildListRead, 'setIndexes' | 'download' | 'reads'>;
 
-const figure = (value: number, digits = 1) =>
-  value.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
-const load = () => `machine load (1, 5, 15 min) ${loadavg().map((value) => figure(value, 2)).join(', ')}`;
+const load = machineLoad;
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/** How much longer, or shorter, the first time is than the second. */
+function difference(first: number, second: number): string {
+  const percent = (first / second - 1) * 100;
+  return percent >= 0 ? `${figure(percent, 0)}% more` : `${figure(-percent, 0)}% less`;
 }
 
 function printReads(title: string, reads: readonly MobileTestChildListReadFigures[]): void {
@@ -60,7 +60,7 @@ async function runKinds(bench: Bench): Promise<void> {
     const plain = downloads.plain?.[table] ?? 0;
     console.log(
       `Download of ${table} (runSyncData): without a link-column index ${figure(plain / 1000)} s, with one ${figure(indexed / 1000)} s ` +
-        `(${figure((indexed / plain - 1) * 100, 0)}% more; ${load()})`,
+        `(${difference(indexed, plain)}; ${load()})`,
     );
   }
 }

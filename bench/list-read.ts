@@ -5,12 +5,13 @@
 // the load of 20,000 rows through the table-service base and the download of 50,000 orders. Not part of the tests.
 import { execSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import type { ListReadFigures } from '../e2e/mobile-test/list-read-cases';
 import { MobileTestPath, type MobileTestListRead, type MobileTestWindow } from '../e2e/mobile-test/mobile-test-api';
 import { startStandInProcess } from '../src/testing/stand-in-process';
+import { figure, machineLoad, median } from './figures';
 // @ts-expect-error plain JavaScript helper shared with the npm scripts
 import { findChromium } from '../scripts/chromium-path.mjs';
 import { nodeListRead } from './list-read-node';
@@ -20,14 +21,7 @@ const LoadRuns = 3;
 const Reads = 25;
 const MobileTestOutput = 'dist/bench-mobile-test';
 
-const figure = (value: number, digits = 1) =>
-  value.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
 const more = (indexed: number, plain: number) => `${figure((indexed / plain - 1) * 100, 0)}%`;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function printReads(title: string, reads: readonly ListReadFigures[]): void {
   console.log(title);
@@ -44,7 +38,7 @@ function printReads(title: string, reads: readonly ListReadFigures[]): void {
   }
 }
 
-const load = () => `machine load (1, 5, 15 min) ${loadavg().map((value) => figure(value, 2)).join(', ')}`;
+const load = machineLoad;
 
 function listRead<K extends keyof MobileTestListRead>(
   page: Page,

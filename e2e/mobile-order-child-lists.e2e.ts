@@ -142,6 +142,8 @@ test('spare parts: one from the catalogue, one by scan, a quantity typed as "12p
   await list.locator('.amv_inline_list_add').click();
   await expect(list.locator('.amv_inline_list_add_item')).toHaveText(/Aggiungi/);
   await expect(list.locator('.amv_inline_list_scan')).toHaveText(/Scansiona/);
+  await settled(page);
+  await list.screenshot({ path: 'e2e/screenshots/mobile-spare-parts-add-list.png' });
   await chooseFirst(page, list.locator('.amv_inline_list_add_item'));
   await expect(rows).toHaveCount(stored + 1);
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
 import { TextFieldModule } from '@angular/cdk/text-field';
+import { NgTemplateOutlet } from '@angular/common';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -22,6 +23,7 @@ import {
 } from '@mobile/records/services/amv-services';
 import { isFlagSet } from '@mobile/records/workflow/new-records';
 import { AmvInlineList } from '../../child-lists/inline-list';
+import { AmvInlineListButtonsComponent } from '../../child-lists/inline-list-buttons.component';
 import type { AmvInlineListDescription } from '../../child-lists/inline-list-description';
 import { InlineRowFlags, markChanged, markReferenceChanged, type AmvInlineRow } from '../../child-lists/inline-rows';
 import { ActivityLookups, fillNewActivity, isActivityEditable } from './activity-rules';
@@ -51,6 +53,7 @@ const ActivitiesList: AmvInlineListDescription<AmvPmManutenzioniAttivitaDetailLi
 @Component({
   selector: 'amv-pm-manutenzioni-attivita-detail-list',
   imports: [
+    AmvInlineListButtonsComponent,
     IonCard,
     IonCardContent,
     MatButtonModule,
@@ -60,6 +63,7 @@ const ActivitiesList: AmvInlineListDescription<AmvPmManutenzioniAttivitaDetailLi
     MatInputModule,
     LongPressDirective,
     MoxTranslatePipe,
+    NgTemplateOutlet,
     TextFieldModule,
   ],
   templateUrl: './pm-manutenzioni-attivita-detail-list.component.html',

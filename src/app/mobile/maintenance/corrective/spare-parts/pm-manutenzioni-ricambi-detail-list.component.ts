@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
-import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
@@ -19,6 +18,7 @@ import { AmvPM_ManutenzioniRicambiDbService } from '@mobile/records/child-rows/c
 import { AmvPM_ManutenzioniRicambiService } from '@mobile/records/services/amv-services';
 import { AmvPM_RicambiService } from '@mobile/records/services/pm-ricambi.service';
 import { AmvInlineList } from '../../child-lists/inline-list';
+import { AmvInlineListButtonsComponent } from '../../child-lists/inline-list-buttons.component';
 import type { AmvInlineListDescription } from '../../child-lists/inline-list-description';
 import { InlineRowFlags, markChanged, type AmvInlineRow } from '../../child-lists/inline-rows';
 import { readQuantity } from '../../child-lists/quantity';
@@ -51,11 +51,11 @@ const SparePartsList: AmvInlineListDescription<AmvPmManutenzioniRicambiDetailLis
 @Component({
   selector: 'amv-pm-manutenzioni-ricambi-detail-list',
   imports: [
+    AmvInlineListButtonsComponent,
     IonButton,
     IonCard,
     IonCardContent,
     IonFabButton,
-    MatButtonModule,
     MatFormFieldModule,
     MatIconModule,
     MatInputModule,
