@@ -7,16 +7,16 @@ import { execSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type BrowserContext } from '@playwright/test';
 import type { ChildListIndexes } from '../e2e/mobile-test/child-list-read-cases';
 import {
   MobileTestPath,
   type MobileTestChildListRead,
   type MobileTestChildListReadFigures,
-  type MobileTestWindow,
 } from '../e2e/mobile-test/mobile-test-api';
 import { startStandInProcess, type StandInProcess } from '../src/testing/stand-in-process';
 import { figure, machineLoad, median } from './figures';
+import { testPageCall } from './test-page-call';
 // @ts-expect-error plain JavaScript helper shared with the npm scripts
 import { findChromium } from '../scripts/chromium-path.mjs';
 
@@ -79,20 +79,6 @@ async function inNode(standIn: StandInProcess): Promise<void> {
   }
 }
 
-function childListApi<K extends keyof MobileTestChildListRead>(
-  page: Page,
-  name: K,
-  ...args: Parameters<MobileTestChildListRead[K]>
-): Promise<Awaited<ReturnType<MobileTestChildListRead[K]>>> {
-  return page.evaluate(
-    ([member, values]) => {
-      const api = (window as MobileTestWindow).mobileTest!.childListRead;
-      return (api[member as K] as (...a: unknown[]) => unknown)(...values);
-    },
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<MobileTestChildListRead[K]>>>;
-}
-
 async function inChromium(standIn: StandInProcess, executablePath: string): Promise<void> {
   const profile = await mkdtemp(join(tmpdir(), 'child-list-read-bench-'));
   let context: BrowserContext | undefined;
@@ -105,12 +91,12 @@ async function inChromium(standIn: StandInProcess, executablePath: string): Prom
     const page = await context.newPage();
     await page.goto(`${standIn.url}${MobileTestPath}`);
     await page.locator('body[data-mobile-test="ready"]').waitFor({ state: 'attached', timeout: 60_000 });
-    await childListApi(page, 'open');
+    await testPageCall(page, 'childListRead', 'open');
     console.log(`\nChromium, browser store (${load()}):`);
     await runKinds({
-      setIndexes: (kind) => childListApi(page, 'setIndexes', kind),
-      download: () => childListApi(page, 'download'),
-      reads: (runs) => childListApi(page, 'reads', runs),
+      setIndexes: (kind) => testPageCall(page, 'childListRead', 'setIndexes', kind),
+      download: () => testPageCall(page, 'childListRead', 'download'),
+      reads: (runs) => testPageCall(page, 'childListRead', 'reads', runs),
     });
   } finally {
     await context?.close();

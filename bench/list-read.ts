@@ -7,11 +7,12 @@ import { execSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type BrowserContext } from '@playwright/test';
 import type { ListReadFigures } from '../e2e/mobile-test/list-read-cases';
-import { MobileTestPath, type MobileTestListRead, type MobileTestWindow } from '../e2e/mobile-test/mobile-test-api';
+import { MobileTestPath, type MobileTestWindow } from '../e2e/mobile-test/mobile-test-api';
 import { startStandInProcess } from '../src/testing/stand-in-process';
 import { figure, machineLoad, median } from './figures';
+import { testPageCall } from './test-page-call';
 // @ts-expect-error plain JavaScript helper shared with the npm scripts
 import { findChromium } from '../scripts/chromium-path.mjs';
 import { nodeListRead } from './list-read-node';
@@ -40,20 +41,6 @@ function printReads(title: string, reads: readonly ListReadFigures[]): void {
 
 const load = machineLoad;
 
-function listRead<K extends keyof MobileTestListRead>(
-  page: Page,
-  name: K,
-  ...args: Parameters<MobileTestListRead[K]>
-): Promise<Awaited<ReturnType<MobileTestListRead[K]>>> {
-  return page.evaluate(
-    ([member, values]) => {
-      const api = (window as MobileTestWindow).mobileTest!.listRead;
-      return (api[member as K] as (...a: unknown[]) => unknown)(...values);
-    },
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<MobileTestListRead[K]>>>;
-}
-
 async function inChromium(executablePath: string): Promise<void> {
   execSync(`npx ng build mobile-test --output-path ${MobileTestOutput}`, { stdio: 'ignore' });
   const standIn = await startStandInProcess({
@@ -75,11 +62,11 @@ async function inChromium(executablePath: string): Promise<void> {
     console.log(`\nChromium, browser store (${load()}):`);
     const loads: Record<'indexed' | 'plain', number> = { indexed: 0, plain: 0 };
     for (const kind of ['indexed', 'plain'] as const) {
-      await listRead(page, 'setListIndexes', kind === 'indexed');
-      loads[kind] = await listRead(page, 'load', Rows);
+      await testPageCall(page, 'listRead', 'setListIndexes', kind === 'indexed');
+      loads[kind] = await testPageCall(page, 'listRead', 'load', Rows);
       printReads(
         kind === 'indexed' ? `Reads over ${figure(Rows, 0)} orders with the list indexes:` : 'Without them:',
-        await listRead(page, 'reads', Reads),
+        await testPageCall(page, 'listRead', 'reads', Reads),
       );
     }
     console.log(
@@ -89,14 +76,14 @@ async function inChromium(executablePath: string): Promise<void> {
     const downloads: Record<'indexed' | 'plain', number> = { indexed: 0, plain: 0 };
     let downloaded = 0;
     for (const kind of ['indexed', 'plain'] as const) {
-      await listRead(page, 'setListIndexes', kind === 'indexed');
-      await listRead(page, 'load', 0);
+      await testPageCall(page, 'listRead', 'setListIndexes', kind === 'indexed');
+      await testPageCall(page, 'listRead', 'load', 0);
       const run = await page.evaluate(() => (window as MobileTestWindow).mobileTest!.offline.downloadCorrectiveOrders());
       if (!run.ok) throw new Error('The download of the corrective orders failed.');
       downloads[kind] = run.totalMs;
       downloaded = run.rows['AMV_PM_ManutenzioneCorrettiva'] ?? 0;
     }
-    await listRead(page, 'setListIndexes', true);
+    await testPageCall(page, 'listRead', 'setListIndexes', true);
     await context.close();
     console.log(
       `Download of ${figure(downloaded, 0)} corrective orders (runSyncData): with the list indexes ` +

@@ -23,7 +23,7 @@ import {
 } from '@mobile/records/services/amv-services';
 import { isFlagSet } from '@mobile/records/workflow/new-records';
 import { AmvInlineList } from '../../child-lists/inline-list';
-import { AmvInlineListButtonsComponent } from '../../child-lists/inline-list-buttons.component';
+import { AmvInlineListToolbarComponent } from '../../child-lists/inline-list-toolbar.component';
 import type { AmvInlineListDescription } from '../../child-lists/inline-list-description';
 import { InlineRowFlags, markChanged, markReferenceChanged, type AmvInlineRow } from '../../child-lists/inline-rows';
 import { ActivityLookups, fillNewActivity, isActivityEditable } from './activity-rules';
@@ -53,7 +53,7 @@ const ActivitiesList: AmvInlineListDescription<AmvPmManutenzioniAttivitaDetailLi
 @Component({
   selector: 'amv-pm-manutenzioni-attivita-detail-list',
   imports: [
-    AmvInlineListButtonsComponent,
+    AmvInlineListToolbarComponent,
     IonCard,
     IonCardContent,
     MatButtonModule,

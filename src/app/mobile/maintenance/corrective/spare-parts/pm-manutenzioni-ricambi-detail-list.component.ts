@@ -18,7 +18,7 @@ import { AmvPM_ManutenzioniRicambiDbService } from '@mobile/records/child-rows/c
 import { AmvPM_ManutenzioniRicambiService } from '@mobile/records/services/amv-services';
 import { AmvPM_RicambiService } from '@mobile/records/services/pm-ricambi.service';
 import { AmvInlineList } from '../../child-lists/inline-list';
-import { AmvInlineListButtonsComponent } from '../../child-lists/inline-list-buttons.component';
+import { AmvInlineListToolbarComponent } from '../../child-lists/inline-list-toolbar.component';
 import type { AmvInlineListDescription } from '../../child-lists/inline-list-description';
 import { InlineRowFlags, markChanged, type AmvInlineRow } from '../../child-lists/inline-rows';
 import { readQuantity } from '../../child-lists/quantity';
@@ -51,7 +51,7 @@ const SparePartsList: AmvInlineListDescription<AmvPmManutenzioniRicambiDetailLis
 @Component({
   selector: 'amv-pm-manutenzioni-ricambi-detail-list',
   imports: [
-    AmvInlineListButtonsComponent,
+    AmvInlineListToolbarComponent,
     IonButton,
     IonCard,
     IonCardContent,

@@ -4,11 +4,17 @@ import { MatIconModule } from '@angular/material/icon';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxDefaultIcons } from '@framework/shell/default-icons';
 
-/** The save, refresh and delete buttons at the end of an inline list's toolbar; each list says when they are off. */
+/**
+ * The toolbar of an inline list: the list's own add control (its content), the title, and the save, refresh and
+ * delete buttons, which each list says when they are off.
+ */
 @Component({
-  selector: 'amv-inline-list-buttons',
+  selector: 'amv-inline-list-toolbar',
   imports: [MatButtonModule, MatIconModule, MoxTranslatePipe],
   template: `
+    <ng-content />
+    <span class="amv_inline_list_title">{{ title() }}</span>
+    <span class="amv_inline_list_spacer"></span>
     <button
       matIconButton
       type="button"
@@ -43,7 +49,23 @@ import { MoxDefaultIcons } from '@framework/shell/default-icons';
   `,
   styles: `
     :host {
-      display: contents;
+      position: relative;
+      display: flex;
+      align-items: center;
+      gap: 2px;
+      min-height: 48px;
+      padding: 0 4px;
+      border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da);
+    }
+    .amv_inline_list_title {
+      min-width: 0;
+      font-weight: 500;
+      overflow: hidden;
+      text-overflow: ellipsis;
+      white-space: nowrap;
+    }
+    .amv_inline_list_spacer {
+      flex: 1 1 auto;
     }
     .amv_inline_list_warn:not([disabled]) {
       color: var(--mat-sys-error, #b3261e);
@@ -51,7 +73,9 @@ import { MoxDefaultIcons } from '@framework/shell/default-icons';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AmvInlineListButtonsComponent {
+export class AmvInlineListToolbarComponent {
+  /** The list's title, translated by the list: its texts arrive with its configuration. */
+  readonly title = input<unknown>('');
   /** The save button in the warning colour: changes wait to be saved. */
   readonly warn = input(false);
   readonly saveOff = input(true);
