@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { SqlJsDatabaseStore } from '@platform/sqlite/sqljs-database-store';
+import { provideSqlJsSqlite } from '@platform/sqlite/sqljs-sqlite-base.service';
 import { MaxDate } from '@mobile/core/constants/max-date';
 import { MoxMobEventType } from '@mobile/core/events/event-type';
 import { MoxMobEventsService } from '@mobile/core/events/events.service';
@@ -97,8 +101,14 @@ describe('AmvPmManutenzioniAttivitaDetailListComponent', () => {
 
     it.each(cases)(
       'isRowEnabled in state $stateId, planned $programmata, canModify $canModify, completed $manutenzioneCompletata: $editable',
-      async ({ stateId, programmata, canModify, manutenzioneCompletata, editable }) => {
-        const { list } = await open({ inputs: { stateId, canModify, manutenzioneCompletata } });
+      ({ stateId, programmata, canModify, manutenzioneCompletata, editable }) => {
+        // The rules read the inputs alone: the list is not started.
+        TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting(), provideSqlJsSqlite(new SqlJsDatabaseStore())] });
+        const fixture = TestBed.createComponent(AmvPmManutenzioniAttivitaDetailListComponent);
+        for (const [name, value] of Object.entries({ stateId, canModify, manutenzioneCompletata })) {
+          fixture.componentRef.setInput(name, value);
+        }
+        const list = fixture.componentInstance;
         const row: AmvInlineRow = { Programmata: programmata ? 1 : 0 };
         expect([list.isRowEnabled(row), row['Editable']]).toEqual([editable, editable]);
       },
