@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { checkAccessibility } from './axe.ts';
 import { MobileTestPath, type MobileTestWindow } from './mobile-test/mobile-test-api.ts';
 import { settled } from './mobile-screen.ts';
 import { drive } from './mobile-test-page.ts';
@@ -56,11 +56,6 @@ async function expectIconsDrawn(list: Locator): Promise<void> {
   }
 }
 
-async function expectNoSeriousFinding(page: Page, selector: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).withTags(['wcag2a', 'wcag2aa']).analyze();
-  expect(violations.filter(({ impact }) => impact === 'serious' || impact === 'critical').map(({ id }) => id)).toEqual([]);
-}
-
 test('activities: two rows added and chosen, one ticked, one stored row deleted, saved in one batch', async ({ page, standIn }) => {
   await openLists(page);
   const list = page.locator('amv-pm-manutenzioni-attivita-detail-list');
@@ -99,7 +94,7 @@ test('activities: two rows added and chosen, one ticked, one stored row deleted,
 
   await settled(page);
   await expectIconsDrawn(list);
-  await expectNoSeriousFinding(page, 'amv-pm-manutenzioni-attivita-detail-list');
+  await checkAccessibility(page, 'the activities list');
   await list.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/screenshots/mobile-activities-list.png', fullPage: true });
 
@@ -163,7 +158,7 @@ test('spare parts: one from the catalogue, one by scan, a quantity typed as "12p
 
   await settled(page);
   await expectIconsDrawn(list);
-  await expectNoSeriousFinding(page, 'amv-pm-manutenzioni-ricambi-detail-list');
+  await checkAccessibility(page, 'the spare-parts list');
   await list.scrollIntoViewIfNeeded();
   await page.screenshot({ path: 'e2e/screenshots/mobile-spare-parts-list.png', fullPage: true });
 
