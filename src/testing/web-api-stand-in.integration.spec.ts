@@ -331,6 +331,24 @@ describe('the web API stand-in', () => {
       expect([await logOf(2), await logOf(3)]).toEqual([1, 1]);
     });
 
+    it.each<[string, string, (rows: Row[], order: string) => Row[], number]>([
+      ['a reference that does not exist', 'AmvPM_ManutenzioniAttivita', (rows) => [{ ...rows[0], OperazioneGuid: orderGuid(999), ToUpdate: true }], 490],
+      ['the deletion of a spare part by the technician', 'AmvPM_ManutenzioniRicambi', (rows) => [{ ...rows[0], ToDelete: true }], 490],
+      ['rows of two orders', 'AmvPM_ManutenzioniAttivita', (rows) => [{ ...rows[0], ToUpdate: true }, { ...rows[1], ManutenzioneGuid: orderGuid(11), ToUpdate: true }], 400],
+      ['a new row among changed ones, one of them not stored', 'AmvPM_ManutenzioniAttivita', (rows, order) => [
+        { ...rows[0], MOX_GUID: '5e1a0000-0000-4000-8000-00000000abcd', ManutenzioneGuid: order, ToInsert: true },
+        { ...rows[1], MOX_GUID: '5e1a0000-0000-4000-8000-00000000abce', Svolta: true, ToUpdate: true },
+      ], 490],
+    ])("refuses an inline list's batch with %s and leaves the order's rows as they were", async (_case, controller, batch, status) => {
+      const headers = { Authorization: `bearer ${(await signIn()).access_token}` };
+      const order = orderGuid(9);
+      const rowsOf = async (): Promise<Row[]> =>
+        (await postJson(`/WEBAPI/api/${controller}/GetFullList`, { Filters: { ManutenzioneGuid: { AndOr: 'AND', Operator: 'eq', Value: order } } }, headers)).json();
+      const before = await rowsOf();
+      const reply = await postJson(`/WEBAPI/api/${controller}/ExecuteWorkflowMultiple?ActionId=-3`, batch(before, order), headers);
+      expect([reply.status, await rowsOf()]).toEqual([status, before]);
+    });
+
     it('keeps a scheduled day as its day text, refuses an instant in its place, and filters days as texts', async () => {
       const headers = { Authorization: `bearer ${(await signIn()).access_token}` };
       const record = async (number: number): Promise<Row> =>
