@@ -37,6 +37,7 @@ class FailingReadsSqlite extends SqlJsSqliteBaseService {
     return {
       run: (statement, values) => connection.run(statement, values),
       execute: (statements) => connection.execute(statements),
+      transaction: (work) => connection.transaction(work),
       query: (statement, values) =>
         reads.pattern?.test(statement)
           ? Promise.reject(new Error(`disk I/O error reading: ${statement.slice(0, 60)}`))
@@ -87,8 +88,15 @@ export async function configureUploadTestBed(
   TestBed.configureTestingModule({
     providers: [
       ...provideWebApiRoad(standInUrl),
-      { provide: HTTP_INTERCEPTORS, useFactory: () => new SentRequests(sent), multi: true },
-      { provide: MoxMobSqliteBaseService, useFactory: () => new FailingReadsSqlite(store, failingReads) },
+      {
+        provide: HTTP_INTERCEPTORS,
+        useFactory: () => new SentRequests(sent),
+        multi: true,
+      },
+      {
+        provide: MoxMobSqliteBaseService,
+        useFactory: () => new FailingReadsSqlite(store, failingReads),
+      },
     ],
   });
   await TestBed.inject(MoxMobSqliteService).initialize();

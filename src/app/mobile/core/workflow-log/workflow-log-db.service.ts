@@ -4,6 +4,17 @@ import { conditionLiteral } from '@mobile/store/metadata/metadata-table.service'
 import { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
 import type { SqliteQueryResult } from '@platform/sqlite/sqlite-connection';
 
+/** The local workflow log's table. */
+export const WorkflowLogTable = 'MOX_MOB_WorkflowLog';
+
+/** A row of the local workflow log as an offline action writes it: the time as a date, stored as its UTC text. */
+export interface MoxMobWorkflowLogRecord {
+  readonly RecordGuid: string;
+  readonly ActionId: number;
+  readonly UserGuid: string;
+  readonly Date: Date;
+}
+
 /** One workflow action run offline on a record, as the upload sends it. */
 export interface MoxMobWorkflowLogRow {
   readonly RecordGuid: string;
@@ -24,7 +35,7 @@ export interface MoxMobStoredWorkflowLogRow extends MoxMobWorkflowLogRow {
  */
 @Injectable({ providedIn: 'root' })
 export class MoxMob_WorkflowLogDbService extends MoxMobSqliteQueryService {
-  override TableName = 'MOX_MOB_WorkflowLog';
+  override TableName = WorkflowLogTable;
   override PrimaryKeyColumn = 'MOX_MOB_ID';
 
   /**
@@ -57,6 +68,10 @@ export class MoxMob_WorkflowLogDbService extends MoxMobSqliteQueryService {
     if (safe.length === 0) {
       return true;
     }
-    return (await this.delete({ Statement: `WHERE MOX_MOB_ID IN (${safe.join(', ')})` })) !== undefined;
+    return (
+      (await this.delete({
+        Statement: `WHERE MOX_MOB_ID IN (${safe.join(', ')})`,
+      })) !== undefined
+    );
   }
 }
