@@ -39,7 +39,7 @@ export interface OfflineRunTestBed {
 /**
  * One app instance for download and upload runs against the stand-in: the web API road, sql.js on `store` (a new one
  * unless given, such as the copy a killed instance left), files in memory, a clock the test sets and an alert that
- * only counts, and the providers given (by default sql.js on `store`). Starts as the app does: the database, the stored settings, the recovery of an interrupted run, then
+ * only counts, and the providers given (by default sql.js on `store`). Starts as the app does: the database, the stored settings, the recovery of an interrupted run and the check of the local-changes flag, then
  * the technician's sign-in.
  */
 export async function configureOfflineRunTestBed(
@@ -65,6 +65,7 @@ export async function configureOfflineRunTestBed(
   await settings.initialize();
   const offline = TestBed.inject(MoxMobOfflineService);
   await undoInterruptedSync(settings, offline);
+  await offline.hasLocalChanges();
   await firstValueFrom(TestBed.inject(MoxAuthenticationService).fba('tecnico', 'Manutenzione1'));
   return {
     store,
