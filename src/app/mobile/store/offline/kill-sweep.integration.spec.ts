@@ -10,14 +10,10 @@ import { MoxMobEventsService } from '@mobile/core/events/events.service';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobActionSheetService } from '@mobile/core/shell/action-sheet/action-sheet.service';
 import { MoxMobSetupService } from '@mobile/core/start-up/setup.service';
-import {
-  MoxMob_WorkflowLogDbService,
-  type MoxMobWorkflowLogRow,
-} from '@mobile/core/workflow-log/workflow-log-db.service';
+import type { MoxMobWorkflowLogRow } from '@mobile/core/workflow-log/workflow-log-db.service';
 import { MoxMobOfflineSyncComponent } from '@mobile/maintenance/offline-sync/offline-sync.component';
 import { AmvPM_ManutenzioniRicambiDbService } from '@mobile/records/child-rows/child-row-services';
 import { AmvPM_ManutenzioneCorrettivaDbService } from '@mobile/records/corrective-orders/pm-manutenzione-correttiva-db.service';
-import { MaxDate } from '@mobile/core/constants/max-date';
 import { MultipleChoiceLookups } from '@mobile/store/metadata/metadata-lists';
 import { MoxMobMultipleChoicesDbService } from '@mobile/store/metadata/multiple-choices-db.service';
 import { MoxMobLocalSettingsDbService } from '@mobile/store/settings/local-settings-db.service';
@@ -31,7 +27,6 @@ import { KillSwitch, provideKillableSqlite } from '../../../../testing/killable-
 import { configureOfflineRunTestBed, type OfflineRunTestBed } from '../../../../testing/offline-run-test-bed';
 import { startStandInProcess, type StandInProcess } from '../../../../testing/stand-in-process';
 import {
-  After,
   Before,
   LastSync,
   UserGuid,
@@ -162,39 +157,15 @@ describe('a kill at any statement of an offline road', () => {
     await settingsDb().setLocalChanges(localChanges);
   };
 
-  const storedOrder = (bed: OfflineRunTestBed, key: string) =>
-    rowsOf(bed.raw, `SELECT * FROM ${Orders.table} WHERE MOX_GUID = '${escaped(key)}'`)[0];
-
-  /** The success event of an offline action or save on the mobile bus marks the outcome saved. */
-  const onSuccess = (outcome: Outcome, then: () => Promise<unknown> = async () => undefined) =>
+  /** The success event of an offline action or save on the mobile bus: what the user sees as saved. */
+  const onSuccess = (outcome: Outcome) =>
     TestBed.inject(MoxMobEventsService)
       .getEvent()
       .subscribe(({ EventType }) => {
         if (EventType === MoxMobEventType.ExecuteWorkflowActionSuccess) {
           outcome.saved = true;
-          void then();
         }
       });
-
-  // TODO on main: the pages' own writes after a local save.
-  const pageLogRow = (key: string, actionId: number) =>
-    TestBed.inject(MoxMob_WorkflowLogDbService).insert({
-      RecordGuid: key,
-      ActionId: actionId,
-      UserGuid,
-      Date: new Date(),
-    });
-  const pageStamp = (tableName: string, key: string) =>
-    table().update(
-      {
-        LastUpdateDate: new Date(),
-        LastUpdateUserGuid: UserGuid,
-        LastUpdateUserGuidDsc: 'Mario Rossi',
-      },
-      ['LastUpdateDate', 'LastUpdateUserGuid', 'LastUpdateUserGuidDsc'],
-      { GuidEquals: key },
-      tableName,
-    );
 
   const storedRows = (bed: OfflineRunTestBed, tableName: string, where = '') =>
     rowsOf(bed.raw, `SELECT * FROM ${tableName} ${where}`);
@@ -213,7 +184,7 @@ describe('a kill at any statement of an offline road', () => {
       run: async (_bed, order: StoredRecord, outcome) => {
         const orders = TestBed.inject(AmvPM_ManutenzioneCorrettivaDbService);
         const record = await orders.selectByGuid<MoxMobSqlRecord>(order.key);
-        onSuccess(outcome, () => pageLogRow(order.key, Suspend.ActionId));
+        onSuccess(outcome);
         await orders.executeWorkflowAction(Suspend, record);
       },
       check: async (_bed, order: StoredRecord, outcome) => {
@@ -255,10 +226,7 @@ describe('a kill at any statement of an offline road', () => {
           Quantita: 1,
           TipoManutenzione: 1,
         };
-        onSuccess(outcome, async () => {
-          await pageLogRow(order.key, SaveRows.ActionId);
-          await pageStamp(Orders.table, order.key);
-        });
+        onSuccess(outcome);
         await spareParts.executeMultipleWorkflowAction(SaveRows, [{ ...edited, Quantita: 5 }, added], true);
       },
       check: async (_bed, order: StoredRecord, outcome) => {
@@ -283,10 +251,7 @@ describe('a kill at any statement of an offline road', () => {
       },
       run: async (_bed, booking: StoredRecord, outcome) => {
         const selection = { ...BookingUsers, RecordGuid: booking.key };
-        if (await TestBed.inject(MoxMobMultipleChoicesDbService).replaceSelection(selection, Users)) {
-          outcome.saved = true;
-          await pageStamp(Bookings.table, booking.key);
-        }
+        outcome.saved = await TestBed.inject(MoxMobMultipleChoicesDbService).replaceSelection(selection, Users);
       },
       check: async (_bed, booking: StoredRecord, outcome) => {
         const held = await fullList('api/MoxMultipleChoices/GetFullList', {
@@ -444,14 +409,12 @@ describe('a kill at any statement of an offline road', () => {
   it.each(roads)('$name loses no work', { timeout: 900_000 }, async (road) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const statements = await runKilledAt(road);
-    console.log(road.name, 'statements', statements);
-    const failed: number[] = [];
+    const failed: [k: number, error: string][] = [];
     for (let k = 1; k <= statements; k++) {
       try {
         await runKilledAt(road, k);
       } catch (error: unknown) {
-        failed.push(k);
-        console.log(road.name, k, String(error).slice(0, 300));
+        failed.push([k, String(error).slice(0, 200)]);
         TestBed.resetTestingModule();
       }
     }
