@@ -385,7 +385,13 @@ describe('MoxMobOfflineSyncComponent', () => {
       offline.hasLocalChanges.mockResolvedValueOnce(true);
       const page = await createPage();
       await page.componentInstance.switchMode();
-      expect(calls).toEqual(['online start-up', 'upload', 'local changes false', 'workflow log emptied', 'offline false']);
+      expect(calls).toEqual([
+        'online start-up',
+        'upload',
+        'local changes false',
+        'workflow log emptied',
+        'offline false',
+      ]);
     });
 
     it('Back online whose workflow log cannot be emptied stays offline', async () => {
