@@ -24,19 +24,19 @@ import type { MoxMobQueryRequest, MoxMobQueryResult } from './query-request';
 import { setSyncLogPercent, pagesPercent } from './sync-log-percent';
 import type { MoxMobSyncListService } from './sync-list-service';
 import {
-  checkedColumns,
+  checkedFilters,
   checkedOrders,
   cleanCustomEscapes,
   cleanMoxEntityBase,
-  filterFieldName,
   hasColumn,
   removeColumnsNotInEntity,
-  requiredData,
   totalItemsOf,
   validatedRecord,
 } from './table-checks';
 import { tableColumnName } from './table-columns';
-import { downloadPages, mergeRows } from './table-download';
+import { downloadFilters, downloadPages, mergeRows } from './table-download';
+import { logDownload, runWithLoader } from './table-loader';
+import { tableStatement } from './table-statements';
 import { deleteLogicalRequest, restoreRequest } from './table-requests';
 import { MoxMobTableWrites, type MoxMobPreparedStatement } from './table-writes';
 
@@ -165,7 +165,10 @@ export class MoxMobSqliteQueryService {
       table,
       kind: request.type,
       writes,
-      statement: this.buildStatement({ ...request, data }, table, hide),
+      statement: tableStatement(this.moxMobSqliteStmtService, { ...request, data }, table, hide, {
+        keyColumn: this.PrimaryKeyColumn,
+        orders: (orders) => this.checkOrders(orders, table),
+      }),
     };
   }
 
@@ -411,18 +414,14 @@ export class MoxMobSqliteQueryService {
     latestChangesOnly = false,
     syncLogId: number | string = NoSyncLogEntry,
   ): Promise<void> {
-    // The caller's map stays as it was: it may serve a later download of another kind.
-    const listFilters: MoxFilters = { ...filters };
     await this.runDownload(async () => {
-      if (latestChangesOnly) {
-        listFilters[MoxColumns.LastUpdateDate] = this.moxUtilityService.getMoxFilter(
-          this.moxMobLocalSettingsService.lastSyncDateTime,
-          MoxFilterOperator.GreaterOrEquals,
-        );
-      }
+      const since = this.moxUtilityService.getMoxFilter(
+        this.moxMobLocalSettingsService.lastSyncDateTime,
+        MoxFilterOperator.GreaterOrEquals,
+      );
       await downloadPages(service, {
         itemsPerPage: this.SyncItemsPerPage,
-        filters: listFilters,
+        filters: downloadFilters(filters, latestChangesOnly ? since : undefined),
         running: () => this.moxMobLocalSettingsService.isSyncing,
         store: (items, page, pages) => this.storeSyncPage(items, latestChangesOnly, page, pages),
         progress: (page, pages) => {
@@ -438,25 +437,8 @@ export class MoxMobSqliteQueryService {
    * Runs a download of the table within the offline loader, with its diagnostics, also when it returns early; a
    * failure goes on to the caller.
    */
-  protected async runDownload(work: () => Promise<void>): Promise<void> {
-    const table = this.TableName;
-    this.startLoader(table);
-    try {
-      if (DevSettings.logSync) {
-        console.log(`\n\n> Sync started for ${table}...`);
-      }
-      await work();
-      if (DevSettings.logSync) {
-        console.log(`✓ Sync completed for ${table}\n\n`);
-      }
-    } catch (error: unknown) {
-      if (DevSettings.logSync) {
-        console.error(`❌ [${table}] Sync error:`, error);
-      }
-      throw error;
-    } finally {
-      this.stopLoader(table);
-    }
+  protected runDownload(work: () => Promise<void>): Promise<void> {
+    return runWithLoader(this.moxMobOfflineProgressBarService, this.TableName, () => logDownload(this.TableName, work));
   }
 
   removeColumnsNotInEntity<T extends object>(record: T, table?: string | null): T {
@@ -485,14 +467,11 @@ export class MoxMobSqliteQueryService {
     if (!filters) {
       return undefined;
     }
-    const checked: MoxFilters = {};
-    for (const [field, filter] of Object.entries(filters)) {
-      const column = filterFieldName(field, validTable);
-      if (column === undefined || Object.hasOwn(checked, column)) {
-        this.logError('getWhereStatementFromMoxFilters', `Invalid filter field ${field}`, [validTable, field]);
-        return NoRowsStatement;
-      }
-      checked[column] = filter;
+    const checked = checkedFilters(filters, validTable, (field) =>
+      this.logError('getWhereStatementFromMoxFilters', `Invalid filter field ${field}`, [validTable, field]),
+    );
+    if (checked === undefined) {
+      return NoRowsStatement;
     }
     try {
       return this.moxMobSqliteStmtService.buildWhereStatementFromMoxFilters(checked);
@@ -619,48 +598,6 @@ export class MoxMobSqliteQueryService {
 
   private async manageRead(request: MoxMobQueryRequest): Promise<SqliteQueryResult | undefined> {
     return (await this.manageQuery(request)) as SqliteQueryResult | undefined;
-  }
-
-  private buildStatement(request: MoxMobQueryRequest, table: string, hide: boolean): string {
-    const stmt = this.moxMobSqliteStmtService;
-    switch (request.type) {
-      case MoxMobSqliteOperation.Insert:
-        return stmt.buildInsertStatement(table, requiredData(request));
-      case MoxMobSqliteOperation.InsertIfGuidNotExists:
-        return stmt.buildInsertIfGuidNotExistsStatement(table, requiredData(request), this.PrimaryKeyColumn);
-      case MoxMobSqliteOperation.Update:
-        return stmt.buildUpdateStatement(
-          table,
-          requiredData(request),
-          checkedColumns(request.columns ?? [], table),
-          request.where ?? {},
-          this.PrimaryKeyColumn,
-          // A synchronisation stores the server's last-update values as they came.
-          !request.isSync,
-        );
-      case MoxMobSqliteOperation.Delete:
-        return stmt.buildDeleteStatement(table, request.where ?? {});
-      case MoxMobSqliteOperation.Select:
-        return stmt.buildSelectStatement(
-          table,
-          request.columns ?? ['*'],
-          request.where ?? {},
-          this.checkOrders(request.orderBy ?? [], table),
-          hide,
-        );
-      case MoxMobSqliteOperation.SelectByGuid:
-        return stmt.buildSelectByGuidStatement(table, request.columns ?? ['*'], request.guid, this.PrimaryKeyColumn);
-      case MoxMobSqliteOperation.Count:
-        return stmt.buildCountStatement(table, request.where ?? {}, hide);
-      case MoxMobSqliteOperation.Execute:
-      case MoxMobSqliteOperation.Query:
-        if (typeof request.customStatement !== 'string') {
-          throw new TypeError(`${request.type} needs a statement text.`);
-        }
-        return request.customStatement;
-      default:
-        throw new TypeError(`Unknown operation ${String(request.type)}.`);
-    }
   }
 
   /** One read in its own turn; the turn ends also when the read fails. */

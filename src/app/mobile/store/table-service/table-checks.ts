@@ -1,5 +1,6 @@
 import { MoxFieldName } from '@framework/core/constants/columns';
 import { MoxAscDesc } from '@framework/core/constants/filters';
+import type { MoxFilters } from '@framework/core/requests/filter';
 import type { MoxOrder } from '@framework/core/requests/order';
 import type { SqliteQueryResult } from '@platform/sqlite/sqlite-connection';
 import { DbVersionTable } from '../sqlite/sqlite-statements';
@@ -85,6 +86,27 @@ export function filterFieldName(field: string, table: string): string | undefine
   return field.toLowerCase() === MoxFieldName.MoxShowDeletedRecords.toLowerCase()
     ? MoxFieldName.MoxShowDeletedRecords
     : tableColumnName(table, field);
+}
+
+/**
+ * The filter map with every field spelled as the table's column; nothing, after reporting the field, when a field is
+ * no column or names one that another field named already.
+ */
+export function checkedFilters(
+  filters: MoxFilters,
+  table: string,
+  refused: (field: string) => void,
+): MoxFilters | undefined {
+  const checked: MoxFilters = {};
+  for (const [field, filter] of Object.entries(filters)) {
+    const column = filterFieldName(field, table);
+    if (column === undefined || Object.hasOwn(checked, column)) {
+      refused(field);
+      return undefined;
+    }
+    checked[column] = filter;
+  }
+  return checked;
 }
 
 export function requiredData(request: MoxMobQueryRequest): object {

@@ -1,4 +1,5 @@
-import type { MoxFilters } from '@framework/core/requests/filter';
+import { MoxColumns } from '@framework/core/constants/columns';
+import type { MoxFilter, MoxFilters } from '@framework/core/requests/filter';
 import type { MoxFilterList } from '@framework/core/requests/filter-list';
 import type { MoxPageEntity } from '@framework/core/requests/page-entity';
 import { firstValueFrom, isObservable } from 'rxjs';
@@ -19,6 +20,14 @@ export interface MoxMobPagedDownload {
   store(items: MoxMobSqlRecord[], page: number, pages: number): Promise<void>;
   /** After each page, stored or empty. */
   progress(page: number, pages: number): void;
+}
+
+/**
+ * The filter map of a download's page requests: the caller's own, which stays as it was (it may serve a later
+ * download of another kind), with `LastUpdateDate` from `since` on for a latest-changes download.
+ */
+export function downloadFilters(filters: MoxFilters, since: MoxFilter | undefined): MoxFilters {
+  return since === undefined ? { ...filters } : { ...filters, [MoxColumns.LastUpdateDate]: since };
 }
 
 /** Asks the service for page 1, 2, ... up to the number of pages its replies give, storing each before the next. */
