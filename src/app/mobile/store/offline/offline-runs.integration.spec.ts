@@ -414,6 +414,7 @@ describe('the offline service against the stand-in', { timeout: 30_000 }, () => 
 
     it('answers false, and keeps the flag up, when an uploading service throws', async () => {
       await storeRecord(caseOf('PM_ManutenzioneCorrettiva'), 1);
+      settings().localChanges = true;
       vi.spyOn(TestBed.inject(AmvPM_ManutenzioneCorrettivaDbService), 'uploadData').mockRejectedValue(
         new Error('the reply could not be read'),
       );
