@@ -58,50 +58,26 @@ export class AmvPM_SupportiDbService extends MoxMobWorkflowTableService {
    * written. Every action on a support stamps its order, with which it reaches the server.
    */
   wkfInsert(record: MoxMobSqlRecord, writes?: MoxMobActionWrites): Promise<boolean> {
-    return this.runWorkflowStep(
-      (queued) => {
-        const support = workflowRecord(record);
-        this.insertWorkflowRecord(queued, support);
-        this.stampOrderOf(queued, support);
-      },
-      'wkfInsert',
-      writes,
+    return this.supportAction(record, writes, 'wkfInsert', (queued, support) =>
+      this.insertWorkflowRecord(queued, support),
     );
   }
 
   wkfUpdate(record: MoxMobSqlRecord, writes?: MoxMobActionWrites): Promise<boolean> {
-    return this.runWorkflowStep(
-      (queued) => {
-        const support = workflowRecord(record);
-        this.saveWorkflowRecord(queued, support);
-        this.stampOrderOf(queued, support);
-      },
-      'wkfUpdate',
-      writes,
+    return this.supportAction(record, writes, 'wkfUpdate', (queued, support) =>
+      this.saveWorkflowRecord(queued, support),
     );
   }
 
   wkfDeleteLogical(record: MoxMobSqlRecord, writes?: MoxMobActionWrites): Promise<boolean> {
-    return this.runWorkflowStep(
-      (queued) => {
-        const support = workflowRecord(record);
-        queued.deleteLogical(this.currentUserGuid(), this.keyWhere(support));
-        this.stampOrderOf(queued, support);
-      },
-      'wkfDeleteLogical',
-      writes,
+    return this.supportAction(record, writes, 'wkfDeleteLogical', (queued, support) =>
+      queued.deleteLogical(this.currentUserGuid(), this.keyWhere(support)),
     );
   }
 
   wkfRestore(record: MoxMobSqlRecord, writes?: MoxMobActionWrites): Promise<boolean> {
-    return this.runWorkflowStep(
-      (queued) => {
-        const support = workflowRecord(record);
-        queued.restore(this.keyWhere(support));
-        this.stampOrderOf(queued, support);
-      },
-      'wkfRestore',
-      writes,
+    return this.supportAction(record, writes, 'wkfRestore', (queued, support) =>
+      queued.restore(this.keyWhere(support)),
     );
   }
 
@@ -128,11 +104,24 @@ export class AmvPM_SupportiDbService extends MoxMobWorkflowTableService {
     });
   }
 
-  /** The support's order, when it names one, is stamped as changed with the support. */
-  private stampOrderOf(writes: MoxMobActionWrites, support: MoxMobSqlRecord): void {
-    const order = guidText(support['ManutenzioneGuid']);
-    if (order !== undefined) {
-      writes.stampOrder(order, this.lastUpdateValues());
-    }
+  /** One action on the support: its own write, and the stamp of its order when it names one. */
+  private supportAction(
+    record: MoxMobSqlRecord,
+    writes: MoxMobActionWrites | undefined,
+    method: string,
+    write: (queued: MoxMobActionWrites, support: MoxMobSqlRecord) => void,
+  ): Promise<boolean> {
+    return this.runWorkflowStep(
+      (queued) => {
+        const support = workflowRecord(record);
+        write(queued, support);
+        const order = guidText(support['ManutenzioneGuid']);
+        if (order !== undefined) {
+          queued.stampOrder(order, this.lastUpdateValues());
+        }
+      },
+      method,
+      writes,
+    );
   }
 }
