@@ -18,7 +18,11 @@ import { MoxUsersListFieldsService } from '@framework/core/services/users-list-f
 import { MoxUsersSettingsService } from '@framework/core/services/users-settings.service';
 import { MoxWebEntriesService } from '@framework/core/services/web-entries.service';
 import { MoxWorkflowActionsService } from '@framework/core/services/workflow-actions.service';
+import { GedDocumentsTypesService } from '@framework/core/services/ged-documents-types.service';
+import { GedFoldersService } from '@framework/core/services/ged-folders.service';
+import { GedTreeViewService } from '@framework/core/services/ged-tree-view.service';
 import { MoxDashboardService } from '@framework/dashboards/home/dashboard.service';
+import { MoxCalendarService } from '@framework/dashboards/scheduler/calendar/calendar.service';
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
 import { MoxWorkflowMacrosService } from '@framework/workflow/workflow-macros.service';
 import { MoxWorkflowStatesService } from '@framework/workflow/workflow-states.service';
@@ -75,6 +79,7 @@ type FrameworkServiceName = (typeof registrationOrder)[number];
  */
 const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> } = {
   MoxApplicationDefinitionsService,
+  MoxCalendarService,
   MoxChatService,
   MoxCurrenciesService,
   MoxDashboardService,
@@ -100,6 +105,9 @@ const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> 
   MoxWorkflowActionsService,
   MoxWorkflowMacrosService,
   MoxWorkflowStatesService,
+  GedDocumentsTypesService,
+  GedFoldersService,
+  GedTreeViewService,
 };
 
 /** The framework's entries for `setServices`, in registration order. */
