@@ -230,8 +230,8 @@ describe('a kill at any statement of an offline road', () => {
         await spareParts.executeMultipleWorkflowAction(SaveRows, [{ ...edited, Quantita: 5 }, added], true);
       },
       check: async (_bed, order: StoredRecord, outcome) => {
-        const held = await fullList('api/AmvPM_ManutenzioniRicambi/GetFullList', { ManutenzioneGuid: order.key });
         if (outcome.saved) {
+          const held = await fullList('api/AmvPM_ManutenzioniRicambi/GetFullList', { ManutenzioneGuid: order.key });
           expect(held.map(({ Quantita }) => Quantita).sort()).toEqual([1, 5]);
         }
         expect(await serverCount(order.key)).toEqual(outcome.saved ? [1] : expect.any(Array));
@@ -254,11 +254,11 @@ describe('a kill at any statement of an offline road', () => {
         outcome.saved = await TestBed.inject(MoxMobMultipleChoicesDbService).replaceSelection(selection, Users);
       },
       check: async (_bed, booking: StoredRecord, outcome) => {
-        const held = await fullList('api/MoxMultipleChoices/GetFullList', {
-          ...BookingUsers,
-          RecordGuid: booking.key,
-        });
         if (outcome.saved) {
+          const held = await fullList('api/MoxMultipleChoices/GetFullList', {
+            ...BookingUsers,
+            RecordGuid: booking.key,
+          });
           expect(held.map(({ ItemGuid }) => String(ItemGuid).toLowerCase()).sort()).toEqual(Users);
         }
       },
@@ -414,7 +414,7 @@ describe('a kill at any statement of an offline road', () => {
       try {
         await runKilledAt(road, k);
       } catch (error: unknown) {
-        failed.push([k, String(error).slice(0, 200)]);
+        failed.push([k, (error instanceof Error ? error.message : JSON.stringify(error)).slice(0, 300)]);
         TestBed.resetTestingModule();
       }
     }
