@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { MobileTestPath } from './mobile-test/mobile-test-api.ts';
 import { settled } from './mobile-screen.ts';
 import { drive } from './mobile-test-page.ts';
+import { checkAccessibility } from './axe.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The mobile list page base with its list view and action bar, on the test list page of the corrective orders under
@@ -19,8 +20,17 @@ const header = (page: Page) => page.locator('.mox_mob_list_count');
 const cards = (page: Page) => page.locator('ion-card.mox_mob_list_card');
 const sheetButtons = (page: Page) => page.locator('ion-action-sheet .action-sheet-group:not(.action-sheet-group-cancel) button');
 
+/** Scrolls the cards to their end as a user does: again while cards drawn late move the end away. */
 async function scrollToBottom(page: Page): Promise<void> {
-  await page.locator('.mox_mob_list_cards').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await page.locator('.mox_mob_list_cards').waitFor();
+  await page.evaluate(async () => {
+    for (let attempt = 0; attempt < 20; attempt++) {
+      const list = document.querySelector('.mox_mob_list_cards');
+      list?.scrollTo(0, list.scrollHeight);
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      if (list?.isConnected && list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return;
+    }
+  });
 }
 
 /** An icon of the toolkit drawn from its bundled SVG. */
@@ -55,6 +65,7 @@ test('offline, the list shows its stored orders as cards, loads the next page at
   await expect(page.locator('mox-mob-top-bar')).toContainText('AMV_PM_MANUTENZIONECORRETTIVA.TitleApplication.Label');
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-list-offline.png' });
+  await checkAccessibility(page, 'the mobile list offline');
 
   await scrollToBottom(page);
   await expect(page.locator('.mox_mob_list_spinner')).toBeVisible();
@@ -107,4 +118,5 @@ test('online, the same page reads from the web API and offers the insert entries
     expect((await icon.boundingBox())?.width).toBeLessThanOrEqual(24);
   }
   await page.screenshot({ path: 'e2e/screenshots/mobile-list-bar-online.png' });
+  await checkAccessibility(page, "the mobile list's bar online");
 });

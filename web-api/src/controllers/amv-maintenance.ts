@@ -8,8 +8,8 @@ import {
   isGuid,
   operation,
   pageOf,
-  record,
   rowByGuid,
+  singleChoicePageOf,
   ReplyError,
   type ApplicationTable,
 } from '../application-table.ts';
@@ -51,8 +51,9 @@ const recordMissing = new ReplyError(490, (language) => {
 
 function addGenericOperations(app: FastifyInstance, db: DemoDatabase, controller: string, table: ApplicationTable) {
   operation(app, db, controller, 'POST', 'GetList', (request) => pageOf(db, table, request.body));
-  operation(app, db, controller, 'POST', 'SingleChoice', (request) => pageOf(db, table, request.body));
-  operation(app, db, controller, 'POST', 'Count', (request) => countOf(db, table, record(request.body)['Filters']));
+  operation(app, db, controller, 'POST', 'SingleChoice', (request) => singleChoicePageOf(db, table, request.body));
+  // The body is the filter map itself.
+  operation(app, db, controller, 'POST', 'Count', (request) => ({ Count: countOf(db, table, request.body) }));
   operation(app, db, controller, 'GET', 'GetRecord', (request) => {
     const row = rowByGuid(db, table, queryValue(request, 'GuidRecord'));
     if (!row) throw recordMissing;

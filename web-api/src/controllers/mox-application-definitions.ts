@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { offlineConfiguration } from '../metadata/offline-configurations.ts';
+import { OrderChildConfigurations } from '../metadata/order-child-configurations.ts';
 import { BookingUsers, CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-choices.ts';
 import { calendarConfiguration, calendarTexts } from './mox-calendar.ts';
 import { authenticatedUser } from './token.ts';
@@ -116,6 +117,10 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...advancedFiltersTexts.it,
     ...calendarTexts.it,
     About: 'Informazioni',
+    // The parameters of the about box.
+    MaxConcurrentUsers: 'Utenti contemporanei',
+    Installation: 'Installazione',
+    LicenceExpiry: 'Scadenza della licenza',
     Authentication_UserNotAllowed: 'Operazione non consentita',
     Authentication_UserNotAllowed_Extend: 'Non hai i permessi per {0} / {1}, azione {2}',
     Chat: 'Chat',
@@ -189,6 +194,16 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ShowAlreadyReadNotifications: 'Mostra le notifiche già lette',
     OldPassword: 'Password attuale',
     SyncDataFromCloud: 'Sincronizza i dati',
+    SyncLog: 'Registro della sincronizzazione',
+    // Names of the icon-only buttons and check boxes, for screen readers.
+    UserMenu: 'Menu utente',
+    Refresh: 'Aggiorna',
+    Back: 'Indietro',
+    BadgeSignIn: 'Accedi con il badge',
+    HideNotification: 'Nascondi la notifica',
+    SelectRow: 'Seleziona la riga',
+    OpenCalendar: 'Apri il calendario',
+    OpenClock: 'Scegli data e ora',
     // The offline-sync page.
     GoOffline: 'Passa offline',
     BackOnline: 'Torna online',
@@ -233,6 +248,9 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     MoxImportUpdate: 'Aggiornamento',
     MoxImportSimulation: 'Simulazione',
     MoxImportColumnOutcome: 'Scarica esito',
+    // The inline lists of an order.
+    Scan: 'Scansiona',
+    TotalItems: 'Elementi totali: ',
     // The action bars.
     Add: 'Aggiungi',
     ClearOrders: 'Rimuovi gli ordinamenti',
@@ -260,6 +278,10 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...advancedFiltersTexts.en,
     ...calendarTexts.en,
     About: 'About',
+    // The parameters of the about box.
+    MaxConcurrentUsers: 'Concurrent users',
+    Installation: 'Installation',
+    LicenceExpiry: 'Licence expiry',
     Authentication_UserNotAllowed: 'Operation not allowed',
     Authentication_UserNotAllowed_Extend: 'You are not allowed to use {0} / {1}, action {2}',
     Chat: 'Chat',
@@ -333,6 +355,16 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ShowAlreadyReadNotifications: 'Show the notifications already read',
     OldPassword: 'Current password',
     SyncDataFromCloud: 'Sync data from the cloud',
+    SyncLog: 'Sync Log',
+    // Names of the icon-only buttons and check boxes, for screen readers.
+    UserMenu: 'User menu',
+    Refresh: 'Refresh',
+    Back: 'Back',
+    BadgeSignIn: 'Sign in with your badge',
+    HideNotification: 'Hide the notification',
+    SelectRow: 'Select the row',
+    OpenCalendar: 'Open the calendar',
+    OpenClock: 'Choose the date and time',
     // The offline-sync page.
     GoOffline: 'Go offline',
     BackOnline: 'Back online',
@@ -377,6 +409,9 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     MoxImportUpdate: 'Update',
     MoxImportSimulation: 'Simulation',
     MoxImportColumnOutcome: 'Download outcome',
+    // The inline lists of an order.
+    Scan: 'Scan',
+    TotalItems: 'Total items: ',
     // The action bars.
     Add: 'Add',
     ClearOrders: 'Clear the sorting',
@@ -1125,6 +1160,7 @@ export default defineController({
         ['Mox', 'AppSettings', appSettingsConfiguration, 0],
         ['Mox', 'Calendar', calendarConfiguration, 0],
         ['Amv', PlantElementsLookup, plantElementsConfiguration, 0],
+        ...OrderChildConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [
           module,
@@ -1182,7 +1218,7 @@ export default defineController({
       const row = stored(module, applicationName, requestLanguage(request));
       if (row?.['SignedOut'] !== 1 && !authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
       // The offline download's other applications and lookups have a plain configuration in the lookup form only.
-      const found = row ? configuration(row) : offlineConfiguration(module, applicationName);
+      const found = row ? configuration(row) : offlineConfiguration(module, applicationName, requestLanguage(request));
       return reply.type('application/json').send(JSON.stringify(found));
     });
   },

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { MOX_EXTERNAL_CONFIGURATION } from '../configuration/external-configuration';
 import { resolveExternalSettings } from '../configuration/external-configuration-settings';
 import { MoxEvent } from '../events/event';
@@ -7,6 +7,8 @@ import { MoxEventsService } from '../events/events.service';
 import { moxLogError } from '../events/log-error';
 import { isRecord } from '../utility/value-guards';
 import { MoxUtilityService } from '../utility/utility.service';
+import { browserLanguages, builtInLanguage } from './built-in-language';
+import { MoxBuiltInStandardTexts } from './built-in-standard-texts';
 
 /** One standard text as the web API gives it. */
 export interface MoxStandardText {
@@ -36,6 +38,11 @@ export class MoxTranslateService {
   private standardConfigurations: MoxStandardConfigurations = {};
   private readonly standardTranslations = new Map<string, string>();
   private readonly applicationsTranslations = new Map<string, string>();
+  /**
+   * Counts the changes of the texts. Every translation reads it, so a view that showed a text (OnPush ones too) is
+   * drawn again when texts arrive or change after it.
+   */
+  private readonly textsVersion = signal(0);
 
   constructor() {
     this.markDocumentLanguage(this.applicationLanguage);
@@ -63,6 +70,7 @@ export class MoxTranslateService {
   translate(key: string): string;
   translate(key: unknown): unknown;
   translate(key: unknown): unknown {
+    this.textsVersion();
     if (typeof key !== 'string') {
       return key;
     }
@@ -110,15 +118,34 @@ export class MoxTranslateService {
       this.setApplicationText(`${mapName}.${fieldKey}${LabelSuffix}`, descriptor['Label']);
       this.setApplicationText(`${mapName}.${fieldKey}${ShortLabelSuffix}`, descriptor['ShortLabel']);
     }
+    this.textsChanged();
+  }
+
+  /**
+   * As `translate`, but a key the server has no text for is answered by the client's own text where it has one: in
+   * the current language once the standard texts are loaded, in the browser's before (a start whose texts could not
+   * be loaded still shows its failure in words, not keys).
+   */
+  translateOrBuiltIn(key: unknown): unknown {
+    const text = this.translate(key);
+    if (typeof key !== 'string' || text !== key.trim()) {
+      return text;
+    }
+    const loaded = Object.keys(this.standardConfigurations).length > 0;
+    const wanted = loaded ? [this.applicationLanguage] : browserLanguages(this.document.defaultView?.navigator);
+    const texts = MoxBuiltInStandardTexts[builtInLanguage(wanted)];
+    return Object.hasOwn(texts, text) ? texts[text] : text;
   }
 
   /** Forgets the application texts; the standard texts stay. */
   clearCache(): void {
     this.applicationsTranslations.clear();
+    this.textsChanged();
   }
 
   private setStandardMapTranslations(language: string): void {
     this.standardTranslations.clear();
+    this.textsChanged();
     if (!language) {
       this.logError('setStandardMapTranslations', 'Invalid language', [language]);
       return;
@@ -127,6 +154,10 @@ export class MoxTranslateService {
       ? this.standardConfigurations[language]
       : undefined;
     if (!isRecord(texts)) {
+      // Before the texts arrive (a stored session applies its language first) nothing is missing yet.
+      if (Object.keys(this.standardConfigurations).length === 0) {
+        return;
+      }
       this.logError('setStandardMapTranslations', 'Language not found in standardConfigurations', [
         language,
         this.standardConfigurations,
@@ -139,6 +170,10 @@ export class MoxTranslateService {
         this.standardTranslations.set(`${name}${LabelSuffix}`, label);
       }
     }
+  }
+
+  private textsChanged(): void {
+    this.textsVersion.update((version) => version + 1);
   }
 
   /** The page says which language its texts are in, for screen readers, hyphenation and spelling. */

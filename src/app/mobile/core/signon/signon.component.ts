@@ -14,7 +14,9 @@ import { MoxMobDevicePlatformService } from '@platform/device/device-platform.se
 import { MoxMobKeyboardService } from '@platform/keyboard/keyboard.service';
 import { MoxMobBarcodeScannerService } from '../scanner/barcode-scanner.service';
 import { MoxMobScannerOverlayComponent } from '../scanner/scanner-overlay.component';
+import { MoxMobLocalSessionDbService } from '../session/local-session-db.service';
 import { DevSettings } from '../settings/dev-settings';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 const ClassName = 'MoxMobSignonComponent';
 
@@ -27,7 +29,7 @@ export const CentredOffsetTop = 'calc(50% - 30px)';
  */
 @Component({
   selector: 'mox-mob-signon',
-  imports: [ReactiveFormsModule, IonButton, IonContent, IonIcon, MoxTranslatePipe, MoxMobScannerOverlayComponent],
+  imports: [ReactiveFormsModule, IonButton, IonContent, IonIcon, MoxLabelPipe, MoxTranslatePipe, MoxMobScannerOverlayComponent],
   templateUrl: './signon.component.html',
   styleUrl: './signon.component.scss',
   host: { class: 'ion-page' },
@@ -37,6 +39,7 @@ export class MoxMobSignonComponent extends MoxSignonComponent implements OnInit,
   private readonly moxMobBarcodeScannerService = inject(MoxMobBarcodeScannerService);
   private readonly keyboard = inject(MoxMobKeyboardService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly localSession = inject(MoxMobLocalSessionDbService);
 
   readonly platform = inject(MoxMobDevicePlatformService).name;
   /** Text of the last scan; cleared when the scan is closed. */
@@ -97,6 +100,11 @@ export class MoxMobSignonComponent extends MoxSignonComponent implements OnInit,
         Message: failure instanceof Error ? failure.message : String(failure),
       });
     }
+  }
+
+  /** Lands once the session is stored on the device, so that an app closed at once starts signed in. */
+  override redirectAfterLogin(): void {
+    void this.localSession.settled().then(() => super.redirectAfterLogin());
   }
 
   async onBarcodeScannerCloseClick(): Promise<void> {

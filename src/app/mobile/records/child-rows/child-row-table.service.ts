@@ -85,24 +85,13 @@ export function childRowTableService(name: ChildRowTableServiceName) {
       return this.eachRow(rows, writes, (transaction, row) => this.upsertRow(transaction, row));
     }
 
-    /** The delete phase of the save: each row leaves the table; true when every delete ran. */
-    deleteRecords(rows: readonly unknown[], writes?: MoxMobTableWrites): Promise<boolean> {
-      return this.eachRow(rows, writes, async (transaction, row) => {
-        await transaction.delete(this.keyWhere(row));
-      });
-    }
-
+    /** The rows, the order's stamp and the log row in one transaction. */
     private async saveRows(action: unknown, rows: readonly unknown[], parent: unknown): Promise<boolean> {
-      const deleted =
-        declaration.deletion === 'delete' ? rows.filter((row) => isRecord(row) && isFlagSet(row[ToDelete])) : [];
-      const kept = rows.filter((row) => !deleted.includes(row));
       try {
         return await this.runTransaction(async (writes) => {
-          const upserted = await this.upsertRecords(kept, writes);
-          // The deletes run also after a failed update-or-insert phase.
-          const removed = deleted.length === 0 || (await this.deleteRecords(deleted, writes));
-          await this.stampParent(writes, rows.length > 0 ? guidText(parent) : undefined, upserted && removed, action);
-          return upserted && removed;
+          const stored = await this.upsertRecords(rows, writes);
+          await this.stampParent(writes, rows.length > 0 ? guidText(parent) : undefined, stored, action);
+          return stored;
         });
       } catch (error: unknown) {
         this.logWorkflowError('executeMultipleWorkflowAction', 'The batch save failed', error);

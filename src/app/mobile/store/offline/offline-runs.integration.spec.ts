@@ -38,7 +38,7 @@ const DownloadedTables = Object.keys(LocalTableColumns).filter(
 const GeneralFiles = ['configurations/configurations.json', 'configurations/standardConfigurations.json'];
 const Start = Date.parse('2024-06-01T10:00:00.000Z');
 
-describe('the offline service against the stand-in', { timeout: 30_000 }, () => {
+describe('the offline service against the stand-in', () => {
   let standIn: StandInProcess;
   let bed: OfflineRunTestBed;
   const faulted = new Set<string>();
@@ -136,9 +136,9 @@ describe('the offline service against the stand-in', { timeout: 30_000 }, () => 
       const log = settings().syncLog;
       expect(outcome()).toEqual(Array.from({ length: 33 }, (_, index) => [index + 1, false, true, '']));
       expect(log.slice(2, 5).map(({ Label }) => Label)).toEqual([
-        'Aree Produttive',
-        'Albero Plant Dati',
-        'Albero Plant Livelli',
+        'Aree produttive',
+        'Albero impianto',
+        "Livelli dell'albero impianto",
       ]);
       const percentsOf = (id: number) => percents.mock.calls.filter(([entry]) => entry === id).map(([, p]) => p);
       expect(percentsOf(2)).toEqual([13, 25, 38, 50, 63, 75, 88, 100]);
@@ -344,6 +344,8 @@ describe('the offline service against the stand-in', { timeout: 30_000 }, () => 
         });
         await until(async () => stored()['LocalChanges'] === 1 && stored()['IsSyncing'] === 0);
       }
+      // The general files, written behind their replies, are on the device before it dies.
+      await vi.waitFor(() => expect(bed.files.files()).toEqual(expect.arrayContaining(GeneralFiles)));
       const left = await bed.store.copy();
       const files = await copyFiles(bed.files);
       // The dead instance goes no further.

@@ -23,6 +23,7 @@ import { MoxMobDevicePlatformService } from '@platform/device/device-platform.se
 import { AndroidVersionHistory, IosVersionHistory, type MoxMobAppVersion } from '../../constants/app-version-history';
 import { MoxMobEventType } from '../../events/event-type';
 import { MoxMobEventsService } from '../../events/events.service';
+import { MoxMobLocalSessionDbService } from '../../session/local-session-db.service';
 import { MoxMobLocalSettingsService } from '../../settings/local-settings.service';
 import type { MoxMobReleasePlatform } from '../../settings/release-address';
 import { MoxMobActionSheetRole } from '../action-sheet/action-sheet-role';
@@ -31,6 +32,7 @@ import { MoxMobAlertService } from '../alert.service';
 import { MoxMobProgressBarComponent } from '../progress-bar.component';
 import { MoxMobTopBarService } from './top-bar.service';
 import { MoxMobUserMenuComponent } from './user-menu.component';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 const ClassName = 'MoxMobTopBarComponent';
 
@@ -56,7 +58,7 @@ interface LogoutData {
  */
 @Component({
   selector: 'mox-mob-top-bar',
-  imports: [IonButton, IonButtons, IonIcon, IonMenuButton, IonTitle, IonToolbar, MoxMobProgressBarComponent],
+  imports: [IonButton, IonButtons, IonIcon, IonMenuButton, IonTitle, IonToolbar, MoxLabelPipe, MoxMobProgressBarComponent],
   templateUrl: './top-bar.component.html',
   styleUrl: './top-bar.component.scss',
   providers: [MoxFormatDatePipe],
@@ -72,6 +74,7 @@ export class MoxMobTopBarComponent {
   private readonly translateService = inject(MoxTranslateService);
   private readonly formatDatePipe = inject(MoxFormatDatePipe);
   private readonly popoverController = inject(PopoverController);
+  private readonly localSession = inject(MoxMobLocalSessionDbService);
   private readonly logError = moxLogError(ClassName, this.moxEventsService);
 
   /** Read once, when the bar is built. */
@@ -139,7 +142,11 @@ export class MoxMobTopBarComponent {
       component: MoxMobUserMenuComponent,
       componentProps: {
         isOffline: this.isOffline(),
-        showInfo: () => void this.showInfo(),
+        // The entry opens its box in place of the menu.
+        showInfo: () => {
+          void this.userMenu?.dismiss();
+          void this.showInfo();
+        },
         logout: () => void this.logout(),
       },
       event,
@@ -219,11 +226,19 @@ export class MoxMobTopBarComponent {
     }
   }
 
-  /** Closes the menu and signs out; `Logout` follows even when the server's call failed, whose error is shown. */
+  /**
+   * Closes the menu and signs out; `Logout` follows even when the server's call failed, whose error is shown. The
+   * session stored on the device is gone before `Logout` leads to the sign-on page, so that an app closed at once
+   * does not start signed in again.
+   */
   execLogout(): void {
     void this.userMenu?.dismiss();
     this.moxAuthenticationService.logout().subscribe({
-      complete: () => this.moxEventsService.sendEvent({ EventType: MoxEventType.Logout }),
+      complete: () =>
+        void this.localSession
+          .clearLocalSession()
+          .catch((error: unknown) => this.logError('execLogout', 'Stored session not removed', [], error))
+          .then(() => this.moxEventsService.sendEvent({ EventType: MoxEventType.Logout })),
       error: (error: unknown) => this.logError('execLogout', 'Sign-out failed', [], error),
     });
   }
