@@ -127,6 +127,8 @@ export class MoxMobSignonComponent extends MoxSignonComponent implements OnInit,
 
   private setOffsetTop(offset: string): void {
     this.containerOffsetTop.set(offset);
-    console.log(`---- containerOffsetTop: ${offset}`);
+    if (DevSettings.logOthers) {
+      console.log(`---- containerOffsetTop: ${offset}`);
+    }
   }
 }

@@ -399,14 +399,21 @@ export class MoxMobOfflineSyncComponent {
     this.refresh();
     await this.moxMobSetupService.offlineConfigurationInitializer();
     offline.completeSyncLog(id, true);
-    await this.moxMobLocalSettingsDbService.setOffline(true);
+    try {
+      await this.moxMobLocalSettingsDbService.setOffline(true);
+    } catch (error: unknown) {
+      // The app stays online, as a restart would find it.
+      offline.completeSyncLog(id, false, error);
+      throw error;
+    }
     offline.clearSyncLog();
   }
 
   /** With network: the online start-up, not waited for, then the upload or the switch. */
   private async backOnline(): Promise<void> {
     this.moxMobSetupService.onlineConfigurationInitializer();
-    if (this.moxMobLocalSettingsService.localChanges) {
+    // A lowered flag is checked against the stored changes: they are never left behind unsent.
+    if (await this.moxMobOfflineService.hasLocalChanges()) {
       await this.uploadLocalChanges();
     } else if (this.uploadErrorsOccurred) {
       await this.moxMobAlertService.presentAlert(
@@ -464,9 +471,11 @@ export class MoxMobOfflineSyncComponent {
     });
   }
 
-  /** Empties the local workflow log and turns offline mode off, which empties the sync log. */
+  /** Empties the local workflow log and turns offline mode off, which empties the sync log; a failed write stops it. */
   private async leaveOfflineMode(): Promise<void> {
-    await this.moxMobWorkflowLogDbService.delete();
+    if ((await this.moxMobWorkflowLogDbService.delete()) === undefined) {
+      throw new Error('The local workflow log was not emptied.');
+    }
     await this.moxMobLocalSettingsDbService.setOffline(false);
   }
 

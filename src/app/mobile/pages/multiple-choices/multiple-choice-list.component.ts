@@ -245,7 +245,10 @@ export class MoxMobMultipleChoiceListComponent
     });
   }
 
-  /** All or nothing: when the write fails, the stored selection stays and is shown, and the page hears nothing. */
+  /**
+   * All or nothing: when the write fails, the user is told in the error dialog, as for any failed save; the stored
+   * selection stays and is shown, and the page hears nothing.
+   */
   private async storeOfflineChoice(selection: MoxMobSelection, rows: MoxRowData[]): Promise<void> {
     const stored = await this.moxMobMultipleChoicesDbService.replaceSelection(
       selection,
@@ -253,6 +256,10 @@ export class MoxMobMultipleChoiceListComponent
     );
     if (!stored) {
       this.logError('edit', 'Selection not stored', [selection]);
+      this.moxEventsService.sendEvent({
+        EventType: MoxEventType.LogDialogError,
+        Log: { ClassName, MethodName: 'edit', Message: 'Error.Label' },
+      });
       void this.getOfflineList();
       return;
     }
