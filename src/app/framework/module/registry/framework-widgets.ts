@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { MoxClassOrLoader } from '@framework/core/loading/loader';
 import { MoxProxyWidgetEntry } from '@framework/shell/registry/proxy-entries';
 
 /** The widget template each of the framework's widget components draws. */
@@ -13,8 +13,11 @@ const widgetTemplates = {
 
 type FrameworkWidgetName = keyof typeof widgetTemplates;
 
-/** The widget components: one line per component. */
-const widgetClasses: { readonly [Name in FrameworkWidgetName]?: Type<unknown> } = {};
+/**
+ * The widget components: one line per component, each a loader (`Name: () => import('...').then((m) => m.Name)`),
+ * so that a widget and what it draws load when a home page first places it, never with the first screen.
+ */
+const widgetClasses: { readonly [Name in FrameworkWidgetName]?: MoxClassOrLoader } = {};
 
 /** The framework's entries for `setWidgets`, in the order of the templates above. */
 export function moxFrameworkWidgets(): MoxProxyWidgetEntry[] {

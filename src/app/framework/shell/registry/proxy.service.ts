@@ -2,6 +2,8 @@ import { Injectable, Injector, Type, inject } from '@angular/core';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { moxLogError } from '@framework/core/events/log-error';
 import { Guid } from '@framework/core/guid';
+import { MoxLoadFailures } from '@framework/core/loading/load-failures.service';
+import { MoxClassOrLoader, loadMoxClass, loadedMoxClass } from '@framework/core/loading/loader';
 import { MoxProxyComponentEntry, MoxProxyServiceEntry, MoxProxyWidgetEntry } from './proxy-entries';
 import { isFilledText } from '@framework/core/utility/value-guards';
 
@@ -21,12 +23,16 @@ function sameName(a: string, b: unknown): boolean {
 /**
  * Registries filled at start-up: web API services by service name, widget components by widget-template GUID
  * and find components by component name. The framework registers its own entries first; the host's follow.
+ * An entry may hold a loader instead of its class: its name is registered at once and its class loaded on first
+ * use. The lookups that answer at once (`getService`, `getWidget`, ...) find such a class once it has loaded, so a
+ * caller awaits the matching `load...` first; for an entry that holds its class the two answer alike.
  */
 @Injectable({ providedIn: 'root' })
 export class MoxProxyService {
   private readonly events = inject(MoxEventsService);
   private readonly logError = moxLogError(ClassName, this.events);
   private readonly injector = inject(Injector);
+  private readonly loadFailures = inject(MoxLoadFailures);
 
   private readonly services: MoxProxyServiceEntry[] = [];
   private readonly widgets: MoxProxyWidgetEntry[] = [];
@@ -34,7 +40,7 @@ export class MoxProxyService {
 
   setServices(entries: readonly MoxProxyServiceEntry[]): void {
     this.register('setServices', entries, this.services, 'Service already defined', (entry) =>
-      this.getProxyService(entry.ServiceName),
+      this.serviceEntry('getProxyService', entry.ServiceName)?.Service,
     );
   }
 
@@ -62,29 +68,45 @@ export class MoxProxyService {
     return this.injector.get(service);
   }
 
-  /** Names are compared without regard to case; the last match would win, but duplicates are refused. */
-  getProxyService(serviceName: string): Type<unknown> | undefined {
-    if (!isFilledText(serviceName)) {
-      this.logError('getProxyService', 'Invalid input data', [serviceName]);
+  /** `getService` once the class behind the name has loaded (at once for a registered class). */
+  async loadService(module: string, applicationName: string): Promise<unknown> {
+    if (!isFilledText(module) || !isFilledText(applicationName)) {
+      this.logError('loadService', 'Invalid input data', [module, applicationName]);
       return undefined;
     }
-    return this.services.findLast((entry) => sameName(serviceName, entry.ServiceName))?.Service;
+    await this.loadProxyService(registryName(module, applicationName, ServiceSuffix));
+    return this.getService(module, applicationName);
+  }
+
+  /** Names are compared without regard to case; the last match would win, but duplicates are refused. */
+  getProxyService(serviceName: string): Type<unknown> | undefined {
+    return this.loadedClass('getProxyService', serviceName, this.serviceEntry('getProxyService', serviceName)?.Service);
+  }
+
+  /** The class registered under the name, loaded when it was registered as a loader. */
+  loadProxyService(serviceName: string): Promise<Type<unknown> | undefined> {
+    return this.load('loadProxyService', serviceName, this.serviceEntry('loadProxyService', serviceName)?.Service);
   }
 
   setWidgets(entries: readonly MoxProxyWidgetEntry[]): void {
     this.register('setWidgets', entries, this.widgets, 'Widget already defined', (entry) =>
-      this.getWidget(entry.WidgetGuid),
+      this.widgetEntry(entry.WidgetGuid)?.Widget,
     );
   }
 
-  /** The widget component of the template; checks nothing and logs nothing. */
+  /** The widget component of the template; checks nothing and logs nothing but a class not loaded yet. */
   getWidget(widgetGuid: Guid | string | null | undefined): Type<unknown> | undefined {
-    return this.widgets.findLast((entry) => Guid.guidEquals(widgetGuid, entry.WidgetGuid))?.Widget;
+    return this.loadedClass('getWidget', String(widgetGuid), this.widgetEntry(widgetGuid)?.Widget);
+  }
+
+  /** The widget component of the template, loaded when it was registered as a loader; nothing when none is. */
+  loadWidget(widgetGuid: Guid | string | null | undefined): Promise<Type<unknown> | undefined> {
+    return this.load('loadWidget', String(widgetGuid), this.widgetEntry(widgetGuid)?.Widget);
   }
 
   setComponents(entries: readonly MoxProxyComponentEntry[]): void {
     this.register('setComponents', entries, this.components, 'Component already defined', (entry) =>
-      this.getProxyComponent(entry.ComponentName),
+      this.componentEntry('getProxyComponent', entry.ComponentName)?.Component,
     );
   }
 
@@ -106,21 +128,76 @@ export class MoxProxyService {
     return this.getProxyComponent(registryName(module, applicationName, FindComponentSuffix));
   }
 
-  getProxyComponent(componentName: string): Type<unknown> | undefined {
-    if (!isFilledText(componentName)) {
-      this.logError('getProxyComponent', 'Invalid input data', [componentName]);
-      return undefined;
+  /** `getFindComponent` once the class behind the name has loaded; nothing, without a log, when none is registered. */
+  loadFindComponent(module: string, applicationName: string): Promise<Type<unknown> | undefined> {
+    if (!isFilledText(module) || !isFilledText(applicationName)) {
+      this.logError('loadFindComponent', 'Invalid input data', [module, applicationName]);
+      return Promise.resolve(undefined);
     }
-    return this.components.findLast((entry) => sameName(componentName, entry.ComponentName))?.Component;
+    return this.loadProxyComponent(registryName(module, applicationName, FindComponentSuffix));
   }
 
-  /** Appends each entry in order unless `registered` finds a class under its key; the first registration stays. */
+  getProxyComponent(componentName: string): Type<unknown> | undefined {
+    return this.loadedClass(
+      'getProxyComponent',
+      componentName,
+      this.componentEntry('getProxyComponent', componentName)?.Component,
+    );
+  }
+
+  loadProxyComponent(componentName: string): Promise<Type<unknown> | undefined> {
+    return this.load('loadProxyComponent', componentName, this.componentEntry('loadProxyComponent', componentName)?.Component);
+  }
+
+  private serviceEntry(methodName: string, serviceName: string): MoxProxyServiceEntry | undefined {
+    if (!isFilledText(serviceName)) {
+      this.logError(methodName, 'Invalid input data', [serviceName]);
+      return undefined;
+    }
+    return this.services.findLast((entry) => sameName(serviceName, entry.ServiceName));
+  }
+
+  private widgetEntry(widgetGuid: Guid | string | null | undefined): MoxProxyWidgetEntry | undefined {
+    return this.widgets.findLast((entry) => Guid.guidEquals(widgetGuid, entry.WidgetGuid));
+  }
+
+  private componentEntry(methodName: string, componentName: string): MoxProxyComponentEntry | undefined {
+    if (!isFilledText(componentName)) {
+      this.logError(methodName, 'Invalid input data', [componentName]);
+      return undefined;
+    }
+    return this.components.findLast((entry) => sameName(componentName, entry.ComponentName));
+  }
+
+  /** The class of an entry at once; a loader that has not loaded yet is a caller that skipped its `load...`. */
+  private loadedClass(methodName: string, name: string, source: MoxClassOrLoader | undefined): Type<unknown> | undefined {
+    const type = loadedMoxClass(source);
+    if (source && !type) {
+      this.logError(methodName, 'Not loaded yet', [name]);
+    }
+    return type;
+  }
+
+  /** Loads the class of an entry; a load that fails is shown to the user and answers nothing. */
+  private async load(methodName: string, name: string, source: MoxClassOrLoader | undefined): Promise<Type<unknown> | undefined> {
+    if (!source) {
+      return undefined;
+    }
+    try {
+      return await loadMoxClass(source);
+    } catch (error: unknown) {
+      this.loadFailures.report(ClassName, methodName, error, [name]);
+      return undefined;
+    }
+  }
+
+  /** Appends each entry in order unless `registered` finds one under its key; the first registration stays. */
   private register<T>(
     methodName: string,
     entries: readonly T[],
     registry: T[],
     duplicateMessage: string,
-    registered: (entry: T) => Type<unknown> | undefined,
+    registered: (entry: T) => MoxClassOrLoader | undefined,
   ): void {
     if (!Array.isArray(entries)) {
       this.logError(methodName, 'Invalid input data', [entries]);

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 /** The texts of an alert; the toolkit shows them as text, never as markup. */
 export interface MoxMobAlert {

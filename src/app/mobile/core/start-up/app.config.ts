@@ -6,7 +6,6 @@ import {
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withHashLocation, withRouterConfig } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
 import { provideMox } from '@framework/module/provide-mox';
 import { MoxWindowOpenerService } from '@framework/shell/navigation/window-opener.service';
 import { MoxMobUrlOpenerService } from '@platform/url-opener/url-opener.service';
@@ -14,6 +13,7 @@ import { WindowUrlOpenerService } from '@platform/url-opener/window-url-opener.s
 import { provideMobProxyServicesInitializers } from '../registry/proxy-services.initializer';
 import { appRoutes } from './app.routes';
 import { platformLayerProviders } from './platform-layers';
+import { provideMoxMobIonic } from './provide-ionic';
 import { moxModuleConfig } from './module-config';
 
 /**
@@ -28,7 +28,7 @@ export const mobileAppConfig: ApplicationConfig = {
     // The framework's dialogs and snack bars open here too.
     provideAnimationsAsync(),
     // Texts from the server are shown as text: the toolkit's HTML templates stay off.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
+    provideMoxMobIonic({ innerHTMLTemplatesEnabled: false }),
     provideRouter(appRoutes, withHashLocation(), withRouterConfig({ onSameUrlNavigation: 'reload' })),
     provideMox(moxModuleConfig),
     ...provideMobProxyServicesInitializers(),

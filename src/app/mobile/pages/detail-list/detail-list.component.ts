@@ -50,6 +50,7 @@ import { MoxMobConfigurationService } from '../mobile-configuration.service';
 import { MoxMobProxyService } from '../proxy.service';
 import type { DetailListConfiguration } from './detail-list-configuration';
 import { moxMobIsStoredRowDeleted } from '../grid/logical-delete';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 
 const ClassName = 'AmvDetailListComponent';
 const FirstPage = 1;
@@ -68,6 +69,7 @@ type AmvDetailListService = Partial<Pick<MoxServiceBase, 'getList' | 'module' | 
  */
 @Component({
   selector: 'amv-detail-list',
+  providers: [provideMoxPaginatorIntl()],
   imports: [
     IonCard,
     IonCardContent,

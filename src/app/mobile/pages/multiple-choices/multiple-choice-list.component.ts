@@ -35,6 +35,7 @@ import { MoxMobSingleChoiceComponent } from '../choices/single-choice.component'
 import { moxMobCanDismissFromInside } from '../advanced-filters/modal-dismiss';
 import { MoxMobGridRowComponent } from '../grid/grid-row.component';
 import { MoxMobMultipleChoiceComponent } from './multiple-choice.component';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 
 const ClassName = 'MoxMobMultipleChoiceListComponent';
 
@@ -63,7 +64,7 @@ type EntityService = { getSingleChoiceParameters?: () => MoxChoiceParameters };
   ],
   templateUrl: './multiple-choice-list.component.html',
   styleUrl: './multiple-choice-list.component.scss',
-  providers: [MobileChoiceSources],
+  providers: [MobileChoiceSources, provideMoxPaginatorIntl()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoxMobMultipleChoiceListComponent

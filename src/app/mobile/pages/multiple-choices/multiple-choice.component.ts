@@ -22,6 +22,7 @@ import { MobileChoiceSources } from '../choices/choice-sources.service';
 import { MoxMobSwipeDirective } from '../tabs/swipe.directive';
 import type { SwipeTab } from '../tabs/swipe-tab';
 import { MoxMobTabButtonComponent } from '../tabs/tab-button.component';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 
 const ClassName = 'MoxMobMultipleChoiceComponent';
 
@@ -56,7 +57,7 @@ export const MoxMobMultipleChoiceTab = { Available: 0, Selected: 1 } as const;
   host: { class: 'ion-page' },
   templateUrl: './multiple-choice.component.html',
   styleUrl: './multiple-choice.component.scss',
-  providers: [MobileChoiceSources],
+  providers: [MobileChoiceSources, provideMoxPaginatorIntl()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoxMobMultipleChoiceComponent extends MoxMultipleChoiceComponent implements OnInit {

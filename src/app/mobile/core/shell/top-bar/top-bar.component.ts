@@ -59,7 +59,8 @@ interface LogoutData {
   imports: [IonButton, IonButtons, IonIcon, IonMenuButton, IonTitle, IonToolbar, MoxMobProgressBarComponent],
   templateUrl: './top-bar.component.html',
   styleUrl: './top-bar.component.scss',
-  providers: [MoxFormatDatePipe],
+  // The app provides no popover controller of its own: this bar's user menu is the app's only popover.
+  providers: [MoxFormatDatePipe, PopoverController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoxMobTopBarComponent {
