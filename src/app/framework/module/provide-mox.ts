@@ -1,5 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
+  ApplicationRef,
   EnvironmentProviders,
   Injector,
   Provider,
@@ -29,7 +30,7 @@ import { MoxParametersService } from '@framework/core/services/parameters.servic
 import { MoxThemingService } from '@framework/core/theming/theming.service';
 import { registerMoxLocales } from '@framework/core/translate/locales';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
-import { provideMoxLogDialogs } from '@framework/shell/dialogs/log-dialogs.service';
+import { MoxLogDialogsService, provideMoxLogDialogs } from '@framework/shell/dialogs/log-dialogs.service';
 import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
 import { provideMoxNeverReuseRoutes } from '@framework/shell/navigation/never-reuse-route.strategy';
 import { MoxRouterService } from '@framework/shell/navigation/router.service';
@@ -121,6 +122,17 @@ function externalConfiguration(): MoxExternalConfiguration | null {
   return inject(MOX_EXTERNAL_CONFIGURATION, { optional: true });
 }
 
+/**
+ * Once the first screen has settled, the error dialog's code is fetched ahead, so that a failure can still be shown
+ * when the network is gone later (a page whose code did not arrive among them).
+ */
+function preloadErrorDialog(): void {
+  const dialogs = inject(MoxLogDialogsService);
+  void inject(ApplicationRef)
+    .whenStable()
+    .then(() => setTimeout(() => void dialogs.preload()));
+}
+
 /** The logger, the navigation and the router listener hear the bus and the router from the very start. */
 function createListeners(): void {
   inject(MoxLoggerService);
@@ -179,6 +191,7 @@ export function moxProviders(configuration: MoxExternalConfiguration): (Provider
     provideMoxApplicationBars(),
     provideMoxOutcomeDocuments(),
     provideEnvironmentInitializer(createListeners),
+    provideEnvironmentInitializer(preloadErrorDialog),
     provideAppInitializer(startUp),
     provideHttpClient(withInterceptorsFromDi()),
     provideMoxAuthentication(),

@@ -32,11 +32,21 @@ export class MoxLoadFailures {
   report(className: string, methodName: string, error: unknown, elements: readonly unknown[] = []): void {
     this.events.sendEvent({
       EventType: MoxEventType.LogConsoleException,
-      Log: { ClassName: className, MethodName: methodName, Message: 'Load failed', Elements: elements, Exception: error },
+      Log: {
+        ClassName: className,
+        MethodName: methodName,
+        Message: 'Load failed',
+        Elements: elements,
+        Exception: error,
+      },
     });
     this.events.sendEvent({
       EventType: MoxEventType.LogDialogError,
-      Log: { ClassName: className, MethodName: methodName, Message: moxLoadFailureText(this.translate.language) },
+      Log: {
+        ClassName: className,
+        MethodName: methodName,
+        Message: moxLoadFailureText(this.translate.language),
+      },
     });
   }
 }

@@ -2,8 +2,7 @@ import { Type } from '@angular/core';
 
 /**
  * Loads a class when it is first needed, as a route's `loadComponent` does: `() => import('./page').then((m) =>
- * m.Page)`, or a module whose default export is the class. Write it as an arrow or async function: a function
- * with a prototype is taken for the class itself.
+ * m.Page)`, or a module whose default export is the class.
  */
 export type MoxLoader<T = unknown> = () => Promise<Type<T> | { default: Type<T> }>;
 
@@ -13,9 +12,13 @@ export type MoxClassOrLoader<T = unknown> = Type<T> | MoxLoader<T>;
 const loaded = new WeakMap<MoxLoader, Type<unknown>>();
 const loading = new WeakMap<MoxLoader, Promise<Type<unknown>>>();
 
-/** True for a loader; classes carry a prototype, arrow and async functions do not. */
+/** True for a loader: any function that is not a class (Angular's classes carry their factory). */
 export function isMoxLoader<T>(source: MoxClassOrLoader<T>): source is MoxLoader<T> {
-  return typeof source === 'function' && !Object.hasOwn(source, 'prototype');
+  return (
+    typeof source === 'function' &&
+    !Object.hasOwn(source, 'ɵfac') &&
+    !/^class\b/.test(Function.prototype.toString.call(source))
+  );
 }
 
 /** The class at once: a class as given, a loader's class once it has loaded, else nothing. */

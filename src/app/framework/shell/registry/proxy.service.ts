@@ -39,8 +39,12 @@ export class MoxProxyService {
   private readonly components: MoxProxyComponentEntry[] = [];
 
   setServices(entries: readonly MoxProxyServiceEntry[]): void {
-    this.register('setServices', entries, this.services, 'Service already defined', (entry) =>
-      this.serviceEntry('getProxyService', entry.ServiceName)?.Service,
+    this.register(
+      'setServices',
+      entries,
+      this.services,
+      'Service already defined',
+      (entry) => this.serviceEntry('getProxyService', entry.ServiceName)?.Service,
     );
   }
 
@@ -89,8 +93,12 @@ export class MoxProxyService {
   }
 
   setWidgets(entries: readonly MoxProxyWidgetEntry[]): void {
-    this.register('setWidgets', entries, this.widgets, 'Widget already defined', (entry) =>
-      this.widgetEntry(entry.WidgetGuid)?.Widget,
+    this.register(
+      'setWidgets',
+      entries,
+      this.widgets,
+      'Widget already defined',
+      (entry) => this.widgetEntry(entry.WidgetGuid)?.Widget,
     );
   }
 
@@ -105,8 +113,12 @@ export class MoxProxyService {
   }
 
   setComponents(entries: readonly MoxProxyComponentEntry[]): void {
-    this.register('setComponents', entries, this.components, 'Component already defined', (entry) =>
-      this.componentEntry('getProxyComponent', entry.ComponentName)?.Component,
+    this.register(
+      'setComponents',
+      entries,
+      this.components,
+      'Component already defined',
+      (entry) => this.componentEntry('getProxyComponent', entry.ComponentName)?.Component,
     );
   }
 
@@ -137,6 +149,19 @@ export class MoxProxyService {
     return this.loadProxyComponent(registryName(module, applicationName, FindComponentSuffix));
   }
 
+  /**
+   * The small preload a caller awaits before `getFindComponent`: true when the lookup can answer at once (no panel
+   * registered, or its class at hand), else the load to wait for.
+   */
+  preloadFindComponent(module: string, applicationName: string): true | Promise<unknown> {
+    if (!isFilledText(module) || !isFilledText(applicationName)) {
+      return true;
+    }
+    const name = registryName(module, applicationName, FindComponentSuffix);
+    const source = this.componentEntry('preloadFindComponent', name)?.Component;
+    return !source || loadedMoxClass(source) ? true : this.loadProxyComponent(name);
+  }
+
   getProxyComponent(componentName: string): Type<unknown> | undefined {
     return this.loadedClass(
       'getProxyComponent',
@@ -146,7 +171,11 @@ export class MoxProxyService {
   }
 
   loadProxyComponent(componentName: string): Promise<Type<unknown> | undefined> {
-    return this.load('loadProxyComponent', componentName, this.componentEntry('loadProxyComponent', componentName)?.Component);
+    return this.load(
+      'loadProxyComponent',
+      componentName,
+      this.componentEntry('loadProxyComponent', componentName)?.Component,
+    );
   }
 
   private serviceEntry(methodName: string, serviceName: string): MoxProxyServiceEntry | undefined {
@@ -170,7 +199,11 @@ export class MoxProxyService {
   }
 
   /** The class of an entry at once; a loader that has not loaded yet is a caller that skipped its `load...`. */
-  private loadedClass(methodName: string, name: string, source: MoxClassOrLoader | undefined): Type<unknown> | undefined {
+  private loadedClass(
+    methodName: string,
+    name: string,
+    source: MoxClassOrLoader | undefined,
+  ): Type<unknown> | undefined {
     const type = loadedMoxClass(source);
     if (source && !type) {
       this.logError(methodName, 'Not loaded yet', [name]);
@@ -179,7 +212,11 @@ export class MoxProxyService {
   }
 
   /** Loads the class of an entry; a load that fails is shown to the user and answers nothing. */
-  private async load(methodName: string, name: string, source: MoxClassOrLoader | undefined): Promise<Type<unknown> | undefined> {
+  private async load(
+    methodName: string,
+    name: string,
+    source: MoxClassOrLoader | undefined,
+  ): Promise<Type<unknown> | undefined> {
     if (!source) {
       return undefined;
     }

@@ -164,9 +164,12 @@ describe('MoxSignonComponent', () => {
     expect(authentication[method]).toHaveBeenCalledTimes(2);
   });
 
-  it('opens the recovery dialog with the framework panel class', () => {
+  it('opens the recovery dialog with the framework panel class', async () => {
     create().passwordRecovery();
-    expect(openDialog).toHaveBeenCalledWith(MoxPasswordRecoveryComponent, { panelClass: 'mox_dialog_container' });
+    // The dialog's code loads with its first opening.
+    await vi.waitFor(() =>
+      expect(openDialog).toHaveBeenCalledWith(MoxPasswordRecoveryComponent, { panelClass: 'mox_dialog_container' }),
+    );
   });
 
   it('asks for a temporary access for the typed user and reports the outcome in a snack bar', () => {

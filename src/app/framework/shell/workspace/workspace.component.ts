@@ -13,7 +13,6 @@ import { MoxDrawerType } from '@framework/core/constants/workspace';
 import { MoxEvent } from '@framework/core/events/event';
 import { MoxLoadFailures } from '@framework/core/loading/load-failures.service';
 import { MoxClassOrLoader, loadMoxClasses, loadedMoxClass } from '@framework/core/loading/loader';
-import { isFilledText } from '@framework/core/utility/value-guards';
 import { MoxApplicationBarComponent } from '../application-bar/application-bar.component';
 import { MoxProgressBarComponent } from '../progress-bar/progress-bar.component';
 import { MoxProxyService } from '../registry/proxy.service';
@@ -65,14 +64,13 @@ export class MoxWorkspaceComponent extends MoxWorkspaceBase {
         ? [this.leftDrawerPanel]
         : []
       : this.rightDrawerPanels;
-    const findPanel = left && isFilledText(event.Module) && isFilledText(event.ApplicationName);
+    const findPanel = left ? this.proxy.preloadFindComponent(event.Module ?? '', event.ApplicationName ?? '') : true;
     const loaded = panels.map((panel) => loadedMoxClass(panel));
-    if (!findPanel && loaded.every((type) => type !== undefined)) {
+    if (findPanel === true && loaded.every((type) => type !== undefined)) {
       this.createPanels(drawer, loaded as Type<unknown>[]);
       return true;
     }
-    const findPanelLoad = findPanel ? this.proxy.loadFindComponent(event.Module!, event.ApplicationName!) : null;
-    return Promise.all([loadMoxClasses(panels), findPanelLoad]).then(
+    return Promise.all([loadMoxClasses(panels), findPanel]).then(
       ([types]) => {
         this.createPanels(drawer, types);
         return true;
