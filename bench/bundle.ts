@@ -1,5 +1,6 @@
-// Bundle benchmark (npm run bench): builds both apps for production and prints what each one's first screen
-// downloads (the initial bundle, raw and as estimated transfer) and the largest chunks loaded later.
+// Bundle benchmark (npm run bench): builds both apps for production and prints what each one downloads before it
+// can start (the initial bundle, raw and as estimated transfer), what its first pages add to it, and the largest
+// chunks loaded later.
 // The transfer estimate is the one the Angular build prints: brotli for files of 1 kB and more, raw below.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -9,6 +10,12 @@ import { brotliCompressSync } from 'node:zlib';
 
 const LazyChunksShown = 8;
 
+/** A page shown early, by the files of the pages it is loaded with (their chunks and what they import). */
+interface BenchScreen {
+  readonly title: string;
+  readonly entries: readonly string[];
+}
+
 /** An app of the workspace: its angular.json project, its entry and what its first download must stay within. */
 interface BenchApp {
   readonly project: string;
@@ -16,16 +23,34 @@ interface BenchApp {
   readonly entry: string;
   readonly firstScreen: string;
   readonly targetBytes: number;
+  readonly screens: readonly BenchScreen[];
 }
 
 const Apps: readonly BenchApp[] = [
-  { project: 'app', title: 'web app', entry: 'src/main.ts', firstScreen: 'the sign-on page', targetBytes: 600_000 },
+  {
+    project: 'app',
+    title: 'web app',
+    entry: 'src/main.ts',
+    firstScreen: 'the start-up, then the sign-on page fetched beside its requests',
+    targetBytes: 600_000,
+    screens: [{ title: 'the sign-on page', entries: ['src/app/framework/shell/signon/signon.component.ts'] }],
+  },
   {
     project: 'mobile',
     title: 'maintenance app',
     entry: 'src/main.mobile.ts',
-    firstScreen: 'the splash, sign-on and home pages',
+    firstScreen: 'the start-up and the splash page',
     targetBytes: 1_000_000,
+    screens: [
+      { title: 'the sign-on page', entries: ['src/app/mobile/core/signon/signon.component.ts'] },
+      {
+        title: 'the home page in its frame',
+        entries: [
+          'src/app/mobile/core/shell/workspace/workspace.component.ts',
+          'src/app/mobile/maintenance/home/home.component.ts',
+        ],
+      },
+    ],
   },
 ];
 
@@ -48,6 +73,13 @@ interface OutputFile {
   readonly transfer: number;
 }
 
+interface ScreenFigures {
+  readonly title: string;
+  readonly files: number;
+  readonly raw: number;
+  readonly transfer: number;
+}
+
 interface AppFigures {
   readonly app: BenchApp;
   readonly seconds: string;
@@ -55,6 +87,7 @@ interface AppFigures {
   readonly lazy: OutputFile[];
   readonly raw: number;
   readonly transfer: number;
+  readonly screens: readonly ScreenFigures[];
 }
 
 function build(app: BenchApp, outputPath: string): void {
@@ -70,12 +103,9 @@ function transferSize(contents: Buffer): number {
   return contents.byteLength < 1024 ? contents.byteLength : brotliCompressSync(contents).byteLength;
 }
 
-/** The entry of the main script, the polyfills and the global styles, and every chunk they import statically. */
-function initialOutputs(app: BenchApp, stats: BuildStats): Set<string> {
-  const entries = Object.keys(stats.outputs).filter((output) => {
-    const entryPoint = stats.outputs[output].entryPoint ?? '';
-    return [app.entry, 'angular:polyfills'].includes(entryPoint) || entryPoint.startsWith('angular:styles/global');
-  });
+/** The outputs whose entry point is one of the given source files, and every chunk they import statically. */
+function staticClosure(stats: BuildStats, isEntry: (entryPoint: string) => boolean): Set<string> {
+  const entries = Object.keys(stats.outputs).filter((output) => isEntry(stats.outputs[output].entryPoint ?? ''));
   const initial = new Set<string>();
   const pending = [...entries];
   while (pending.length > 0) {
@@ -88,6 +118,14 @@ function initialOutputs(app: BenchApp, stats: BuildStats): Set<string> {
     pending.push(...imports.map((item) => item.path));
   }
   return initial;
+}
+
+/** The entry of the main script, the polyfills and the global styles, and every chunk they import statically. */
+function initialOutputs(app: BenchApp, stats: BuildStats): Set<string> {
+  return staticClosure(
+    stats,
+    (entryPoint) => [app.entry, 'angular:polyfills'].includes(entryPoint) || entryPoint.startsWith('angular:styles/global'),
+  );
 }
 
 /** A lazy chunk by the module it loads, else by the package or folder that gives most of its bytes. */
@@ -144,7 +182,16 @@ function measure(app: BenchApp): AppFigures {
       .sort(bySize);
     const raw = initial.reduce((sum, file) => sum + file.raw, 0);
     const transfer = initial.reduce((sum, file) => sum + file.transfer, 0);
-    return { app, seconds, initial, lazy, raw, transfer };
+    const screens = app.screens.map(({ title, entries }) => {
+      const added = lazy.filter((file) => staticClosure(stats, (entryPoint) => entries.includes(entryPoint)).has(file.file));
+      return {
+        title,
+        files: initial.length + added.length,
+        raw: raw + added.reduce((sum, file) => sum + file.raw, 0),
+        transfer: transfer + added.reduce((sum, file) => sum + file.transfer, 0),
+      };
+    });
+    return { app, seconds, initial, lazy, raw, transfer, screens };
   } finally {
     rmSync(outputPath, { recursive: true, force: true });
   }
@@ -156,11 +203,15 @@ function row(file: OutputFile): string {
   return `  ${file.file.padEnd(24)} ${kB(file.raw)} ${kB(file.transfer)}  ${file.name}`;
 }
 
-function print({ app, seconds, initial, lazy }: AppFigures): void {
+function print({ app, seconds, initial, lazy, screens }: AppFigures): void {
   console.log(`\nBundle benchmark: production build of the ${app.title} (${seconds} s)`);
   console.log(`  ${'file'.padEnd(24)} ${'raw'.padStart(10)} ${'transfer'.padStart(10)}  loads`);
   console.log(`Initial bundle (${app.firstScreen}), ${initial.length} files:`);
   initial.forEach((file) => console.log(row(file)));
+  for (const screen of screens) {
+    const title = `with ${screen.title} (${screen.files} files)`;
+    console.log(`  ${title.padEnd(24)} ${kB(screen.raw)} ${kB(screen.transfer)}`);
+  }
   console.log(`Largest lazy chunks (${Math.min(LazyChunksShown, lazy.length)} of ${lazy.length}):`);
   lazy.slice(0, LazyChunksShown).forEach((file) => console.log(row(file)));
 }
@@ -172,12 +223,15 @@ function main(): void {
   const figures = Apps.map(measure);
   figures.forEach(print);
   console.log(`\nClosing note, initial bundles (load average before the builds ${load}):`);
-  for (const { app, raw, transfer } of figures) {
+  for (const { app, raw, transfer, screens } of figures) {
     const verdict = raw <= app.targetBytes ? 'within' : 'above';
     console.log(
       `  ${app.title.padEnd(16)} ${kB(raw).trim()} raw, ${kB(transfer).trim()} estimated transfer;` +
         ` ${verdict} the target of at most ${kB(app.targetBytes).trim()} raw`,
     );
+    for (const screen of screens) {
+      console.log(`    with ${screen.title}: ${kB(screen.raw).trim()} raw, ${kB(screen.transfer).trim()} estimated transfer`);
+    }
   }
 }
 

@@ -7,6 +7,9 @@ const steps = [
   ['type-check', 'npm run typecheck'],
   ['lint', 'npx eslint .'],
   ['unit tests', 'TZ=Europe/Rome NO_COLOR=1 npx ng test --watch=false'],
+  // The production builds fail when an app's first download outgrows its budget (angular.json); their output is
+  // thrown away, so the demo's builds stay as they are.
+  ['production builds within their budgets', 'npx ng build app --output-path dist/budget/app && npx ng build mobile --output-path dist/budget/mobile'],
   ['app build', 'npx ng build --configuration development'],
   // The end-to-end build: its device layers can be scripted from the page.
   ['maintenance app build', 'npx ng build mobile --configuration development,e2e'],

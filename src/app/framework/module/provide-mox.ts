@@ -1,6 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
-  ApplicationRef,
   EnvironmentProviders,
   Injector,
   Provider,
@@ -23,6 +22,7 @@ import {
   provideMoxExternalConfiguration,
 } from '@framework/core/configuration/external-configuration';
 import { provideMoxHttp } from '@framework/core/http/provide-mox-http';
+import { moxAfterFirstScreen } from '@framework/core/loading/after-first-screen';
 import { MoxLoggerService } from '@framework/core/logger/logger.service';
 import { MoxRouterResolver } from '@framework/core/routing/router.resolver';
 import { MoxApplicationDefinitionsService } from '@framework/core/services/application-definitions.service';
@@ -128,9 +128,7 @@ function externalConfiguration(): MoxExternalConfiguration | null {
  */
 function preloadErrorDialog(): void {
   const dialogs = inject(MoxLogDialogsService);
-  void inject(ApplicationRef)
-    .whenStable()
-    .then(() => setTimeout(() => void dialogs.preload()));
+  moxAfterFirstScreen(() => dialogs.preload());
 }
 
 /** The logger, the navigation and the router listener hear the bus and the router from the very start. */

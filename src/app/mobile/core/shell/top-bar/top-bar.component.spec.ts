@@ -25,7 +25,6 @@ import { MoxMobAlertService, type MoxMobAlertButton } from '../alert.service';
 import { MoxMobTopBarComponent } from './top-bar.component';
 import { MoxMobTopBarService } from './top-bar.service';
 import { MoxMobUserMenuComponent } from './user-menu.component';
-import { MoxFormatDatePipe } from '@framework/core/translate/format-date.pipe';
 
 const Texts = {
   About: 'Informazioni',
@@ -77,11 +76,8 @@ function setUp(options: Options = {}) {
       { provide: MoxMobAlertService, useValue: { presentAlert } },
       { provide: MoxMobActionSheetService, useValue: { presentActionSheet } },
       { provide: MoxAuthenticationService, useValue: { logout } },
+      { provide: PopoverController, useValue: { create } },
     ],
-  });
-  // The bar provides its own popover controller.
-  TestBed.overrideComponent(MoxMobTopBarComponent, {
-    set: { providers: [MoxFormatDatePipe, { provide: PopoverController, useValue: { create } }] },
   });
   TestBed.inject(MoxTranslateService).setStandardConfigurations({
     it: Object.fromEntries(Object.entries(Texts).map(([name, label]) => [name, { Label: label }])),

@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterOutlet } from '@angular/router';
-import { IonContent, IonHeader, IonMenu, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MoxWorkspaceBase } from '@framework/shell/workspace/workspace-base';
 import { MoxMobMenuComponent } from '../menu/menu.component';
 import { MoxMobTopBarComponent } from '../top-bar/top-bar.component';
