@@ -1,4 +1,4 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { MoxSnackBarConfigDurationDefault } from '../../constants/limits';
 import { MoxLog } from '../../events/log';
 import { MoxLogger } from '../logger';
@@ -27,14 +27,23 @@ const colorClasses: Readonly<Record<MoxSnackBarConfigColorEnum, readonly string[
 @Injectable({ providedIn: 'root' })
 export class MoxSnackBar extends MoxLogger {
   private readonly injector = inject(Injector);
+  private gone = false;
   shown: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   override show(log: MoxLog, config?: MoxSnackBarConfig): void {
     const settings = snackBarSettings(config);
     this.shown = this.shown
       .then(() => import('@angular/material/snack-bar'))
       .then(({ MatSnackBar }) => {
-        this.injector.get(MatSnackBar).open(log.Message ?? '', undefined, settings);
+        // An app torn down meanwhile (a start-up that failed) shows nothing more.
+        if (!this.gone) {
+          this.injector.get(MatSnackBar).open(log.Message ?? '', undefined, settings);
+        }
       })
       .catch((error: unknown) => console.error('The message could not be shown:', log.Message ?? '', error));
   }
