@@ -3,6 +3,7 @@ import { defineController } from '../controller.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { offlineConfiguration } from '../metadata/offline-configurations.ts';
 import { BookingUsers, CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-choices.ts';
+import { calendarConfiguration, calendarTexts } from './mox-calendar.ts';
 import { authenticatedUser } from './token.ts';
 import { userListFields } from './mox-users-list-fields.ts';
 
@@ -113,6 +114,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
   it: {
     ...workflowLogTexts.it,
     ...advancedFiltersTexts.it,
+    ...calendarTexts.it,
     About: 'Informazioni',
     Authentication_UserNotAllowed: 'Operazione non consentita',
     Authentication_UserNotAllowed_Extend: 'Non hai i permessi per {0} / {1}, azione {2}',
@@ -256,6 +258,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
   en: {
     ...workflowLogTexts.en,
     ...advancedFiltersTexts.en,
+    ...calendarTexts.en,
     About: 'About',
     Authentication_UserNotAllowed: 'Operation not allowed',
     Authentication_UserNotAllowed_Extend: 'You are not allowed to use {0} / {1}, action {2}',
@@ -1120,6 +1123,7 @@ export default defineController({
         ['Mox', 'Users', usersConfiguration, 1],
         ['Mox', 'TasksSettingsData', tasksSettingsConfiguration, 0],
         ['Mox', 'AppSettings', appSettingsConfiguration, 0],
+        ['Mox', 'Calendar', calendarConfiguration, 0],
         ['Amv', PlantElementsLookup, plantElementsConfiguration, 0],
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [

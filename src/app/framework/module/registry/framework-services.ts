@@ -19,6 +19,7 @@ import { MoxUsersSettingsService } from '@framework/core/services/users-settings
 import { MoxWebEntriesService } from '@framework/core/services/web-entries.service';
 import { MoxWorkflowActionsService } from '@framework/core/services/workflow-actions.service';
 import { MoxDashboardService } from '@framework/dashboards/home/dashboard.service';
+import { MoxCalendarService } from '@framework/dashboards/scheduler/calendar/calendar.service';
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
 import { MoxWorkflowMacrosService } from '@framework/workflow/workflow-macros.service';
 import { MoxWorkflowStatesService } from '@framework/workflow/workflow-states.service';
@@ -75,6 +76,7 @@ type FrameworkServiceName = (typeof registrationOrder)[number];
  */
 const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> } = {
   MoxApplicationDefinitionsService,
+  MoxCalendarService,
   MoxChatService,
   MoxCurrenciesService,
   MoxDashboardService,
