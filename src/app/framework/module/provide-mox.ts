@@ -1,5 +1,6 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import {
+  DestroyRef,
   EnvironmentProviders,
   Injector,
   Provider,
@@ -110,11 +111,15 @@ const rootServices: Provider[] = [
 /** The theme's colours go to the colour service, which comes with the pages' code, once that has loaded. */
 function themeColors(): MoxThemeColors {
   const injector = inject(Injector);
+  let gone = false;
+  inject(DestroyRef).onDestroy(() => (gone = true));
   return {
     setThemeColors: (primary, accent, warn) =>
-      void import('@framework/pages/grid/color.service').then((m) =>
-        injector.get(m.MoxColorService).setThemeColors(primary, accent, warn),
-      ),
+      void import('@framework/pages/grid/color.service').then((m) => {
+        if (!gone) {
+          injector.get(m.MoxColorService).setThemeColors(primary, accent, warn);
+        }
+      }),
   };
 }
 

@@ -119,6 +119,8 @@ export class MoxFormLookupComponent extends MoxFormBaseComponent implements OnCh
   private readonly logError = moxLogError(ClassName, this.events);
   private readonly dscValidator = this.dscFormControlValidator();
   private dialogResult?: Subscription;
+  /** A dialog whose code arrives after the field is gone is not opened. */
+  private destroyed = false;
 
   /** The input shows the description twin when there is one, else the key itself. */
   get shownControl(): MoxFormBaseComponent['moxFormControl'] {
@@ -139,6 +141,7 @@ export class MoxFormLookupComponent extends MoxFormBaseComponent implements OnCh
   }
 
   override ngOnDestroy(): void {
+    this.destroyed = true;
     this.dialogResult?.unsubscribe();
     this.moxFormControl.removeValidators(this.dscValidator);
     super.ngOnDestroy();
@@ -158,6 +161,9 @@ export class MoxFormLookupComponent extends MoxFormBaseComponent implements OnCh
   }
 
   private showLookupDialog(dialog: Type<unknown>, attribute: MoxInputAttribute): void {
+    if (this.destroyed) {
+      return;
+    }
     const reference = this.dialog.open<unknown, unknown, MoxRowData>(dialog, {
       panelClass: 'mox_single_choice_container',
       data: attribute.LookupParameters?.(),

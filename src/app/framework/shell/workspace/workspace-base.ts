@@ -54,6 +54,9 @@ export abstract class MoxWorkspaceBase {
       .pipe(takeUntilDestroyed())
       .subscribe((event) => this.manageEvent(event));
     inject(DestroyRef).onDestroy(() => {
+      // A panel still loading fills nothing once the frame is gone.
+      this.leftDrawerTurn++;
+      this.rightDrawerTurn++;
       this.isLeftDrawerOpen.set(false);
       this.isRightDrawerOpen.set(false);
     });
