@@ -13,7 +13,9 @@ function chunkOf(source: string): string {
   return chunk;
 }
 
-test('a page whose code does not arrive shows the error dialog with a clear text, not a blank page', async ({ page }) => {
+test('a page whose code does not arrive shows the error dialog with a clear text, not a blank page', async ({
+  page,
+}) => {
   const chunk = chunkOf('src/app/framework/shell/fixed-pages/power-bi.component.ts');
   await page.route(`**/${chunk}`, (route) => route.fulfill({ status: 404, body: 'Not Found' }));
   await page.goto('/mox/powerbi/6f1c2a9e-4b3d-4e8f-a1c2-9d8e7f6a5b4c');

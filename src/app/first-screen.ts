@@ -6,5 +6,7 @@ import { type EnvironmentProviders, provideEnvironmentInitializer } from '@angul
  * soon as they are back without adding its weight to what must load before the start-up can begin.
  */
 export function preloadFirstScreen(): EnvironmentProviders {
-  return provideEnvironmentInitializer(() => void import('@framework/shell/signon/signon.component').catch(() => undefined));
+  return provideEnvironmentInitializer(
+    () => void import('@framework/shell/signon/signon.component').catch(() => undefined),
+  );
 }

@@ -98,17 +98,22 @@ export abstract class MoxWorkspaceBase {
       return;
     }
     const turn = ++this.leftDrawerTurn;
-    this.whenPanelsReady(MoxDrawerType.LeftDrawer, event, () => turn === this.leftDrawerTurn, () => {
-      this.events.sendEvent({
-        EventType: MoxEventType.SetAdvancedFilters,
-        MoxService: event.MoxService,
-        MoxApplicationConfiguration: event.MoxApplicationConfiguration,
-        GridConfiguration: event.GridConfiguration,
-        ColumnsDefinition: event.ColumnsDefinition,
-        Module: event.Module,
-        ApplicationName: event.ApplicationName,
-      });
-    });
+    this.whenPanelsReady(
+      MoxDrawerType.LeftDrawer,
+      event,
+      () => turn === this.leftDrawerTurn,
+      () => {
+        this.events.sendEvent({
+          EventType: MoxEventType.SetAdvancedFilters,
+          MoxService: event.MoxService,
+          MoxApplicationConfiguration: event.MoxApplicationConfiguration,
+          GridConfiguration: event.GridConfiguration,
+          ColumnsDefinition: event.ColumnsDefinition,
+          Module: event.Module,
+          ApplicationName: event.ApplicationName,
+        });
+      },
+    );
   }
 
   closeLeftDrawer(): void {
@@ -119,14 +124,21 @@ export abstract class MoxWorkspaceBase {
 
   openRightDrawer(event: MoxEvent): void {
     this.isRightDrawerOpen.set(true);
-    const shown: readonly MoxDrawerValue[] = [MoxDrawerValue.WorkflowLog, MoxDrawerValue.ShippingLog, MoxDrawerValue.GedDocumentCharacteristics];
+    const shown: readonly MoxDrawerValue[] = [
+      MoxDrawerValue.WorkflowLog,
+      MoxDrawerValue.ShippingLog,
+      MoxDrawerValue.GedDocumentCharacteristics,
+    ];
     if (!shown.includes(event.DrawerValue as MoxDrawerValue)) {
       this.closeRightDrawer();
       return;
     }
     const turn = ++this.rightDrawerTurn;
-    this.whenPanelsReady(MoxDrawerType.RightDrawer, event, () => turn === this.rightDrawerTurn, () =>
-      this.fillRightDrawer(event),
+    this.whenPanelsReady(
+      MoxDrawerType.RightDrawer,
+      event,
+      () => turn === this.rightDrawerTurn,
+      () => this.fillRightDrawer(event),
     );
   }
 
