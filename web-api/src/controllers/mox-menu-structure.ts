@@ -338,19 +338,23 @@ export default defineController({
         .all(`SELECT * FROM MOX_MenuStructure ${where} ORDER BY MenuLevel, LevelOrder`, params)
         .map((row) => entryOf(row, lang));
 
-    /** Every entry below the submenu, at any depth, parents before their children. */
+    /**
+     * Every entry below the submenu, at any depth, in display order (each entry followed by its branch), with its
+     * `MenuLevel` counted from the top of the branch, 0 for the entries directly below the submenu.
+     */
     const below = (guid: string, lang: DemoLanguage) =>
       db
         .all(
-          `WITH RECURSIVE tree(MOX_GUID) AS (
-             SELECT MOX_GUID FROM MOX_MenuStructure WHERE ParentMenuGuid = ? COLLATE NOCASE
+          `WITH RECURSIVE tree(MOX_GUID, Depth, Path) AS (
+             SELECT MOX_GUID, 0, printf('%06d', LevelOrder) FROM MOX_MenuStructure WHERE ParentMenuGuid = ? COLLATE NOCASE
              UNION ALL
-             SELECT m.MOX_GUID FROM MOX_MenuStructure m JOIN tree t ON m.ParentMenuGuid = t.MOX_GUID COLLATE NOCASE)
-           SELECT m.* FROM MOX_MenuStructure m JOIN tree t ON t.MOX_GUID = m.MOX_GUID
-           ORDER BY m.MenuLevel, m.LevelOrder`,
+             SELECT m.MOX_GUID, t.Depth + 1, t.Path || '.' || printf('%06d', m.LevelOrder)
+               FROM MOX_MenuStructure m JOIN tree t ON m.ParentMenuGuid = t.MOX_GUID COLLATE NOCASE)
+           SELECT m.*, t.Depth AS BranchLevel FROM MOX_MenuStructure m JOIN tree t ON t.MOX_GUID = m.MOX_GUID
+           ORDER BY t.Path`,
           [guid],
         )
-        .map((row) => entryOf(row, lang));
+        .map((row) => ({ ...entryOf(row, lang), MenuLevel: row['BranchLevel'] }));
 
     app.get('/api/MoxMenuStructure/GetMenu', async (request, reply) => {
       if (!authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);

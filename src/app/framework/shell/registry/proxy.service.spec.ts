@@ -148,6 +148,28 @@ describe('MoxProxyService', () => {
       expect(proxy.getWidget(counterGuid)).toBe(CounterWidget);
       expect(logs).toEqual([{ method: 'setWidgets', message: 'Widget already defined', elements: [expect.any(Array), CounterWidget] }]);
     });
+
+    it('registers a widget by loader, imports it once on first use and keeps it for the synchronous lookup', async () => {
+      const loadWidget = vi.fn(() => Promise.resolve(CounterWidget));
+      proxy.setWidgets([{ WidgetGuid: counterGuid, loadWidget }, { WidgetGuid: counterGuid, Widget: OtherWidget }]);
+
+      expect(loadWidget).not.toHaveBeenCalled();
+      expect(proxy.getWidget(counterGuid)).toBeUndefined();
+      expect(logs.map((log) => log.message)).toEqual(['Widget already defined']);
+
+      const [first, second] = await Promise.all([proxy.loadWidget(counterGuid), proxy.loadWidget(counterGuid.toUpperCase())]);
+      expect([first, second, proxy.getWidget(counterGuid)]).toEqual([CounterWidget, CounterWidget, CounterWidget]);
+      expect(loadWidget).toHaveBeenCalledTimes(1);
+      expect(proxy.loadWidget('2fadf8f8-da01-e911-80cf-005056b41964')).toBeUndefined();
+    });
+
+    it('tries a failed load again on the next use', async () => {
+      const loadWidget = vi.fn().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue(CounterWidget);
+      proxy.setWidgets([{ WidgetGuid: counterGuid, loadWidget }]);
+
+      await expect(proxy.loadWidget(counterGuid)).rejects.toThrow('chunk missing');
+      await expect(proxy.loadWidget(counterGuid)).resolves.toBe(CounterWidget);
+    });
   });
 
   describe('find components', () => {
@@ -185,6 +207,7 @@ describe('MoxProxyService', () => {
         get: () => proxy.getProxyService('AmvPM_DPIService'),
         load: () => proxy.loadProxyService('AmvPM_DPIService'),
         type: AmvPM_DPIService,
+        notLoaded: ['Not loaded yet'],
       },
       {
         registry: 'widgets',
@@ -192,6 +215,8 @@ describe('MoxProxyService', () => {
         get: () => proxy.getWidget(counterGuid),
         load: () => proxy.loadWidget(counterGuid.toUpperCase()),
         type: CounterWidget,
+        // The widget lookup logs nothing.
+        notLoaded: [],
       },
       {
         registry: 'find components',
@@ -200,19 +225,20 @@ describe('MoxProxyService', () => {
         get: () => proxy.getFindComponent('Mox', 'ApplicationDefinitions'),
         load: () => proxy.loadFindComponent('MOX', 'ApplicationDefinitions'),
         type: DefinitionsFind,
+        notLoaded: ['Not loaded yet'],
       },
     ];
 
     it.each(registries)(
       'knows the name of a $registry entry at start-up and its class once it has loaded',
-      async ({ register, get, load, type }) => {
+      async ({ register, get, load, type, notLoaded }) => {
         const loader = vi.fn(async () => type);
         register(loader);
         register(() => Promise.resolve(OtherFind));
 
         expect(logs.map((log) => log.message)).toEqual([expect.stringMatching(/already defined$/)]);
         expect(get()).toBeUndefined();
-        expect(logs.map((log) => log.message).at(-1)).toBe('Not loaded yet');
+        expect(logs.map((log) => log.message).slice(1)).toEqual(notLoaded);
         expect(await load()).toBe(type);
         expect(get()).toBe(type);
         expect(loader).toHaveBeenCalledTimes(1);

@@ -16,6 +16,11 @@ function registryName(module: string, applicationName: string, suffix: string): 
   return module.charAt(0).toUpperCase() + module.slice(1).toLowerCase() + applicationName + suffix;
 }
 
+/** A widget entry's class or loader, whichever field gives it. */
+function widgetSource(entry: MoxProxyWidgetEntry | undefined): MoxClassOrLoader | undefined {
+  return entry?.Widget ?? entry?.loadWidget;
+}
+
 function sameName(a: string, b: unknown): boolean {
   return typeof b === 'string' && a.toUpperCase() === b.toUpperCase();
 }
@@ -92,24 +97,28 @@ export class MoxProxyService {
     return this.load('loadProxyService', serviceName, this.serviceEntry('loadProxyService', serviceName)?.Service);
   }
 
+  /** Entries give the class or a loader; a template is registered by its GUID either way. */
   setWidgets(entries: readonly MoxProxyWidgetEntry[]): void {
-    this.register(
-      'setWidgets',
-      entries,
-      this.widgets,
-      'Widget already defined',
-      (entry) => this.widgetEntry(entry.WidgetGuid)?.Widget,
+    this.register('setWidgets', entries, this.widgets, 'Widget already defined', (entry) =>
+      widgetSource(this.widgetEntry(entry.WidgetGuid)),
     );
   }
 
-  /** The widget component of the template; checks nothing and logs nothing but a class not loaded yet. */
+  /**
+   * The widget component of the template, when it was registered as a class or has been loaded; checks nothing
+   * and logs nothing. `loadWidget` also brings one registered by loader.
+   */
   getWidget(widgetGuid: Guid | string | null | undefined): Type<unknown> | undefined {
-    return this.loadedClass('getWidget', String(widgetGuid), this.widgetEntry(widgetGuid)?.Widget);
+    return loadedMoxClass(widgetSource(this.widgetEntry(widgetGuid)));
   }
 
-  /** The widget component of the template, loaded when it was registered as a loader; nothing when none is. */
-  loadWidget(widgetGuid: Guid | string | null | undefined): Promise<Type<unknown> | undefined> {
-    return this.load('loadWidget', String(widgetGuid), this.widgetEntry(widgetGuid)?.Widget);
+  /**
+   * The widget component of the template, imported on first use; nothing when no widget is registered for it. A
+   * load that fails rejects (the widget section keeps its tile empty), and the next call tries again.
+   */
+  loadWidget(widgetGuid: Guid | string | null | undefined): Promise<Type<unknown>> | undefined {
+    const source = widgetSource(this.widgetEntry(widgetGuid));
+    return source ? loadMoxClass(source) : undefined;
   }
 
   setComponents(entries: readonly MoxProxyComponentEntry[]): void {
@@ -234,7 +243,7 @@ export class MoxProxyService {
     entries: readonly T[],
     registry: T[],
     duplicateMessage: string,
-    registered: (entry: T) => MoxClassOrLoader | undefined,
+    registered: (entry: T) => unknown,
   ): void {
     if (!Array.isArray(entries)) {
       this.logError(methodName, 'Invalid input data', [entries]);

@@ -7,7 +7,8 @@ import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxDefaultIcons } from '../default-icons';
 import { MoxMenuStructure } from '../menu/menu-structure';
 import { MoxMenuService } from '../menu/menu.service';
-import { MoxMenuComponent, isImageIcon } from './menu.component';
+import { isImageIcon } from '../menu/menu-icon';
+import { MoxMenuComponent } from './menu.component';
 
 describe('MoxMenuComponent', () => {
   let bus: MoxEventsService;
