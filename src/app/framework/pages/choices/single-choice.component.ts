@@ -33,6 +33,7 @@ import { MoxGridRowComponent } from '../grid/grid-row.component';
 import { MoxChoiceSearchComponent } from './choice-search.component';
 import { MoxChoiceBase, isLookupApplication } from './choice-base';
 import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 const ClassName = 'MoxSingleChoiceComponent';
 const ItemsPerPage = 15;
@@ -57,6 +58,7 @@ const sameRow = (a: MoxRowData, b: MoxRowData): boolean => Guid.guidEquals(a?.['
   providers: [provideMoxPaginatorIntl()],
   imports: [
     NgClass,
+    MoxLabelPipe,
     MatButtonModule,
     MatCheckboxModule,
     MatDialogModule,

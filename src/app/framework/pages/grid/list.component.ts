@@ -37,6 +37,7 @@ import { MoxGridHeaderComponent } from './grid-header.component';
 import { MoxGridRowComponent } from './grid-row.component';
 import { MoxListService } from './list.service';
 import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 const ClassName = 'MoxListComponent';
 
@@ -55,6 +56,7 @@ function isPageEntity(value: unknown): value is MoxPageEntity {
   providers: [provideMoxPaginatorIntl()],
   imports: [
     NgClass,
+    MoxLabelPipe,
     MatCheckboxModule,
     MatPaginatorModule,
     MatTableModule,

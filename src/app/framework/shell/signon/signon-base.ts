@@ -12,6 +12,7 @@ import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxLog } from '@framework/core/events/log';
 import { MoxLoadFailures } from '@framework/core/loading/load-failures.service';
+import { MoxSnackBar } from '@framework/core/logger/writers/snack-bar';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { serverErrorText } from './server-error-text';
 import { isFilledText } from '@framework/core/utility/value-guards';
@@ -45,6 +46,7 @@ export abstract class MoxSignonBase implements OnInit, OnDestroy {
   protected readonly translateService = inject(MoxTranslateService);
   protected readonly dialogs = inject(MoxDialogOpener);
   protected readonly loadFailures = inject(MoxLoadFailures);
+  private readonly snackBar = inject(MoxSnackBar);
   protected readonly route = inject(ActivatedRoute);
 
   readonly title = signal('');
@@ -149,8 +151,9 @@ export abstract class MoxSignonBase implements OnInit, OnDestroy {
     });
   }
 
-  /** Back to the address refused before sign-in, else home. */
+  /** Back to the address refused before sign-in, else home; a refusal still shown has had its day. */
   redirectAfterLogin(): void {
+    this.snackBar.dismiss();
     const address = this.authentication.getRedirectData();
     if (address) {
       this.navigation.navigate({ State: address });

@@ -12,6 +12,7 @@ import { provideMox } from '@framework/module/provide-mox';
 import { MoxWindowOpenerService } from '@framework/shell/navigation/window-opener.service';
 import { MoxMobUrlOpenerService } from '@platform/url-opener/url-opener.service';
 import { WindowUrlOpenerService } from '@platform/url-opener/window-url-opener.service';
+import { provideOfflineWebStart } from '../offline-start/offline-web-start.providers';
 import { provideMobProxyServicesInitializers } from '../registry/proxy-services.initializer';
 import { MoxMobAlertService } from '../shell/alert.service';
 import { appRoutes } from './app.routes';
@@ -43,6 +44,7 @@ export const mobileAppConfig: ApplicationConfig = {
     ...provideMobProxyServicesInitializers(),
     { provide: MoxMobUrlOpenerService, useFactory: () => new WindowUrlOpenerService(inject(MoxWindowOpenerService)) },
     ...platformLayerProviders,
+    ...provideOfflineWebStart(),
     provideEnvironmentInitializer(preloadAlerts),
   ],
 };

@@ -22,6 +22,7 @@ import type { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlit
 import { MobileChoiceSources } from './choice-sources.service';
 import { applicationWhere, lookupValuesWhere } from './offline-where';
 import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 const ClassName = 'MoxMobSingleChoiceComponent';
 
@@ -46,6 +47,7 @@ export type MoxMobChoiceDbService = Pick<MoxMobSqliteQueryService, 'getColumnNam
     MoxGridHeaderComponent,
     MoxGridRowComponent,
     MoxTranslatePipe,
+    MoxLabelPipe,
     MoxChoiceSearchComponent,
   ],
   templateUrl: '../../../framework/pages/choices/single-choice.component.html',

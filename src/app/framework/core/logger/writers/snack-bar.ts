@@ -28,6 +28,8 @@ const colorClasses: Readonly<Record<MoxSnackBarConfigColorEnum, readonly string[
 export class MoxSnackBar extends MoxLogger {
   private readonly injector = inject(Injector);
   private gone = false;
+  /** The toolkit's snack bars, once the first one has been shown. */
+  private snackBars?: { dismiss(): void };
   shown: Promise<void> = Promise.resolve();
 
   constructor() {
@@ -42,10 +44,17 @@ export class MoxSnackBar extends MoxLogger {
       .then(({ MatSnackBar }) => {
         // An app torn down meanwhile (a start-up that failed) shows nothing more.
         if (!this.gone) {
-          this.injector.get(MatSnackBar).open(log.Message ?? '', undefined, settings);
+          const snackBars = this.injector.get(MatSnackBar);
+          this.snackBars = snackBars;
+          snackBars.open(log.Message ?? '', undefined, settings);
         }
       })
       .catch((error: unknown) => console.error('The message could not be shown:', log.Message ?? '', error));
+  }
+
+  /** Closes the snack bar on screen, if any; before the first one there is none to close. */
+  dismiss(): void {
+    this.snackBars?.dismiss();
   }
 }
 

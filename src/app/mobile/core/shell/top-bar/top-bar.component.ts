@@ -37,6 +37,7 @@ import { moxMobOverlayController } from '../overlay-controller';
 import { MoxMobProgressBarComponent } from '../progress-bar.component';
 import { MoxMobTopBarService } from './top-bar.service';
 import { MoxMobUserMenuComponent } from './user-menu.component';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 const ClassName = 'MoxMobTopBarComponent';
 
@@ -62,7 +63,7 @@ interface LogoutData {
  */
 @Component({
   selector: 'mox-mob-top-bar',
-  imports: [IonButton, IonButtons, IonIcon, IonMenuButton, IonTitle, IonToolbar, MoxMobProgressBarComponent],
+  imports: [IonButton, IonButtons, IonIcon, IonMenuButton, IonTitle, IonToolbar, MoxLabelPipe, MoxMobProgressBarComponent],
   templateUrl: './top-bar.component.html',
   styleUrl: './top-bar.component.scss',
   providers: [MoxFormatDatePipe],
@@ -149,7 +150,11 @@ export class MoxMobTopBarComponent {
       component: MoxMobUserMenuComponent,
       componentProps: {
         isOffline: this.isOffline(),
-        showInfo: () => void this.showInfo(),
+        // The entry opens its box in place of the menu.
+        showInfo: () => {
+          void this.userMenu?.dismiss();
+          void this.showInfo();
+        },
         logout: () => void this.logout(),
       },
       event,
