@@ -49,9 +49,9 @@ describe('the stand-in of the home pages', () => {
     expect([reply.status, await reply.json()]).toEqual([200, { Count: expected }]);
   });
 
-  it('refuses a count whose body is not a filter map', async () => {
+  it('refuses a count whose body is not a filter map, in the language of the request', async () => {
     const reply = await count('AmvPM_ManutenzioneCorrettiva', { StateId: 20 });
-    expect([reply.status, await reply.json()]).toEqual([400, { Message: 'The filter of StateId must be an object.' }]);
+    expect([reply.status, await reply.json()]).toEqual([400, { Message: 'Il filtro di StateId deve essere un oggetto.' }]);
   });
 
   it.each([
