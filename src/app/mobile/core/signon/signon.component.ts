@@ -16,6 +16,7 @@ import { MoxMobDevicePlatformService } from '@platform/device/device-platform.se
 import { MoxMobKeyboardService } from '@platform/keyboard/keyboard.service';
 import { MoxMobBarcodeScannerService } from '../scanner/barcode-scanner.service';
 import { MoxMobScannerOverlayComponent } from '../scanner/scanner-overlay.component';
+import { MoxMobLocalSessionDbService } from '../session/local-session-db.service';
 import { DevSettings } from '../settings/dev-settings';
 import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
@@ -40,6 +41,7 @@ export class MoxMobSignonComponent extends MoxSignonBase implements OnInit, OnDe
   private readonly moxMobBarcodeScannerService = inject(MoxMobBarcodeScannerService);
   private readonly keyboard = inject(MoxMobKeyboardService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly localSession = inject(MoxMobLocalSessionDbService);
 
   readonly platform = inject(MoxMobDevicePlatformService).name;
   /** Text of the last scan; cleared when the scan is closed. */
@@ -100,6 +102,11 @@ export class MoxMobSignonComponent extends MoxSignonBase implements OnInit, OnDe
         Message: failure instanceof Error ? failure.message : String(failure),
       });
     }
+  }
+
+  /** Lands once the session is stored on the device, so that an app closed at once starts signed in. */
+  override redirectAfterLogin(): void {
+    void this.localSession.settled().then(() => super.redirectAfterLogin());
   }
 
   async onBarcodeScannerCloseClick(): Promise<void> {
