@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
 import { filter, take } from 'rxjs';
 import { RouterOutlet } from '@angular/router';
-import { IonApp } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
 import { moxLogError } from '@framework/core/events/log-error';
 import { MoxMobOfflineService } from '@mobile/store/offline/offline.service';
 import { MoxMobLocalSettingsDbService } from '@mobile/store/settings/local-settings-db.service';

@@ -12,7 +12,9 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatPaginatorModule } from '@angular/material/paginator';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { IonCard, IonCardContent, IonModal } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { Subscription } from 'rxjs';
 import type { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
@@ -35,6 +37,7 @@ import { MoxMobSingleChoiceComponent } from '../choices/single-choice.component'
 import { moxMobCanDismissFromInside } from '../advanced-filters/modal-dismiss';
 import { MoxMobGridRowComponent } from '../grid/grid-row.component';
 import { MoxMobMultipleChoiceComponent } from './multiple-choice.component';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 
 const ClassName = 'MoxMobMultipleChoiceListComponent';
 
@@ -63,7 +66,7 @@ type EntityService = { getSingleChoiceParameters?: () => MoxChoiceParameters };
   ],
   templateUrl: './multiple-choice-list.component.html',
   styleUrl: './multiple-choice-list.component.scss',
-  providers: [MobileChoiceSources],
+  providers: [MobileChoiceSources, provideMoxPaginatorIntl()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoxMobMultipleChoiceListComponent
