@@ -27,7 +27,14 @@ const moxChildren: Routes = [
 ];
 
 /** The pages of the "ged" workspace. */
-const gedChildren: Routes = [];
+const gedChildren: Routes = [
+  {
+    path: 'Template/View/:id',
+    loadComponent: () =>
+      import('@framework/documents/templates/templates.component').then((m) => m.GedTemplatesComponent),
+    data: { Module: 'Ged', ApplicationName: 'Template' },
+  },
+];
 
 /**
  * A workspace frame: signed-in users only; a page opens once its application's configuration is cached. Hosts
