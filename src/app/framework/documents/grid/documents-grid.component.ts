@@ -161,11 +161,13 @@ export class GedComponent extends MoxComponentBase implements OnChanges, OnInit,
   /** Read once: whose check-out a row carries is decided against its user. */
   readonly session: MoxSession | null = inject(MoxAuthenticationService).getSession();
 
-  protected folderConfigSubscription?: Subscription;
-  protected documentsListSubscription?: Subscription;
+  /** The configuration and list requests under way: none is cancelled, only the latest reply of each counts. */
+  protected readonly requestSubscriptions = new Subscription();
   protected operatorsSubscription?: Subscription;
   protected filterDialogSubscription?: Subscription;
   private started = false;
+  private folderConfigRequest = 0;
+  private documentsListRequest = 0;
 
   constructor() {
     super();
@@ -194,12 +196,7 @@ export class GedComponent extends MoxComponentBase implements OnChanges, OnInit,
   }
 
   override ngOnDestroy(): void {
-    for (const subscription of [
-      this.folderConfigSubscription,
-      this.documentsListSubscription,
-      this.operatorsSubscription,
-      this.filterDialogSubscription,
-    ]) {
+    for (const subscription of [this.requestSubscriptions, this.operatorsSubscription, this.filterDialogSubscription]) {
       subscription?.unsubscribe();
     }
     this.pageEntity = this.emptyPage();
@@ -229,12 +226,18 @@ export class GedComponent extends MoxComponentBase implements OnChanges, OnInit,
       applicationName: this.applicationName,
       recordGuid: this.recordGuid() ?? undefined,
     });
-    this.folderConfigSubscription?.unsubscribe();
-    this.folderConfigSubscription = this.gedFoldersService.getFolderConfig(request).subscribe({
-      next: (reply) => this.setFolderConfig(reply),
-      // Shown by the interceptor chain.
-      error: () => undefined,
-    });
+    const sent = ++this.folderConfigRequest;
+    this.requestSubscriptions.add(
+      this.gedFoldersService.getFolderConfig(request).subscribe({
+        next: (reply) => {
+          if (sent === this.folderConfigRequest) {
+            this.setFolderConfig(reply);
+          }
+        },
+        // Shown by the interceptor chain.
+        error: () => undefined,
+      }),
+    );
   }
 
   /**
@@ -270,12 +273,18 @@ export class GedComponent extends MoxComponentBase implements OnChanges, OnInit,
       Filters: { ...this.gridConfiguration.Filters },
       Orders: [...this.gridConfiguration.Orders],
     };
-    this.documentsListSubscription?.unsubscribe();
-    this.documentsListSubscription = this.documentsListOf(this.currentRecordType.id, request).subscribe({
-      next: (page) => this.postGetDocumentsList(page),
-      // Shown by the interceptor chain.
-      error: () => undefined,
-    });
+    const sent = ++this.documentsListRequest;
+    this.requestSubscriptions.add(
+      this.documentsListOf(this.currentRecordType.id, request).subscribe({
+        next: (page) => {
+          if (sent === this.documentsListRequest) {
+            this.postGetDocumentsList(page);
+          }
+        },
+        // Shown by the interceptor chain.
+        error: () => undefined,
+      }),
+    );
   }
 
   /** The list operation of a view, by its id. */

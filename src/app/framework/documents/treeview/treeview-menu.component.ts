@@ -37,7 +37,6 @@ const IndentPixels = 20;
         <mat-icon
           class="ged_tree_icon"
           aria-hidden="true"
-          matBadgeSize="small"
           matBadgePosition="below before"
           [matBadge]="count()"
           [matBadgeHidden]="count() <= 0"
@@ -82,7 +81,7 @@ const IndentPixels = 20;
       flex: 0 0 auto;
     }
 
-    // The rest of the line: a click anywhere on it selects the node.
+    /* The rest of the line: a click anywhere on it selects the node. */
     .ged_tree_name {
       display: flex;
       flex: 1 1 auto;
