@@ -34,13 +34,12 @@ const IndentPixels = 20;
         <mat-icon>{{ node.IsOpen ? 'keyboard_arrow_down' : 'keyboard_arrow_right' }}</mat-icon>
       </button>
       <button type="button" class="ged_tree_name" [attr.aria-pressed]="selected" (click)="setGedGrid()">
-        <mat-icon
+        <span
           class="ged_tree_icon"
-          aria-hidden="true"
           matBadgePosition="below before"
           [matBadge]="count()"
           [matBadgeHidden]="count() <= 0"
-          >{{ node.Icon || defaultIcon }}</mat-icon
+          ><mat-icon>{{ node.Icon || defaultIcon }}</mat-icon></span
         >
         <span class="ged_tree_text">{{ name() }}</span>
       </button>
@@ -98,8 +97,8 @@ const IndentPixels = 20;
     }
 
     .ged_tree_icon {
+      display: inline-flex;
       flex: 0 0 auto;
-      overflow: visible;
       color: var(--mat-sys-on-surface-variant);
     }
 
