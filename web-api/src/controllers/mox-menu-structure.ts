@@ -25,7 +25,6 @@ const AdministrationMenu = 'a1d0c3e2-5b4f-4e61-9a87-1c2b3d4e5f60';
 /** A node of the mobile menu, listed there; its level holds a listed entry among others. */
 const RequestsMenu = 'd3bada74-21d9-ed11-8835-005056b42c98';
 const ReportsMenu = 'b2e1d4f3-6c50-4f72-8b98-2d3c4e5f6071';
-const PlantDashboardPage = 'c3f2e504-7d61-4083-9ca9-3e4d5f607182';
 
 interface DemoEntry {
   readonly MOX_GUID: string;
@@ -47,7 +46,10 @@ interface DemoEntry {
   readonly PrincipalMainMenu?: boolean;
 }
 
-/** Two main menus; between them every kind of entry whose click the client handles. */
+/**
+ * Two main menus; between them every kind of entry that leads somewhere in the demo (entries of pages not built yet
+ * end on the not-found page, which leads home).
+ */
 const demoMenu: readonly DemoEntry[] = [
   {
     MOX_GUID: MaintenanceMenu,
@@ -115,12 +117,15 @@ const demoMenu: readonly DemoEntry[] = [
     ApplicationName: 'PM_RichiestaOrdine',
   },
   {
+    // Its page comes with the supports' pages: until then the not-found page, with its way home.
     MOX_GUID: 'bd0e80d9-ad19-ee11-b139-0050569f47d7',
     Name: 'Supports',
-    NameDsc: { it: 'Vai ai supporti', en: 'Jump to supports' },
-    TypeMenuGuid: Type.Jump,
+    NameDsc: { it: 'Vai ai supporti', en: 'Go to supports' },
+    TypeMenuGuid: Type.Application,
     ParentMenuGuid: RequestsMenu,
     Icon: 'engineering',
+    Module: 'Amv',
+    ApplicationName: 'PM_Supporti',
   },
   {
     MOX_GUID: ReportsMenu,
@@ -129,8 +134,6 @@ const demoMenu: readonly DemoEntry[] = [
     TypeMenuGuid: Type.Node,
     ParentMenuGuid: MaintenanceMenu,
     Icon: 'insights',
-    DashboardType: 2,
-    PageGuid: PlantDashboardPage,
   },
   {
     MOX_GUID: 'd4031615-8e72-4194-adba-4f5e60718293',
@@ -140,15 +143,6 @@ const demoMenu: readonly DemoEntry[] = [
     ParentMenuGuid: MaintenanceMenu,
     Icon: 'arrow_forward',
     TargetMenuGuid: AdministrationMenu,
-  },
-  {
-    MOX_GUID: 'e5142726-9f83-42a5-becb-506f718293a4',
-    Name: 'PlantDashboard',
-    NameDsc: { it: 'Cruscotto impianto', en: 'Plant dashboard' },
-    TypeMenuGuid: Type.Page,
-    ParentMenuGuid: ReportsMenu,
-    Icon: 'dashboard',
-    PageGuid: PlantDashboardPage,
   },
   {
     MOX_GUID: 'f6253837-a094-43b6-8fdc-6170829304b5',
@@ -170,14 +164,6 @@ const demoMenu: readonly DemoEntry[] = [
     ParentMenuGuid: ReportsMenu,
     Icon: 'bar_chart',
     ApplicationGuid: '18475a59-c2b6-45d8-a1fe-8392a4b526d7',
-  },
-  {
-    MOX_GUID: '29697b7b-e4d8-47fa-c320-a4b5c6d748f9',
-    Name: 'Separator',
-    NameDsc: { it: 'Archivio', en: 'Archive' },
-    TypeMenuGuid: Type.None,
-    ParentMenuGuid: ReportsMenu,
-    Icon: 'inventory_2',
   },
   {
     MOX_GUID: '3a7a8c8c-f5e9-480b-d431-b5c6d7e8590a',
@@ -225,9 +211,6 @@ const demoMenu: readonly DemoEntry[] = [
     ParentMenuGuid: AdministrationMenu,
     Icon: 'arrow_back',
     TargetMenuGuid: MaintenanceMenu,
-    DashboardType: 1,
-    Module: 'Amv',
-    ApplicationName: 'PM_ManutenzioneCorrettiva',
   },
 ];
 
@@ -338,19 +321,23 @@ export default defineController({
         .all(`SELECT * FROM MOX_MenuStructure ${where} ORDER BY MenuLevel, LevelOrder`, params)
         .map((row) => entryOf(row, lang));
 
-    /** Every entry below the submenu, at any depth, parents before their children. */
+    /**
+     * Every entry below the submenu, at any depth, in display order (each entry followed by its branch), with its
+     * `MenuLevel` counted from the top of the branch, 0 for the entries directly below the submenu.
+     */
     const below = (guid: string, lang: DemoLanguage) =>
       db
         .all(
-          `WITH RECURSIVE tree(MOX_GUID) AS (
-             SELECT MOX_GUID FROM MOX_MenuStructure WHERE ParentMenuGuid = ? COLLATE NOCASE
+          `WITH RECURSIVE tree(MOX_GUID, Depth, Path) AS (
+             SELECT MOX_GUID, 0, printf('%06d', LevelOrder) FROM MOX_MenuStructure WHERE ParentMenuGuid = ? COLLATE NOCASE
              UNION ALL
-             SELECT m.MOX_GUID FROM MOX_MenuStructure m JOIN tree t ON m.ParentMenuGuid = t.MOX_GUID COLLATE NOCASE)
-           SELECT m.* FROM MOX_MenuStructure m JOIN tree t ON t.MOX_GUID = m.MOX_GUID
-           ORDER BY m.MenuLevel, m.LevelOrder`,
+             SELECT m.MOX_GUID, t.Depth + 1, t.Path || '.' || printf('%06d', m.LevelOrder)
+               FROM MOX_MenuStructure m JOIN tree t ON m.ParentMenuGuid = t.MOX_GUID COLLATE NOCASE)
+           SELECT m.*, t.Depth AS BranchLevel FROM MOX_MenuStructure m JOIN tree t ON t.MOX_GUID = m.MOX_GUID
+           ORDER BY t.Path`,
           [guid],
         )
-        .map((row) => entryOf(row, lang));
+        .map((row) => ({ ...entryOf(row, lang), MenuLevel: row['BranchLevel'] }));
 
     app.get('/api/MoxMenuStructure/GetMenu', async (request, reply) => {
       if (!authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
