@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { setStandInFault } from '../src/testing/stand-in-faults.ts';
+import { checkAccessibility } from './axe.ts';
 import { signedInToFrameworkTest } from './framework-test-session.ts';
 import { expect, test, type RecordedRequest } from './stand-in.fixture.ts';
 
@@ -103,6 +104,7 @@ test('the templates page lists the first of two folders of the record, with file
   await expect(rows(page).first()).toContainText('Check-list di sicurezza');
 
   await page.screenshot({ path: 'e2e/screenshots/documents-tree-and-grid.png', animations: 'disabled' });
+  await checkAccessibility(page, 'the templates page');
 });
 
 test('a column sorts three ways, filters through the dialog, and the list pages and changes view', async ({
@@ -160,6 +162,7 @@ test('a column sorts three ways, filters through the dialog, and the list pages 
 
   // The recycle bin and back to the folder's root.
   await grid(page).locator('.ged_view_button').click();
+  await checkAccessibility(page, 'the view menu');
   await menuEntry(page, 'Cestino').click();
   const [bin] = await lists(standIn, 1, RecycleBinList);
   expect(bin).toEqual({ Page: 1, ItemsPerPage: 5, Filters: RootFilters, Orders: [byDescription] });
@@ -199,6 +202,7 @@ test('a node opens by its arrow, its sub-folders go three levels deep under brea
 
   await grid(page).locator('.ged_breadcrumb_more').click();
   await expect(page.locator('.mat-mdc-menu-panel .ged_breadcrumb_entry')).toHaveText(['Schemi']);
+  await checkAccessibility(page, 'the breadcrumbs menu of a sub-folder');
   await menuEntry(page, 'Schemi').click();
   await expect(breadcrumbs(page)).toHaveText(['Schemi']);
   await expect(grid(page).locator('.ged_breadcrumb_more')).toHaveCount(0);
