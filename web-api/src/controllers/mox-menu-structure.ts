@@ -25,6 +25,7 @@ const AdministrationMenu = 'a1d0c3e2-5b4f-4e61-9a87-1c2b3d4e5f60';
 /** A node of the mobile menu, listed there; its level holds a listed entry among others. */
 const RequestsMenu = 'd3bada74-21d9-ed11-8835-005056b42c98';
 const ReportsMenu = 'b2e1d4f3-6c50-4f72-8b98-2d3c4e5f6071';
+const PlantDashboardPage = 'c3f2e504-7d61-4083-9ca9-3e4d5f607182';
 
 interface DemoEntry {
   readonly MOX_GUID: string;
@@ -134,6 +135,8 @@ const demoMenu: readonly DemoEntry[] = [
     TypeMenuGuid: Type.Node,
     ParentMenuGuid: MaintenanceMenu,
     Icon: 'insights',
+    DashboardType: 2,
+    PageGuid: PlantDashboardPage,
   },
   {
     MOX_GUID: 'd4031615-8e72-4194-adba-4f5e60718293',
@@ -143,6 +146,15 @@ const demoMenu: readonly DemoEntry[] = [
     ParentMenuGuid: MaintenanceMenu,
     Icon: 'arrow_forward',
     TargetMenuGuid: AdministrationMenu,
+  },
+  {
+    MOX_GUID: 'e5142726-9f83-42a5-becb-506f718293a4',
+    Name: 'PlantDashboard',
+    NameDsc: { it: 'Cruscotto impianto', en: 'Plant dashboard' },
+    TypeMenuGuid: Type.Page,
+    ParentMenuGuid: ReportsMenu,
+    Icon: 'dashboard',
+    PageGuid: PlantDashboardPage,
   },
   {
     MOX_GUID: 'f6253837-a094-43b6-8fdc-6170829304b5',
