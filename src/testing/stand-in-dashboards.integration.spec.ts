@@ -39,7 +39,7 @@ describe('the stand-in of the home pages', () => {
   afterAll(() => standIn?.stop());
 
   it.each([
-    ['every configured application', 'MoxApplicationDefinitions', {}, 8],
+    ['every configured application', 'MoxApplicationDefinitions', {}, 9],
     ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 4],
     ['the corrective orders not deleted', 'AmvPM_ManutenzioneCorrettiva', {}, 53],
     ['the open corrective orders', 'AmvPM_ManutenzioneCorrettiva', stateOpen, 18],
@@ -51,7 +51,7 @@ describe('the stand-in of the home pages', () => {
 
   it('refuses a count whose body is not a filter map', async () => {
     const reply = await count('AmvPM_ManutenzioneCorrettiva', { StateId: 20 });
-    expect([reply.status, await reply.json()]).toEqual([400, { Message: 'The filter of StateId must be an object.' }]);
+    expect([reply.status, await reply.json()]).toEqual([400, { Message: 'Il filtro di StateId deve essere un oggetto.' }]);
   });
 
   it.each([
