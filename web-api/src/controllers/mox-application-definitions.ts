@@ -832,6 +832,23 @@ const plantElementFields: readonly DemoField[] = [
 ];
 
 /**
+ * The page of a record's documents in the "ged" workspace: a title, and no workflow of its own (the documents'
+ * actions come with each folder's configuration).
+ */
+function documentTemplatesConfiguration(language: DemoLanguage): Record<string, unknown> {
+  return {
+    Module: 'Ged',
+    ApplicationName: 'Template',
+    Title: 'GED_TEMPLATE.TitleApplication.Label',
+    Icon: 'folder_open',
+    MoxFieldsConfigurations: {
+      TitleApplication: titleDescriptor({ it: 'Documenti del record', en: 'Documents of the record' }, language),
+    },
+    Workflow: [],
+  };
+}
+
+/**
  * The plant-element lookup in the lookup form: its picker's columns, search and order under its own key, under
  * "Default" and under the available side of the orders' multiple choice, and the fields its ViewLookup action (-11)
  * shows.
@@ -1160,6 +1177,7 @@ export default defineController({
         ['Mox', 'AppSettings', appSettingsConfiguration, 0],
         ['Mox', 'Calendar', calendarConfiguration, 0],
         ['Amv', PlantElementsLookup, plantElementsConfiguration, 0],
+        ['Ged', 'Template', documentTemplatesConfiguration, 0],
         ...OrderChildConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [

@@ -29,7 +29,14 @@ const moxChildren: Routes = [
 ];
 
 /** The pages of the "ged" workspace. */
-const gedChildren: Routes = [];
+const gedChildren: Routes = [
+  {
+    path: 'Template/View/:id',
+    loadComponent: () =>
+      import('@framework/documents/templates/templates.component').then((m) => m.GedTemplatesComponent),
+    data: { Module: 'Ged', ApplicationName: 'Template' },
+  },
+];
 
 /**
  * The workspace frame with the action bars, which must be there before the frame's first page starts, and the
