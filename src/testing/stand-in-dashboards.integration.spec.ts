@@ -60,7 +60,7 @@ describe('the stand-in of the home pages', () => {
   ])("gives the demo home's tiles in order, their texts in %s", async (language, text, header, title) => {
     const rows = (await (await call(`MoxWidgets/GetByPageGuidUserGuid?PageGuid=${DemoHomePage}`, {}, language)).json()) as Record<string, unknown>[];
 
-    expect(rows.map((row) => row['IdWidget'])).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(rows.map((row) => row['IdWidget'])).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(rows[0]).toMatchObject({ WidgetText: 'Applicazioni configurate', WidgetTextDsc: text, HeaderDsc: header, ApplicationTitle: title });
     expect(rows[1]).toMatchObject({ Header: 'AMV', HeaderDsc: null, AdditionalParameters: '{"Module":"Amv"}' });
   });

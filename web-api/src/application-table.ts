@@ -392,7 +392,7 @@ export function singleChoicePageOf(
   db: DemoDatabase,
   table: ApplicationTable,
   grid: unknown,
-  fixed?: string,
+  fixed?: FixedCondition,
 ): Record<string, unknown> {
   if (!isPlainObject(grid)) throw badRequest('A filter list is expected.');
   const block = grid['SingleChoice'];
@@ -414,6 +414,7 @@ export function singleChoicePageOf(
     patterns.push(`"${column(table, field).name}" LIKE ?`);
     params.push(filter.Value);
   }
-  const conditions = [...(fixed ? [fixed] : []), ...(patterns.length > 0 ? [`(${patterns.join(' OR ')})`] : [])];
-  return pageOf(db, table, { ...grid, Filters: rest }, { sql: conditions.join(' AND '), params });
+  const own = typeof fixed === 'string' ? { sql: fixed, params: [] } : fixed;
+  const conditions = [...(own?.sql ? [own.sql] : []), ...(patterns.length > 0 ? [`(${patterns.join(' OR ')})`] : [])];
+  return pageOf(db, table, { ...grid, Filters: rest }, { sql: conditions.join(' AND '), params: [...(own?.params ?? []), ...params] });
 }

@@ -6,6 +6,7 @@ import { BookingUsers, CorrectiveOrderPlantElements, PlantElementsLookup } from 
 import { calendarConfiguration, calendarTexts } from './mox-calendar.ts';
 import { authenticatedUser } from './token.ts';
 import { userListFields } from './mox-users-list-fields.ts';
+import { userDirectoryFields, userDirectoryTexts } from '../metadata/user-directory.ts';
 
 /** Texts of the advanced filters and the saved filters. */
 const advancedFiltersTexts = {
@@ -115,6 +116,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...workflowLogTexts.it,
     ...advancedFiltersTexts.it,
     ...calendarTexts.it,
+    ...userDirectoryTexts.it,
     About: 'Informazioni',
     Authentication_UserNotAllowed: 'Operazione non consentita',
     Authentication_UserNotAllowed_Extend: 'Non hai i permessi per {0} / {1}, azione {2}',
@@ -259,6 +261,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...workflowLogTexts.en,
     ...advancedFiltersTexts.en,
     ...calendarTexts.en,
+    ...userDirectoryTexts.en,
     About: 'About',
     Authentication_UserNotAllowed: 'Operation not allowed',
     Authentication_UserNotAllowed_Extend: 'You are not allowed to use {0} / {1}, action {2}',
@@ -651,6 +654,7 @@ const userFields: readonly DemoField[] = [
     ShortLabel: { it: 'Nome', en: 'Name' },
   },
   { FieldName: 'Email', Type: 'S', Label: { it: 'E-mail', en: 'E-mail' }, ShortLabel: { it: 'E-mail', en: 'E-mail' } },
+  ...userDirectoryFields,
   // A message of the password pages, kept among the users' field texts.
   {
     FieldName: 'PasswordsNotMatching',
