@@ -64,7 +64,7 @@ export function directoryValues(
 export function photoOf(guid: string, index: number | null): string | null {
   if (index === null) return UserPictures[guid] ?? null;
   if (index === EmployeeWithBrokenPhoto) return 'not a picture" onerror="alert(1)';
-  return index % 3 === 0 ? EmployeePictures[(index / 3) % EmployeePictures.length] : null;
+  return index % 3 === 0 ? EmployeePictures[Math.floor(index / 7) % EmployeePictures.length] : null;
 }
 
 /** The names of the subsets a user with those job titles belongs to. */

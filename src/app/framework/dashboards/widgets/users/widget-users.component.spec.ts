@@ -211,7 +211,10 @@ describe('MoxWidgetUsersComponent', () => {
       window.dispatchEvent(new Event('resize'));
       fixture.detectChanges();
 
-      expect(element.querySelector('mat-grid-list')?.getAttribute('cols')).toBe(String(columns));
+      expect(fixture.componentInstance.gridColumns()).toBe(columns);
+      expect(element.querySelector<HTMLElement>('.mox_widget_users_grid')?.style.getPropertyValue('--mox-widget-users-columns')).toBe(
+        String(columns),
+      );
     } finally {
       Object.defineProperty(window, 'innerWidth', { value: before, configurable: true });
     }

@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
 import { MatDividerModule } from '@angular/material/divider';
-import { MatGridListModule } from '@angular/material/grid-list';
 import { MatIconModule } from '@angular/material/icon';
 import { MatPaginatorModule, PageEvent } from '@angular/material/paginator';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
@@ -59,7 +58,6 @@ const Like = '%';
     MatButtonModule,
     MatCardModule,
     MatDividerModule,
-    MatGridListModule,
     MatIconModule,
     MatPaginatorModule,
     MatProgressBarModule,
@@ -79,7 +77,6 @@ export class MoxWidgetUsersComponent extends MoxWidgetBase {
 
   protected readonly contactLines = ContactLines;
   readonly searchLetters: readonly string[] = Array.from({ length: 26 }, (_, n) => String.fromCharCode(65 + n));
-  readonly rowHeight = '1:0.7';
 
   request = this.initialRequest();
   searchValue = '';
