@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
-import { startStandInProcess, type StandInProcess } from './stand-in-process';
+import { standInAccessToken, startStandInProcess, type StandInProcess } from './stand-in-process';
 
 // The stand-in's homes over real HTTP: the users' home definitions and their test control, the widget rows of a
 // page, the counts the counters ask for and the branch of the menu that a menu tile lays out.
@@ -28,12 +28,7 @@ describe('the stand-in of the home pages', () => {
 
   beforeAll(async () => {
     standIn = await startStandInProcess();
-    const grant = await fetch(`${standIn.url}/WEBAPI/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'grant_type=password&username=tecnico&password=Manutenzione1',
-    });
-    token = ((await grant.json()) as { access_token: string }).access_token;
+    token = await standInAccessToken(standIn);
   }, 60_000);
 
   afterAll(() => standIn?.stop());

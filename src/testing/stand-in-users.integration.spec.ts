@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
-import { startStandInProcess, type StandInProcess } from './stand-in-process';
+import { standInAccessToken, startStandInProcess, type StandInProcess } from './stand-in-process';
 
 // The stand-in's user directory over real HTTP: the single choice of the pickers and of the company directory, with
 // its subsets, its disabled users, its patterns and its photos.
@@ -42,12 +42,7 @@ describe('the stand-in of the users', () => {
 
   beforeAll(async () => {
     standIn = await startStandInProcess();
-    const grant = await fetch(`${standIn.url}/WEBAPI/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'grant_type=password&username=tecnico&password=Manutenzione1',
-    });
-    token = ((await grant.json()) as { access_token: string }).access_token;
+    token = await standInAccessToken(standIn);
   }, 60_000);
 
   afterAll(() => standIn?.stop());
