@@ -22,8 +22,11 @@ describe('MoxMenuComponent', () => {
     menu = TestBed.runInInjectionContext(() => new MoxMenuComponent());
   });
 
-  it('asks for the main menu when it starts', () => {
+  it('asks for the main menu when it starts, and again for a new session (which emptied it)', () => {
     expect(getMainMenu).toHaveBeenCalledTimes(1);
+    bus.sendEvent({ EventType: MoxEventType.ClearCache });
+    bus.sendEvent({ EventType: MoxEventType.UserLoggedIn });
+    expect(getMainMenu).toHaveBeenCalledTimes(2);
   });
 
   it.each([

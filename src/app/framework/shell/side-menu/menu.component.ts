@@ -52,6 +52,9 @@ export class MoxMenuComponent {
       }
     } else if (event.EventType === MoxEventType.CloseAll) {
       this.closeMenu();
+    } else if (event.EventType === MoxEventType.UserLoggedIn) {
+      // A new session (a change of language or locale too) has emptied the menu: load it again, in its language.
+      this.menu.getMainMenu();
     }
   }
 
