@@ -15,7 +15,7 @@ import { MoxSingleChoiceFilterList } from '@framework/core/requests/filter-list'
 import { MoxPageEntity, MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxPaginator } from '@framework/core/requests/paginator';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
-import { MoxTranslateService } from '@framework/core/translate/translate.service';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 import { isRecord } from '@framework/core/utility/value-guards';
 import { MoxChoiceSearchComponent } from '@framework/pages/choices/choice-search.component';
 import { MoxHomeService } from '@framework/shell/home/home.service';
@@ -63,6 +63,7 @@ const Like = '%';
     MatProgressBarModule,
     MatTooltipModule,
     MoxChoiceSearchComponent,
+    MoxLabelPipe,
     MoxTranslatePipe,
   ],
   templateUrl: './widget-users.component.html',
@@ -73,7 +74,6 @@ export class MoxWidgetUsersComponent extends MoxWidgetBase {
   protected readonly ClassName = 'MoxWidgetUsersComponent';
   private readonly moxUsersService = inject(MoxUsersService);
   private readonly moxHomeService = inject(MoxHomeService);
-  private readonly moxTranslateService = inject(MoxTranslateService);
 
   protected readonly contactLines = ContactLines;
   readonly searchLetters: readonly string[] = Array.from({ length: 26 }, (_, n) => String.fromCharCode(65 + n));
@@ -155,10 +155,6 @@ export class MoxWidgetUsersComponent extends MoxWidgetBase {
   @HostListener('window:resize')
   onScreenResize(): void {
     this.setGridListData();
-  }
-
-  protected translated(key: string): string {
-    return this.moxTranslateService.translate(key);
   }
 
   protected text(user: MoxWidgetUser, field: string): string {
