@@ -35,7 +35,7 @@ test.describe('the company directory on the demo home', () => {
     page,
     standIn,
   }) => {
-    const requests = async () => (await standIn.requestsTo(SingleChoice)).map((request) => request.body as Record<string, never>);
+    const requests = async () => (await standIn.requestsTo(SingleChoice)).map((request) => request.body as Record<string, unknown>);
     await expect(cards(page)).toHaveCount(6);
     await expect(directory(page).locator('mat-progress-bar')).toHaveCount(0);
     await expect(names(page)).toHaveText(Array(6).fill('Anna Colombo'));
