@@ -192,7 +192,7 @@ function condition(table: ApplicationTable, field: string, filter: Filter): { sq
 export const ShowDeletedRecords = 'MOXV_ShowDeletedRecords';
 
 /** The filters of a request by field name; none when absent. */
-function filterMap(filters: unknown): Record<string, unknown> {
+export function filterMap(filters: unknown): Record<string, unknown> {
   if (filters !== undefined && filters !== null && !isPlainObject(filters)) {
     throw badRequest({
       it: 'Filters deve essere un oggetto di filtri per nome di campo.',

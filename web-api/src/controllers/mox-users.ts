@@ -1,5 +1,14 @@
 import type { SqlValue } from 'sql.js';
-import { badRequest, createTable, operation, pageOf, singleChoicePageOf, type FixedCondition } from '../application-table.ts';
+import {
+  badRequest,
+  createTable,
+  filterMap,
+  notAFilterList,
+  operation,
+  pageOf,
+  singleChoicePageOf,
+  type FixedCondition,
+} from '../application-table.ts';
 import { defineController } from '../controller.ts';
 import type { DemoDatabase } from '../database.ts';
 import { insertAll } from '../metadata/records.ts';
@@ -18,7 +27,9 @@ function takeFilter(filters: Record<string, unknown>, name: string): Record<stri
   const filter = filters[name];
   delete filters[name];
   if (filter === undefined) return undefined;
-  if (!isPlainObject(filter)) throw badRequest(`The filter of ${name} must be an object.`);
+  if (!isPlainObject(filter)) {
+    throw badRequest({ it: `Il filtro di ${name} deve essere un oggetto.`, en: `The filter of ${name} must be an object.` });
+  }
   return filter;
 }
 
@@ -27,7 +38,10 @@ function subSetCondition(filter: Record<string, unknown> | undefined): FixedCond
   if (!filter) return undefined;
   const name = filter['Value'];
   if (filter['Operator'] !== 'eq' || typeof name !== 'string' || name === '') {
-    throw badRequest('SubSetName must be an "eq" filter naming a subset of users.');
+    throw badRequest({
+      it: 'SubSetName deve essere un filtro "eq" con il nome di un gruppo di utenti.',
+      en: 'SubSetName must be an "eq" filter naming a subset of users.',
+    });
   }
   return {
     sql: '"MOX_GUID" IN (SELECT UserGuid FROM MOX_UsersSubSets WHERE SubSetName = ? COLLATE NOCASE)',
@@ -55,12 +69,8 @@ function withPhotos(db: DemoDatabase, items: Record<string, unknown>[]): Record<
  * photos, which are left out otherwise (`UserPhoto` null). Every value is bound.
  */
 function usersSingleChoice(db: DemoDatabase, body: unknown): Record<string, unknown> {
-  if (!isPlainObject(body)) throw badRequest('A filter list is expected.');
-  const given = body['Filters'];
-  if (given !== undefined && given !== null && !isPlainObject(given)) {
-    throw badRequest('Filters must be an object of filters by field name.');
-  }
-  const filters: Record<string, unknown> = { ...(given ?? {}) };
+  if (!isPlainObject(body)) throw notAFilterList();
+  const filters: Record<string, unknown> = { ...filterMap(body['Filters']) };
   const photos = takeFilter(filters, 'GetAlsoBlob')?.['Value'] === true;
   const subSet = subSetCondition(takeFilter(filters, 'SubSetName'));
   for (const field of PatternFields) {

@@ -220,14 +220,18 @@ describe('MoxWidgetUsersComponent', () => {
     }
   });
 
-  it('keeps the earlier cards after a failed request and clears the loading bar', () => {
+  it.each([
+    ['a failed request', (request: TestRequest) => request.flush(null, { status: 500, statusText: 'Error' }), []],
+    ['a reply that is no page', (request: TestRequest) => request.flush({ Items: 'none' }), ['Invalid data']],
+  ])('keeps the earlier cards after %s and clears the loading bar', (_case, reply, messages) => {
     placed();
     typeAndEnter('ros');
-    http.expectOne(SingleChoiceUrl).flush(null, { status: 500, statusText: 'Error' });
+    reply(http.expectOne(SingleChoiceUrl));
     fixture.detectChanges();
 
     expect(cards()).toHaveLength(1);
     expect(element.querySelector('mat-progress-bar')).toBeNull();
+    expect(errors.map((event) => event.Log?.Message)).toEqual(messages);
   });
 
   it('shows only the reply of the latest search, its loading bar on until it comes', () => {
