@@ -187,7 +187,7 @@ describe("the booking users against the stand-in", () => {
         )
       ).TotalItems,
     ).toBe(7);
-  }, 30_000);
+  });
 
   it("selects every available user that the search finds", async () => {
     const copy = await workingCopy(SecondBooking);
@@ -208,7 +208,7 @@ describe("the booking users against the stand-in", () => {
     expect(
       (await usersPage("Available", SecondBooking, copy, 1, search)).TotalItems,
     ).toBe(0);
-  }, 30_000);
+  });
 
   it.each<[string, () => Promise<Response>, number]>([
     [
