@@ -7,6 +7,7 @@ import { BookingUsers, CorrectiveOrderPlantElements, PlantElementsLookup } from 
 import { calendarConfiguration, calendarTexts } from './mox-calendar.ts';
 import { authenticatedUser } from './token.ts';
 import { userListFields } from './mox-users-list-fields.ts';
+import { userDirectoryFields, userDirectoryTexts } from '../metadata/user-directory.ts';
 
 /** Texts of the advanced filters and the saved filters. */
 const advancedFiltersTexts = {
@@ -116,6 +117,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...workflowLogTexts.it,
     ...advancedFiltersTexts.it,
     ...calendarTexts.it,
+    ...userDirectoryTexts.it,
     About: 'Informazioni',
     // The parameters of the about box.
     MaxConcurrentUsers: 'Utenti contemporanei',
@@ -277,6 +279,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...workflowLogTexts.en,
     ...advancedFiltersTexts.en,
     ...calendarTexts.en,
+    ...userDirectoryTexts.en,
     About: 'About',
     // The parameters of the about box.
     MaxConcurrentUsers: 'Concurrent users',
@@ -686,6 +689,7 @@ const userFields: readonly DemoField[] = [
     ShortLabel: { it: 'Nome', en: 'Name' },
   },
   { FieldName: 'Email', Type: 'S', Label: { it: 'E-mail', en: 'E-mail' }, ShortLabel: { it: 'E-mail', en: 'E-mail' } },
+  ...userDirectoryFields,
   // A message of the password pages, kept among the users' field texts.
   {
     FieldName: 'PasswordsNotMatching',
