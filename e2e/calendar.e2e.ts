@@ -147,7 +147,9 @@ test.describe('as Mario Rossi (it-IT)', () => {
     await expect(bars(page).first()).toBeVisible();
     expect((await laneTops(page)).length).toBeGreaterThan(1);
     await expect(bars(page).filter({ hasText: 'Riunione di pianificazione' }).first()).toBeVisible();
-    await expect(bars(page).filter({ hasText: '<b>Ispezione</b> <img src="x" onerror="alert(1)">' }).first()).toBeVisible();
+    await expect(
+      bars(page).filter({ hasText: '<b>Ispezione</b> <img src="x" onerror="alert(1)">' }).first(),
+    ).toBeVisible();
     await expect(timeline(page).locator('img, b')).toHaveCount(0);
     const lubrication = bars(page).filter({ hasText: 'Lubrificazione' }).first();
     await expect(lubrication).toHaveClass(/mox_scheduler_timeline_event_default/);
@@ -183,7 +185,9 @@ test.describe('as Mario Rossi (it-IT)', () => {
     await checkAccessibility(page, 'the open mini calendar');
     await popup(page).locator('.mox_datepicker_previous').click();
     await popup(page).locator('.mox_datepicker_previous').click();
-    await popup(page).locator('.mox_calendar_body_cell', { hasText: /^\s*15\s*$/ }).click();
+    await popup(page)
+      .locator('.mox_calendar_body_cell', { hasText: /^\s*15\s*$/ })
+      .click();
     await expect(popup(page)).toHaveCount(0);
     const picked = month(now.year, now.index, -1);
     await expect(dateText(page)).toHaveText(`1 – ${picked.days} ${ItalianMonths[picked.index]} ${picked.year}`);
