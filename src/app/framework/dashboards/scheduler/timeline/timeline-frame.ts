@@ -207,7 +207,12 @@ export function timelineFrame(
     },
   );
   const offset = state.markNow ? columnOffset(columns, now) : null;
-  const lastDay = count === 0 ? undefined : dayjs(columns[count - 1].end).subtract(1, 'day').toDate();
+  const lastDay =
+    count === 0
+      ? undefined
+      : dayjs(columns[count - 1].end)
+          .subtract(1, 'day')
+          .toDate();
   const dateText = lastDay ? rangeText(columns[0].start, lastDay, locale) : '';
   return {
     labels,
