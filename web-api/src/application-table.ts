@@ -2,7 +2,14 @@ import type { FastifyInstance } from 'fastify';
 import type { SqlValue } from 'sql.js';
 import type { DemoDatabase, Row } from './database.ts';
 import type { DemoLanguage } from './language.ts';
-import { BadRequest, isPlainObject, signedInRoute, type Refusal, type SignedInHandler } from './signed-in.ts';
+import {
+  BadRequest,
+  isPlainObject,
+  signedInRoute,
+  type BodyLimit,
+  type Refusal,
+  type SignedInHandler,
+} from './signed-in.ts';
 
 // The generic operations of an application controller over one table whose columns are described once. Filters
 // and orders name only described columns, and every value is bound.
@@ -357,8 +364,9 @@ export function operation(
   method: 'GET' | 'POST',
   name: string,
   handler: SignedInHandler,
+  limit?: BodyLimit,
 ): void {
-  signedInRoute(app, db, method, `/api/${controller}/${name}`, handler);
+  signedInRoute(app, db, method, `/api/${controller}/${name}`, handler, limit);
 }
 
 /** A filter of a picker's search: "eq" with "OR" and a value "%" + text + "%". */

@@ -1,11 +1,20 @@
 import { randomBytes } from 'node:crypto';
 import type { DemoDatabase } from './database.ts';
 
-/** A file that an operation produced, waiting for its one download. */
+/** A file that an operation produced, waiting for its one download: a text (sent as UTF-8) or bytes. */
 export interface DownloadFile {
   readonly fileName: string;
   readonly contentType: string;
-  readonly content: string;
+  readonly content: string | Uint8Array;
+}
+
+/**
+ * The `filename*` parameter of a Content-Disposition header: the name percent-encoded as UTF-8, apostrophes and
+ * brackets too, so that no character of the name reaches the header's syntax.
+ */
+export function encodedFileName(name: string): string {
+  const encoded = encodeURIComponent(name).replace(/['()*!]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return `filename*=UTF-8''${encoded}`;
 }
 
 /** Milliseconds a download token stays valid when nobody fetches the file. */
@@ -13,7 +22,7 @@ export const DownloadLifetime = 5 * 60 * 1000;
 
 export function createDownloadTable(db: DemoDatabase): void {
   db.run(
-    `CREATE TABLE MOX_DownloadTokens (Token TEXT PRIMARY KEY, FileName TEXT, ContentType TEXT, Content TEXT,
+    `CREATE TABLE MOX_DownloadTokens (Token TEXT PRIMARY KEY, FileName TEXT, ContentType TEXT, Content BLOB,
        ExpiresAt INTEGER)`,
   );
 }
@@ -38,9 +47,13 @@ export function takeDownload(db: DemoDatabase, token: unknown): DownloadFile | u
   return db.transaction(() => {
     const row = db.one('SELECT * FROM MOX_DownloadTokens WHERE Token = ? AND ExpiresAt > ?', [token, Date.now()]);
     db.run('DELETE FROM MOX_DownloadTokens WHERE Token = ?', [token]);
-    return row
-      ? { fileName: String(row['FileName']), contentType: String(row['ContentType']), content: String(row['Content']) }
-      : undefined;
+    if (!row) return undefined;
+    const content = row['Content'];
+    return {
+      fileName: String(row['FileName']),
+      contentType: String(row['ContentType']),
+      content: content instanceof Uint8Array ? content : String(content ?? ''),
+    };
   });
 }
 

@@ -12,6 +12,7 @@ import { RequestRecord, type RecordedRequest } from './request-record.ts';
 import { addTestFaults } from './test-faults.ts';
 import { addChangeControls } from './server-changes.ts';
 import { addUploadControls } from './uploads.ts';
+import { addDocumentControls } from './documents/test-controls.ts';
 
 export const WEB_API_PREFIX = '/WEBAPI/';
 export const MOBILE_APP_PREFIX = '/mobile/';
@@ -81,6 +82,7 @@ function addTestControls(app: FastifyInstance, context: StandInContext): void {
   });
   addUploadControls(app, TEST_CONTROLS_PREFIX, context.db);
   addChangeControls(app, TEST_CONTROLS_PREFIX, context.db);
+  addDocumentControls(app, TEST_CONTROLS_PREFIX, context.db);
   // After the record's hook, so that a failed or held request is recorded too.
   addTestFaults(app, TEST_CONTROLS_PREFIX, WEB_API_PREFIX);
 }

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoDatabase, Row } from './database.ts';
 import { authenticatedUser } from './controllers/token.ts';
-import { requestLanguage, type DemoLanguage } from './language.ts';
+import { requestLanguage, textFor, type DemoLanguage, type ServerText } from './language.ts';
 
 /** A refused request: its status and the body the web API sends, in the request's language. */
 export interface Refusal {
@@ -25,6 +25,12 @@ export class BadRequest extends Error implements Refusal {
 /** An operation of the signed-in user; the user comes from the bearer token, never from the request. */
 export type SignedInHandler = (request: FastifyRequest, user: Row) => unknown;
 
+/** A limit of the request body of one operation, below the server's own, with the refusal beyond it. */
+export interface BodyLimit {
+  readonly bytes: number;
+  readonly tooLarge: ServerText;
+}
+
 /** Adds an operation that answers 401 without a valid bearer token, a refusal with its own reply, else its JSON. */
 export function signedInRoute(
   app: FastifyInstance,
@@ -32,10 +38,18 @@ export function signedInRoute(
   method: 'GET' | 'POST',
   url: string,
   handler: SignedInHandler,
+  limit?: BodyLimit,
 ): void {
   app.route({
     method,
     url,
+    ...(limit && {
+      bodyLimit: limit.bytes,
+      errorHandler: (error: { statusCode?: number }, request: FastifyRequest, reply: FastifyReply) =>
+        error.statusCode === 413
+          ? reply.code(413).send({ Message: textFor(request, limit.tooLarge) })
+          : reply.send(error),
+    }),
     handler: async (request: FastifyRequest, reply: FastifyReply) => {
       const user = authenticatedUser(db, request.headers.authorization);
       if (!user) return reply.code(401).send({ Message: 'Authorization has been denied for this request.' });

@@ -34,7 +34,7 @@ function checkRows(text: string): RowCheck[] {
 export default defineController({
   name: 'AmvCorrectiveOrdersImport',
   routes(app, { db }) {
-    operation(app, db, Controller, 'POST', 'ExecuteImport', (request) => {
+    operation(app, db, Controller, 'POST', 'ExecuteImport', (request, user) => {
       if (Number(queryValue(request, 'actionId')) !== ImportActionId) throw badRequest('Invalid actionId');
       const contentType = String(request.headers['content-type'] ?? '');
       if (!Buffer.isBuffer(request.body) || !contentType.toLowerCase().startsWith('multipart/form-data')) {
@@ -68,7 +68,7 @@ export default defineController({
             ['Riga', 'Codice', 'Esito'],
             rows.map((row) => [row.line, row.code, row.outcome]),
           ),
-        });
+        }, user);
         return {
           Result: wrong.length === 0 ? Result.Ok : Result.ErrorRow,
           Message: `Simulazione: ${rows.length} righe lette, ${wrong.length} con errori.`,

@@ -1,5 +1,5 @@
 import { defineController } from '../controller.ts';
-import { createDownloadTable, takeDownload } from '../downloads.ts';
+import { createDownloadTable, encodedFileName, takeDownload } from '../downloads.ts';
 
 /**
  * The file handler: the one-time token of an export, a print or a document download opens its file once. The
@@ -17,9 +17,9 @@ export default defineController({
       // The name is the stand-in's own; the encoded form keeps any character out of the header's syntax.
       return reply
         .header('Content-Type', file.contentType)
-        .header('Content-Disposition', `attachment; filename*=UTF-8''${encodeURIComponent(file.fileName)}`)
+        .header('Content-Disposition', `attachment; ${encodedFileName(file.fileName)}`)
         .header('Cache-Control', 'no-store')
-        .send(file.content);
+        .send(typeof file.content === 'string' ? file.content : Buffer.from(file.content));
     });
   },
 });

@@ -8,6 +8,7 @@ import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
 import { MoxFilterList } from '../requests/filter-list';
 import { MoxApplicationDefinitionsService } from './application-definitions.service';
+import { GedTreeViewService } from './ged-tree-view.service';
 import { MoxChatService } from './chat.service';
 import { MoxLookupsValuesService } from './lookups-values.service';
 import { MoxMultipleChoicesService } from './multiple-choices.service';
@@ -167,6 +168,28 @@ describe('resource services', () => {
         FilterDescription: 'Mine',
         Filters: { StateId: { AndOr: 'AND', Operator: 'eq', Value: 10, FilterType: 3 } },
       },
+    ],
+    // The tree's query in its order; a GUID, the all-zero record's too, is unchanged by the encoding.
+    [
+      'the top of a tree view for the all-zero record',
+      () =>
+        TestBed.inject(GedTreeViewService).getConfiguration(
+          'Ged',
+          'Template',
+          '3a6191cd-d289-e811-9500-0050569f8df8',
+          '00000000-0000-0000-0000-000000000000',
+          1,
+        ),
+      'GET',
+      'api/GedTreeView/GetTreeView?Module=Ged&Application=Template&TreeViewGuid=3a6191cd-d289-e811-9500-0050569f8df8&RecordGuid=00000000-0000-0000-0000-000000000000&TypeParent=1',
+      null,
+    ],
+    [
+      'the folders of a configured folder',
+      () => TestBed.inject(GedTreeViewService).getConfiguration('Ged', 'Template', Guid1, Guid1, 2),
+      'GET',
+      `api/GedTreeView/GetTreeView?Module=Ged&Application=Template&TreeViewGuid=${Guid1}&RecordGuid=${Guid1}&TypeParent=2`,
+      null,
     ],
     [
       'a page of a lookup',

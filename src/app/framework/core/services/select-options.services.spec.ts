@@ -7,6 +7,7 @@ import { MoxEventType } from '../events/event-type';
 import { MoxEventsService } from '../events/events.service';
 import { MoxSelectOption } from '../requests/select-option';
 import { MoxApplicationDefinitionsService } from './application-definitions.service';
+import { GedFoldersService } from './ged-folders.service';
 import { MoxLanguageService } from './language.service';
 import { MoxLocalesService } from './locales.service';
 import { MoxModulesService } from './modules.service';
@@ -80,9 +81,23 @@ const cases: Case[] = [
     rows: [{ Module: 'Mox', LogicalDeleteDate: null }],
     options: [{ Value: 'Mox', Description: 'Mox', IsDisabled: false }],
   },
+  {
+    name: 'repositories of the folders',
+    ask: () => TestBed.inject(GedFoldersService).getRepositoryValues(),
+    url: 'api/MoxRepository/GetFullList',
+    body: { Filters: {}, ItemsPerPage: 0, Orders: [], Page: 0 },
+    rows: [
+      { IdRepository: 1, Description: 'Archivio principale', LogicalDeleteDate: '9999-12-31T23:59:59.997Z' },
+      { IdRepository: 2, Description: null, LogicalDeleteDate: Past },
+    ],
+    options: [
+      { Value: 1, Description: 'Archivio principale', IsDisabled: false },
+      { Value: 2, Description: '', IsDisabled: true },
+    ],
+  },
 ];
 
-describe('select options of languages, locales and modules', () => {
+describe('select options of languages, locales, modules and repositories', () => {
   let backend: HttpTestingController;
 
   beforeEach(() => {
@@ -119,11 +134,10 @@ describe('select options of languages, locales and modules', () => {
     expect(answer(testCase, testCase.rows)).toEqual(testCase.options);
   });
 
-  it('a failed list stays uncached', () => {
-    const [languages] = cases;
-    languages.ask().subscribe({ error: () => undefined });
-    backend.expectOne(languages.url).flush(null, { status: 500, statusText: 'Server Error' });
-    expect(answer(languages, languages.rows)).toEqual(languages.options);
+  it.each([cases[0], cases[cases.length - 1]])('$name: a failed list stays uncached', (failing) => {
+    failing.ask().subscribe({ error: () => undefined });
+    backend.expectOne(failing.url).flush(null, { status: 500, statusText: 'Server Error' });
+    expect(answer(failing, failing.rows)).toEqual(failing.options);
   });
 
   it('the about data is a GET of the modules controller', () => {

@@ -18,6 +18,9 @@ import { MoxUsersListFieldsService } from '@framework/core/services/users-list-f
 import { MoxUsersSettingsService } from '@framework/core/services/users-settings.service';
 import { MoxWebEntriesService } from '@framework/core/services/web-entries.service';
 import { MoxWorkflowActionsService } from '@framework/core/services/workflow-actions.service';
+import { GedDocumentsTypesService } from '@framework/core/services/ged-documents-types.service';
+import { GedFoldersService } from '@framework/core/services/ged-folders.service';
+import { GedTreeViewService } from '@framework/core/services/ged-tree-view.service';
 import { MoxDashboardService } from '@framework/dashboards/home/dashboard.service';
 import { MoxCalendarService } from '@framework/dashboards/scheduler/calendar/calendar.service';
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
@@ -102,6 +105,9 @@ const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> 
   MoxWorkflowActionsService,
   MoxWorkflowMacrosService,
   MoxWorkflowStatesService,
+  GedDocumentsTypesService,
+  GedFoldersService,
+  GedTreeViewService,
 };
 
 /** The framework's entries for `setServices`, in registration order. */
