@@ -173,7 +173,10 @@ export abstract class MoxApplicationBarBase {
         this.changeDetector.markForCheck();
         // A page that sends its event while it is being checked (from its initialisation) leaves the mark
         // unseen by the bar's own view, which is checked on its own: it is marked again once that check is over.
-        afterNextRender(() => this.changeDetector.markForCheck(), { injector: this.injector });
+        // Events the bar's own closing sends need nothing more.
+        if (!this.destroyRef.destroyed) {
+          afterNextRender(() => this.changeDetector.markForCheck(), { injector: this.injector });
+        }
       });
   }
 
