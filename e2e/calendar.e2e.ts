@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import AxeBuilder from '@axe-core/playwright';
+import { checkAccessibility } from './axe.ts';
 import { signedInToFrameworkTest } from './framework-test-session.ts';
 import { expect, test, type RecordedRequest } from './stand-in.fixture.ts';
 
@@ -25,22 +25,6 @@ const scale = (page: Page, index: number): Locator =>
   timeline(page).locator('.mox_scheduler_timeline_scale').nth(index).locator('.mox_scheduler_timeline_scale_cell');
 const bars = (page: Page): Locator => timeline(page).locator('.mox_scheduler_timeline_event');
 const popup = (page: Page): Locator => page.locator('.mox_scheduler_minicalendar');
-
-/**
- * The calendar's own screen and its mini calendar break no WCAG 2 A or AA rule of impact serious or critical (the
- * workspace around it is walked by its own tests).
- */
-async function checkAccessibility(page: Page, where: string): Promise<void> {
-  const results = await new AxeBuilder({ page })
-    .include('mox-calendar-list')
-    .include('.mox_scheduler_minicalendar')
-    .withTags(['wcag2a', 'wcag2aa'])
-    .analyze();
-  const blocking = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => ({ rule: violation.id, targets: violation.nodes.map((node) => node.target.join(' ')) }));
-  expect(blocking, `axe on ${where}`).toEqual([]);
-}
 
 /** A month counted from a year and a month index, any number of months away. */
 function month(year: number, index: number, add = 0) {

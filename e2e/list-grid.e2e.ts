@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInToFrameworkTest } from './framework-test-session.ts';
 import { expect, test, type RecordedRequest } from './stand-in.fixture.ts';
+import { checkAccessibility } from './axe.ts';
 
 // The corrective orders' list on the framework's test entry, as Mario Rossi (it-IT) sees it in Rome.
 
@@ -87,6 +88,7 @@ test('the corrective orders open from the side menu, drawn by field type in Ital
   await page.mouse.move(640, 790);
   await expect(page.locator('.mat-mdc-tooltip')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/list-grid.png' });
+  await checkAccessibility(page, "the corrective orders' list");
 });
 
 test('sorting starts from page 1, the page size changes, and both come back through the menu', async ({

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { MobileTestPath } from './mobile-test/mobile-test-api.ts';
 import { settled } from './mobile-screen.ts';
 import { drive } from './mobile-test-page.ts';
+import { checkAccessibility } from './axe.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The mobile list page base with its list view and action bar, on the test list page of the corrective orders under
@@ -55,6 +56,7 @@ test('offline, the list shows its stored orders as cards, loads the next page at
   await expect(page.locator('mox-mob-top-bar')).toContainText('AMV_PM_MANUTENZIONECORRETTIVA.TitleApplication.Label');
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-list-offline.png' });
+  await checkAccessibility(page, 'the mobile list offline');
 
   await scrollToBottom(page);
   await expect(page.locator('.mox_mob_list_spinner')).toBeVisible();
@@ -107,4 +109,5 @@ test('online, the same page reads from the web API and offers the insert entries
     expect((await icon.boundingBox())?.width).toBeLessThanOrEqual(24);
   }
   await page.screenshot({ path: 'e2e/screenshots/mobile-list-bar-online.png' });
+  await checkAccessibility(page, "the mobile list's bar online");
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { setStandInFault } from '../src/testing/stand-in-faults.ts';
 import { colour, settled } from './mobile-screen.ts';
+import { checkAccessibility } from './axe.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The maintenance app's shell at "/mobile/" on a phone: sign-in, the home page with its buttons, the side menu,
@@ -58,6 +59,7 @@ test('after sign-in the shell shows the home page with the user as title and its
   await expect(buttons.first()).toBeEnabled();
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-home.png' });
+  await checkAccessibility(page, 'the home page of the maintenance app');
 
   // Until the list pages land, a button leads to the not-found page, whose Home button leads home.
   await buttons.first().click();
@@ -94,9 +96,7 @@ test('the side menu shows Home and the listed entries, and a node its level unde
   await expect(menu.locator('.mox_mob_menu_back ion-label')).toHaveText('Richieste e supporti');
   await expect(entries.locator('ion-label')).toHaveText(['Vai ai supporti']);
   await expect(menu).toHaveClass(/show-menu/);
-  // A jump entry does nothing, and the panel stays.
-  await entries.first().click();
-  await expect(menu).toHaveClass(/show-menu/);
+  await checkAccessibility(page, 'a level of the side menu');
   await menu.locator('.mox_mob_menu_back').click();
   await expect(menu.locator('.mox_mob_menu_back')).toHaveCount(0);
   await expect(entries).toHaveCount(4);
@@ -104,6 +104,16 @@ test('the side menu shows Home and the listed entries, and a node its level unde
   // Home closes the panel and goes home.
   await entries.first().click();
   await expect(menu).not.toHaveClass(/show-menu/);
+  await expect(page).toHaveURL(/\/mobile\/#\/amv\/home$/);
+
+  // An entry whose page is not built yet ends on the not-found page, which leads home.
+  await openMenu(page);
+  await entries.nth(3).click();
+  await entries.filter({ hasText: 'Vai ai supporti' }).click();
+  await expect(page).toHaveURL(/\/mobile\/#\/404$/);
+  await expect(page.locator('mox-mob-page-not-found .mox_mob_not_found_text')).toHaveText('Pagina non trovata');
+  await checkAccessibility(page, 'the not-found page');
+  await page.locator('#MoxMobGoToHome').click();
   await expect(page).toHaveURL(/\/mobile\/#\/amv\/home$/);
 });
 

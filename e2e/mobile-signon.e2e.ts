@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DemoBadge, Phone, grants, openSignon } from './mobile-badge.ts';
 import { settled } from './mobile-screen.ts';
+import { checkAccessibility } from './axe.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The maintenance app's sign-on page at "/mobile/" on a phone: the password road, and the badge road with the
@@ -39,6 +40,7 @@ test.describe('password', () => {
     await openSignon(page);
     await settled(page);
     await page.screenshot({ path: 'e2e/screenshots/mobile-signon.png' });
+    await checkAccessibility(page, 'the sign-on page of the maintenance app');
     // The column: centred, its middle 30 px above the screen's.
     const column = await page.locator('.mox_mob_signon_column').boundingBox();
     expect(Math.abs((column?.x ?? 0) + (column?.width ?? 0) / 2 - Phone.width / 2)).toBeLessThan(2);

@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { setStandInFault } from '../src/testing/stand-in-faults.ts';
+import { checkAccessibility } from './axe.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The maintenance app's start at "/mobile/" on a phone-sized screen: the online road, the start without network,
@@ -167,6 +168,35 @@ test('a failing web parameters request shows the error notice, and retry reaches
   expect(await standIn.requestsTo('/WEBAPI/api/MoxParameters/GetWebParameter')).toHaveLength(2);
 });
 
+test.describe('in an Italian browser', () => {
+  test.use({ locale: 'it-IT' });
+
+  test('a failed start speaks Italian: the error dialog and the splash notice, with texts of their own', async ({
+    page,
+    standIn,
+  }) => {
+    await setStandInFault(standIn.url, WebParameters, { fault: 'fail', status: 503, reply: { Message: 'Servizio non disponibile' } });
+    await page.goto('/mobile/');
+    const dialog = page.locator('mat-dialog-container');
+    await expect(dialog.locator('.mox_dialog_title_text')).toHaveText('Errore');
+    await expect(dialog.locator('.mox_dialog_close')).toHaveAttribute('aria-label', 'Chiudi');
+    await expect(dialog).not.toContainText('.Label');
+    await page.screenshot({ path: 'e2e/screenshots/mobile-start-error-dialog-it.png' });
+    await checkAccessibility(page, 'the error dialog of a failed start');
+    await dialog.locator('button').last().click();
+    await expect(dialog).toHaveCount(0);
+
+    const notice = page.locator('mox-mob-splash-screen');
+    await expect(notice.locator('h1')).toHaveText("Impossibile avviare l'app");
+    await expect(notice.locator('p')).toHaveText(
+      'Impossibile caricare le impostazioni e i testi del server. Controlla la connessione, poi riprova.',
+    );
+    await expect(notice.locator('ion-button#MoxMobSplashRetry')).toHaveText('Riprova');
+    await page.screenshot({ path: 'e2e/screenshots/mobile-start-error-it.png' });
+    await checkAccessibility(page, 'the failed start notice');
+  });
+});
+
 test('the route "app" shows the framework\'s pages inside a second root, which does not start the app again', async ({
   page,
   standIn,
@@ -174,7 +204,7 @@ test('the route "app" shows the framework\'s pages inside a second root, which d
   await page.goto('/mobile/');
   await expect(page).toHaveURL(/\/mobile\/#\/login$/);
   await page.goto('/mobile/#/app/401');
-  await expect(page.locator('app-root app-root mox-page-unauthorized')).toHaveText('Unauthorized');
+  await expect(page.locator('app-root app-root mox-page-unauthorized .mox_fixed_page_text')).toHaveText('Unauthorized');
   expect(await standIn.requestsTo('/WEBAPI/api/MoxParameters/GetWebParameter')).toHaveLength(1);
 });
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { MobileTestPath } from './mobile-test/mobile-test-api.ts';
 import { settled, swipe } from './mobile-screen.ts';
 import { drive } from './mobile-test-page.ts';
+import { checkAccessibility } from './axe.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The record page's tabs on a phone: the bar of tab buttons at the bottom of the test record page of the supports,
@@ -61,6 +62,7 @@ test('the bar sits at the bottom, 56 px high across the screen, with the active 
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-tab-bar.png', clip: box ?? undefined });
   await page.screenshot({ path: 'e2e/screenshots/mobile-tab-bar-page.png' });
+  await checkAccessibility(page, 'the mobile record page with its tabs');
 });
 
 test('a swipe to the left goes to the next open tab, skipping the closed ones; a swipe to the right goes back', async ({ page }) => {

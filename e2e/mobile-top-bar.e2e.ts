@@ -5,6 +5,7 @@ import type { MobileTestPage } from './mobile-test/mobile-test-api.ts';
 import { MobileTestPath } from './mobile-test/mobile-test-api.ts';
 import { colour, settled } from './mobile-screen.ts';
 import { drive } from './mobile-test-page.ts';
+import { checkAccessibility } from './axe.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The maintenance app's top bar, its user menu, About box and sign-out sheet, the action sheets and the busy bar,
@@ -94,12 +95,13 @@ test('the user menu opens at its button, and the About box shows the version and
   expect(await update.evaluate((element) => getComputedStyle(element).color)).toBe(await colour(page, '--ion-color-medium'));
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-about.png' });
-  // A disabled Update ignores taps; Close closes the box, and the menu is still open behind it.
+  // The menu closed as its entry opened; a disabled Update ignores taps; Close closes the box.
+  await expect(popover).toHaveCount(0);
+  await checkAccessibility(page, 'the About box');
   await update.click({ force: true });
   await expect(about).toBeVisible();
   await about.getByRole('button', { name: 'Chiudi' }).click();
   await expect(about).toHaveCount(0);
-  await expect(popover).toBeVisible();
   expect(await drive(page, (api) => api.openedUrls())).toEqual([]);
 });
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { setStandInFault } from '../src/testing/stand-in-faults.ts';
 import { DemoBadge, Phone } from './mobile-badge.ts';
 import { colour, settled } from './mobile-screen.ts';
+import { checkAccessibility } from './axe.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The offline-sync page of the maintenance app at "/mobile/" on a phone, signed in: the full download, going
@@ -10,6 +11,8 @@ import { expect, test } from './stand-in.fixture.ts';
 
 const CorrectiveOrders = 'api/AmvPM_ManutenzioneCorrettiva/GetListMobOffline';
 const CorrectiveUpload = 'api/AmvPM_ManutenzioneCorrettiva/UploadOfflineData';
+/** The line of an empty log. */
+const EmptyLog = 'Registro della sincronizzazione';
 /** Entries of a completed download: the configurations, the metadata, the 31 maintenance tables. */
 const DownloadEntries = 33;
 
@@ -108,7 +111,7 @@ test('download all data, go offline, come back online without changes, and clear
 }) => {
   await openOfflineSync(page);
   await expect(lastSync(page)).toHaveText('-');
-  await expect(lines(page)).toHaveText(['Sync Log']);
+  await expect(lines(page)).toHaveText([EmptyLog]);
   await expect(button(page, 'GoOffline')).toHaveAttribute('aria-disabled', 'true');
   await expect(button(page, 'DownloadLatest')).toHaveAttribute('aria-disabled', 'true');
   for (const icon of ['cloud-offline-outline', 'cloud-download-outline', 'trash-bin-outline']) {
@@ -142,11 +145,22 @@ test('download all data, go offline, come back online without changes, and clear
   )).toBe(await colour(page, '--ion-color-success'));
   await expect(lastSync(page)).toHaveText(new RegExp(`${new Date().getFullYear()}.* \\d?\\d[:.]\\d\\d`));
   await expect(button(page, 'GoOffline')).not.toHaveAttribute('aria-disabled', 'true');
+  // The tables by their titles, as users read them.
+  for (const title of ['Azioni sulle cause radice (EWO)', 'Attività', 'Società esterne']) {
+    const label = page.locator('.mox_mob_offline_sync_line ion-label');
+    await expect(label.filter({ hasText: new RegExp(`^\\s*${title.replace(/[()]/g, '\\$&')}\\s*$`) })).toHaveCount(1);
+  }
+  await checkAccessibility(page, 'the offline-sync page after a download');
+
+  // The latest changes end as the full download does.
+  await button(page, 'DownloadLatest').click();
+  await answerSheet(page, 'Scarica le ultime modifiche', 'Sì');
+  await answerAlert(page, 'Scarica le ultime modifiche', /^Dati scaricati\. \[ \d\dm \d\ds \]$/, 'OK', 120_000);
 
   const seen = await watchLogLabels(page);
   await goOffline(page);
   expect(await seen()).toContain('Initializing offline mode...');
-  await expect(lines(page)).toHaveText(['Sync Log']);
+  await expect(lines(page)).toHaveText([EmptyLog]);
   await expect(button(page, 'GoOffline')).toHaveCount(0);
   await expect(button(page, 'DownloadAll')).toHaveCount(0);
   await expect(page.locator('mox-mob-top-bar .mox_mob_offline_strip')).toBeVisible();
@@ -168,6 +182,8 @@ test('download all data, go offline, come back online without changes, and clear
   await answerSheet(page, 'Cancella i dati locali', 'Sì');
   await answerAlert(page, 'Cancella i dati locali', 'Dati locali cancellati.');
   await expect(lastSync(page)).toHaveText('-');
+  // No entry of the data removed stays green.
+  await expect(lines(page)).toHaveText([EmptyLog]);
   await expect(button(page, 'GoOffline')).toHaveAttribute('aria-disabled', 'true');
 });
 
@@ -185,7 +201,7 @@ test('a reload in the middle of Download all data leaves nothing behind, and a n
 
   await expect(page).toHaveURL(/#\/amv\/offline-sync$/);
   await expect(lastSync(page)).toHaveText('-');
-  await expect(lines(page)).toHaveText(['Sync Log']);
+  await expect(lines(page)).toHaveText([EmptyLog]);
   await expect(button(page, 'DownloadAll')).not.toHaveAttribute('aria-disabled', 'true');
   await downloadAll(page);
   await expect(page.locator('.mox_mob_offline_sync_line[data-mark="success"]')).toHaveCount(DownloadEntries);

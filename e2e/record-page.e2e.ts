@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInToFrameworkTest } from './framework-test-session.ts';
+import { checkAccessibility } from './axe.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // A corrective order's record page on the framework's test entry, opened from its list by Mario Rossi (it-IT).
@@ -56,6 +57,7 @@ test('a corrective order opens from its list: the view is logged, the record loa
   // The tabs take their labels' width.
   expect((await box(page, '.mat-mdc-tab[aria-posinset="1"]')).width).toBeLessThan(right.width / 2);
   await page.screenshot({ path: 'e2e/screenshots/record-page.png' });
+  await checkAccessibility(page, "a corrective order's record page");
 
   // Below 970 px the columns stand one under the other, each the full width.
   await page.setViewportSize({ width: 900, height: 800 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { checkAccessibility } from './axe.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 async function signIn(page: Page, password = 'Manutenzione1'): Promise<void> {
@@ -11,6 +12,7 @@ test.describe('sign-on page', () => {
   test('a wrong password is refused in a snack bar and the page stays', async ({ page, standIn }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/login$/);
+    await checkAccessibility(page, 'the sign-on page');
     await signIn(page, 'wrong');
     await expect(page.locator('mat-snack-bar-container')).toContainText('Nome utente o password non corretti.');
     await expect(page).toHaveURL(/\/login$/);
@@ -19,6 +21,11 @@ test.describe('sign-on page', () => {
     const grants = await standIn.requestsTo('/WEBAPI/token');
     expect(grants).toHaveLength(1);
     expect(String(grants[0]?.headers['qz-mox-hide-alert'] ?? '')).toBe('');
+
+    // The right one then takes the refusal away as it lands in the workspace.
+    await signIn(page);
+    await expect(page).toHaveURL(/\/mox\/home$/);
+    await expect(page.locator('mat-snack-bar-container')).toHaveCount(0);
   });
 
   test('the right password lands on the home page of the workspace', async ({ page, standIn }) => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { signedInToFrameworkTest } from './framework-test-session.ts';
+import { checkAccessibility } from './axe.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The user's corner of the workspace on the framework's test entry, signed in as Mario Rossi (it-IT, theme ostrel):
@@ -67,6 +68,7 @@ test('a favourite of a corrective order shows in the favourites popup, opens its
     })
     .toEqual([0, 0]);
   await page.screenshot({ path: 'e2e/screenshots/favorites-popup.png' });
+  await checkAccessibility(page, 'the favourites popup');
 
   await popup.locator('.mox_favorites_open').click();
   await expect(page).toHaveURL(new RegExp(`${OrderPath}$`));
@@ -88,10 +90,13 @@ test('notifications: page 2 on scrolling, the read ones by the switch, a click o
   await context.route('http://intranet.example.com/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<title>Intranet</title>' }),
   );
+  const badge = page.locator('.mox_top_bar_notifications .mat-badge-content');
+  await expect(badge).toHaveText('2');
   await page.locator('.mox_top_bar_notifications').click();
   const popup = page.locator('mox-notifications');
   const entries = popup.locator('.mox_notifications_entry');
-  await expect(entries.locator('.mox_notifications_subject')).toHaveText(['New corrective order', 'Order suspended']);
+  await expect(entries.locator('.mox_notifications_subject')).toHaveText(['Nuovo ordine correttivo', 'Ordine sospeso']);
+  await checkAccessibility(page, 'the notifications popup');
 
   await popup.locator('.mox_notifications_toggle button').click();
   await expect(entries).toHaveCount(10);
@@ -119,10 +124,12 @@ test('notifications: page 2 on scrolling, the read ones by the switch, a click o
   await expect(entries.nth(0).locator('.mox_notifications_texts')).toHaveClass(/mox_notifications_clicked/);
   await expect(entries.nth(0).locator('.mox_notifications_badge')).toHaveClass(/mox_notifications_clicked_background/);
   expect(await standIn.requestsTo('/WEBAPI/api/MoxMessages/ReadNotification')).toHaveLength(1);
+  // The bell follows at once.
+  await expect(badge).toHaveText('1');
 
   // The link of another scheme opens nothing.
   const pagesBefore = context.pages().length;
-  await entries.filter({ hasText: 'Planned maintenance' }).locator('.mox_notifications_open').click();
+  await entries.filter({ hasText: 'Manutenzione programmata' }).locator('.mox_notifications_open').click();
   await expect.poll(async () => (await standIn.requestsTo('/WEBAPI/api/MoxMessages/ReadNotification')).length).toBe(2);
   expect(context.pages()).toHaveLength(pagesBefore);
 });
@@ -138,11 +145,12 @@ test('settings: a chosen theme applies at once, Cancel restores the old one, Sav
   const dialog = page.locator('mox-settings');
   await expect(dialog.locator('.mox_settings_theme mat-label')).toHaveText('Tema');
   await dialog.locator('.mox_settings_theme mat-select').click();
-  await page.locator('mat-option', { hasText: /^zentaro$/ }).click();
+  await page.locator('mat-option', { hasText: /^Zentaro$/ }).click();
   await expect(page.locator('body')).toHaveClass(/mox_theme_zentaro/);
   expect(await emitterColor(page, 'primary')).toBe('rgb(87, 87, 87)');
   expect(await emitterColor(page, 'accent')).toBe('rgb(228, 0, 56)');
   await page.screenshot({ path: 'e2e/screenshots/settings-dialog.png' });
+  await checkAccessibility(page, 'the settings dialog');
   await dialog.locator('.mox_settings_cancel').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('body')).toHaveClass(/mox_theme_ostrel/);
@@ -150,7 +158,7 @@ test('settings: a chosen theme applies at once, Cancel restores the old one, Sav
 
   await userMenuEntry(page, 'settings');
   await dialog.locator('.mox_settings_theme mat-select').click();
-  await page.locator('mat-option', { hasText: /^quiltra$/ }).click();
+  await page.locator('mat-option', { hasText: /^Quiltra$/ }).click();
   await dialog.locator('.mox_settings_save').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.locator('body')).toHaveClass(/mox_theme_quiltra/);
@@ -179,6 +187,22 @@ test('a change of language reloads the texts and returns to the home page', asyn
   await page.locator('.mox_user_menu_button').click();
   await expect(page.locator('.mox_user_menu_exit')).toHaveText(/Sign out/);
   await expect(page.locator('.mox_user_menu_settings')).toHaveText(/Settings/);
+  await page.keyboard.press('Escape');
+  // The side menu stays, in the new language.
+  await expect(page.locator('mox-menu .mox_menu_entry[aria-label="Corrective maintenance"]')).toBeVisible();
+  await page.locator('#MoxToggleMenuButton').click();
+  await page.mouse.move(900, 400);
+  await page.screenshot({ path: 'e2e/screenshots/workspace-menu-english.png' });
+  // A click beside the open menu only closes it.
+  await page.mouse.click(900, 400);
+  await expect(page.locator('mox-menu .mox_menu')).not.toHaveClass(/mox_menu_expanded/);
+  // The languages and locales by their English names.
+  await userMenuEntry(page, 'settings');
+  await dialog.locator('.mox_settings_language mat-select').click();
+  await expect(page.locator('mat-option')).toHaveText(['Italian', 'English']);
+  await page.keyboard.press('Escape');
+  await dialog.locator('.mox_settings_locale mat-select').click();
+  await expect(page.locator('mat-option')).toHaveText(['Italy', 'United Kingdom', 'United States']);
 });
 
 test('a change of password answered with an approval code shows the text without the error colour', async ({
@@ -198,6 +222,7 @@ test('a change of password answered with an approval code shows the text without
   await page.locator('#MoxConfirmPassword').fill('ApprovalRequested1');
   await expect(dialog.locator('.mox_change_password_confirm_button')).toBeEnabled();
   await page.screenshot({ path: 'e2e/screenshots/change-password-dialog.png' });
+  await checkAccessibility(page, 'the change of password');
   await dialog.locator('.mox_change_password_confirm_button').click();
 
   const snackBar = page.locator('.mat-mdc-snack-bar-container');
@@ -216,12 +241,13 @@ test('the about box lists the modules and the system parameters', async ({ page 
   const dialog = page.locator('mox-about');
   await expect(dialog.locator('.mox_about_modules li')).toHaveText(['Amv: 3.1.0', 'Ged: 2.0.5', 'Mox: 6.4.2']);
   await expect(dialog.locator('.mox_about_parameters li')).toHaveText([
-    'MaxConcurrentUsers: 50',
-    'Installation: AMV demo',
-    /^LicenceExpiry: 01\/07\/2027 00:00$/,
+    'Utenti contemporanei: 50',
+    'Installazione: AMV demo',
+    /^Scadenza della licenza: 01\/07\/2027 00:00$/,
   ]);
   await expect(page.locator('.mat-mdc-menu-panel')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/about-dialog.png' });
+  await checkAccessibility(page, 'the about box');
   await dialog.locator('.mox_toolbar_mini_close').click();
   await expect(dialog).toHaveCount(0);
 });

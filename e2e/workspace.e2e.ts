@@ -1,3 +1,4 @@
+import { checkAccessibility } from './axe.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 test.beforeEach(async ({ page }) => {
@@ -26,6 +27,7 @@ test('the side menu shows the stand-in menu and opens and closes', async ({ page
   await expect(menu).toHaveCSS('width', '300px');
   await page.mouse.move(900, 400);
   await page.screenshot({ path: 'e2e/screenshots/workspace-menu-open.png' });
+  await checkAccessibility(page, 'the workspace with its side menu open');
 
   // A click on the layer over the page closes the menu and nothing else.
   await page.mouse.click(900, 400);
@@ -51,4 +53,8 @@ test('the signed-in workspace: top bar, menu icons and the unread badge', async 
   const iconWidth = await page.locator('#MoxToggleMenuButton mat-icon').evaluate((icon) => icon.scrollWidth);
   expect(iconWidth).toBeLessThanOrEqual(24);
   await page.screenshot({ path: 'e2e/screenshots/workspace.png' });
+  await checkAccessibility(page, 'the signed-in workspace');
+  await page.locator('.mox_user_menu_button').click();
+  await expect(page.locator('.mox_user_menu_exit')).toBeVisible();
+  await checkAccessibility(page, 'the user menu');
 });

@@ -7,7 +7,7 @@ import { ensureInstalled } from './ensure-installed.mjs';
 
 const Host = '127.0.0.1';
 /** Everything the production builds read besides node_modules. */
-const BuildInputs = ['src', 'angular.json', 'tsconfig.json', 'tsconfig.app.json', 'package.json', 'package-lock.json'];
+const BuildInputs = ['src', 'angular.json', 'ngsw-config.json', 'tsconfig.json', 'tsconfig.app.json', 'package.json', 'package-lock.json'];
 /** The framework's web app and the maintenance app, each built into its folder with its own stamp. */
 const Builds = [
   { name: 'The app', command: 'npx ng build --configuration production', dir: 'dist/app' },

@@ -1,20 +1,21 @@
+import {
+  type MoxBuiltInLanguage,
+  type MoxBuiltInTexts,
+  browserLanguages,
+  builtInLanguage,
+} from '@framework/core/translate/built-in-language';
+
 /** Languages the failure screen speaks; the app is not running, so its texts live here. */
-const FailureTexts = {
+const FailureTexts: MoxBuiltInTexts<{ title: string; retry: string; noAnswer: string }> = {
   en: { title: 'The application could not start', retry: 'Retry', noAnswer: 'no answer' },
   it: { title: "Impossibile avviare l'applicazione", retry: 'Riprova', noAnswer: 'nessuna risposta' },
-} as const;
+};
 
-export type StartUpFailureLanguage = keyof typeof FailureTexts;
+export type StartUpFailureLanguage = MoxBuiltInLanguage;
 
 /** The first of the browser's languages that the screen speaks (by primary subtag, "it-CH" is "it"), else English. */
-export function startUpFailureLanguage(browserLanguages: readonly string[]): StartUpFailureLanguage {
-  for (const language of browserLanguages) {
-    const primary = language.split('-')[0]?.toLowerCase() ?? '';
-    if (Object.hasOwn(FailureTexts, primary)) {
-      return primary as StartUpFailureLanguage;
-    }
-  }
-  return 'en';
+export function startUpFailureLanguage(languages: readonly string[]): StartUpFailureLanguage {
+  return builtInLanguage(languages);
 }
 
 /** What the failure screen says about the error: the HTTP status text of a failed request, else the error's message. */
@@ -49,22 +50,13 @@ export function logStartUpFailure(console: Pick<Console, 'error'>, error: unknow
   }
 }
 
-/** The languages the document's browser prefers, most wanted first. */
-function browserLanguages(document: Document): readonly string[] {
-  const navigator = document.defaultView?.navigator;
-  if (navigator?.languages && navigator.languages.length > 0) {
-    return navigator.languages;
-  }
-  return navigator?.language ? [navigator.language] : [];
-}
-
 /**
  * Replaces the page with the failure of the start-up and a retry button, in the browser's language where the
  * screen has it; built from plain elements because the app is not running. Texts go in as text, never as markup.
  */
 export function showStartUpFailure(document: Document, error: unknown, retry: () => void): void {
   hideStartUpFailure(document);
-  const language = startUpFailureLanguage(browserLanguages(document));
+  const language = startUpFailureLanguage(browserLanguages(document.defaultView?.navigator));
   const texts = FailureTexts[language];
   const screen = document.createElement('div');
   screen.className = 'mox_start_up_failure';

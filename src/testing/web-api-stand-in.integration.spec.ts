@@ -37,6 +37,7 @@ async function appFolder(): Promise<string> {
   const folder = await mkdtemp(join(tmpdir(), 'stand-in-app-'));
   await writeFile(join(folder, 'index.html'), '<!doctype html><title>The app</title><app-root></app-root>');
   await writeFile(join(folder, 'main-large.js'), `console.log(${JSON.stringify('x'.repeat(20_000))});`);
+  await writeFile(join(folder, 'chunk-AB12CD34.js'), 'export {};');
   return folder;
 }
 
@@ -149,7 +150,7 @@ describe('the web API stand-in', () => {
     let headers: Record<string, string>;
 
     beforeAll(async () => {
-      headers = { Authorization: `bearer ${(await signIn()).access_token}` };
+      headers = { Authorization: `bearer ${(await signIn()).access_token}`, Language: 'en' };
     });
 
     const list = (body: unknown) => postJson(`${Orders}/GetList`, body, headers);
@@ -188,6 +189,15 @@ describe('the web API stand-in', () => {
       ['a count of filters that are not an object', [{}, 'Code'], filtersObject, 'CountList'],
     ])('refuses %s with a 400 that says why', async (_case, body, message, operation = 'GetList') => {
       const reply = await postJson(`${Orders}/${operation}`, body, headers);
+      expect([reply.status, await reply.json()]).toEqual([400, { Message: message }]);
+    });
+
+    it.each<[string, unknown, string]>([
+      ['a Page as a text', { Page: '2' }, 'Page deve essere un numero intero da 0 a 1000000.'],
+      ['a filter of an unknown field', filter('Nope', 'eq'), 'Campo sconosciuto Nope'],
+      ['a body that is not a filter list', [], 'È attesa una lista di filtri.'],
+    ])('says why it refuses %s in the language of an Italian request', async (_case, body, message) => {
+      const reply = await postJson(`${Orders}/GetList`, body, { ...headers, Language: 'it' });
       expect([reply.status, await reply.json()]).toEqual([400, { Message: message }]);
     });
 
@@ -670,6 +680,15 @@ describe('the web API stand-in', () => {
     ])('answers GET %s with %i', async (path, status, type) => {
       const reply = await send(path);
       expect([reply.status, reply.headers.get('content-type')?.split(';')[0]]).toEqual([status, type]);
+    });
+
+    it.each<[string, string]>([
+      ['/chunk-AB12CD34.js', 'public, max-age=31536000, immutable'],
+      ['/main-large.js', 'public, max-age=0'],
+      ['/index.html', 'no-cache'],
+      ['/mox/home', 'no-cache'],
+    ])('sends %s with cache-control "%s"', async (path, cacheControl) => {
+      expect((await send(path)).headers.get('cache-control')).toBe(cacheControl);
     });
 
     it.each([

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { SqlValue } from 'sql.js';
 import type { DemoDatabase, Row } from './database.ts';
-import type { DemoLanguage } from './language.ts';
+import type { DemoLanguage, ServerText } from './language.ts';
 import {
   BadRequest,
   isPlainObject,
@@ -52,7 +52,18 @@ export class ReplyError extends Error implements Refusal {
 }
 
 /** Input the operation cannot read; the message names what is wrong, for the developer of the caller. */
-export const badRequest = (message: string): BadRequest => new BadRequest(message);
+export const badRequest = (message: string | ServerText): BadRequest => new BadRequest(message);
+
+/** The refusal of a body that is not a filter list. */
+export const notAFilterList = (): BadRequest =>
+  badRequest({ it: 'È attesa una lista di filtri.', en: 'A filter list is expected.' });
+
+function tooManyValues(field: string, count: number): BadRequest {
+  return badRequest({
+    it: `Il filtro di ${field} elenca ${count} valori; al massimo ${ListBounds.values}.`,
+    en: `The filter of ${field} lists ${count} values; at most ${ListBounds.values}.`,
+  });
+}
 
 /** Most values one "multiple" filter may list, most entries of `Orders`, and the range of the page numbers. */
 export const ListBounds = { values: 1000, orders: 50, page: 1_000_000, itemsPerPage: 10_000 } as const;
@@ -73,7 +84,7 @@ export function toSql(column: ApplicationColumn, value: unknown): SqlValue {
     case 'integer':
     case 'number': {
       const number = Number(value);
-      if (!Number.isFinite(number)) throw badRequest(`Invalid number for ${column.name}`);
+      if (!Number.isFinite(number)) throw badRequest({ it: `Numero non valido per ${column.name}`, en: `Invalid number for ${column.name}` });
       return number;
     }
     default:
@@ -91,7 +102,7 @@ export function fromSql(table: ApplicationTable, row: Row): Record<string, unkno
 
 function column(table: ApplicationTable, name: unknown): ApplicationColumn {
   const found = table.columns.find((candidate) => candidate.name === name);
-  if (!found) throw badRequest(`Unknown field ${String(name)}`);
+  if (!found) throw badRequest({ it: `Campo sconosciuto ${String(name)}`, en: `Unknown field ${String(name)}` });
   return found;
 }
 
@@ -112,7 +123,7 @@ function condition(table: ApplicationTable, field: string, filter: Filter): { sq
     // A list of values: one of them, or none of them; an empty list matches no row, or every row.
     if (value.length === 0) return { sql: filter.Operator === 'eq' ? '0 = 1' : '1 = 1', params: [] };
     if (value.length > ListBounds.values) {
-      throw badRequest(`The filter of ${target.name} lists ${value.length} values; at most ${ListBounds.values}.`);
+      throw tooManyValues(target.name, value.length);
     }
     const marks = value.map(() => '?').join(', ');
     const sql = filter.Operator === 'eq' ? `${name}${collate} IN (${marks})` : `${name}${collate} NOT IN (${marks})`;
@@ -156,7 +167,7 @@ function condition(table: ApplicationTable, field: string, filter: Filter): { sq
       const values = Array.isArray(value) ? value : [value];
       if (values.length === 0) return null;
       if (values.length > ListBounds.values) {
-        throw badRequest(`The filter of ${target.name} lists ${values.length} values; at most ${ListBounds.values}.`);
+        throw tooManyValues(target.name, values.length);
       }
       const present = values.filter((item) => item !== null && item !== undefined);
       return {
@@ -173,7 +184,7 @@ function condition(table: ApplicationTable, field: string, filter: Filter): { sq
     case 'clear':
       return null;
     default:
-      throw badRequest(`Unknown operator ${String(filter.Operator)}`);
+      throw badRequest({ it: `Operatore sconosciuto ${String(filter.Operator)}`, en: `Unknown operator ${String(filter.Operator)}` });
   }
 }
 
@@ -183,7 +194,10 @@ export const ShowDeletedRecords = 'MOXV_ShowDeletedRecords';
 /** The filters of a request by field name; none when absent. */
 function filterMap(filters: unknown): Record<string, unknown> {
   if (filters !== undefined && filters !== null && !isPlainObject(filters)) {
-    throw badRequest('Filters must be an object of filters by field name.');
+    throw badRequest({
+      it: 'Filters deve essere un oggetto di filtri per nome di campo.',
+      en: 'Filters must be an object of filters by field name.',
+    });
   }
   return record(filters);
 }
@@ -199,7 +213,7 @@ export function whereClause(table: ApplicationTable, filters: unknown): { sql: s
   const params: SqlValue[] = [];
   let showDeleted = false;
   for (const [field, value] of Object.entries(record(filters))) {
-    if (!isPlainObject(value)) throw badRequest(`The filter of ${field} must be an object.`);
+    if (!isPlainObject(value)) throw badRequest({ it: `Il filtro di ${field} deve essere un oggetto.`, en: `The filter of ${field} must be an object.` });
     const filter: Filter = value;
     if (field === ShowDeletedRecords) {
       showDeleted = filter.Value === true;
@@ -236,11 +250,17 @@ function withCondition(where: { sql: string; params: SqlValue[] }, fixed: FixedC
  * one, so that rows with equal values keep one order from page to page.
  */
 function orderClause(table: ApplicationTable, orders: unknown): string {
-  if (orders !== undefined && orders !== null && !Array.isArray(orders)) throw badRequest('Orders must be a list.');
+  if (orders !== undefined && orders !== null && !Array.isArray(orders)) throw badRequest({ it: 'Orders deve essere una lista.', en: 'Orders must be a list.' });
   const list: unknown[] = Array.isArray(orders) ? orders : [];
-  if (list.length > ListBounds.orders) throw badRequest(`Orders lists at most ${ListBounds.orders} entries.`);
+  if (list.length > ListBounds.orders) throw badRequest({
+      it: `Orders elenca al massimo ${ListBounds.orders} voci.`,
+      en: `Orders lists at most ${ListBounds.orders} entries.`,
+    });
   const requested = list.map((order): readonly [string, Direction] => {
-    if (!isPlainObject(order)) throw badRequest('Each entry of Orders must be an object with FieldName and AscDesc.');
+    if (!isPlainObject(order)) throw badRequest({
+        it: 'Ogni voce di Orders deve essere un oggetto con FieldName e AscDesc.',
+        en: 'Each entry of Orders must be an object with FieldName and AscDesc.',
+      });
     const { FieldName, AscDesc }: Order = order;
     return [column(table, FieldName).name, AscDesc === 'DESC' ? 'DESC' : 'ASC'];
   });
@@ -254,7 +274,10 @@ function wholeNumber(request: Record<string, unknown>, name: string, max: number
   const value = request[name];
   if (value === undefined || value === null) return fallback;
   if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > max) {
-    throw badRequest(`${name} must be a whole number from 0 to ${max}.`);
+    throw badRequest({
+      it: `${name} deve essere un numero intero da 0 a ${max}.`,
+      en: `${name} must be a whole number from 0 to ${max}.`,
+    });
   }
   return value;
 }
@@ -282,7 +305,7 @@ export function pageOf(
   grid: unknown,
   fixed?: FixedCondition,
 ): Record<string, unknown> {
-  if (!isPlainObject(grid)) throw badRequest('A filter list is expected.');
+  if (!isPlainObject(grid)) throw notAFilterList();
   const request = grid;
   const itemsPerPage = wholeNumber(request, 'ItemsPerPage', ListBounds.itemsPerPage, 0);
   const where = withCondition(whereClause(table, request['Filters']), fixed);
@@ -306,7 +329,7 @@ export function pageOf(
 
 /** Every row that the filter list's filters and orders select, without paging. */
 export function fullListOf(db: DemoDatabase, table: ApplicationTable, grid: unknown): Record<string, unknown>[] {
-  if (!isPlainObject(grid)) throw badRequest('A filter list is expected.');
+  if (!isPlainObject(grid)) throw notAFilterList();
   return pageOf(db, table, { Filters: grid['Filters'], Orders: grid['Orders'], Page: 1, ItemsPerPage: 0 })[
     'Items'
   ] as Record<string, unknown>[];
@@ -394,7 +417,7 @@ export function singleChoicePageOf(
   grid: unknown,
   fixed?: string,
 ): Record<string, unknown> {
-  if (!isPlainObject(grid)) throw badRequest('A filter list is expected.');
+  if (!isPlainObject(grid)) throw notAFilterList();
   const block = grid['SingleChoice'];
   if (block !== undefined && block !== null) {
     if (!isPlainObject(block)) throw badRequest('SingleChoice must be an object.');

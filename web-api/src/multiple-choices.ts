@@ -4,6 +4,7 @@ import type { DemoDatabase, Row } from './database.ts';
 import {
   ReplyError,
   badRequest,
+  notAFilterList,
   insert,
   isGuid,
   operation,
@@ -167,7 +168,7 @@ function withPatterns(grid: unknown): Record<string, unknown> {
 }
 
 function blockOf(grid: unknown): Record<string, unknown> {
-  if (!isPlainObject(grid)) throw badRequest('A filter list is expected.');
+  if (!isPlainObject(grid)) throw notAFilterList();
   const block = grid['MultipleChoice'];
   if (!isPlainObject(block)) throw badRequest('MultipleChoice must be an object.');
   return block;

@@ -11,6 +11,7 @@ import type { DataSetName } from './maintenance/generator.ts';
 import { RequestRecord, type RecordedRequest } from './request-record.ts';
 import { addTestFaults } from './test-faults.ts';
 import { addChangeControls } from './server-changes.ts';
+import { addHomeControls } from './dashboards/home-controls.ts';
 import { addUploadControls } from './uploads.ts';
 import { addDocumentControls } from './documents/test-controls.ts';
 
@@ -49,6 +50,22 @@ export interface StandIn {
 /** Names of the files the built app loads; a missing one is a 404, never the app's page. */
 const FileName = /\.(m?js|map|css|html|json|wasm|txt|xml|webmanifest|png|jpe?g|gif|svg|ico|webp|woff2?|ttf|otf|eot)$/i;
 
+/** A file whose name carries its content's hash, as the production builds name scripts, styles and fonts. */
+const HashedFileName = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/** Files a browser must ask for again every time: the index pages and the service worker's own files. */
+const UncachedFileName = /^(index\.html|ngsw\.json|ngsw-worker\.js|safety-worker\.js|worker-basic\.min\.js)$/;
+
+/**
+ * The cache header of a built app's file, or null to keep the default: a hashed file never changes under its name
+ * and is kept for a year; the index page (also as the answer to a deep link) and the worker's files are asked for
+ * again each time, so that a new build is seen at the next start.
+ */
+export function cacheControlOf(path: string, contentType: string): string | null {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  if (UncachedFileName.test(name) || contentType.startsWith('text/html')) return 'no-cache';
+  return HashedFileName.test(name) ? 'public, max-age=31536000, immutable' : null;
+}
+
 /** A GET of a route of the app, which the app's index page answers (files and the web API excluded). */
 function isAppRoute(request: FastifyRequest): boolean {
   if (request.method !== 'GET' && request.method !== 'HEAD') return false;
@@ -82,6 +99,7 @@ function addTestControls(app: FastifyInstance, context: StandInContext): void {
   });
   addUploadControls(app, TEST_CONTROLS_PREFIX, context.db);
   addChangeControls(app, TEST_CONTROLS_PREFIX, context.db);
+  addHomeControls(app, TEST_CONTROLS_PREFIX, context.db);
   addDocumentControls(app, TEST_CONTROLS_PREFIX, context.db);
   // After the record's hook, so that a failed or held request is recorded too.
   addTestFaults(app, TEST_CONTROLS_PREFIX, WEB_API_PREFIX);
@@ -135,6 +153,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     },
     { prefix: WEB_API_PREFIX.slice(0, -1) },
   );
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (request.method !== 'GET' || reply.statusCode !== 200 || path.startsWith(WEB_API_PREFIX)) return payload;
+    const cacheControl = cacheControlOf(path, String(reply.getHeader('content-type') ?? ''));
+    if (cacheControl !== null) reply.header('cache-control', cacheControl);
+    return payload;
+  });
 
   const serveApp = options.appDir !== undefined && existsSync(options.appDir);
   const frameworkTestDir =

@@ -13,12 +13,18 @@ function isRefusal(error: unknown): error is Refusal {
   return error instanceof Error && typeof (error as Partial<Refusal>).status === 'number' && 'bodyIn' in error;
 }
 
-/** Input an operation cannot take: a 400 whose message names what is wrong. */
+/** Input an operation cannot take: a 400 whose message names what is wrong, in the request's language when given in both. */
 export class BadRequest extends Error implements Refusal {
   readonly status = 400;
+  private readonly texts: ServerText | null;
 
-  bodyIn(): Record<string, unknown> {
-    return { Message: this.message };
+  constructor(message: string | ServerText) {
+    super(typeof message === 'string' ? message : message.en);
+    this.texts = typeof message === 'string' ? null : message;
+  }
+
+  bodyIn(language: DemoLanguage = 'en'): Record<string, unknown> {
+    return { Message: this.texts ? this.texts[language] : this.message };
   }
 }
 

@@ -4,6 +4,7 @@ import { UserPictures } from './metadata/pictures.ts';
 import { isPlainObject } from './signed-in.ts';
 import {
   badRequest,
+  notAFilterList,
   createTable,
   insert,
   pageOf,
@@ -75,7 +76,7 @@ export function createLogTables(db: DemoDatabase, tables: LogTables): void {
 
 /** The filter list with "TableKeyGuid" read as the record's key, and the conditions of the other keys apart. */
 function readLogRequest(grid: unknown): { grid: Record<string, unknown>; fixed: string | undefined } {
-  if (!isPlainObject(grid)) throw badRequest('A filter list is expected.');
+  if (!isPlainObject(grid)) throw notAFilterList();
   const filters: Record<string, unknown> = {};
   const types = new Set<number>();
   let typed = false;

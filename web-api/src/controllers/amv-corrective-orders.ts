@@ -706,7 +706,8 @@ export default defineController({
       pageOf(db, orders, request.body, '"RecordInCaricoMobile" = 1'),
     );
     operation(app, db, Controller, 'POST', 'SingleChoice', (request) => singleChoicePageOf(db, orders, request.body));
-    operation(app, db, Controller, 'POST', 'Count', (request) => countOf(db, orders, record(request.body)['Filters']));
+    // The body is the filter map itself.
+    operation(app, db, Controller, 'POST', 'Count', (request) => ({ Count: countOf(db, orders, request.body) }));
     operation(app, db, Controller, 'POST', 'CountList', (request) => {
       if (!Array.isArray(request.body)) throw badRequest('A list of filter maps is expected.');
       return request.body.map((filters: unknown) => countOf(db, orders, filters));

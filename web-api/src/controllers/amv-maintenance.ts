@@ -8,7 +8,6 @@ import {
   isGuid,
   operation,
   pageOf,
-  record,
   rowByGuid,
   ReplyError,
   type ApplicationTable,
@@ -52,7 +51,8 @@ const recordMissing = new ReplyError(490, (language) => {
 function addGenericOperations(app: FastifyInstance, db: DemoDatabase, controller: string, table: ApplicationTable) {
   operation(app, db, controller, 'POST', 'GetList', (request) => pageOf(db, table, request.body));
   operation(app, db, controller, 'POST', 'SingleChoice', (request) => pageOf(db, table, request.body));
-  operation(app, db, controller, 'POST', 'Count', (request) => countOf(db, table, record(request.body)['Filters']));
+  // The body is the filter map itself.
+  operation(app, db, controller, 'POST', 'Count', (request) => ({ Count: countOf(db, table, request.body) }));
   operation(app, db, controller, 'GET', 'GetRecord', (request) => {
     const row = rowByGuid(db, table, queryValue(request, 'GuidRecord'));
     if (!row) throw recordMissing;

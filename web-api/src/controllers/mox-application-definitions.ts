@@ -116,6 +116,10 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...advancedFiltersTexts.it,
     ...calendarTexts.it,
     About: 'Informazioni',
+    // The parameters of the about box.
+    MaxConcurrentUsers: 'Utenti contemporanei',
+    Installation: 'Installazione',
+    LicenceExpiry: 'Scadenza della licenza',
     Authentication_UserNotAllowed: 'Operazione non consentita',
     Authentication_UserNotAllowed_Extend: 'Non hai i permessi per {0} / {1}, azione {2}',
     Chat: 'Chat',
@@ -189,6 +193,16 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ShowAlreadyReadNotifications: 'Mostra le notifiche già lette',
     OldPassword: 'Password attuale',
     SyncDataFromCloud: 'Sincronizza i dati',
+    SyncLog: 'Registro della sincronizzazione',
+    // Names of the icon-only buttons and check boxes, for screen readers.
+    UserMenu: 'Menu utente',
+    Refresh: 'Aggiorna',
+    Back: 'Indietro',
+    BadgeSignIn: 'Accedi con il badge',
+    HideNotification: 'Nascondi la notifica',
+    SelectRow: 'Seleziona la riga',
+    OpenCalendar: 'Apri il calendario',
+    OpenClock: 'Scegli data e ora',
     // The offline-sync page.
     GoOffline: 'Passa offline',
     BackOnline: 'Torna online',
@@ -260,6 +274,10 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...advancedFiltersTexts.en,
     ...calendarTexts.en,
     About: 'About',
+    // The parameters of the about box.
+    MaxConcurrentUsers: 'Concurrent users',
+    Installation: 'Installation',
+    LicenceExpiry: 'Licence expiry',
     Authentication_UserNotAllowed: 'Operation not allowed',
     Authentication_UserNotAllowed_Extend: 'You are not allowed to use {0} / {1}, action {2}',
     Chat: 'Chat',
@@ -333,6 +351,16 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ShowAlreadyReadNotifications: 'Show the notifications already read',
     OldPassword: 'Current password',
     SyncDataFromCloud: 'Sync data from the cloud',
+    SyncLog: 'Sync Log',
+    // Names of the icon-only buttons and check boxes, for screen readers.
+    UserMenu: 'User menu',
+    Refresh: 'Refresh',
+    Back: 'Back',
+    BadgeSignIn: 'Sign in with your badge',
+    HideNotification: 'Hide the notification',
+    SelectRow: 'Select the row',
+    OpenCalendar: 'Open the calendar',
+    OpenClock: 'Choose the date and time',
     // The offline-sync page.
     GoOffline: 'Go offline',
     BackOnline: 'Back online',
@@ -1182,7 +1210,7 @@ export default defineController({
       const row = stored(module, applicationName, requestLanguage(request));
       if (row?.['SignedOut'] !== 1 && !authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
       // The offline download's other applications and lookups have a plain configuration in the lookup form only.
-      const found = row ? configuration(row) : offlineConfiguration(module, applicationName);
+      const found = row ? configuration(row) : offlineConfiguration(module, applicationName, requestLanguage(request));
       return reply.type('application/json').send(JSON.stringify(found));
     });
   },

@@ -1,17 +1,15 @@
 import { defineController } from '../controller.ts';
+import { DemoHomePage } from '../dashboards/demo-pages.ts';
+import { HomeType, createHomeDefinitions, storeHomeDefinition } from '../dashboards/home-definitions.ts';
 import { authenticatedUser } from './token.ts';
 
-/** Home types: 1 a landing application, 2 a page of widgets. */
-const HomeType = { Application: 1, Page: 2 } as const;
-
-/** The users' home definitions: every demo user lands on a page without widgets. */
+/** The users' home definitions: every demo user lands on the demo's home page of widgets. */
 export default defineController({
   name: 'MoxDashboard',
   setup({ db }) {
-    db.run(`CREATE TABLE MOX_Dashboard (UserName TEXT PRIMARY KEY COLLATE NOCASE, Type INTEGER, PageGuid TEXT,
-      LandingAppModule TEXT, LandingAppName TEXT, LandingAppRecordGuid TEXT)`);
+    createHomeDefinitions(db);
     for (const userName of ['tecnico', 'supervisore', 'planner']) {
-      db.run('INSERT INTO MOX_Dashboard VALUES (?, ?, NULL, NULL, NULL, NULL)', [userName, HomeType.Page]);
+      storeHomeDefinition(db, userName, { Type: HomeType.Page, PageGuid: DemoHomePage });
     }
   },
   routes(app, { db }) {

@@ -1,5 +1,6 @@
 import { createTable, fullListOf, insert, NotDeleted, operation, type ApplicationTable } from '../application-table.ts';
 import { defineController } from '../controller.ts';
+import { requestLanguage, type ServerText } from '../language.ts';
 
 export const LanguageTable: ApplicationTable = {
   table: 'MOX_Language',
@@ -22,6 +23,13 @@ const demoLanguages = [
   { Language: 'fr', Description: 'Français', DescriptionDsc: null, TabOrder: 4, Active: 0 },
 ] as const;
 
+/** The display names in each language of the demo (the stored one is the Italian). */
+const LanguageNames: Readonly<Record<string, ServerText>> = {
+  it: { it: 'Italiano', en: 'Italian' },
+  en: { it: 'Inglese', en: 'English' },
+  de: { it: 'Tedesco', en: 'German' },
+};
+
 /** Language codes a user may switch to. */
 export function isApplicationLanguage(code: string): boolean {
   return demoLanguages.some((language) => language.Language === code && (language.Active & 1) === 1);
@@ -35,6 +43,11 @@ export default defineController({
     for (const language of demoLanguages) insert(db, LanguageTable, { ...language, LogicalDeleteDate: NotDeleted });
   },
   routes(app, { db }) {
-    operation(app, db, 'MoxLanguage', 'POST', 'GetFullList', (request) => fullListOf(db, LanguageTable, request.body));
+    operation(app, db, 'MoxLanguage', 'POST', 'GetFullList', (request) =>
+      fullListOf(db, LanguageTable, request.body).map((row) => {
+        const names = LanguageNames[String(row['Language'])];
+        return names ? { ...row, DescriptionDsc: names[requestLanguage(request)] } : row;
+      }),
+    );
   },
 });

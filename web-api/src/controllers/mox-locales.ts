@@ -1,5 +1,6 @@
 import { createTable, fullListOf, insert, NotDeleted, operation, type ApplicationTable } from '../application-table.ts';
 import { defineController } from '../controller.ts';
+import { requestLanguage, type ServerText } from '../language.ts';
 
 const LocalesTable: ApplicationTable = {
   table: 'MOX_Locales',
@@ -23,6 +24,14 @@ const demoLocales = [
   { CodeLocale: 'de', Description: 'Deutschland', DescriptionDsc: 'Germania', Active: false },
 ] as const;
 
+/** The display names in each language of the demo (the stored one is the Italian). */
+const LocaleNames: Readonly<Record<string, ServerText>> = {
+  it: { it: 'Italia', en: 'Italy' },
+  en: { it: 'Regno Unito', en: 'United Kingdom' },
+  us: { it: 'Stati Uniti', en: 'United States' },
+  de: { it: 'Germania', en: 'Germany' },
+};
+
 /** The system's locales (formats of numbers and dates). */
 export default defineController({
   name: 'MoxLocales',
@@ -31,6 +40,11 @@ export default defineController({
     for (const locale of demoLocales) insert(db, LocalesTable, { ...locale, LogicalDeleteDate: NotDeleted });
   },
   routes(app, { db }) {
-    operation(app, db, 'MoxLocales', 'POST', 'GetFullList', (request) => fullListOf(db, LocalesTable, request.body));
+    operation(app, db, 'MoxLocales', 'POST', 'GetFullList', (request) =>
+      fullListOf(db, LocalesTable, request.body).map((row) => {
+        const names = LocaleNames[String(row['CodeLocale'])];
+        return names ? { ...row, DescriptionDsc: names[requestLanguage(request)] } : row;
+      }),
+    );
   },
 });

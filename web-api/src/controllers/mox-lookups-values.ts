@@ -3,6 +3,7 @@ import {
   NotDeleted,
   ShowDeletedRecords,
   badRequest,
+  notAFilterList,
   createTable,
   operation,
   record,
@@ -40,7 +41,7 @@ export default defineController({
     operation(app, db, 'MoxLookupsValues', 'POST', 'GetListLookup', (request) => {
       const name = boundedText(queryValue(request, 'LookupName'), 'LookupName', 200);
       const body = request.body;
-      if (!isPlainObject(body)) throw badRequest('A filter list is expected.');
+      if (!isPlainObject(body)) throw notAFilterList();
       if (body['Filters'] !== undefined && body['Filters'] !== null && !isPlainObject(body['Filters'])) {
         throw badRequest('Filters must be an object of filters by field name.');
       }

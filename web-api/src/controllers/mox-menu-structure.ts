@@ -47,7 +47,10 @@ interface DemoEntry {
   readonly PrincipalMainMenu?: boolean;
 }
 
-/** Two main menus; between them every kind of entry whose click the client handles. */
+/**
+ * Two main menus; between them every kind of entry that leads somewhere in the demo (entries of pages not built yet
+ * end on the not-found page, which leads home).
+ */
 const demoMenu: readonly DemoEntry[] = [
   {
     MOX_GUID: MaintenanceMenu,
@@ -125,12 +128,15 @@ const demoMenu: readonly DemoEntry[] = [
     ApplicationName: 'PM_RichiestaOrdine',
   },
   {
+    // Its page comes with the supports' pages: until then the not-found page, with its way home.
     MOX_GUID: 'bd0e80d9-ad19-ee11-b139-0050569f47d7',
     Name: 'Supports',
-    NameDsc: { it: 'Vai ai supporti', en: 'Jump to supports' },
-    TypeMenuGuid: Type.Jump,
+    NameDsc: { it: 'Vai ai supporti', en: 'Go to supports' },
+    TypeMenuGuid: Type.Application,
     ParentMenuGuid: RequestsMenu,
     Icon: 'engineering',
+    Module: 'Amv',
+    ApplicationName: 'PM_Supporti',
   },
   {
     MOX_GUID: ReportsMenu,
@@ -182,14 +188,6 @@ const demoMenu: readonly DemoEntry[] = [
     ApplicationGuid: '18475a59-c2b6-45d8-a1fe-8392a4b526d7',
   },
   {
-    MOX_GUID: '29697b7b-e4d8-47fa-c320-a4b5c6d748f9',
-    Name: 'Separator',
-    NameDsc: { it: 'Archivio', en: 'Archive' },
-    TypeMenuGuid: Type.None,
-    ParentMenuGuid: ReportsMenu,
-    Icon: 'inventory_2',
-  },
-  {
     MOX_GUID: '3a7a8c8c-f5e9-480b-d431-b5c6d7e8590a',
     Name: 'LegacyOrders',
     NameDsc: { it: 'Ordini (versione classica)', en: 'Orders (classic pages)' },
@@ -235,9 +233,6 @@ const demoMenu: readonly DemoEntry[] = [
     ParentMenuGuid: AdministrationMenu,
     Icon: 'arrow_back',
     TargetMenuGuid: MaintenanceMenu,
-    DashboardType: 1,
-    Module: 'Amv',
-    ApplicationName: 'PM_ManutenzioneCorrettiva',
   },
 ];
 
@@ -348,19 +343,23 @@ export default defineController({
         .all(`SELECT * FROM MOX_MenuStructure ${where} ORDER BY MenuLevel, LevelOrder`, params)
         .map((row) => entryOf(row, lang));
 
-    /** Every entry below the submenu, at any depth, parents before their children. */
+    /**
+     * Every entry below the submenu, at any depth, in display order (each entry followed by its branch), with its
+     * `MenuLevel` counted from the top of the branch, 0 for the entries directly below the submenu.
+     */
     const below = (guid: string, lang: DemoLanguage) =>
       db
         .all(
-          `WITH RECURSIVE tree(MOX_GUID) AS (
-             SELECT MOX_GUID FROM MOX_MenuStructure WHERE ParentMenuGuid = ? COLLATE NOCASE
+          `WITH RECURSIVE tree(MOX_GUID, Depth, Path) AS (
+             SELECT MOX_GUID, 0, printf('%06d', LevelOrder) FROM MOX_MenuStructure WHERE ParentMenuGuid = ? COLLATE NOCASE
              UNION ALL
-             SELECT m.MOX_GUID FROM MOX_MenuStructure m JOIN tree t ON m.ParentMenuGuid = t.MOX_GUID COLLATE NOCASE)
-           SELECT m.* FROM MOX_MenuStructure m JOIN tree t ON t.MOX_GUID = m.MOX_GUID
-           ORDER BY m.MenuLevel, m.LevelOrder`,
+             SELECT m.MOX_GUID, t.Depth + 1, t.Path || '.' || printf('%06d', m.LevelOrder)
+               FROM MOX_MenuStructure m JOIN tree t ON m.ParentMenuGuid = t.MOX_GUID COLLATE NOCASE)
+           SELECT m.*, t.Depth AS BranchLevel FROM MOX_MenuStructure m JOIN tree t ON t.MOX_GUID = m.MOX_GUID
+           ORDER BY t.Path`,
           [guid],
         )
-        .map((row) => entryOf(row, lang));
+        .map((row) => ({ ...entryOf(row, lang), MenuLevel: row['BranchLevel'] }));
 
     app.get('/api/MoxMenuStructure/GetMenu', async (request, reply) => {
       if (!authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);

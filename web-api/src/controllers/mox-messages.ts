@@ -1,13 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import { isGuid, ListBounds } from '../application-table.ts';
 import { defineController } from '../controller.ts';
+import { requestLanguage, type ServerText } from '../language.ts';
 import { BadRequest, queryValue, signedInRoute } from '../signed-in.ts';
 import { authenticatedUser } from './token.ts';
 
 interface DemoMessage {
   readonly userName: string;
-  readonly subject: string;
-  readonly body: string;
+  readonly subject: ServerText;
+  readonly body: ServerText;
   readonly read: boolean;
   readonly icon?: string;
   readonly url?: string;
@@ -18,8 +19,11 @@ export const NotificationsPerPage = 10;
 
 const weeklyReports: readonly DemoMessage[] = Array.from({ length: 12 }, (_, index) => ({
   userName: 'tecnico',
-  subject: `Weekly report ${12 - index}`,
-  body: `The maintenance report of week ${12 - index} is ready.`,
+  subject: { it: `Rapporto settimanale ${12 - index}`, en: `Weekly report ${12 - index}` },
+  body: {
+    it: `Il rapporto di manutenzione della settimana ${12 - index} è pronto.`,
+    en: `The maintenance report of week ${12 - index} is ready.`,
+  },
   read: true,
   icon: 'assessment',
   url: `http://intranet.example.com/reports/week-${12 - index}`,
@@ -29,22 +33,32 @@ const weeklyReports: readonly DemoMessage[] = Array.from({ length: 12 }, (_, ind
 const demoMessages: readonly DemoMessage[] = [
   {
     userName: 'tecnico',
-    subject: 'New corrective order',
-    body: 'Order MC-0012 was assigned to you.',
+    subject: { it: 'Nuovo ordine correttivo', en: 'New corrective order' },
+    body: { it: "L'ordine MC-0012 è stato assegnato a te.", en: 'Order MC-0012 was assigned to you.' },
     read: false,
     icon: 'build',
     url: 'http://intranet.example.com/orders/MC-0012',
   },
-  { userName: 'tecnico', subject: 'Order suspended', body: 'Order MC-0009 waits for spare parts.', read: false },
   {
     userName: 'tecnico',
-    subject: 'Planned maintenance',
-    body: 'Preventive order MP-0101 starts tomorrow.',
+    subject: { it: 'Ordine sospeso', en: 'Order suspended' },
+    body: { it: "L'ordine MC-0009 attende i ricambi.", en: 'Order MC-0009 waits for spare parts.' },
+    read: false,
+  },
+  {
+    userName: 'tecnico',
+    subject: { it: 'Manutenzione programmata', en: 'Planned maintenance' },
+    body: { it: "L'ordine preventivo MP-0101 inizia domani.", en: 'Preventive order MP-0101 starts tomorrow.' },
     read: true,
     url: 'ftp://files.example.com/plans/MP-0101.pdf',
   },
   ...weeklyReports,
-  { userName: 'supervisore', subject: 'Approval requested', body: 'Order MC-0012 waits for your approval.', read: false },
+  {
+    userName: 'supervisore',
+    subject: { it: 'Approvazione richiesta', en: 'Approval requested' },
+    body: { it: "L'ordine MC-0012 attende la tua approvazione.", en: 'Order MC-0012 waits for your approval.' },
+    read: false,
+  },
 ];
 
 function pageNumber(value: unknown): number {
@@ -64,16 +78,19 @@ function notificationGuid(value: unknown): string {
 export default defineController({
   name: 'MoxMessages',
   setup({ db }) {
-    db.run(`CREATE TABLE MOX_Messages (MOX_GUID TEXT PRIMARY KEY, UserName TEXT COLLATE NOCASE, Subject TEXT,
-      Body TEXT, SendDate TEXT, ClickDate TEXT, Hidden INTEGER, ApplicationIcon TEXT, ClickURL TEXT)`);
+    db.run(`CREATE TABLE MOX_Messages (MOX_GUID TEXT PRIMARY KEY, UserName TEXT COLLATE NOCASE, SubjectIt TEXT,
+      SubjectEn TEXT, BodyIt TEXT, BodyEn TEXT, SendDate TEXT, ClickDate TEXT, Hidden INTEGER, ApplicationIcon TEXT,
+      ClickURL TEXT)`);
     const now = Date.now();
     demoMessages.forEach((message, index) => {
       const sent = new Date(now - (index + 1) * 3_600_000).toISOString();
-      db.run('INSERT INTO MOX_Messages VALUES (?, ?, ?, ?, ?, ?, 0, ?, ?)', [
+      db.run('INSERT INTO MOX_Messages VALUES (?, ?, ?, ?, ?, ?, ?, ?, 0, ?, ?)', [
         randomUUID(),
         message.userName,
-        message.subject,
-        message.body,
+        message.subject.it,
+        message.subject.en,
+        message.body.it,
+        message.body.en,
         sent,
         message.read ? sent : null,
         message.icon ?? null,
@@ -99,8 +116,11 @@ export default defineController({
       const where = `UserName = ? AND Hidden = 0${withRead ? '' : ' AND ClickDate IS NULL'}`;
       const userName = String(user['UserName']);
       const total = Number(db.one(`SELECT COUNT(*) AS n FROM MOX_Messages WHERE ${where}`, [userName])?.['n'] ?? 0);
+      // The texts in the request's language.
+      const [subject, body] = requestLanguage(request) === 'en' ? ['SubjectEn', 'BodyEn'] : ['SubjectIt', 'BodyIt'];
       const items = db.all(
-        `SELECT MOX_GUID, ApplicationIcon, Subject, Body, SendDate, ClickDate, ClickURL FROM MOX_Messages
+        `SELECT MOX_GUID, ApplicationIcon, ${subject} AS Subject, ${body} AS Body, SendDate, ClickDate, ClickURL
+         FROM MOX_Messages
          WHERE ${where} ORDER BY SendDate DESC LIMIT ? OFFSET ?`,
         [userName, NotificationsPerPage, (page - 1) * NotificationsPerPage],
       );

@@ -21,3 +21,4 @@ export const MoxThemesList: readonly MoxThemes[] = [
   MoxThemes.Quiltra,
   MoxThemes.Brindova,
 ];
+

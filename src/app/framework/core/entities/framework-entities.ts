@@ -60,7 +60,32 @@ export class MoxUsersSettings extends entityBase() {
   declare Settings?: unknown[] | null;
 }
 export class MoxWebEntries extends entityBase() {}
-export class MoxWidgets extends entityBase() {}
+/** One tile of a home page, as the widgets controller sends it. */
+export class MoxWidgets extends entityBase() {
+  /** The navigation id of what the tile opens is "Widget_" followed by it. */
+  declare IdWidget?: number | null;
+  /** Selects the component that draws the tile. */
+  declare WidgetTemplateGuid?: string | null;
+  /** The application the tile shows, as the server writes it ("Mox", "Amv"). */
+  declare Module?: string | null;
+  declare ApplicationName?: string | null;
+  declare WidgetText?: string | null;
+  /** The text in the user's language; preferred when not empty. */
+  declare WidgetTextDsc?: string | null;
+  declare ApplicationTitle?: string | null;
+  /** JSON object of the widget's parameters and filters. */
+  declare AdditionalParameters?: string | null;
+  declare Header?: string | null;
+  /** The header in the user's language. */
+  declare HeaderDsc?: string | null;
+  /** The tile's style class, written with "-". */
+  declare CssClassGuidTextTableKey?: string | null;
+  /** The tile's size on the widest screen. */
+  declare ColumnsNumber?: number | null;
+  declare RowsNumber?: number | null;
+  /** The height does not shrink with the width. */
+  declare FixedRowsNumber?: boolean | null;
+}
 /**
  * A workflow action as the web API sends it, in an application's `Workflow` list and in a record's `Workflow`
  * column. The client defines no behaviour on it; the bars pass the members they do not read on untouched.

@@ -176,7 +176,8 @@ describe('the web API road against the stand-in', () => {
       const refused = await total({ 'Code" OR 1=1 --': filter('eq', 'x') }).catch((error: unknown) => error);
       expect(refused).toMatchObject({ status: 400 });
       expect(events.filter((event) => event.EventType === MoxEventType.LogDialogError).map((e) => e.Log)).toEqual([
-        { Message: 'Unknown field Code" OR 1=1 --' },
+        // In the signed-in user's language, as the web API answers.
+        { Message: 'Campo sconosciuto Code" OR 1=1 --' },
       ]);
     });
 

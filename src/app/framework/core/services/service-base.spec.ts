@@ -70,7 +70,7 @@ describe('MoxServiceBase', () => {
   type Call = (service: CorrectiveOrdersService) => Observable<unknown>;
   it.each<[string, Call, string, string, unknown]>([
     ['getList', (s) => s.getList(grid), 'POST', 'GetList', grid],
-    ['count', (s) => s.count(grid), 'POST', 'Count', grid],
+    ['count', (s) => s.count(grid.Filters), 'POST', 'Count', grid.Filters],
     ['countList', (s) => s.countList([grid.Filters, {}]), 'POST', 'CountList', [grid.Filters, {}]],
     ['getRecord', (s) => s.getRecord(RecordGuid), 'GET', `GetRecord?GuidRecord=${RecordGuid}`, null],
     ['getNewItem', (s) => s.getNewItem(1), 'GET', 'GetNewItem?ActionId=1', null],

@@ -42,8 +42,9 @@ export abstract class MoxServiceBase {
     return this.http.post<MoxPageEntity<T>>(this.url('GetList'), grid);
   }
 
-  count(grid: MoxFilterList): Observable<unknown> {
-    return this.http.post<unknown>(this.url('Count'), grid);
+  /** How many records the filter map selects; the reply is {Count}. */
+  count(filters: MoxFilters): Observable<unknown> {
+    return this.http.post<unknown>(this.url('Count'), filters);
   }
 
   /** One count per filter map, in the same order. */

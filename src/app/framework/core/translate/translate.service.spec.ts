@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { provideMoxExternalConfiguration } from '../configuration/external-configuration';
 import { MoxEvent } from '../events/event';
@@ -152,11 +152,31 @@ describe('MoxTranslateService', () => {
     expect(document.documentElement.lang).toBe('it');
   });
 
+  it("answers the error dialog's keys before the standard texts arrive, in the browser's language", () => {
+    create();
+    const languages = vi.spyOn(navigator, 'languages', 'get').mockReturnValue(['it-IT', 'en']);
+    expect(['Error.Label', 'Ok.Label', 'Save.Label'].map((key) => service.translateOrBuiltIn(key))).toEqual([
+      'Errore',
+      'Ok',
+      'Save.Label',
+    ]);
+    expect(service.translate('Error.Label')).toBe('Error.Label');
+    languages.mockRestore();
+    // Once loaded, the server's texts come first, and the client's fill what they lack, in the user's language.
+    service.setStandardConfigurations(standardTexts);
+    expect(['Error.Label', 'Retry.Label'].map((key) => service.translateOrBuiltIn(key))).toEqual([
+      service.translate('Error.Label'),
+      service.language === 'en' ? 'Retry' : 'Riprova',
+    ]);
+  });
+
   it('builds the texts of a language set before the standard texts arrive', () => {
     create();
     service.language = 'en';
     service.setStandardConfigurations(standardTexts);
 
     expect(service.translate('Close.Label')).toBe('Close');
+    // Nothing was missing yet when the language came.
+    expect(logs).toEqual([]);
   });
 });

@@ -7,6 +7,8 @@ import { MoxEventsService } from '../events/events.service';
 import { moxLogError } from '../events/log-error';
 import { isRecord } from '../utility/value-guards';
 import { MoxUtilityService } from '../utility/utility.service';
+import { browserLanguages, builtInLanguage } from './built-in-language';
+import { MoxBuiltInStandardTexts } from './built-in-standard-texts';
 
 /** One standard text as the web API gives it. */
 export interface MoxStandardText {
@@ -112,6 +114,22 @@ export class MoxTranslateService {
     }
   }
 
+  /**
+   * As `translate`, but a key the server has no text for is answered by the client's own text where it has one: in
+   * the current language once the standard texts are loaded, in the browser's before (a start whose texts could not
+   * be loaded still shows its failure in words, not keys).
+   */
+  translateOrBuiltIn(key: unknown): unknown {
+    const text = this.translate(key);
+    if (typeof key !== 'string' || text !== key.trim()) {
+      return text;
+    }
+    const loaded = Object.keys(this.standardConfigurations).length > 0;
+    const wanted = loaded ? [this.applicationLanguage] : browserLanguages(this.document.defaultView?.navigator);
+    const texts = MoxBuiltInStandardTexts[builtInLanguage(wanted)];
+    return Object.hasOwn(texts, text) ? texts[text] : text;
+  }
+
   /** Forgets the application texts; the standard texts stay. */
   clearCache(): void {
     this.applicationsTranslations.clear();
@@ -127,6 +145,10 @@ export class MoxTranslateService {
       ? this.standardConfigurations[language]
       : undefined;
     if (!isRecord(texts)) {
+      // Before the texts arrive (a stored session applies its language first) nothing is missing yet.
+      if (Object.keys(this.standardConfigurations).length === 0) {
+        return;
+      }
       this.logError('setStandardMapTranslations', 'Language not found in standardConfigurations', [
         language,
         this.standardConfigurations,

@@ -1,7 +1,9 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { MoxHomeType } from '@framework/core/constants/workspace';
-import { MoxServiceBase } from '@framework/core/services/service-base';
+import { MoxSelectOption } from '@framework/core/requests/select-option';
+import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
+import { MoxGuidValue, MoxServiceBase } from '@framework/core/services/service-base';
 
 /** The signed-in user's home definition. */
 export interface MoxUserDashboard {
@@ -22,8 +24,35 @@ export class MoxDashboardService extends MoxServiceBase {
   readonly applicationName = 'Dashboard';
   readonly controllerName = 'MoxDashboard';
   override readonly moxTranslationsRoutes = [{ Module: 'Mox', ApplicationName: 'WebEntries' }];
+  private readonly lookupsValues = inject(MoxLookupsValuesService);
 
   getUserDashboard(): Observable<MoxUserDashboard | null> {
     return this.http.get<MoxUserDashboard | null>(this.url('GetUserDashboard'));
+  }
+
+  getByUserGuid(userGuid: MoxGuidValue): Observable<unknown> {
+    return this.http.get<unknown>(this.url('GetByUserGuid', [['UserGuid', userGuid]]));
+  }
+
+  getByGroupGuid(groupGuid: MoxGuidValue): Observable<unknown> {
+    return this.http.get<unknown>(this.url('GetByGroupGuid', [['GroupGuid', groupGuid]]));
+  }
+
+  getByIdGroup(idGroup: number): Observable<unknown> {
+    return this.http.get<unknown>(this.url('GetByIdGroup', [['IdGroup', idGroup]]));
+  }
+
+  getNewItemCustom(body: unknown): Observable<unknown> {
+    return this.http.post<unknown>(this.url('GetNewItem'), body);
+  }
+
+  /** The options of a home definition's type. */
+  getTypeValues(): Observable<MoxSelectOption[]> {
+    return this.lookupsValues.getLookupsSelectOptionsValues('MOXV_Dashboard.Type');
+  }
+
+  /** The options of whether a home definition is a user's or a group's. */
+  getUserGroupTypeValues(): Observable<MoxSelectOption[]> {
+    return this.lookupsValues.getLookupsSelectOptionsValues('MOXV_Dashboard.UserGroupType');
   }
 }

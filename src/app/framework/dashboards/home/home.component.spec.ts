@@ -1,16 +1,19 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MoxHomeType, MoxScreenSize } from '@framework/core/constants/workspace';
 import { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxHomeService } from '@framework/shell/home/home.service';
 import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
+import { MoxWidgetsTypes } from '../widgets/widgets-types';
 import { MoxHomeComponent } from './home.component';
 
 const DashboardUrl = 'api/MoxDashboard/GetUserDashboard';
+const Page = '8d4e2f61-3a7b-4c59-9e12-6f0a1b2c3d4e';
+const WidgetsUrl = `api/MoxWidgets/GetByPageGuidUserGuid?PageGuid=${Page}`;
 const Record = '6f1c2a9e-4b3d-4e8f-a1c2-9d8e7f6a5b4c';
 
 describe('MoxHomeComponent', () => {
@@ -18,8 +21,10 @@ describe('MoxHomeComponent', () => {
   let navigate: ReturnType<typeof vi.fn>;
   let events: MoxEvent[];
 
+  let fixture: ComponentFixture<MoxHomeComponent>;
+
   function create(): MoxHomeComponent {
-    const fixture = TestBed.createComponent(MoxHomeComponent);
+    fixture = TestBed.createComponent(MoxHomeComponent);
     fixture.detectChanges();
     return fixture.componentInstance;
   }
@@ -82,5 +87,43 @@ describe('MoxHomeComponent', () => {
     vi.spyOn(TestBed.inject(MoxHomeService), 'getScreenSize').mockReturnValue(size);
     const page = create();
     expect([page.cols(), page.gutter()]).toEqual([columns, gutter]);
+  });
+
+  it("shows a page's tiles in order, with their classes, headers and spans", () => {
+    vi.spyOn(TestBed.inject(MoxHomeService), 'getScreenSize').mockReturnValue(MoxScreenSize.Md);
+    const page = create();
+    http.expectOne(DashboardUrl).flush({ Type: MoxHomeType.Page, PageGuid: Page });
+    http.expectOne(WidgetsUrl).flush([
+      { IdWidget: 1, ColumnsNumber: 8, RowsNumber: 3, CssClassGuidTextTableKey: 'mox-widget-accent', Header: 'Ordini' },
+      { IdWidget: 2, ColumnsNumber: 2, RowsNumber: 2, WidgetTemplateGuid: MoxWidgetsTypes.WidgetApplication, ApplicationTitle: 'Deleghe' },
+      { IdWidget: 3, ColumnsNumber: 0, CssClassGuidTextTableKey: null },
+    ]);
+    fixture.detectChanges();
+
+    expect(page.widgets().map((row) => [row.CssClassGuidTextTableKey, row.HeaderDsc])).toEqual([
+      ['mox_widget_accent', 'Ordini'],
+      [null, 'Deleghe'],
+      [null, null],
+    ]);
+    const tiles = [...(fixture.nativeElement as HTMLElement).querySelectorAll('mat-grid-tile')];
+    expect(
+      tiles.map((tile) => [
+        tile.className.replace('mat-grid-tile ', ''),
+        tile.getAttribute('colspan'),
+        tile.getAttribute('rowspan'),
+        tile.querySelector('.mox_home_widget_header')?.textContent ?? null,
+        tile.querySelector('mox-widget-section')?.className,
+      ]),
+    ).toEqual([
+      ['mox_home_grid_tile mox_widget_accent', '6', '2', 'Ordini', 'mox_width_100 mox_home_widget_header_padding mox_home_height_100'],
+      ['mox_home_grid_tile', '2', '2', 'Deleghe', 'mox_width_100 mox_home_widget_header_padding mox_home_height_100'],
+      ['mox_home_grid_tile', '1', '1', null, 'mox_width_100 mox_height_100'],
+    ]);
+  });
+
+  it('asks for no tiles of a home of type Page without a page', () => {
+    TestBed.inject(MoxHomeService).setHome({ Type: MoxHomeType.Page });
+    create();
+    http.expectNone((request) => request.url.includes('MoxWidgets'));
   });
 });

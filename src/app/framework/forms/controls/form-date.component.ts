@@ -29,6 +29,7 @@ export const MoxFormDateTemplate = `@if (isVisible) {
         type="button"
         class="mox_form_date_clear"
         [moxTooltip]="clearTooltip"
+        [attr.aria-label]="clearTooltip"
         (click)="clear()"
       >
         <mat-icon>close</mat-icon>

@@ -55,6 +55,7 @@ const ClassName = 'MoxFormLookupComponent';
             type="button"
             [class]="inputAttribute?.SuffixButton ? 'mox_form_lookup_secondary' : 'mox_form_lookup_navigation'"
             [matTooltip]="text(button.tooltip)"
+            [attr.aria-label]="text(button.tooltip)"
             (click)="onSecondarySuffixButtonClick()"
           >
             <mat-icon>{{ button.icon }}</mat-icon>
@@ -66,6 +67,7 @@ const ClassName = 'MoxFormLookupComponent';
             type="button"
             class="mox_form_lookup_navigation"
             [matTooltip]="text(button.tooltip)"
+            [attr.aria-label]="text(button.tooltip)"
             (click)="onSuffixButtonClick()"
           >
             <mat-icon>{{ button.icon || 'open_in_new' }}</mat-icon>

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ContentChild, Input } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 import { MoxDatepickerBase } from './datepicker-base';
 import { MoxDatepickerToggleIcon } from './datepicker-toggle-icon.directive';
 
@@ -8,12 +9,13 @@ import { MoxDatepickerToggleIcon } from './datepicker-toggle-icon.directive';
 @Component({
   selector: 'mox-datepicker-toggle',
   exportAs: 'moxDatepickerToggle',
-  imports: [MatButtonModule, MatIconModule],
+  imports: [MatButtonModule, MatIconModule, MoxLabelPipe],
   template: `<button
     mat-icon-button
     type="button"
     class="mox_datepicker_toggle_button"
     aria-haspopup="dialog"
+    [attr.aria-label]="(for?.type === 'datetime' ? 'OpenClock.Label' : 'OpenCalendar.Label') | moxLabel"
     [disabled]="!for || for.disabled"
     (click)="open($event)"
   >

@@ -14,7 +14,7 @@ export function moxValueLength(value: unknown): number {
   }`,
   styles: `
     .mox_form_hint_disabled {
-      color: rgba(0, 0, 0, 0.38);
+      color: rgba(0, 0, 0, 0.6);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

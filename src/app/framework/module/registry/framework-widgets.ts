@@ -1,5 +1,4 @@
-import { Type } from '@angular/core';
-import { MoxProxyWidgetEntry } from '@framework/shell/registry/proxy-entries';
+import { MoxComponentLoader, MoxProxyWidgetEntry } from '@framework/shell/registry/proxy-entries';
 
 /** The widget template each of the framework's widget components draws. */
 const widgetTemplates = {
@@ -13,13 +12,25 @@ const widgetTemplates = {
 
 type FrameworkWidgetName = keyof typeof widgetTemplates;
 
-/** The widget components: one line per component. */
-const widgetClasses: { readonly [Name in FrameworkWidgetName]?: Type<unknown> } = {};
+/**
+ * The widget components, one line each: loaders, so that a widget's code is downloaded when a home page first
+ * places it, never with the start-up.
+ */
+const widgetLoaders: { readonly [Name in FrameworkWidgetName]?: MoxComponentLoader } = {
+  MoxWidgetApplicationComponent: () =>
+    import('@framework/dashboards/widgets/application/widget-application.component').then(
+      (m) => m.MoxWidgetApplicationComponent,
+    ),
+  MoxWidgetCounterComponent: () =>
+    import('@framework/dashboards/widgets/counter/widget-counter.component').then((m) => m.MoxWidgetCounterComponent),
+  MoxWidgetMenuComponent: () =>
+    import('@framework/dashboards/widgets/menu/widget-menu.component').then((m) => m.MoxWidgetMenuComponent),
+};
 
 /** The framework's entries for `setWidgets`, in the order of the templates above. */
 export function moxFrameworkWidgets(): MoxProxyWidgetEntry[] {
   return (Object.keys(widgetTemplates) as FrameworkWidgetName[]).flatMap((name) => {
-    const Widget = widgetClasses[name];
-    return Widget ? [{ WidgetGuid: widgetTemplates[name], Widget }] : [];
+    const loadWidget = widgetLoaders[name];
+    return loadWidget ? [{ WidgetGuid: widgetTemplates[name], loadWidget }] : [];
   });
 }

@@ -32,6 +32,7 @@ import { MoxGridHeaderComponent } from '../grid/grid-header.component';
 import { MoxGridRowComponent } from '../grid/grid-row.component';
 import { MoxChoiceSearchComponent } from './choice-search.component';
 import { MoxChoiceBase, isLookupApplication } from './choice-base';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 const ClassName = 'MoxSingleChoiceComponent';
 const ItemsPerPage = 15;
@@ -55,6 +56,7 @@ const sameRow = (a: MoxRowData, b: MoxRowData): boolean => Guid.guidEquals(a?.['
   selector: 'mox-single-choice',
   imports: [
     NgClass,
+    MoxLabelPipe,
     MatButtonModule,
     MatCheckboxModule,
     MatDialogModule,

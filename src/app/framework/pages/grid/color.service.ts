@@ -84,14 +84,14 @@ export class MoxColorService {
     return new TinyColor({ ...hsl, l: lightness }).toHexString();
   }
 
-  /** The first shade from the colour towards black that reads well on the colour's lightest tint. */
+  /** The first shade from the colour towards black that reads well on the background the pill is drawn on. */
   getForeground(color: string): string {
     const value = parsed(color);
     if (!value) {
       return color;
     }
     const full = opaque(value);
-    const tint = along(White, full, 0.15);
+    const tint = new TinyColor(this.getBackground(color));
     const text =
       fractions(0, 100, 10)
         .map((t) => along(full, Black, t))

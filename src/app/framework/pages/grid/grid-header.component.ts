@@ -22,6 +22,7 @@ import { MoxTranslateService } from '@framework/core/translate/translate.service
           class="mox_grid_header_icon mox_grid_header_filter"
           [class.mox_grid_header_icon_faint]="!column().IsVisibleFilterActive"
           [matTooltip]="text('Filter.Label')"
+          [attr.aria-label]="text('Filter.Label') + ' ' + label"
           [matTooltipShowDelay]="tooltipDelay"
           (click)="filter()"
         >
@@ -34,6 +35,7 @@ import { MoxTranslateService } from '@framework/core/translate/translate.service
           class="mox_grid_header_icon mox_grid_header_sort"
           [class.mox_grid_header_icon_faint]="!column().IsVisibleSortUpActive && !column().IsVisibleSortDownActive"
           [matTooltip]="text('Sort.Label')"
+          [attr.aria-label]="text('Sort.Label') + ' ' + label"
           [matTooltipShowDelay]="tooltipDelay"
           (click)="sort()"
         >

@@ -101,7 +101,7 @@ describe('MoxGridRowComponent', () => {
         'of the state from StateIdColor',
         column('StateId', 'SO'),
         { StateId: 10, StateIdColor: '#ff0000' },
-        { background: '#ffcccc', color: '#cc0000' },
+        { background: '#ffcccc', color: '#b30000' },
       ],
       [
         'of the record type from RecordTypeGuidColor',

@@ -18,6 +18,7 @@ import { MoxNotFormatNumberPipe } from '@framework/core/translate/not-format-num
 import { isFilledText } from '@framework/core/utility/value-guards';
 import { MoxColorService } from './color.service';
 import { MoxRowStyle } from './row-style';
+import { MoxTranslateService } from '@framework/core/translate/translate.service';
 
 /** The class of a cell drawn as a coloured pill. */
 export const MoxPillClass = 'mox_pill';
@@ -73,10 +74,15 @@ function textOf(value: unknown): string {
   template: `
     @switch (kind()) {
       @case ('check') {
-        <mat-checkbox class="mox_grid_row_control" [checked]="value() === true" [disabled]="true" />
+        <mat-checkbox class="mox_grid_row_control" [aria-label]="columnName()" [checked]="value() === true" [disabled]="true" />
       }
       @case ('slide') {
-        <mat-slide-toggle class="mox_grid_row_control" [checked]="value() === true" [disabled]="true" />
+        <mat-slide-toggle
+          class="mox_grid_row_control"
+          [aria-label]="columnName()"
+          [checked]="value() === true"
+          [disabled]="true"
+        />
       }
       @case ('icon') {
         <mat-icon class="mox_grid_row_icon">{{ text() }}</mat-icon>
@@ -130,6 +136,7 @@ export class MoxGridRowComponent implements OnInit, OnDestroy {
   private readonly formatNumber = inject(MoxFormatNumberPipe);
   private readonly formatTime = inject(MoxFormatTimePipe);
   private readonly notFormatNumber = inject(MoxNotFormatNumberPipe);
+  private readonly translateService = inject(MoxTranslateService);
 
   protected readonly tooltipDelay = MoxTooltipDelayMilliseconds;
   protected readonly kind = computed<MoxCellKind>(() => CellKinds[this.column()?.Type as MoxFieldType] ?? 'text');
@@ -138,6 +145,11 @@ export class MoxGridRowComponent implements OnInit, OnDestroy {
     return fieldName ? this.row()?.[fieldName] : undefined;
   });
   protected readonly text = computed(() => this.cellText());
+  /** The column's name, which a check box or switch of the cell is read by. */
+  protected readonly columnName = computed(() => {
+    const column = this.column();
+    return this.translateService.translate(column?.ShortLabel || column?.Label || '');
+  });
 
   ngOnInit(): void {
     this.setPill();

@@ -229,7 +229,7 @@ describe('MoxListComponent', () => {
       [false, true],
       [false, false],
     ]);
-    expect(list.pageEntity().Items[2]?.['MoxRowStyle']).toEqual({ background: '#ffcccc', color: '#cc0000' });
+    expect(list.pageEntity().Items[2]?.['MoxRowStyle']).toEqual({ background: '#ffcccc', color: '#b30000' });
   });
 
   it('a row click opens its record', async () => {

@@ -36,6 +36,7 @@ import { MoxFilterService } from '../filters/filter.service';
 import { MoxGridHeaderComponent } from './grid-header.component';
 import { MoxGridRowComponent } from './grid-row.component';
 import { MoxListService } from './list.service';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 const ClassName = 'MoxListComponent';
 
@@ -53,6 +54,7 @@ function isPageEntity(value: unknown): value is MoxPageEntity {
   selector: 'mox-list',
   imports: [
     NgClass,
+    MoxLabelPipe,
     MatCheckboxModule,
     MatPaginatorModule,
     MatTableModule,

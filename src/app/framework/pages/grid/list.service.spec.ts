@@ -146,7 +146,7 @@ describe('MoxListService', () => {
   it('colours the rows that carry a colour and leaves the others alone', () => {
     const rows: Record<string, unknown>[] = [{ MoxRowColor: '#ff0000' }, { MoxRowColor: '' }, { Code: 'x' }];
     expect(service().setRowColor(rows)).toEqual([
-      { MoxRowColor: '#ff0000', MoxRowStyle: { background: '#ffcccc', color: '#cc0000' } },
+      { MoxRowColor: '#ff0000', MoxRowStyle: { background: '#ffcccc', color: '#b30000' } },
       { MoxRowColor: '' },
       { Code: 'x' },
     ]);

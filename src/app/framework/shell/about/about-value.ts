@@ -20,3 +20,14 @@ export function aboutValue(parameter: MoxAboutParameter): MoxAboutValue {
       return null;
   }
 }
+
+/** The name a user reads for a parameter: its standard text where the server has one, else the name itself. */
+export function aboutParameterName(parameter: MoxAboutParameter, translate: (key: string) => string): string {
+  const name = typeof parameter.Parameter === 'string' ? parameter.Parameter : '';
+  if (name === '' || name.includes('.')) {
+    return name;
+  }
+  const key = `${name}.Label`;
+  const text = translate(key);
+  return text === key ? name : text;
+}

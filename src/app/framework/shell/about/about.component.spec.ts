@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
 import { Observable, of, throwError } from 'rxjs';
 import { MoxModulesService } from '@framework/core/services/modules.service';
-import { aboutValue } from './about-value';
+import { aboutParameterName, aboutValue } from './about-value';
 import { MoxAboutComponent } from './about.component';
 
 describe('the about box', () => {
@@ -19,6 +19,15 @@ describe('the about box', () => {
     ['0', { Parameter: 'P', TypeValue: 0, NumericValue: 1 }, null],
   ])('a parameter of type %s shows %j', (_name, parameter, expected) => {
     expect(aboutValue(parameter)).toEqual(expected);
+  });
+
+  it.each([
+    ['a parameter with a standard text', 'LicenceExpiry', 'Scadenza della licenza'],
+    ['one without', 'Installation', 'Installation'],
+    ['a name that is already a key', 'Odd.Label', 'Odd.Label'],
+  ])('names %s as "%s"', (_case, name, shown) => {
+    const texts: Record<string, string> = { 'LicenceExpiry.Label': 'Scadenza della licenza' };
+    expect(aboutParameterName({ Parameter: name, TypeValue: 1 }, (key) => texts[key] ?? key)).toBe(shown);
   });
 
   describe('MoxAboutComponent', () => {

@@ -2,10 +2,11 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
-import { MoxAboutMoxReply, MoxModulesService } from '@framework/core/services/modules.service';
+import { MoxAboutMoxReply, type MoxAboutParameter, MoxModulesService } from '@framework/core/services/modules.service';
 import { MoxFormatDateTimePipe } from '@framework/core/translate/format-date-time.pipe';
+import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { MoxPopupTitleComponent } from '../popups/popup-title.component';
-import { aboutValue } from './about-value';
+import { aboutParameterName, aboutValue } from './about-value';
 
 /** The modules' database versions and the system parameters. */
 @Component({
@@ -26,6 +27,9 @@ export class MoxAboutComponent {
   /** Absent until the reply arrives; a failure leaves the title bar alone. */
   readonly aboutMox = signal<MoxAboutMoxReply | null>(null);
   protected readonly aboutValue = aboutValue;
+  private readonly translate = inject(MoxTranslateService);
+  protected readonly parameterName = (parameter: MoxAboutParameter): string =>
+    aboutParameterName(parameter, (key) => this.translate.translate(key));
 
   constructor() {
     inject(MoxModulesService)

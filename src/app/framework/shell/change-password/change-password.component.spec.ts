@@ -2,7 +2,8 @@ import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { MatDialogRef } from '@angular/material/dialog';
-import { Observable, of, throwError } from 'rxjs';
+import { EMPTY, Observable, of, throwError } from 'rxjs';
+import { MoxApplicationService } from '@framework/core/applications/application.service';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
 import { MoxRequestHideAlert } from '@framework/core/constants/web-api';
@@ -30,6 +31,7 @@ describe('MoxChangePasswordComponent', () => {
       providers: [
         { provide: MatDialogRef, useValue: { close } },
         { provide: MoxAuthenticationService, useValue: { changePassword } },
+        { provide: MoxApplicationService, useValue: { loadConfiguration: () => EMPTY } },
       ],
     });
     events = [];
@@ -109,10 +111,14 @@ describe('MoxChangePasswordComponent', () => {
     expect(logged).toHaveLength(rule === '(' ? 1 : 0);
   });
 
-  it('the confirm button waits for the confirmation to equal the new password', () => {
+  it('the confirm button waits for the confirmation to equal the new password, and the confirmation says why', () => {
     const component = dialog();
+    const confirmation = component.changePasswordForm.controls.confirmPasswordControl;
     fill(component, Old, New, `${New}x`);
-    expect(component.canChangePassword()).toBe(false);
+    expect([component.canChangePassword(), confirmation.hasError('notSame')]).toEqual([false, true]);
+    // A new password changed to the confirmation's text clears it too.
+    component.changePasswordForm.controls.newPasswordControl.setValue(`${New}x`);
+    expect([component.canChangePassword(), confirmation.hasError('notSame')]).toEqual([true, false]);
     fill(component, Old, New, New);
     expect(component.canChangePassword()).toBe(true);
   });

@@ -5,6 +5,7 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
+import { MoxApplicationService } from '@framework/core/applications/application.service';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
 import { MoxConfigutations } from '@framework/core/configuration/configutations';
@@ -18,7 +19,7 @@ import { MoxTranslateService } from '@framework/core/translate/translate.service
 import { MoxErrorStateMatcher } from '@framework/core/utility/error-state-matcher';
 import { isFilledText } from '@framework/core/utility/value-guards';
 import { MoxPopupTitleComponent } from '../popups/popup-title.component';
-import { passwordRule, passwordRuleValidator } from '../signon/password-rule';
+import { confirmationValidator, passwordRule, passwordRuleValidator } from '../signon/password-rule';
 import { serverErrorText } from '../signon/server-error-text';
 
 /** Error codes of a change that waits for approval rather than failed. */
@@ -82,6 +83,15 @@ export class MoxChangePasswordComponent {
       confirmPasswordControl: new FormControl<string | null>('', [Validators.required, passwordRuleValidator(rule)]),
     });
     const { newPasswordControl, confirmPasswordControl } = this.changePasswordForm.controls;
+    confirmPasswordControl.addValidators(confirmationValidator(() => newPasswordControl.value));
+    newPasswordControl.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => confirmPasswordControl.updateValueAndValidity({ emitEvent: false }));
+    // Brings the application texts of the users, among them the mismatch message.
+    inject(MoxApplicationService)
+      .loadConfiguration({ Module: 'Mox', ApplicationName: 'Users' }, true)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: () => undefined });
     this.changePasswordForm.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.passwordsEqual.set(newPasswordControl.value === confirmPasswordControl.value));

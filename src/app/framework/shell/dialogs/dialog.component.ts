@@ -19,7 +19,7 @@ import { MatFormField, MatLabel } from '@angular/material/form-field';
 import { MatIcon } from '@angular/material/icon';
 import { MatInput } from '@angular/material/input';
 import { MatTooltip } from '@angular/material/tooltip';
-import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
+import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { MoxDefaultIcons } from '../default-icons';
 import { MoxDialogData, MoxDialogResult } from './dialog-data';
 
@@ -35,7 +35,6 @@ export const MoxDialogImports = [
   MatInput,
   MatLabel,
   MatTooltip,
-  MoxTranslatePipe,
 ] as const;
 
 const DefaultTitle = 'About.Label';
@@ -57,6 +56,7 @@ const DefaultCancelLabel = 'Cancel.Label';
 export class MoxDialogComponent {
   private readonly dialogRef = inject<MatDialogRef<MoxDialogComponent, MoxDialogResult>>(MatDialogRef);
   private readonly promptField = viewChild<ElementRef<HTMLInputElement>>('promptInput');
+  private readonly translateService = inject(MoxTranslateService);
 
   protected readonly icon = signal('');
   protected readonly title = signal('');
@@ -93,6 +93,11 @@ export class MoxDialogComponent {
   /** The close button answers nothing, like any other dismissal. */
   protected close(): void {
     this.dialogRef.close();
+  }
+
+  /** A text of the dialog: a key's translation, built in for the dialog's own keys until the texts are loaded. */
+  protected text(key: unknown): unknown {
+    return this.translateService.translateOrBuiltIn(key);
   }
 
   /** Tooltips take text only; the translation answers a key's text or the value itself. */

@@ -1,6 +1,6 @@
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, Subject, tap } from 'rxjs';
 import { MoxMessages } from '@framework/core/entities/framework-entities';
 import { MoxPageEntity } from '@framework/core/requests/page-entity';
 import { MoxGuidValue, MoxServiceBase } from '@framework/core/services/service-base';
@@ -29,6 +29,10 @@ export class MoxMessagesService extends MoxServiceBase {
   readonly applicationName = 'Messages';
   readonly controllerName = 'MoxMessages';
 
+  private readonly marked = new Subject<void>();
+  /** A notification was read or hidden: the unread count may have changed. */
+  readonly notificationMarked: Observable<void> = this.marked.asObservable();
+
   /** Pages are numbered from 1; which notifications a page holds is the server's business. */
   getNotificationsReceived(page: number, showAlreadyDisplayed: boolean): Observable<MoxPageEntity<MoxNotification>> {
     return this.http.get<MoxPageEntity<MoxNotification>>(
@@ -45,10 +49,14 @@ export class MoxMessagesService extends MoxServiceBase {
   }
 
   readNotification(guid: MoxGuidValue): Observable<unknown> {
-    return this.http.post<unknown>(this.url('ReadNotification', [['notificationGuid', guid]]), {});
+    return this.http
+      .post<unknown>(this.url('ReadNotification', [['notificationGuid', guid]]), {})
+      .pipe(tap(() => this.marked.next()));
   }
 
   hideNotification(guid: MoxGuidValue): Observable<unknown> {
-    return this.http.post<unknown>(this.url('HideNotification', [['notificationGuid', guid]]), {});
+    return this.http
+      .post<unknown>(this.url('HideNotification', [['notificationGuid', guid]]), {})
+      .pipe(tap(() => this.marked.next()));
   }
 }

@@ -16,6 +16,7 @@ import { isAllowedMenuLink } from '../menu/menu-link';
 import { MoxMessagesService, MoxNotification } from '../messages/messages.service';
 import { MoxWindowOpenerService } from '../navigation/window-opener.service';
 import { MoxPopupData, placePopupUnder } from '../popups/popup-data';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 /** Pixels the popup stands left of its button, and its width (the top bar opens it so). */
 const LeftShift = 300;
@@ -35,6 +36,7 @@ const ScrollMargin = 10;
     MatIconModule,
     MatSlideToggleModule,
     MoxTranslatePipe,
+    MoxLabelPipe,
     MoxFormatDatePipe,
   ],
   templateUrl: './notifications.component.html',

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MoxEvent } from '@framework/core/events/event';
@@ -147,6 +147,28 @@ describe('MoxProxyService', () => {
 
       expect(proxy.getWidget(counterGuid)).toBe(CounterWidget);
       expect(logs).toEqual([{ method: 'setWidgets', message: 'Widget already defined', elements: [expect.any(Array), CounterWidget] }]);
+    });
+
+    it('registers a widget by loader, imports it once on first use and keeps it for the synchronous lookup', async () => {
+      const loadWidget = vi.fn(() => Promise.resolve(CounterWidget));
+      proxy.setWidgets([{ WidgetGuid: counterGuid, loadWidget }, { WidgetGuid: counterGuid, Widget: OtherWidget }]);
+
+      expect(loadWidget).not.toHaveBeenCalled();
+      expect(proxy.getWidget(counterGuid)).toBeUndefined();
+      expect(logs.map((log) => log.message)).toEqual(['Widget already defined']);
+
+      const [first, second] = await Promise.all([proxy.loadWidget(counterGuid), proxy.loadWidget(counterGuid.toUpperCase())]);
+      expect([first, second, proxy.getWidget(counterGuid)]).toEqual([CounterWidget, CounterWidget, CounterWidget]);
+      expect(loadWidget).toHaveBeenCalledTimes(1);
+      expect(proxy.loadWidget('2fadf8f8-da01-e911-80cf-005056b41964')).toBeUndefined();
+    });
+
+    it('tries a failed load again on the next use', async () => {
+      const loadWidget = vi.fn().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue(CounterWidget);
+      proxy.setWidgets([{ WidgetGuid: counterGuid, loadWidget }]);
+
+      await expect(proxy.loadWidget(counterGuid)).rejects.toThrow('chunk missing');
+      await expect(proxy.loadWidget(counterGuid)).resolves.toBe(CounterWidget);
     });
   });
 

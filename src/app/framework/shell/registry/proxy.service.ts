@@ -30,6 +30,9 @@ export class MoxProxyService {
 
   private readonly services: MoxProxyServiceEntry[] = [];
   private readonly widgets: MoxProxyWidgetEntry[] = [];
+  /** The classes of widgets registered by loader, once loaded, and the loads under way. */
+  private readonly loadedWidgets = new Map<MoxProxyWidgetEntry, Type<unknown>>();
+  private readonly loadingWidgets = new Map<MoxProxyWidgetEntry, Promise<Type<unknown>>>();
   private readonly components: MoxProxyComponentEntry[] = [];
 
   setServices(entries: readonly MoxProxyServiceEntry[]): void {
@@ -71,15 +74,60 @@ export class MoxProxyService {
     return this.services.findLast((entry) => sameName(serviceName, entry.ServiceName))?.Service;
   }
 
+  /** Entries give the class or a loader; a template is registered by its GUID either way. */
   setWidgets(entries: readonly MoxProxyWidgetEntry[]): void {
-    this.register('setWidgets', entries, this.widgets, 'Widget already defined', (entry) =>
-      this.getWidget(entry.WidgetGuid),
-    );
+    this.register('setWidgets', entries, this.widgets, 'Widget already defined', (entry) => {
+      const registered = this.widgetEntry(entry.WidgetGuid);
+      return registered?.Widget ?? registered;
+    });
   }
 
-  /** The widget component of the template; checks nothing and logs nothing. */
+  /**
+   * The widget component of the template, when it was registered as a class or has been loaded; checks nothing
+   * and logs nothing. `loadWidget` also brings one registered by loader.
+   */
   getWidget(widgetGuid: Guid | string | null | undefined): Type<unknown> | undefined {
-    return this.widgets.findLast((entry) => Guid.guidEquals(widgetGuid, entry.WidgetGuid))?.Widget;
+    const entry = this.widgetEntry(widgetGuid);
+    return entry ? (entry.Widget ?? this.loadedWidgets.get(entry)) : undefined;
+  }
+
+  /**
+   * The widget component of the template, imported on first use; nothing when no widget is registered for it. A
+   * load that fails rejects, and the next call tries again.
+   */
+  loadWidget(widgetGuid: Guid | string | null | undefined): Promise<Type<unknown>> | undefined {
+    const entry = this.widgetEntry(widgetGuid);
+    if (!entry) {
+      return undefined;
+    }
+    const known = entry.Widget ?? this.loadedWidgets.get(entry);
+    if (known) {
+      return Promise.resolve(known);
+    }
+    const load = entry.loadWidget;
+    if (typeof load !== 'function') {
+      return undefined;
+    }
+    let loading = this.loadingWidgets.get(entry);
+    if (!loading) {
+      loading = load().then(
+        (widget) => {
+          this.loadedWidgets.set(entry, widget);
+          this.loadingWidgets.delete(entry);
+          return widget;
+        },
+        (error: unknown) => {
+          this.loadingWidgets.delete(entry);
+          throw error;
+        },
+      );
+      this.loadingWidgets.set(entry, loading);
+    }
+    return loading;
+  }
+
+  private widgetEntry(widgetGuid: Guid | string | null | undefined): MoxProxyWidgetEntry | undefined {
+    return this.widgets.findLast((entry) => Guid.guidEquals(widgetGuid, entry.WidgetGuid));
   }
 
   setComponents(entries: readonly MoxProxyComponentEntry[]): void {
@@ -114,13 +162,13 @@ export class MoxProxyService {
     return this.components.findLast((entry) => sameName(componentName, entry.ComponentName))?.Component;
   }
 
-  /** Appends each entry in order unless `registered` finds a class under its key; the first registration stays. */
+  /** Appends each entry in order unless `registered` finds one under its key; the first registration stays. */
   private register<T>(
     methodName: string,
     entries: readonly T[],
     registry: T[],
     duplicateMessage: string,
-    registered: (entry: T) => Type<unknown> | undefined,
+    registered: (entry: T) => unknown,
   ): void {
     if (!Array.isArray(entries)) {
       this.logError(methodName, 'Invalid input data', [entries]);

@@ -165,10 +165,10 @@ describe('MoxSettingsComponent', () => {
     expect(saveSetting).not.toHaveBeenCalled();
   });
 
-  it('offers the selectable themes and cannot be saved while a field is empty', () => {
+  it('offers the selectable themes by their names, without the test theme, and cannot be saved while a field is empty', () => {
     user = { Language: '', Locale: 'it-IT' };
     const fixture = open();
-    expect(fixture.componentInstance.themes).toEqual(['zentaro', 'ostrel', 'ostrel_test', 'ambrovale', 'quiltra', 'brindova']);
+    expect(fixture.componentInstance.themes).toEqual(['zentaro', 'ostrel', 'ambrovale', 'quiltra', 'brindova']);
     const save = (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.mox_settings_save');
     expect(save?.disabled).toBe(true);
   });

@@ -8,7 +8,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { EMPTY, Observable, catchError, ignoreElements, merge } from 'rxjs';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
-import { MoxThemesList } from '@framework/core/constants/themes';
+import { moxOfferedThemes, moxThemeName } from '@framework/core/constants/theme-names';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { moxLogError } from '@framework/core/events/log-error';
@@ -61,7 +61,8 @@ export class MoxSettingsComponent {
   private readonly logError = moxLogError('MoxSettingsComponent', this.events);
 
   protected readonly icons = MoxDefaultIcons;
-  readonly themes: readonly string[] = MoxThemesList;
+  readonly themes: readonly string[];
+  protected readonly themeName = moxThemeName;
   activeTheme: string;
   readonly oldTheme: string;
   themeChanged = false;
@@ -83,6 +84,7 @@ export class MoxSettingsComponent {
       .subscribe({ error: () => undefined });
     this.activeTheme = this.theming.getActiveTheme();
     this.oldTheme = this.activeTheme;
+    this.themes = moxOfferedThemes(this.activeTheme);
     inject(MoxLanguageService)
       .getActiveLanguages()
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -7,7 +7,8 @@ import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxDefaultIcons } from '../default-icons';
 import { MoxMenuStructure } from '../menu/menu-structure';
 import { MoxMenuService } from '../menu/menu.service';
-import { MoxMenuComponent, isImageIcon } from './menu.component';
+import { isImageIcon } from '../menu/menu-icon';
+import { MoxMenuComponent } from './menu.component';
 
 describe('MoxMenuComponent', () => {
   let bus: MoxEventsService;
@@ -21,8 +22,11 @@ describe('MoxMenuComponent', () => {
     menu = TestBed.runInInjectionContext(() => new MoxMenuComponent());
   });
 
-  it('asks for the main menu when it starts', () => {
+  it('asks for the main menu when it starts, and again for a new session (which emptied it)', () => {
     expect(getMainMenu).toHaveBeenCalledTimes(1);
+    bus.sendEvent({ EventType: MoxEventType.ClearCache });
+    bus.sendEvent({ EventType: MoxEventType.UserLoggedIn });
+    expect(getMainMenu).toHaveBeenCalledTimes(2);
   });
 
   it.each([

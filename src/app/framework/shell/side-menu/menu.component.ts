@@ -11,18 +11,13 @@ import { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { Guid } from '@framework/core/guid';
-import { MoxDefaultIcons } from '../default-icons';
+import { isImageIcon, menuEntryIcon } from '../menu/menu-icon';
 import { MoxMenuStructure } from '../menu/menu-structure';
 import { MoxMenuType } from '../menu/menu-type';
 import { MoxMenuService } from '../menu/menu.service';
 
 /** Entries that lead to a further level show an arrow. */
 const ArrowTypes: readonly MoxMenuType[] = [MoxMenuType.MenuNode, MoxMenuType.JumpMenu, MoxMenuType.LinkMenu];
-
-/** An icon name of the icon font, unless it holds a "." (then it is an image address). */
-export function isImageIcon(icon: string | null | undefined): icon is string {
-  return typeof icon === 'string' && icon.includes('.');
-}
 
 /** The side menu of the workspace: collapsed to its icons, opened over the page by the menu button. */
 @Component({
@@ -37,7 +32,6 @@ export class MoxMenuComponent {
   private readonly events = inject(MoxEventsService);
 
   readonly isMenuOpen = signal(false);
-  protected readonly defaultIcon = MoxDefaultIcons.Menu;
   protected readonly isImageIcon = isImageIcon;
 
   constructor() {
@@ -58,6 +52,9 @@ export class MoxMenuComponent {
       }
     } else if (event.EventType === MoxEventType.CloseAll) {
       this.closeMenu();
+    } else if (event.EventType === MoxEventType.UserLoggedIn) {
+      // A new session (a change of language or locale too) has emptied the menu: load it again, in its language.
+      this.menu.getMainMenu();
     }
   }
 
@@ -89,7 +86,7 @@ export class MoxMenuComponent {
   }
 
   iconOf(entry: MoxMenuStructure | null | undefined): string {
-    return entry?.Icon || this.defaultIcon;
+    return menuEntryIcon(entry);
   }
 
   hasArrow(entry: MoxMenuStructure): boolean {

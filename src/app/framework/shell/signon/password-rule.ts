@@ -35,3 +35,14 @@ export function passwordRuleValidator(rule: RegExp | null): ValidatorFn {
     return rule.test(value) ? null : { pattern: true };
   };
 }
+
+/** A confirmation that differs from the new password gets the error `notSame`; an empty one is left to the required rule. */
+export function confirmationValidator(newPassword: () => unknown): ValidatorFn {
+  return (control: AbstractControl): ValidationErrors | null => {
+    const value: unknown = control.value;
+    if (typeof value !== 'string' || value === '') {
+      return null;
+    }
+    return value === newPassword() ? null : { notSame: true };
+  };
+}

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { HttpErrorResponse } from '@angular/common/http';
+import { MatSnackBar } from '@angular/material/snack-bar';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute } from '@angular/router';
@@ -139,6 +140,13 @@ describe('MoxSignonComponent', () => {
     expect(page.authenticationForm.getRawValue()).toEqual({ usernameControl: 'tecnico', passwordControl: 'wrong' });
     // No record names the password.
     expect(JSON.stringify(events)).not.toContain('wrong');
+
+    // The right password then takes the refusal away with it.
+    const dismiss = vi.spyOn(TestBed.inject(MatSnackBar), 'dismiss');
+    authentication['fba']?.mockReturnValue(of({}));
+    fill(page, 'tecnico', 'Manutenzione1');
+    page.fba();
+    expect([dismiss.mock.calls.length, sent(MoxEventType.GoToDashboard).length]).toEqual([1, 1]);
   });
 
   it.each([

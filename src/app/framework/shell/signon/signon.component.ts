@@ -6,6 +6,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
+import { MatSnackBar } from '@angular/material/snack-bar';
 import { ActivatedRoute, NavigationExtras } from '@angular/router';
 import { Observable, Subscription, finalize } from 'rxjs';
 import { MoxProgressBarComponent } from '../progress-bar/progress-bar.component';
@@ -65,6 +66,7 @@ export class MoxSignonComponent implements OnInit, OnDestroy {
   protected readonly navigation = inject(MoxNavigationService);
   protected readonly translateService = inject(MoxTranslateService);
   protected readonly dialog = inject(MatDialog);
+  private readonly snackBar = inject(MatSnackBar);
   protected readonly route = inject(ActivatedRoute);
 
   readonly title = signal('');
@@ -164,8 +166,9 @@ export class MoxSignonComponent implements OnInit, OnDestroy {
     });
   }
 
-  /** Back to the address refused before sign-in, else home. */
+  /** Back to the address refused before sign-in, else home; a refusal still shown has had its day. */
   redirectAfterLogin(): void {
+    this.snackBar.dismiss();
     const address = this.authentication.getRedirectData();
     if (address) {
       this.navigation.navigate({ State: address });

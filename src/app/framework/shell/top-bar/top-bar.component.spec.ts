@@ -11,6 +11,7 @@ import { MoxEventsService } from '@framework/core/events/events.service';
 import { MatDialog } from '@angular/material/dialog';
 import { MoxFavoritesComponent } from '../favorites/favorites.component';
 import { MoxNotificationsComponent } from '../notifications/notifications.component';
+import { MoxMessagesService } from '../messages/messages.service';
 import { MoxTopBarComponent } from './top-bar.component';
 
 const CountUrl = 'api/MoxMessages/GetCountNotificationsUnread';
@@ -29,8 +30,8 @@ describe('MoxTopBarComponent', () => {
   }
 
   function badgeHidden(): boolean {
-    const icon = (fixture?.nativeElement as HTMLElement).querySelector('.mox_top_bar_notifications mat-icon');
-    return icon?.classList.contains('mat-badge-hidden') ?? true;
+    const button = (fixture?.nativeElement as HTMLElement).querySelector('.mox_top_bar_notifications');
+    return button?.classList.contains('mat-badge-hidden') ?? true;
   }
 
   beforeEach(() => {
@@ -76,6 +77,9 @@ describe('MoxTopBarComponent', () => {
     fixture?.detectChanges();
     expect(topBar.counterNotifications()).toBe(4);
     expect(badgeHidden()).toBe(false);
+    // Screen readers hear the count in the button's name.
+    const button = (fixture?.nativeElement as HTMLElement).querySelector('.mox_top_bar_notifications');
+    expect(button?.getAttribute('aria-label')).toBe('Notifications.Label (4)');
   });
 
   it('keeps the last count when a request fails and drops a request still pending at the next tick', () => {
@@ -89,6 +93,19 @@ describe('MoxTopBarComponent', () => {
     const pending = http.expectOne(CountUrl);
     vi.advanceTimersByTime(60_000);
     expect(pending.cancelled).toBe(true);
+    http.expectOne(CountUrl).flush({ Count: 1 });
+    expect(topBar.counterNotifications()).toBe(1);
+  });
+
+  it.each([
+    ['read', 'ReadNotification'],
+    ['hidden', 'HideNotification'],
+  ] as const)('asks again at once when a notification is %s, so the badge follows', (_case, operation) => {
+    const topBar = create({ MOX_NOTIFICATIONS_ENABLED: 1 });
+    http.expectOne(CountUrl).flush({ Count: 2 });
+    const messages = TestBed.inject(MoxMessagesService);
+    (operation === 'ReadNotification' ? messages.readNotification('n1') : messages.hideNotification('n1')).subscribe();
+    http.expectOne((request) => request.url.includes(`api/MoxMessages/${operation}`)).flush({});
     http.expectOne(CountUrl).flush({ Count: 1 });
     expect(topBar.counterNotifications()).toBe(1);
   });

@@ -6,7 +6,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatIconModule } from '@angular/material/icon';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { EMPTY, catchError, interval, startWith, switchMap } from 'rxjs';
+import { EMPTY, catchError, interval, merge, startWith, switchMap } from 'rxjs';
 import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
 import { MoxConfigutations } from '@framework/core/configuration/configutations';
 import { MoxHeadersHideAlert } from '@framework/core/constants/web-api';
@@ -78,6 +78,11 @@ export class MoxTopBarComponent {
     return this.translateService.translate(key);
   }
 
+  /** A button's name with the count its badge shows (the badge itself is drawn on an icon hidden from readers). */
+  counted(name: string, count: number): string {
+    return count > 0 ? `${name} (${count})` : name;
+  }
+
   goToDashboard(): void {
     this.events.sendEvent({ EventType: MoxEventType.GoToDashboard });
   }
@@ -106,11 +111,13 @@ export class MoxTopBarComponent {
     });
   }
 
-  /** Asks at once and then at every tick; a new ask drops one still pending, a failed one keeps the badge. */
+  /**
+   * Asks at once, at every tick and after a notification was read or hidden; a new ask drops one still pending, a
+   * failed one keeps the badge.
+   */
   private startNotificationsTimer(): void {
-    interval(this.IntervalMsTimerNotifications)
+    merge(interval(this.IntervalMsTimerNotifications).pipe(startWith(0)), this.messages.notificationMarked)
       .pipe(
-        startWith(0),
         switchMap(() => this.messages.getCountNotificationsUnread(MoxHeadersHideAlert).pipe(catchError(() => EMPTY))),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -3,6 +3,14 @@ import { Router } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { home } from 'ionicons/icons';
+import type { MoxBuiltInTexts } from '@framework/core/translate/built-in-language';
+import { MoxBuiltInLanguageService } from '@framework/core/translate/built-in-language.service';
+
+/** Shown also before sign-in, so its texts are built in. */
+const Texts: MoxBuiltInTexts<{ message: string; home: string }> = {
+  it: { message: 'Pagina non trovata', home: 'Home' },
+  en: { message: 'Page not found', home: 'Home' },
+};
 
 /** The page of an address no route knows; its button leads to the home page, whose guards then decide. */
 @Component({
@@ -15,6 +23,8 @@ import { home } from 'ionicons/icons';
 })
 export class MoxMobPageNotFoundComponent {
   private readonly router = inject(Router);
+  protected readonly language = inject(MoxBuiltInLanguageService).language();
+  protected readonly texts = Texts[this.language];
 
   constructor() {
     addIcons({ home });

@@ -5,12 +5,18 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { MoxMobEventType } from '../events/event-type';
 import { MoxMobEventsService } from '../events/events.service';
+import { MoxBuiltInLanguageService } from '@framework/core/translate/built-in-language.service';
 import { MoxMobSplashScreenComponent } from './splash-screen.component';
 import { MoxMobStartFailureService } from './start-failure.service';
 
-function configure(): void {
+function configure(language = 'en'): void {
   TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), provideIonicAngular(), provideRouter([])],
+    providers: [
+      provideZonelessChangeDetection(),
+      provideIonicAngular(),
+      provideRouter([]),
+      { provide: MoxBuiltInLanguageService, useValue: { language: () => language } },
+    ],
   });
 }
 
@@ -87,6 +93,25 @@ describe('MoxMobSplashScreenComponent', () => {
       const fixture = TestBed.createComponent(MoxMobSplashScreenComponent);
       await fixture.whenStable();
       expect(shown(fixture.nativeElement)).toContain('p unable to open database file');
+    });
+
+    it('speaks the language of an Italian browser, the failure too where the start knows it', async () => {
+      configure('it');
+      const fixture = TestBed.createComponent(MoxMobSplashScreenComponent);
+      TestBed.inject(MoxMobStartFailureService).report({
+        Message: 'The server is down.',
+        Messages: { it: 'Il server non risponde.', en: 'The server is down.' },
+        retry: vi.fn(),
+      });
+      await fixture.whenStable();
+      expect(shown(fixture.nativeElement)).toEqual([
+        Logo,
+        "h1 Impossibile avviare l'app",
+        'p Il server non risponde.',
+        'ion-icon alert-circle-outline',
+        'ion-button Riprova',
+        'ion-icon refresh',
+      ]);
     });
   });
 

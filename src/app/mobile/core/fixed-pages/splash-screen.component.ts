@@ -1,10 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, cloudOfflineOutline, refresh } from 'ionicons/icons';
 import { MoxMobEventType } from '../events/event-type';
 import { MoxMobEventsService } from '../events/events.service';
+import { MoxBuiltInLanguageService } from '@framework/core/translate/built-in-language.service';
+import { SplashTexts } from './start-texts';
 import { MoxMobStartFailureService } from './start-failure.service';
 
 /** The page types the splash page shows; any other shows nothing. */
@@ -28,6 +30,14 @@ export class MoxMobSplashScreenComponent {
 
   /** The failure that the "error" notice shows. */
   readonly failure = this.moxMobStartFailureService.failure;
+
+  protected readonly language = inject(MoxBuiltInLanguageService).language();
+  protected readonly texts = SplashTexts[this.language];
+  /** The failure in the user's language where the start knows it, else as it came. */
+  protected readonly failureMessage = computed(() => {
+    const failure = this.failure();
+    return failure?.Messages?.[this.language] ?? failure?.Message;
+  });
 
   // A failure reported before the page was made shows at once.
   readonly pageType = signal<MoxMobSplashScreenPageType>(this.failure() ? 'error' : 'splash-screen');

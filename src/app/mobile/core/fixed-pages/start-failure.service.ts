@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import type { MoxBuiltInTexts } from '@framework/core/translate/built-in-language';
 import { MoxMobEventType } from '../events/event-type';
 import { MoxMobEventsService } from '../events/events.service';
 
@@ -6,6 +7,8 @@ import { MoxMobEventsService } from '../events/events.service';
 export interface MoxMobStartFailure {
   /** What went wrong, for the user. */
   readonly Message: string;
+  /** The same in the built-in languages, where the start knows the failure; the page shows it in the user's. */
+  readonly Messages?: MoxBuiltInTexts<string>;
   /** Runs the failed part of the start again; without it the notice offers no retry. */
   readonly retry?: () => void;
 }

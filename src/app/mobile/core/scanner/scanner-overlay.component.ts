@@ -27,7 +27,7 @@ import { closeOutline } from 'ionicons/icons';
       aria-label="Close"
       (click)="closed.emit()"
     >
-      <ion-icon slot="icon-only" name="close-outline" />
+      <ion-icon slot="icon-only" name="close-outline" aria-hidden="true" />
     </ion-button>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -9,4 +9,9 @@ export interface MoxMobEnvironment {
   /** Built-in version codes, compared with the server's for the update check. */
   readonly androidAppVersionCode: number;
   readonly iosAppVersionCode: number;
+  /**
+   * The browser build registers its service worker, which keeps the app's own files so that a reload without
+   * network starts the app; the development build has none.
+   */
+  readonly serviceWorker: boolean;
 }

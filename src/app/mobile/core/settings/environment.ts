@@ -6,4 +6,5 @@ export const environment: MoxMobEnvironment = {
   webApiUrl: '/WEBAPI/',
   androidAppVersionCode: 15,
   iosAppVersionCode: 1,
+  serviceWorker: true,
 };

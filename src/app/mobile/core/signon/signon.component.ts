@@ -15,6 +15,7 @@ import { MoxMobKeyboardService } from '@platform/keyboard/keyboard.service';
 import { MoxMobBarcodeScannerService } from '../scanner/barcode-scanner.service';
 import { MoxMobScannerOverlayComponent } from '../scanner/scanner-overlay.component';
 import { DevSettings } from '../settings/dev-settings';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 const ClassName = 'MoxMobSignonComponent';
 
@@ -27,7 +28,7 @@ export const CentredOffsetTop = 'calc(50% - 30px)';
  */
 @Component({
   selector: 'mox-mob-signon',
-  imports: [ReactiveFormsModule, IonButton, IonContent, IonIcon, MoxTranslatePipe, MoxMobScannerOverlayComponent],
+  imports: [ReactiveFormsModule, IonButton, IonContent, IonIcon, MoxLabelPipe, MoxTranslatePipe, MoxMobScannerOverlayComponent],
   templateUrl: './signon.component.html',
   styleUrl: './signon.component.scss',
   host: { class: 'ion-page' },

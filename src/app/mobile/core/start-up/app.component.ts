@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
+import { filter, take } from 'rxjs';
 import { RouterOutlet } from '@angular/router';
 import { IonApp } from '@ionic/angular';
 import { moxLogError } from '@framework/core/events/log-error';
@@ -9,8 +10,10 @@ import { MoxMobDevicePlatformService } from '@platform/device/device-platform.se
 import { MoxMobSqliteBaseService } from '@platform/sqlite/sqlite-base.service';
 import { MoxMobEventType } from '../events/event-type';
 import { MoxMobEventsService } from '../events/events.service';
-import { MoxMobStartFailureService } from '../fixed-pages/start-failure.service';
+import { type MoxMobStartFailure, MoxMobStartFailureService } from '../fixed-pages/start-failure.service';
+import { StartFailureTexts } from '../fixed-pages/start-texts';
 import { MoxMobNetworkService } from '../network/network.service';
+import { MoxMobOfflineStartNoticeService } from '../offline-start/offline-start-notice.service';
 import { DevSettings, isDevModeEnabled } from '../settings/dev-settings';
 import { undoInterruptedSync } from './interrupted-sync';
 import { MoxMobSetupService } from './setup.service';
@@ -23,10 +26,15 @@ function logSystem(line: string): void {
   }
 }
 
-/** The text of a failure that stopped the start, for the splash page. */
-function failureMessage(error: unknown): string {
+/** A failure that stopped the start, for the splash page: in the user's language where the start knows it. */
+function failureOf(error: unknown): MoxMobStartFailure {
   const message = error instanceof Error ? error.message : String(error ?? '');
-  return message === '' ? 'The local database could not be opened.' : message;
+  if ((error as { code?: unknown } | null)?.code === 'in-use') {
+    return { Message: message || StartFailureTexts.storeInUse.en, Messages: StartFailureTexts.storeInUse };
+  }
+  return message === ''
+    ? { Message: StartFailureTexts.storeNotOpened.en, Messages: StartFailureTexts.storeNotOpened }
+    : { Message: message };
 }
 
 /**
@@ -52,6 +60,7 @@ export class AppComponent implements OnInit {
   private readonly moxMobOfflineService = inject(MoxMobOfflineService);
   private readonly platform = inject(MoxMobDevicePlatformService);
   private readonly moxMobStartFailureService = inject(MoxMobStartFailureService);
+  private readonly offlineStartNotice = inject(MoxMobOfflineStartNoticeService);
   private readonly logError = moxLogError(ClassName);
 
   /** True on the browser platform, whose local database is the browser store. */
@@ -71,6 +80,10 @@ export class AppComponent implements OnInit {
   ngOnInit(): void {
     if (this.startsTheApp) {
       void this.initApp();
+      // Once the start has reached its first page.
+      this.moxMobSetupService.appInit$
+        .pipe(filter(Boolean), take(1))
+        .subscribe(() => void this.offlineStartNotice.noticeOnce());
     }
   }
 
@@ -134,6 +147,6 @@ export class AppComponent implements OnInit {
     if (method) {
       this.logError(method, 'The app could not start', [], error);
     }
-    this.moxMobStartFailureService.report({ Message: failureMessage(error) });
+    this.moxMobStartFailureService.report(failureOf(error));
   }
 }

@@ -11,6 +11,7 @@ import { provideMox } from '@framework/module/provide-mox';
 import { MoxWindowOpenerService } from '@framework/shell/navigation/window-opener.service';
 import { MoxMobUrlOpenerService } from '@platform/url-opener/url-opener.service';
 import { WindowUrlOpenerService } from '@platform/url-opener/window-url-opener.service';
+import { provideOfflineWebStart } from '../offline-start/offline-web-start.providers';
 import { provideMobProxyServicesInitializers } from '../registry/proxy-services.initializer';
 import { appRoutes } from './app.routes';
 import { platformLayerProviders } from './platform-layers';
@@ -34,5 +35,6 @@ export const mobileAppConfig: ApplicationConfig = {
     ...provideMobProxyServicesInitializers(),
     { provide: MoxMobUrlOpenerService, useFactory: () => new WindowUrlOpenerService(inject(MoxWindowOpenerService)) },
     ...platformLayerProviders,
+    ...provideOfflineWebStart(),
   ],
 };

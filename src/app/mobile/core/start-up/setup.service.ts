@@ -26,6 +26,7 @@ import type { MoxMobSession } from '../session/session';
 import { DevSettings } from '../settings/dev-settings';
 import { MoxMobLocalSettingsService } from '../settings/local-settings.service';
 import { ReleaseUrlParameters } from '../settings/release-address';
+import { StartFailureTexts } from '../fixed-pages/start-texts';
 
 const ClassName = 'MoxMobSetupService';
 
@@ -36,8 +37,7 @@ const VersionCodeParameters = {
 } as const;
 
 /** The splash page's text when the online road's requests fail. */
-export const OnlineStartFailedMessage =
-  "The server's settings and texts could not be loaded. Check the connection, then try again.";
+export const OnlineStartFailedMessage = StartFailureTexts.onlineRoad.en;
 
 /** A stored truth value as the token endpoint sends one. */
 function flagText(value: unknown): string {
@@ -240,6 +240,7 @@ export class MoxMobSetupService {
       if (!this.gateOpened) {
         this.moxMobStartFailureService.report({
           Message: OnlineStartFailedMessage,
+          Messages: StartFailureTexts.onlineRoad,
           retry: () => this.onlineConfigurationInitializer(),
         });
       }

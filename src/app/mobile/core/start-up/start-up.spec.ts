@@ -40,6 +40,7 @@ import { MoxMobLocalSettingsService } from '../settings/local-settings.service';
 import { MoxMobAlertService, type MoxMobAlert } from '../shell/alert.service';
 import { AppComponent } from './app.component';
 import { MoxMobSetupService, OnlineStartFailedMessage } from './setup.service';
+import { MoxMobOfflineStartNoticeService } from '../offline-start/offline-start-notice.service';
 
 const UserGuid = '3f2b6c1e-8d4a-4e7b-9c15-2a7d0e6b4f81';
 const WebParametersFile = 'configurations/configurations.json';
@@ -179,6 +180,8 @@ describe('the start-up of the maintenance app', () => {
         provideScriptedNetworkStatus(network),
         provideSettableDevicePlatform(device),
         provideRecordingUrlOpener(),
+        // Its notice of a browser without service workers has its own tests.
+        { provide: MoxMobOfflineStartNoticeService, useValue: { noticeOnce: () => Promise.resolve() } },
         {
           provide: MoxMobAlertService,
           useValue: {
@@ -545,7 +548,7 @@ describe('the start-up of the maintenance app', () => {
       ],
     ])('shows the error notice for %s, and goes no further', async (_case, sqliteBase, message, errors) => {
       const started = await start({ sqliteBase, session: 'signed in' });
-      expect(TestBed.inject(MoxMobStartFailureService).failure()).toEqual({ Message: message });
+      expect(TestBed.inject(MoxMobStartFailureService).failure()?.Message).toBe(message);
       expect(started.errors()).toEqual(errors);
       expect(started.network.statusReads).toBe(0);
       expect(started.outcome()).toMatchObject({ splash: ['error'], navigations: [], gate: [false], alerts: [] });

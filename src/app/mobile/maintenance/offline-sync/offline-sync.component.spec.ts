@@ -281,6 +281,14 @@ describe('MoxMobOfflineSyncComponent', () => {
     expect(page.querySelector('.mox_mob_offline_sync_percent')?.textContent).toBe('38%');
   });
 
+  it("names an empty log by the server's text where it has one", async () => {
+    setUp({ offlineErrorText: 'x' });
+    const translate = TestBed.inject(MoxTranslateService);
+    translate.setStandardConfigurations({ [translate.language]: { SyncLog: { Label: 'Registro della sincronizzazione' } } });
+    const fixture = await createPage();
+    expect(logLines(fixture)).toEqual(['Registro della sincronizzazione']);
+  });
+
   it('clears the log when the page closes', async () => {
     const { offline } = setUp();
     const fixture = await createPage();
@@ -453,6 +461,17 @@ describe('MoxMobOfflineSyncComponent', () => {
       expect(settingsDb.setLastSyncDateTime).not.toHaveBeenCalled();
     });
 
+    it.each<[string, boolean, unknown[][]]>([
+      // The full run shows its own; the page adds the same one to the latest changes.
+      ['ends with the success message', true, [[{ Header: 'DownloadLatestChanges.Label', Message: expect.stringMatching(/^DownloadAllDataSuccess\.Label \[ 00m 0\ds \]$/) }]]],
+      ['shows nothing when the run fails', false, []],
+    ])('Download latest changes %s', async (_case, downloaded, alerts) => {
+      const { presentAlert } = setUp({ answers: [Yes], downloadAnswer: downloaded });
+      const page = await createPage();
+      await page.componentInstance.downloadLatestChanges();
+      expect(presentAlert.mock.calls).toEqual(alerts);
+    });
+
     it('Clear local data asks on the danger sheet, clears only on its Yes, and tells so', async () => {
       const { calls, presentAlert, showYesNoActionSheet } = setUp({ offline: true, answers: [Yes, DangerYes] });
       const page = await createPage();
@@ -462,6 +481,18 @@ describe('MoxMobOfflineSyncComponent', () => {
       expect(showYesNoActionSheet).toHaveBeenCalledWith({ Header: 'ClearLocalData.Label', SubHeader: 'ClearLocalDataConfirmation.Label' }, true);
       expect(calls).toEqual(['cleared']);
       expect(presentAlert).toHaveBeenCalledWith({ Header: 'ClearLocalData.Label', Message: 'ClearLocalDataSuccess.Label' });
+    });
+
+    it('Clear local data resets the log: no entry of the data removed stays green', async () => {
+      const { offline } = setUp({ answers: [DangerYes] });
+      const fixture = await createPage();
+      offline.completeSyncLog(offline.addToSyncLog('Attività'), true);
+      fixture.componentInstance.refresh();
+      await fixture.whenStable();
+      expect(logLines(fixture)).toEqual(['Attività success']);
+      await fixture.componentInstance.clearLocalData();
+      await fixture.whenStable();
+      expect(logLines(fixture)).toEqual(['Sync Log']);
     });
   });
 

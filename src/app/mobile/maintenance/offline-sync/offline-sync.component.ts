@@ -58,6 +58,7 @@ import { MoxMobAlertService, type MoxMobAlertButtons } from '@mobile/core/shell/
 import { MoxMobTopBarService } from '@mobile/core/shell/top-bar/top-bar.service';
 import { MoxMobSetupService } from '@mobile/core/start-up/setup.service';
 import { MoxMob_WorkflowLogDbService } from '@mobile/core/workflow-log/workflow-log-db.service';
+import { elapsedText } from '@mobile/store/offline/elapsed-text';
 import { MoxMobOfflineService } from '@mobile/store/offline/offline.service';
 import { MoxMobLocalSettingsDbService } from '@mobile/store/settings/local-settings-db.service';
 import { MoxMobDevicePlatformService } from '@platform/device/device-platform.service';
@@ -70,6 +71,10 @@ import {
   type MoxMobOfflineSyncState,
 } from './offline-sync-screen';
 import { UploadRetryServices } from './upload-retry-services';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
+
+/** The standard text of the line an empty log shows. */
+const EmptyLogKey = 'SyncLog.Label';
 
 const ClassName = 'MoxMobOfflineSyncComponent';
 
@@ -110,6 +115,7 @@ function sameState(a: MoxMobOfflineSyncState, b: MoxMobOfflineSyncState): boolea
 @Component({
   selector: 'mox-mob-offline-sync',
   imports: [
+    MoxLabelPipe,
     IonButton,
     IonButtons,
     IonContent,
@@ -208,6 +214,12 @@ export class MoxMobOfflineSyncComponent {
     return this.moxTranslateService.translate(key);
   }
 
+  /** The line of an empty log: its standard text where the server has one, else "Sync Log". */
+  emptyLogText(): string {
+    const text = this.text(EmptyLogKey);
+    return text === EmptyLogKey ? 'Sync Log' : text;
+  }
+
   /** "-" before the first completed download, else the local short date and time. */
   lastSyncText(): string {
     const lastSync = this.state().lastSync;
@@ -257,7 +269,14 @@ export class MoxMobOfflineSyncComponent {
     return this.run('downloadLatestChanges', async () => {
       const header = this.text('DownloadLatestChanges.Label');
       if (await this.confirm(header, this.text('DownloadLatestChangesConfirmation.Label'))) {
-        await this.moxMobOfflineService.downloadAllData(true);
+        const started = Date.now();
+        // It ends as the full download does: with its success message.
+        if (await this.moxMobOfflineService.downloadAllData(true)) {
+          await this.moxMobAlertService.presentAlert({
+            Header: header,
+            Message: this.text('DownloadAllDataSuccess.Label') + elapsedText(Date.now() - started),
+          });
+        }
       }
     });
   }
@@ -269,6 +288,8 @@ export class MoxMobOfflineSyncComponent {
         return;
       }
       await this.moxMobOfflineService.clearLocalData();
+      // The entries of the data just removed say nothing any more.
+      this.moxMobOfflineService.clearSyncLog();
       await this.moxMobAlertService.presentAlert({ Header: header, Message: this.text('ClearLocalDataSuccess.Label') });
     });
   }

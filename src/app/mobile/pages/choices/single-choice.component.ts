@@ -21,6 +21,7 @@ import { MoxMobLookupsValuesDbService } from '@mobile/store/metadata/lookups-val
 import type { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
 import { MobileChoiceSources } from './choice-sources.service';
 import { applicationWhere, lookupValuesWhere } from './offline-where';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 const ClassName = 'MoxMobSingleChoiceComponent';
 
@@ -45,6 +46,7 @@ export type MoxMobChoiceDbService = Pick<MoxMobSqliteQueryService, 'getColumnNam
     MoxGridHeaderComponent,
     MoxGridRowComponent,
     MoxTranslatePipe,
+    MoxLabelPipe,
     MoxChoiceSearchComponent,
   ],
   templateUrl: '../../../framework/pages/choices/single-choice.component.html',

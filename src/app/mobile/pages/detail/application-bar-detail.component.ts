@@ -13,6 +13,7 @@ import {
   MoxMobActionSheetService,
   type MoxMobActionSheetAnswer,
 } from '@mobile/core/shell/action-sheet/action-sheet.service';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 /** One button of the column: what it shows and what a tap runs. */
 export interface MoxMobDetailBarButton {
@@ -40,7 +41,7 @@ const NoInsertApplication = 'PM_ManutenzioneCorrettiva';
  */
 @Component({
   selector: 'mox-mob-application-bar-detail',
-  imports: [IonButton, IonFab, IonFabButton, IonIcon, MatIconModule],
+  imports: [IonButton, IonFab, IonFabButton, IonIcon, MatIconModule, MoxLabelPipe],
   templateUrl: './application-bar-detail.component.html',
   styleUrl: './application-bar-detail.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -42,11 +42,17 @@ const CellKinds: Partial<Record<string, MoxMobCellKind>> = {
     <span class="mox_mob_grid_row_column_label">{{ column()?.Label }}</span>
     @switch (mobileKind()) {
       @case ('check') {
-        <mat-checkbox class="mox_mob_grid_row_control" [checked]="value() === true || value() === 1" [disabled]="true" />
+        <mat-checkbox
+          class="mox_mob_grid_row_control"
+          [aria-label]="column()?.Label ?? ''"
+          [checked]="value() === true || value() === 1"
+          [disabled]="true"
+        />
       }
       @case ('slide') {
         <mat-slide-toggle
           class="mox_mob_grid_row_control"
+          [aria-label]="column()?.Label ?? ''"
           [checked]="value() === true || value() === 1"
           [disabled]="true"
         />

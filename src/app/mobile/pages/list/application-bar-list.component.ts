@@ -11,6 +11,7 @@ import {
   MoxMobActionSheetService,
   type MoxMobActionSheetAnswer,
 } from '@mobile/core/shell/action-sheet/action-sheet.service';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 /** One entry of the bar's column: a chip with its text and its icon. */
 export interface MoxMobListBarEntry {
@@ -34,7 +35,7 @@ const AdvancedFiltersIcon = 'filter_list';
  */
 @Component({
   selector: 'mox-mob-application-bar-list',
-  imports: [IonChip, IonFab, IonFabButton, IonIcon, IonLabel, MatIconModule],
+  imports: [IonChip, IonFab, IonFabButton, IonIcon, IonLabel, MatIconModule, MoxLabelPipe],
   templateUrl: './application-bar-list.component.html',
   styleUrl: './application-bar-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -79,6 +79,18 @@ describe('MoxMobTabButtonComponent', () => {
     expect(fixture.componentInstance.taps).toEqual([0, 1]);
   });
 
+  it('is pressed from the keyboard as by a tap, and a disabled one not reached', () => {
+    expect(buttons.map((button) => button.getAttribute('tabindex'))).toEqual(['0', '-1']);
+    const key = (button: HTMLElement | undefined, name: string) =>
+      button?.dispatchEvent(new KeyboardEvent('keydown', { key: name, bubbles: true, cancelable: true }));
+    key(buttons[0], 'Enter');
+    key(buttons[1], ' ');
+    fixture.componentInstance.disabled.set(false);
+    fixture.detectChanges();
+    key(buttons[1], ' ');
+    expect(fixture.componentInstance.taps).toEqual([0, 1]);
+  });
+
   describe('scrolling its bar', () => {
     const layout = (element: HTMLElement, members: Record<string, number>) => {
       for (const [name, value] of Object.entries(members)) {

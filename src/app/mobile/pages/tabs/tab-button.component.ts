@@ -28,6 +28,10 @@ import { moxMobTabButtonScrollLeft } from './tab-button-scroll';
     '[class.disabled]': 'isDisabled()',
     '[attr.aria-selected]': 'isActive()',
     '[attr.aria-disabled]': 'isDisabled()',
+    // Reached by the keyboard too; Enter and Space press it as a tap does.
+    '[attr.tabindex]': 'isDisabled() ? -1 : 0',
+    '(keydown.enter)': 'press($event)',
+    '(keydown.space)': 'press($event)',
   },
   template: `
     <mat-icon class="mox_mob_tab_button_icon">{{ icon() | moxTranslate }}</mat-icon>
@@ -61,6 +65,11 @@ export class MoxMobTabButtonComponent implements OnChanges {
       },
       { capture: true },
     );
+  }
+
+  press(event: Event): void {
+    event.preventDefault();
+    this.host.click();
   }
 
   ngOnChanges(): void {

@@ -135,9 +135,9 @@ describe('the offline service against the stand-in', { timeout: 30_000 }, () => 
       const log = settings().syncLog;
       expect(outcome()).toEqual(Array.from({ length: 33 }, (_, index) => [index + 1, false, true, '']));
       expect(log.slice(2, 5).map(({ Label }) => Label)).toEqual([
-        'Aree Produttive',
-        'Albero Plant Dati',
-        'Albero Plant Livelli',
+        'Aree produttive',
+        'Albero impianto',
+        "Livelli dell'albero impianto",
       ]);
       const percentsOf = (id: number) => percents.mock.calls.filter(([entry]) => entry === id).map(([, p]) => p);
       expect(percentsOf(2)).toEqual([13, 25, 38, 50, 63, 75, 88, 100]);

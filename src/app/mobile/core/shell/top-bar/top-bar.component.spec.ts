@@ -260,13 +260,13 @@ describe('MoxMobTopBarComponent', () => {
       await vi.waitFor(() => expect(fixture.componentInstance.userMenuVisible()).toBe(false));
     });
 
-    it('opens the About box from its first entry and stays open behind it', async () => {
+    it('opens the About box from its first entry and closes behind it', async () => {
       const fakes = setUp();
       const fixture = await createBar();
       const menu = await openMenu(fixture, fakes);
       menu.tap(0);
       await vi.waitFor(() => expect(fakes.presentAlert).toHaveBeenCalled());
-      expect(fakes.popover.dismiss).not.toHaveBeenCalled();
+      expect(fakes.popover.dismiss).toHaveBeenCalled();
     });
   });
 

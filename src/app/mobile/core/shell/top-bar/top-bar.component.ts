@@ -31,6 +31,7 @@ import { MoxMobAlertService } from '../alert.service';
 import { MoxMobProgressBarComponent } from '../progress-bar.component';
 import { MoxMobTopBarService } from './top-bar.service';
 import { MoxMobUserMenuComponent } from './user-menu.component';
+import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 const ClassName = 'MoxMobTopBarComponent';
 
@@ -56,7 +57,7 @@ interface LogoutData {
  */
 @Component({
   selector: 'mox-mob-top-bar',
-  imports: [IonButton, IonButtons, IonIcon, IonMenuButton, IonTitle, IonToolbar, MoxMobProgressBarComponent],
+  imports: [IonButton, IonButtons, IonIcon, IonMenuButton, IonTitle, IonToolbar, MoxLabelPipe, MoxMobProgressBarComponent],
   templateUrl: './top-bar.component.html',
   styleUrl: './top-bar.component.scss',
   providers: [MoxFormatDatePipe],
@@ -139,7 +140,11 @@ export class MoxMobTopBarComponent {
       component: MoxMobUserMenuComponent,
       componentProps: {
         isOffline: this.isOffline(),
-        showInfo: () => void this.showInfo(),
+        // The entry opens its box in place of the menu.
+        showInfo: () => {
+          void this.userMenu?.dismiss();
+          void this.showInfo();
+        },
         logout: () => void this.logout(),
       },
       event,

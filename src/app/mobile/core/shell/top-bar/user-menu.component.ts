@@ -11,12 +11,12 @@ import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
   template: `
     <ion-list lines="none" class="mox_mob_user_menu">
       <ion-item button [detail]="false" (click)="showInfo()">
-        <ion-icon slot="start" name="information-circle-outline" />
+        <ion-icon slot="start" name="information-circle-outline" aria-hidden="true" />
         <ion-label>{{ 'About.Label' | moxTranslate }}</ion-label>
       </ion-item>
       @if (!isOffline) {
         <ion-item button [detail]="false" class="mox_mob_user_menu_exit" (click)="logout()">
-          <ion-icon slot="start" name="log-out-outline" />
+          <ion-icon slot="start" name="log-out-outline" aria-hidden="true" />
           <ion-label>{{ 'Exit.Label' | moxTranslate }}</ion-label>
         </ion-item>
       }

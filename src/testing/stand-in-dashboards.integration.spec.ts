@@ -1,0 +1,111 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest';
+import { startStandInProcess, type StandInProcess } from './stand-in-process';
+
+// The stand-in's homes over real HTTP: the users' home definitions and their test control, the widget rows of a
+// page, the counts the counters ask for and the branch of the menu that a menu tile lays out.
+
+const DemoHomePage = '8d4e2f61-3a7b-4c59-9e12-6f0a1b2c3d4e';
+const MaintenanceMenu = '5410c453-62a6-ed11-8111-005056ba58eb';
+const stateOpen = { StateId: { AndOr: 'AND', Operator: 'eq', Value: 20 } };
+
+describe('the stand-in of the home pages', () => {
+  let standIn: StandInProcess;
+  let token: string;
+
+  const call = async (path: string, init: RequestInit = {}, language = 'it') =>
+    fetch(`${standIn.url}/WEBAPI/api/${path}`, {
+      ...init,
+      headers: { Authorization: `Bearer ${token}`, Language: language, 'Content-Type': 'application/json' },
+    });
+  const count = async (controller: string, filters: unknown) =>
+    call(`${controller}/Count`, { method: 'POST', body: JSON.stringify(filters) });
+  const setHome = (body: unknown) =>
+    fetch(`${standIn.url}/_test/home`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  beforeAll(async () => {
+    standIn = await startStandInProcess();
+    const grant = await fetch(`${standIn.url}/WEBAPI/token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'grant_type=password&username=tecnico&password=Manutenzione1',
+    });
+    token = ((await grant.json()) as { access_token: string }).access_token;
+  }, 60_000);
+
+  afterAll(() => standIn?.stop());
+
+  it.each([
+    ['every configured application', 'MoxApplicationDefinitions', {}, 8],
+    ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 4],
+    ['the corrective orders not deleted', 'AmvPM_ManutenzioneCorrettiva', {}, 53],
+    ['the open corrective orders', 'AmvPM_ManutenzioneCorrettiva', stateOpen, 18],
+    ['the spare parts', 'AmvPM_Ricambi', {}, 1200],
+  ])('counts %s over the filter map posted as body', async (_case, controller, filters, expected) => {
+    const reply = await count(controller, filters);
+    expect([reply.status, await reply.json()]).toEqual([200, { Count: expected }]);
+  });
+
+  it('refuses a count whose body is not a filter map', async () => {
+    const reply = await count('AmvPM_ManutenzioneCorrettiva', { StateId: 20 });
+    expect([reply.status, await reply.json()]).toEqual([400, { Message: 'The filter of StateId must be an object.' }]);
+  });
+
+  it.each([
+    ['it', 'Applicazioni configurate', 'Definizioni', 'Definizioni applicazioni'],
+    ['en', 'Configured applications', 'Definitions', 'Application definitions'],
+  ])("gives the demo home's tiles in order, their texts in %s", async (language, text, header, title) => {
+    const rows = (await (await call(`MoxWidgets/GetByPageGuidUserGuid?PageGuid=${DemoHomePage}`, {}, language)).json()) as Record<string, unknown>[];
+
+    expect(rows.map((row) => row['IdWidget'])).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(rows[0]).toMatchObject({ WidgetText: 'Applicazioni configurate', WidgetTextDsc: text, HeaderDsc: header, ApplicationTitle: title });
+    expect(rows[1]).toMatchObject({ Header: 'AMV', HeaderDsc: null, AdditionalParameters: '{"Module":"Amv"}' });
+  });
+
+  it('answers no tiles for an unknown page and a 400 for a page that is not a GUID', async () => {
+    expect(await (await call('MoxWidgets/GetByPageGuidUserGuid?PageGuid=00000000-0000-0000-0000-000000000000')).json()).toEqual([]);
+    expect((await call('MoxWidgets/GetByPageGuidUserGuid?PageGuid=x')).status).toBe(400);
+  });
+
+  it.each([
+    ['the tests\' page', { home: 'tests-page' }, { Type: 2, PageGuid: 'e7a9c1d3-5b2f-4a68-8c4e-0f1a2b3c4d5e' }],
+    ['a landing record', { home: 'landing', recordGuid: DemoHomePage }, { Type: 1, LandingAppName: 'PM_ManutenzioneCorrettiva', LandingAppRecordGuid: DemoHomePage }],
+    ['type 3', { home: 'type-3' }, { Type: 3, PageGuid: null }],
+    ['no home', { home: 'none' }, null],
+    ['the demo home again', { home: 'demo-home' }, { Type: 2, PageGuid: DemoHomePage }],
+  ])('sets the home of a user to %s through the test control', async (_case, body, home) => {
+    expect((await setHome({ user: 'tecnico', ...body })).status).toBe(200);
+    const reply = await (await call('MoxDashboard/GetUserDashboard')).json();
+    if (home === null) {
+      expect(reply).toBeNull();
+    } else {
+      expect(reply).toMatchObject(home);
+    }
+  });
+
+  it.each([
+    ['an unknown user', { user: 'nobody', home: 'none' }],
+    ['an unknown home', { user: 'tecnico', home: 'elsewhere' }],
+    ['a record that is not a GUID', { user: 'tecnico', home: 'landing', recordGuid: "1' OR 1=1" }],
+  ])('refuses %s', async (_case, body) => {
+    expect((await setHome(body)).status).toBe(400);
+  });
+
+  it('gives the branch of a menu in display order, each entry followed by its own, levels from the top of the branch', async () => {
+    const entries = (await (await call(`MoxMenuStructure/GetAllSubMenuByGuid?Mox_Guid=${MaintenanceMenu}`)).json()) as Record<string, unknown>[];
+    const outline = entries.map((entry) => `${entry['MenuLevel']} ${entry['NameDsc']}`);
+
+    expect(outline.slice(0, 6)).toEqual([
+      '0 Manutenzione correttiva',
+      '0 Vai alle richieste',
+      '0 Richieste e supporti',
+      '1 Richieste ordine materiale',
+      '1 Vai ai supporti',
+      '0 Manutenzione preventiva',
+    ]);
+    expect(outline).toContain('1 Cruscotto impianto');
+  });
+});
