@@ -49,9 +49,16 @@ describe('the stand-in of the home pages', () => {
     expect([reply.status, await reply.json()]).toEqual([200, { Count: expected }]);
   });
 
-  it('refuses a count whose body is not a filter map', async () => {
-    const reply = await count('AmvPM_ManutenzioneCorrettiva', { StateId: 20 });
-    expect([reply.status, await reply.json()]).toEqual([400, { Message: 'The filter of StateId must be an object.' }]);
+  it.each([
+    ['it', 'Il filtro di StateId deve essere un oggetto.'],
+    ['en', 'The filter of StateId must be an object.'],
+  ])('refuses a count whose body is not a filter map, in %s', async (language, message) => {
+    const reply = await call(
+      'AmvPM_ManutenzioneCorrettiva/Count',
+      { method: 'POST', body: JSON.stringify({ StateId: 20 }) },
+      language,
+    );
+    expect([reply.status, await reply.json()]).toEqual([400, { Message: message }]);
   });
 
   it.each([
