@@ -39,8 +39,9 @@ describe('the stand-in of the home pages', () => {
   afterAll(() => standIn?.stop());
 
   it.each([
-    ['every configured application', 'MoxApplicationDefinitions', {}, 8],
-    ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 4],
+    // The inline lists of an order and the four catalogues they choose from are configured too.
+    ['every configured application', 'MoxApplicationDefinitions', {}, 14],
+    ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 10],
     ['the corrective orders not deleted', 'AmvPM_ManutenzioneCorrettiva', {}, 53],
     ['the open corrective orders', 'AmvPM_ManutenzioneCorrettiva', stateOpen, 18],
     ['the spare parts', 'AmvPM_Ricambi', {}, 1200],

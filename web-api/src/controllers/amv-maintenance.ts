@@ -9,6 +9,7 @@ import {
   operation,
   pageOf,
   rowByGuid,
+  singleChoicePageOf,
   ReplyError,
   type ApplicationTable,
 } from '../application-table.ts';
@@ -50,7 +51,7 @@ const recordMissing = new ReplyError(490, (language) => {
 
 function addGenericOperations(app: FastifyInstance, db: DemoDatabase, controller: string, table: ApplicationTable) {
   operation(app, db, controller, 'POST', 'GetList', (request) => pageOf(db, table, request.body));
-  operation(app, db, controller, 'POST', 'SingleChoice', (request) => pageOf(db, table, request.body));
+  operation(app, db, controller, 'POST', 'SingleChoice', (request) => singleChoicePageOf(db, table, request.body));
   // The body is the filter map itself.
   operation(app, db, controller, 'POST', 'Count', (request) => ({ Count: countOf(db, table, request.body) }));
   operation(app, db, controller, 'GET', 'GetRecord', (request) => {
