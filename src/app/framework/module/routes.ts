@@ -26,6 +26,12 @@ const moxChildren: Routes = [
     path: 'powerbi/:id',
     loadComponent: () => import('@framework/shell/fixed-pages/power-bi.component').then((m) => m.MoxPowerBiComponent),
   },
+  {
+    path: 'Calendar',
+    loadComponent: () =>
+      import('@framework/dashboards/scheduler/calendar/calendar-list.component').then((m) => m.MoxCalendarListComponent),
+    data: { Module: 'Mox', ApplicationName: 'Calendar' },
+  },
 ];
 
 /** The pages of the "ged" workspace. */
