@@ -7,6 +7,8 @@ import { expect, test } from './stand-in.fixture.ts';
 // The offline service's download runs in Chromium over the browser store, on the test page at "/mobile-test/".
 
 const CorrectiveOrders = 'api/AmvPM_ManutenzioneCorrettiva/GetListMobOffline';
+const PlantTree = 'AMV_PM_AlberoPlantDati';
+const PlantTreeList = 'api/AmvPM_AlberoPlantDati/GetList';
 
 /** The test page with its local database open, as after the start-up. */
 async function openStore(page: Page): Promise<void> {
@@ -69,4 +71,63 @@ test('a Full run fills the browser store; a page closed during the next one leav
   const again = await next.evaluate(() => (window as MobileTestWindow).mobileTest!.offline.downloadAllData(false));
   expect(again.ok).toBe(true);
   expect(again.rows).toEqual(run.rows);
+});
+
+test('a page closed while the next page is asked for keeps exactly the pages stored; the next run completes', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  test.setTimeout(180_000);
+  await openStore(page);
+  const full = await page.evaluate(() => (window as MobileTestWindow).mobileTest!.offline.downloadAllData(false));
+  expect(full.ok).toBe(true);
+  const total = full.rows[PlantTree];
+  // Three pages of 1,000: while page 2 is stored, page 3 is asked for and held.
+  expect(total).toBe(2300);
+
+  const at = new Date().toISOString();
+  const changes = await fetch(`${standIn.url}/_test/changes`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ application: 'PM_AlberoPlantDati', changed: total, at }),
+  });
+  expect(changes.ok).toBe(true);
+  await setStandInFault(standIn.url, PlantTreeList, { fault: 'hold', page: 3 });
+  const before = (await standIn.requestsTo(`/WEBAPI/${PlantTreeList}`)).length;
+  await page.evaluate(() => {
+    void (window as MobileTestWindow).mobileTest!.offline.downloadAllData(true);
+  });
+  const pagesAsked = async () =>
+    (await standIn.requestsTo(`/WEBAPI/${PlantTreeList}`))
+      .slice(before)
+      .map((request) => (request.body as { Page: number }).Page);
+  await expect.poll(pagesAsked, { timeout: 60_000 }).toEqual([1, 2, 3]);
+  await page.close();
+  await setStandInFault(standIn.url, PlantTreeList, { fault: 'none' });
+
+  const next = await context.newPage();
+  await openStore(next);
+  const query = (statement: string) =>
+    next.evaluate((text) => (window as MobileTestWindow).mobileTest!.offline.queryRows(text), statement);
+  const changed = async () =>
+    Number(
+      (
+        await query(
+          `SELECT COUNT(*) AS n FROM ${PlantTree} WHERE LastUpdateDate = '${at.replaceAll('-', '§-')}'`,
+        )
+      )[0]['n'],
+    );
+  // Page 1 was stored before page 3 was asked for; page 2 was being stored: it is there whole or not at all.
+  expect([1000, 2000]).toContain(await changed());
+  expect((await next.evaluate(() => (window as MobileTestWindow).mobileTest!.offline.tableRows()))[PlantTree]).toBe(
+    total,
+  );
+  expect(await query('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+  expect(await storedSettings(next)).toMatchObject({ IsSyncing: 0, SyncingType: 'None' });
+
+  const again = await next.evaluate(() => (window as MobileTestWindow).mobileTest!.offline.downloadAllData(true));
+  expect(again.ok).toBe(true);
+  expect(await changed()).toBe(total);
+  expect(again.rows).toEqual(full.rows);
 });
