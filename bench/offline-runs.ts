@@ -19,7 +19,8 @@ import { nodeOfflineRuns, nodeOrdersDownload, type NodeRun } from './offline-run
 // A build of its own, so that the end-to-end tests' build is left alone.
 const MobileTestOutput = 'dist/bench-mobile-test';
 const MobileTestDir = `${MobileTestOutput}/browser`;
-const DownloadTargetS = 30;
+/** The download of the 50,000 orders, at most, in Chromium and in Node. */
+const DownloadTargetS = { chromium: 12, node: 11 };
 const OnlyOrders = process.env['OFFLINE_RUNS'] === 'orders';
 const Changes = {
   application: 'PM_ManutenzioneCorrettiva',
@@ -79,18 +80,24 @@ async function openPage(context: BrowserContext, standIn: StandInProcess): Promi
 
 type NewContext = () => Promise<BrowserContext>;
 
+/** Rows a second and the verdict on the target of the orders' download. */
+function printOrdersRate(run: MobileTestDownloadFigures, targetS: number): void {
+  const rows = run.rows['AMV_PM_ManutenzioneCorrettiva'] ?? 0;
+  console.log(
+    `  ${figure(rows / (run.totalMs / 1000))} rows/s; target at most ${targetS} s: ` +
+      (run.ok && run.totalMs / 1000 <= targetS ? 'target met' : 'TARGET MISSED'),
+  );
+}
+
 function printOrdersDownload(run: MobileTestDownloadFigures, node: MobileTestDownloadFigures): void {
   const rows = run.rows['AMV_PM_ManutenzioneCorrettiva'] ?? 0;
   console.log(`\nChromium, browser store: ${figure(rows)} corrective orders in mobile use, one batch of runSyncData`);
   printDownload('  download', run);
-  console.log(
-    `  ${figure(rows / (run.totalMs / 1000))} rows/s; target under ${DownloadTargetS} s: ` +
-      (run.totalMs / 1000 < DownloadTargetS ? 'target met' : 'TARGET MISSED'),
-  );
+  printOrdersRate(run, DownloadTargetS.chromium);
   const nodeRows = node.rows['AMV_PM_ManutenzioneCorrettiva'] ?? 0;
   console.log(`Node, sql.js, the same download of ${figure(nodeRows)} orders:`);
   printDownload('  download', node);
-  console.log(`  ${figure(nodeRows / (node.totalMs / 1000))} rows/s`);
+  printOrdersRate(node, DownloadTargetS.node);
 }
 
 async function chromiumOrders(newContext: NewContext, node: MobileTestDownloadFigures): Promise<void> {
@@ -171,6 +178,7 @@ async function main(): Promise<void> {
   if (!executablePath) {
     console.log("Chromium part skipped: no Chromium (install Debian's chromium or set CHROME_PATH).");
     printDownload('Node, sql.js: 50,000 corrective orders', ordersRun);
+    printOrdersRate(ordersRun, DownloadTargetS.node);
     if (runs) {
       printDownload('Node, sql.js: Full run', runs.full, 6);
       printDownload('Node, sql.js: latest changes', runs.latest);

@@ -1,5 +1,6 @@
 // Storage benchmark (npm run bench): loads the corrective orders table through the table-service base and with the
-// raw engine, then times a list read over the loaded rows; then the same in the browser store (browser-store.ts).
+// raw engine (the base's rate at least 0.9 of the raw one's), then times a list read over the loaded rows; then the
+// same in the browser store (browser-store.ts).
 // Not part of the unit tests.
 //
 // The comparison is kept fair: in every run both start on a new database made by the same start-up (schema and
@@ -16,7 +17,10 @@ import { CorrectiveOrdersTable, correctiveOrdersReply, timeListReads } from './c
 const Table = CorrectiveOrdersTable;
 const RowCount = 20_000;
 const PageSize = 500;
-const LoadRuns = 3;
+/** Even, so that each side runs first as often as the other. */
+const LoadRuns = 4;
+/** The base's rate as a share of the raw engine's, at least. */
+const LoadRatioTarget = 0.9;
 const ReadRuns = 25;
 
 /** The replies of a download of the table: one text per page, as the web API sends them. */
@@ -110,9 +114,15 @@ async function main(): Promise<void> {
   let loaded: BenchDatabase | undefined;
   for (let run = 0; run < LoadRuns; run++) {
     const throughBase = await newDatabase();
-    baseMs.push(await loadThroughBase(throughBase, parsedPages(replies)));
     const raw = await newDatabase();
-    rawMs.push(loadRaw(raw, parsedPages(replies)));
+    // Each side runs first in every other run: neither gains or loses by running first every time.
+    if (run % 2 === 0) {
+      baseMs.push(await loadThroughBase(throughBase, parsedPages(replies)));
+      rawMs.push(loadRaw(raw, parsedPages(replies)));
+    } else {
+      rawMs.push(loadRaw(raw, parsedPages(replies)));
+      baseMs.push(await loadThroughBase(throughBase, parsedPages(replies)));
+    }
     if (storedRows(throughBase) !== storedRows(raw)) {
       throw new Error('The base and the raw engine stored different rows.');
     }
@@ -121,7 +131,9 @@ async function main(): Promise<void> {
     loaded?.raw.close();
     loaded = throughBase;
   }
-  console.log(`Loads: ${LoadRuns} runs each, both on a new database every run; the stored rows are equal.`);
+  console.log(
+    `Loads: ${LoadRuns} runs each, both on a new database every run, each side first in every other run; the stored rows are equal.`,
+  );
 
   const read = await timeListReads(loaded!.service, ReadRuns);
   console.log(
@@ -138,6 +150,9 @@ async function main(): Promise<void> {
   console.log(`  raw engine (one prepared INSERT, one transaction):              ${rate(RowCount, raw)}`);
   console.log(
     `  ratio: the base takes ${(base / raw).toFixed(2)}x the raw engine's time (${((raw / base) * 100).toFixed(0)}% of its rate)`,
+  );
+  console.log(
+    `  target: the base at least ${LoadRatioTarget} of the raw engine's rate: ${raw / base >= LoadRatioTarget ? 'target met' : 'TARGET MISSED'}`,
   );
 
   await browserStoreBenchmark();

@@ -152,6 +152,8 @@ export interface MobileTestOffline {
   tableRows(): Promise<Record<string, number>>;
   /** The stored settings row. */
   storedSettings(): Promise<Record<string, unknown>>;
+  /** The rows of a query on the local database, as stored (texts in the stored form). */
+  queryRows(statement: string): Promise<Record<string, unknown>[]>;
 }
 
 export interface MobileTestWindow extends Window {

@@ -110,5 +110,7 @@ export function mobileTestOffline(injector: Injector): MobileTestOffline {
         false,
         async (db) => (await db.query('SELECT * FROM MoxMobDbConfiguration')).values?.[0] ?? {},
       ),
+    queryRows: async (statement) =>
+      sqlite.inTurn('bench', 'query', false, async (db) => (await db.query(statement)).values ?? []),
   };
 }

@@ -52,6 +52,10 @@ describe('MoxMobSqliteStmtService', () => {
     it.each<[string, unknown, string]>([
       ['a text reading null', 'NULL ', 'NULL'],
       ['a blank text', '   ', "''"],
+      ['a text reading null between wide blanks', '\u00a0null\u3000', 'NULL'],
+      ['a text of wide blanks', '\u2003\u00a0', "''"],
+      ['a text beginning and ending in letters beyond ASCII', 'é - à', "'é §- à'"],
+      ['quotes and hyphens in any order', "'-a--''b-'", "'''§-a§-§-''''b§-'''"],
       ['a missing value', undefined, 'NULL'],
       ['a date', new Date(Date.UTC(2024, 4, 1, 10, 0, 0, 5)), "'2024§-05§-01T10:00:00.005Z'"],
       ['no', false, '0'],

@@ -52,9 +52,27 @@ export function addEscapes(text: string): string {
   return text.replaceAll('-', StoredHyphen);
 }
 
-/** Single quotes doubled, then each "-" as "§-": the inside of a stored-text literal. */
+/** Single quotes doubled and each "-" as "§-", in one pass: the inside of a stored-text literal. */
 export function addEscapesToString(text: string): string {
-  return addEscapes(doubleQuotes(text));
+  let hyphen = text.indexOf('-');
+  let quote = text.indexOf("'");
+  if (hyphen < 0 && quote < 0) {
+    return text;
+  }
+  let escaped = '';
+  let from = 0;
+  while (hyphen >= 0 || quote >= 0) {
+    if (quote < 0 || (hyphen >= 0 && hyphen < quote)) {
+      escaped += text.slice(from, hyphen) + StoredHyphen;
+      from = hyphen + 1;
+      hyphen = text.indexOf('-', from);
+    } else {
+      escaped += text.slice(from, quote) + "''";
+      from = quote + 1;
+      quote = text.indexOf("'", from);
+    }
+  }
+  return escaped + text.slice(from);
 }
 
 /** Each "§-" back to "-". */
@@ -117,7 +135,7 @@ export function renderRecordValue(record: MoxMobSqlRecord, column: string, toUtc
   }
   switch (typeof value) {
     case 'string': {
-      const trimmed = value.trim();
+      const trimmed = hasOuterBlank(value) ? value.trim() : value;
       if (trimmed === '') {
         return "''";
       }
@@ -134,6 +152,16 @@ export function renderRecordValue(record: MoxMobSqlRecord, column: string, toUtc
     return storedLiteral(toUtc(value));
   }
   throw new TypeError(`The member ${column} holds a value that cannot be stored.`);
+}
+
+/**
+ * Whether trimming could change the text: its first or last character is not a printable ASCII one (no blank of any
+ * kind is). Spares the copy that trim makes of nearly every text.
+ */
+function hasOuterBlank(text: string): boolean {
+  const first = text.charCodeAt(0);
+  const last = text.charCodeAt(text.length - 1);
+  return !(first > 32 && first < 127 && last > 32 && last < 127);
 }
 
 export function getValuesFromDataAndColumns(
@@ -153,9 +181,9 @@ export function insertStatement(table: string, record: MoxMobSqlRecord, toUtc: M
 }
 
 /**
- * Inserts of up to `rowsPerInsert` rows each. The columns are those of the record with the most members (the first
- * of several), followed by the members that only other records have, so no record loses a value; a member missing
- * from a record is written NULL.
+ * Inserts of up to `rowsPerInsert` rows each, built in one pass over the records. The columns are those of the record
+ * with the most members (the first of several), followed by the members that only other records have, so no record
+ * loses a value; a member missing from a record is written NULL.
  */
 export function bulkInsertStatements(
   table: string,
@@ -169,31 +197,47 @@ export function bulkInsertStatements(
   if (records.length === 0) {
     return [];
   }
-  let template = records[0];
-  for (const record of records) {
-    if (Object.keys(record).length > Object.keys(template).length) {
-      template = record;
+  const columns = bulkInsertColumns(records);
+  const head = `INSERT INTO ${table} (${columns.join(', ')}) VALUES `;
+  const statements: string[] = [];
+  const groups: string[] = [];
+  const values: string[] = new Array<string>(columns.length);
+  for (let start = 0; start < records.length; start += rowsPerInsert) {
+    groups.length = 0;
+    const end = Math.min(records.length, start + rowsPerInsert);
+    for (let row = start; row < end; row++) {
+      const record = records[row];
+      for (let column = 0; column < columns.length; column++) {
+        values[column] = renderRecordValue(record, columns[column], toUtc);
+      }
+      groups.push(`(${values.join(',')})`);
     }
+    statements.push(`${head}${groups.join(',')};`);
   }
-  const columns = getColumnsFromData(template);
+  return statements;
+}
+
+/** The columns of a bulk insert: the template record's, then those that only other records have, in their order. */
+function bulkInsertColumns(records: readonly MoxMobSqlRecord[]): string[] {
+  const members = records.map((record) => Object.keys(record));
+  let template = 0;
+  members.forEach((keys, index) => {
+    if (keys.length > members[template].length) {
+      template = index;
+    }
+  });
+  const templateRecord = records[template];
+  const columns = members[template].filter((column) => isColumnValue(templateRecord[column]));
   const known = new Set(columns);
-  for (const record of records) {
-    for (const column of getColumnsFromData(record)) {
-      if (!known.has(column)) {
+  records.forEach((record, index) => {
+    for (const column of members[index]) {
+      if (!known.has(column) && isColumnValue(record[column])) {
         known.add(column);
         columns.push(column);
       }
     }
-  }
-  const head = `INSERT INTO ${table} (${columns.join(', ')}) VALUES `;
-  const statements: string[] = [];
-  for (let start = 0; start < records.length; start += rowsPerInsert) {
-    const groups = records
-      .slice(start, start + rowsPerInsert)
-      .map((record) => `(${getValuesFromDataAndColumns(record, columns, toUtc).join(',')})`);
-    statements.push(`${head}${groups.join(',')};`);
-  }
-  return statements;
+  });
+  return columns;
 }
 
 export function insertIfGuidNotExistsStatement(

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { Injectable } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { Database } from 'sql.js';
-import { of, throwError } from 'rxjs';
+import { isObservable, Observable, of, throwError } from 'rxjs';
 import { MoxFilterOperator } from '@framework/core/constants/filters';
 import type { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
@@ -632,14 +632,20 @@ describe('MoxMobSqliteQueryService', () => {
       TotalPages: pages,
     });
 
-    function webApi(pages: Page[], onRequest: (request: MoxFilterList) => void = () => undefined) {
+    /** A reply given as an observable is answered as it is: one that never answers stands for a request in flight. */
+    function webApi(pages: (Page | Observable<Page>)[], onRequest: (request: MoxFilterList) => void = () => undefined) {
       return {
         getList: vi.fn((request: MoxFilterList) => {
           onRequest(request);
-          return of(pages[request.Page - 1]);
+          const reply = pages[request.Page - 1];
+          return isObservable(reply) ? reply : of(reply);
         }),
       };
     }
+
+    /** A request that never answers; `dropped` hears when the download gives it up. */
+    const inFlight = (dropped: () => void) => new Observable<Page>(() => dropped);
+    const storedRows = () => Number(rows(`SELECT COUNT(*) AS n FROM ${Table}`)[0]['n']);
 
     beforeEach(() => {
       settings.isSyncing = true;
@@ -655,15 +661,19 @@ describe('MoxMobSqliteQueryService', () => {
       ];
     });
 
-    it('stores every page of a full download and advances the sync log', async () => {
+    it('stores every page of a full download, asking for the next one while a page is stored, and advances the sync log', async () => {
       const percents: number[] = [];
+      const storedAtRequest: number[] = [];
       const api = webApi(
         [
           pageOf([reason(1, { Workflow: [], Foo: 'x' }), reason(2)], 1, 3),
           pageOf([reason(3)], 2, 3),
           pageOf([reason(4)], 3, 3),
         ],
-        () => percents.push(settings.syncLog[0].Percent),
+        () => {
+          percents.push(settings.syncLog[0].Percent);
+          storedAtRequest.push(storedRows());
+        },
       );
       await service.syncData(api, {}, false, 7);
       expect(api.getList.mock.calls.map(([request]) => request)).toEqual(
@@ -674,7 +684,10 @@ describe('MoxMobSqliteQueryService', () => {
           Page,
         })),
       );
-      expect([...percents, settings.syncLog[0].Percent]).toEqual([0, 33, 67, 100]);
+      // Page 2 is asked for before page 1 is stored, page 3 once page 1 is: one request ahead, never two; the
+      // percent of a page is set once that page is stored.
+      expect(storedAtRequest).toEqual([0, 0, 2]);
+      expect([...percents, settings.syncLog[0].Percent]).toEqual([0, 0, 33, 100]);
       expect(await service.count()).toBe(4);
       expect(settings.localChanges).toBe(false);
     });
@@ -728,12 +741,44 @@ describe('MoxMobSqliteQueryService', () => {
       expect(await service.count()).toBe(1);
     });
 
-    it.each<[string, () => MoxMobSyncListService]>([
-      ['a web API failure', () => ({ getList: () => throwError(() => new Error('offline')) })],
-      ['a row the table refuses', () => webApi([pageOf([reason(1, { Descrizione: null })], 1, 1)])],
-    ])('passes %s on, keeping the pages stored', async (_case, api) => {
-      await expect(service.syncData(api())).rejects.toThrow();
+    it('stores the page at hand and no other when switched off while it is stored, dropping the request ahead', async () => {
+      const dropped = vi.fn();
+      const api = webApi([pageOf([reason(1)], 1, 3), inFlight(dropped)], (request) => {
+        if (request.Page === 2) {
+          settings.isSyncing = false;
+        }
+      });
+      await service.syncData(api, {}, false, 7);
+      expect(api.getList).toHaveBeenCalledTimes(2);
+      expect(dropped).toHaveBeenCalledOnce();
+      expect(await service.count()).toBe(1);
+      expect(settings.syncLog[0].Percent).toBe(33);
+    });
+
+    it.each<[string, (dropped: () => void) => MoxMobSyncListService, number, number, number]>([
+      ['a web API failure', () => ({ getList: () => throwError(() => new Error('offline')) }), 0, 0, 0],
+      ['a row the table refuses', () => webApi([pageOf([reason(1, { Descrizione: null })], 1, 1)]), 0, 0, 0],
+      [
+        'a failure of the request ahead, once the page being stored is stored',
+        () => webApi([pageOf([reason(1)], 1, 2), throwError(() => new Error('offline'))]),
+        1,
+        50,
+        0,
+      ],
+      [
+        'a row the table refuses, dropping the request ahead',
+        (dropped) => webApi([pageOf([reason(1), reason(2, { Descrizione: null })], 1, 2), inFlight(dropped)]),
+        0,
+        0,
+        1,
+      ],
+    ])('passes %s on, keeping the pages stored', async (_case, api, stored, percent, drops) => {
+      const dropped = vi.fn();
+      await expect(service.syncData(api(dropped), {}, false, 7)).rejects.toThrow();
       expectFreeQueueAndIdle();
+      expect(await service.count()).toBe(stored);
+      expect(settings.syncLog[0].Percent).toBe(percent);
+      expect(dropped).toHaveBeenCalledTimes(drops);
     });
   });
 

@@ -405,8 +405,8 @@ export class MoxMobSqliteQueryService {
   /**
    * Downloads the table page by page from the web API: a full download inserts every page, a latest-changes one
    * (rows changed since the last sync) inserts new rows and updates known ones, keeping the server's last-update
-   * values; each page is stored in one transaction. Ends quietly when the synchronisation is switched off; any
-   * failure reaches the caller.
+   * values; each page is stored in one transaction, in order, while the next one is asked for. Ends quietly when the
+   * synchronisation is switched off; any failure reaches the caller.
    */
   async syncData(
     service: MoxMobSyncListService,
