@@ -21,6 +21,8 @@ export const MoxBuiltInStandardTexts: MoxBuiltInTexts<Readonly<Record<string, st
     'SelectAll.Label': 'Seleziona tutto',
     'OpenCalendar.Label': 'Apri il calendario',
     'OpenClock.Label': "Scegli data e ora",
+    'Previous.Label': 'Precedente',
+    'Next.Label': 'Successivo',
   },
   en: {
     'Error.Label': 'Error',
@@ -38,5 +40,7 @@ export const MoxBuiltInStandardTexts: MoxBuiltInTexts<Readonly<Record<string, st
     'SelectAll.Label': 'Select all',
     'OpenCalendar.Label': 'Open the calendar',
     'OpenClock.Label': 'Choose the date and time',
+    'Previous.Label': 'Previous',
+    'Next.Label': 'Next',
   },
 };
