@@ -12,9 +12,38 @@ export interface FakeChart {
   click(event: Record<string, unknown>): void;
 }
 
+/** Every chart the fake engine made since the test began. */
+const charts: FakeChart[] = [];
+
+/** Makes charts that record what they are given; one engine for every test, since component overrides may stay. */
+const fakeEngine = {
+  init: (element: HTMLElement, _theme: unknown, initOptions: unknown) => {
+    const handlers = new Map<string, (event: unknown) => void>();
+    let disposed = false;
+    const chart: FakeChart = {
+      element,
+      initOptions,
+      options: [],
+      loading: false,
+      click: (event) => handlers.get('click')?.(event),
+    };
+    charts.push(chart);
+    return {
+      setOption: (options: Record<string, unknown>) => chart.options.push(options),
+      on: (name: string, handler: (event: unknown) => void) => handlers.set(name, handler),
+      off: (name: string) => handlers.delete(name),
+      showLoading: () => (chart.loading = true),
+      hideLoading: () => (chart.loading = false),
+      resize: () => undefined,
+      isDisposed: () => disposed,
+      dispose: () => (disposed = true),
+    };
+  },
+};
+
 /**
- * The chart element over a fake engine, since jsdom draws nothing: every chart made is recorded. Call it before
- * the first component is created.
+ * The chart element over a fake engine, since jsdom draws nothing: the charts it makes from now on. Call it before
+ * anything is injected.
  */
 export function useFakeChartEngine(): FakeChart[] {
   // jsdom has no ResizeObserver, which the chart directive asks for; nothing resizes here.
@@ -23,32 +52,8 @@ export function useFakeChartEngine(): FakeChart[] {
     unobserve(): void {}
     disconnect(): void {}
   };
-  const charts: FakeChart[] = [];
-  const engine = {
-    init: (element: HTMLElement, _theme: unknown, initOptions: unknown) => {
-      const handlers = new Map<string, (event: unknown) => void>();
-      let disposed = false;
-      const chart: FakeChart = {
-        element,
-        initOptions,
-        options: [],
-        loading: false,
-        click: (event) => handlers.get('click')?.(event),
-      };
-      charts.push(chart);
-      return {
-        setOption: (options: Record<string, unknown>) => chart.options.push(options),
-        on: (name: string, handler: (event: unknown) => void) => handlers.set(name, handler),
-        off: (name: string) => handlers.delete(name),
-        showLoading: () => (chart.loading = true),
-        hideLoading: () => (chart.loading = false),
-        resize: () => undefined,
-        isDisposed: () => disposed,
-        dispose: () => (disposed = true),
-      };
-    },
-  };
-  TestBed.overrideComponent(MoxChartComponent, { set: { providers: [provideEchartsCore({ echarts: engine })] } });
+  charts.length = 0;
+  TestBed.overrideComponent(MoxChartComponent, { set: { providers: [provideEchartsCore({ echarts: fakeEngine })] } });
   return charts;
 }
 
