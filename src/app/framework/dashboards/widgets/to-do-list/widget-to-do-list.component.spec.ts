@@ -11,15 +11,9 @@ import { MoxServiceBase } from '@framework/core/services/service-base';
 import { MoxHomeService } from '@framework/shell/home/home.service';
 import { MoxToDoListEntry } from '@framework/workflow/tasks-settings/tasks-settings-extended.service';
 import { FakeChart, chartsDrawn, useFakeChartEngine } from '../../../../../testing/chart-engine.testing';
+import { PreventiveOrdersService } from '../../../../../testing/preventive-orders.service';
 import { placeWidget, widgetTestBed } from '../../../../../testing/widget-test-bed';
 import { MoxWidgetToDoListComponent } from './widget-to-do-list.component';
-
-@Injectable({ providedIn: 'root' })
-class PreventiveOrdersService extends MoxServiceBase {
-  readonly module = 'Amv';
-  readonly applicationName = 'PM_ManutenzionePreventiva';
-  readonly controllerName = 'AmvPM_ManutenzionePreventiva';
-}
 
 @Injectable({ providedIn: 'root' })
 class SupportsService extends MoxServiceBase {
