@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { setStandInFault } from '../src/testing/stand-in-faults.ts';
 import { checkAccessibility } from './axe.ts';
-import { signedInToFrameworkTest } from './framework-test-session.ts';
+import { Tecnico, signedInToFrameworkTest } from './framework-test-session.ts';
 import { expect, test, type RecordedRequest } from './stand-in.fixture.ts';
 
 // The chart of states and the to-do list on the framework's test entry: the page of their tiles, which the test
@@ -113,6 +113,36 @@ function listRequests(standIn: { requestsTo(path: string): Promise<RecordedReque
   const before = standIn.requestsTo(OrdersList).then((requests) => requests.length);
   return async () => (await standIn.requestsTo(OrdersList)).slice(await before).map((request) => request.body as Record<string, unknown>);
 }
+
+test.describe('the chart engine', () => {
+  test.use({ locale: 'it-IT', timezoneId: 'Europe/Rome', viewport: { width: 1280, height: 800 } });
+
+  test.afterEach(async ({ standIn }) => setHome(standIn.url, 'demo-home'));
+
+  test('is downloaded with the first chart drawn, never before', async ({ page, standIn }) => {
+    const scripts: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('.js')) scripts.push(response.text());
+    });
+    /** The scripts of the chart engine downloaded so far. */
+    const engines = async () => (await Promise.all(scripts)).filter((text) => text.includes('_echarts_instance_'));
+    await page.goto('/framework-test/login');
+    await page.locator('#MoxSignonUsername').fill(Tecnico.username);
+    await page.locator('#MoxSignonPassword').fill(Tecnico.password);
+    await expect(page.locator('#MoxSignonAccess')).toBeVisible();
+    // The demo home has no chart.
+    await page.locator('#MoxSignonAccess').click();
+    await expect(page.locator('mox-home mat-grid-tile')).toHaveCount(8);
+    await expect(page.locator('mox-widget-menu .mox_widget_menu_column').first()).toBeVisible();
+    expect(await engines()).toEqual([]);
+
+    await setHome(standIn.url, 'tests-charts');
+    await page.locator('.mox_top_bar_logo').click();
+    await expect(tile(page, 'Correttive per stato').locator('svg text').first()).toBeVisible();
+    await expect(tile(page, 'Le mie attività').locator('mox-chart svg')).toBeVisible();
+    expect(await engines()).toHaveLength(1);
+  });
+});
 
 test.describe('the charts and the to-do list', () => {
   signedInToFrameworkTest();
