@@ -4,15 +4,26 @@ import { findChromium } from './scripts/chromium-path.mjs';
 
 const executablePath = (findChromium as () => string | undefined)();
 
+/** E2E_WORKERS as Playwright takes it: a count ("1" runs the tests one at a time) or a share of the cores ("75%"). */
+function workers(value = process.env['E2E_WORKERS']): number | string {
+  if (!value) return '50%';
+  if (/^\d+%?$/.test(value) && parseInt(value, 10) > 0) return value.endsWith('%') ? value : Number(value);
+  throw new Error(`E2E_WORKERS must be a number of workers or a share of the cores ("50%"), not "${value}".`);
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   outputDir: 'e2e/failures',
-  fullyParallel: false,
-  workers: 1,
+  // Every test has its own stand-in, browser context and files, so tests run side by side: in half as many workers as
+  // the machine has cores, unless E2E_WORKERS says otherwise.
+  fullyParallel: true,
+  workers: workers(),
   retries: 0,
   reporter: [['list']],
-  timeout: 60_000,
+  // Limits that end a test that hangs, never one that is slow: a busy machine runs a test several times slower.
+  timeout: 120_000,
+  expect: { timeout: 15_000 },
   use: {
     headless: true,
     screenshot: 'only-on-failure',

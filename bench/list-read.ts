@@ -5,12 +5,14 @@
 // the load of 20,000 rows through the table-service base and the download of 50,000 orders. Not part of the tests.
 import { execSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
-import { loadavg, tmpdir } from 'node:os';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type BrowserContext } from '@playwright/test';
 import type { ListReadFigures } from '../e2e/mobile-test/list-read-cases';
-import { MobileTestPath, type MobileTestListRead, type MobileTestWindow } from '../e2e/mobile-test/mobile-test-api';
+import { MobileTestPath, type MobileTestWindow } from '../e2e/mobile-test/mobile-test-api';
 import { startStandInProcess } from '../src/testing/stand-in-process';
+import { figure, machineLoad, median } from './figures';
+import { testPageCall } from './test-page-call';
 // @ts-expect-error plain JavaScript helper shared with the npm scripts
 import { findChromium } from '../scripts/chromium-path.mjs';
 import { nodeListRead } from './list-read-node';
@@ -20,14 +22,7 @@ const LoadRuns = 3;
 const Reads = 25;
 const MobileTestOutput = 'dist/bench-mobile-test';
 
-const figure = (value: number, digits = 1) =>
-  value.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
 const more = (indexed: number, plain: number) => `${figure((indexed / plain - 1) * 100, 0)}%`;
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 function printReads(title: string, reads: readonly ListReadFigures[]): void {
   console.log(title);
@@ -44,21 +39,7 @@ function printReads(title: string, reads: readonly ListReadFigures[]): void {
   }
 }
 
-const load = () => `machine load (1, 5, 15 min) ${loadavg().map((value) => figure(value, 2)).join(', ')}`;
-
-function listRead<K extends keyof MobileTestListRead>(
-  page: Page,
-  name: K,
-  ...args: Parameters<MobileTestListRead[K]>
-): Promise<Awaited<ReturnType<MobileTestListRead[K]>>> {
-  return page.evaluate(
-    ([member, values]) => {
-      const api = (window as MobileTestWindow).mobileTest!.listRead;
-      return (api[member as K] as (...a: unknown[]) => unknown)(...values);
-    },
-    [name, args] as const,
-  ) as Promise<Awaited<ReturnType<MobileTestListRead[K]>>>;
-}
+const load = machineLoad;
 
 async function inChromium(executablePath: string): Promise<void> {
   execSync(`npx ng build mobile-test --output-path ${MobileTestOutput}`, { stdio: 'ignore' });
@@ -81,11 +62,11 @@ async function inChromium(executablePath: string): Promise<void> {
     console.log(`\nChromium, browser store (${load()}):`);
     const loads: Record<'indexed' | 'plain', number> = { indexed: 0, plain: 0 };
     for (const kind of ['indexed', 'plain'] as const) {
-      await listRead(page, 'setListIndexes', kind === 'indexed');
-      loads[kind] = await listRead(page, 'load', Rows);
+      await testPageCall(page, 'listRead', 'setListIndexes', kind === 'indexed');
+      loads[kind] = await testPageCall(page, 'listRead', 'load', Rows);
       printReads(
         kind === 'indexed' ? `Reads over ${figure(Rows, 0)} orders with the list indexes:` : 'Without them:',
-        await listRead(page, 'reads', Reads),
+        await testPageCall(page, 'listRead', 'reads', Reads),
       );
     }
     console.log(
@@ -95,14 +76,14 @@ async function inChromium(executablePath: string): Promise<void> {
     const downloads: Record<'indexed' | 'plain', number> = { indexed: 0, plain: 0 };
     let downloaded = 0;
     for (const kind of ['indexed', 'plain'] as const) {
-      await listRead(page, 'setListIndexes', kind === 'indexed');
-      await listRead(page, 'load', 0);
+      await testPageCall(page, 'listRead', 'setListIndexes', kind === 'indexed');
+      await testPageCall(page, 'listRead', 'load', 0);
       const run = await page.evaluate(() => (window as MobileTestWindow).mobileTest!.offline.downloadCorrectiveOrders());
       if (!run.ok) throw new Error('The download of the corrective orders failed.');
       downloads[kind] = run.totalMs;
       downloaded = run.rows['AMV_PM_ManutenzioneCorrettiva'] ?? 0;
     }
-    await listRead(page, 'setListIndexes', true);
+    await testPageCall(page, 'listRead', 'setListIndexes', true);
     await context.close();
     console.log(
       `Download of ${figure(downloaded, 0)} corrective orders (runSyncData): with the list indexes ` +

@@ -41,7 +41,7 @@ export interface NodeRun {
   readonly latest: MobileTestDownloadFigures;
 }
 
-interface Counters {
+export interface Counters {
   requests: number;
   requestMs: number;
   statements: number;
@@ -63,7 +63,8 @@ function timedRequests(counters: Counters): HttpInterceptorFn {
   };
 }
 
-async function newInstance(baseUrl: string, counters: Counters): Promise<EnvironmentInjector> {
+/** An instance of the app's services on a new sql.js database, signed in to the stand-in at `baseUrl`. */
+export async function newInstance(baseUrl: string, counters: Counters = newCounters()): Promise<EnvironmentInjector> {
   const token = await signIn(baseUrl);
   const injector = createEnvironmentInjector(
     [
@@ -139,7 +140,7 @@ async function timed(
   };
 }
 
-const newCounters = (): Counters => ({
+export const newCounters = (): Counters => ({
   requests: 0,
   requestMs: 0,
   statements: 0,

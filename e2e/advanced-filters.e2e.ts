@@ -181,6 +181,8 @@ test('filters set in the drawer reach the list, come back, are saved, applied an
   await tab(page, 2).click();
   await savedFilters(page).locator('.mox_advanced_filters_user_delete').click();
   await dialog(page).locator('.mox_dialog_cancel').click();
+  // The declined dialog is gone before the next one opens.
+  await expect(dialog(page)).toHaveCount(0);
   await expect(savedFilters(page)).toHaveCount(1);
   expect(await standIn.requestsTo('/WEBAPI/api/MoxUsersFilters/DeleteFilter')).toHaveLength(0);
   await savedFilters(page).locator('.mox_advanced_filters_user_delete').click();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signedInToFrameworkTest } from './framework-test-session.ts';
+import { settled } from './mobile-screen.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The date and date-time fields of a corrective order on the framework's test entry: the calendar, the clock,
@@ -72,12 +73,12 @@ test.describe('as Mario Rossi (it-IT)', () => {
     const clock = popup(page).locator('mox-clock-view');
     await expect(clock.locator('.mox_clock_hours')).toHaveClass(/active/);
     await expect(clock.locator('.mox_clock_hours .mox_clock_cell_selected')).toHaveText('9');
-    await page.waitForTimeout(350); // the hand's move
+    await settled(page); // the hand's move
     await popup(page).screenshot({ path: 'e2e/screenshots/date-picker-clock-hours.png' });
     await pressClock(page, clock, 60, 0.2475);
     await expect(popup(page).locator('.mox_datepicker_hour_button')).toHaveText('14');
     await expect(clock.locator('.mox_clock_minutes')).toHaveClass(/active/);
-    await page.waitForTimeout(350);
+    await settled(page);
     await popup(page).screenshot({ path: 'e2e/screenshots/date-picker-clock-minutes.png' });
     await pressClock(page, clock, 180, 0.37);
     await expect(popup(page)).toHaveCount(0);

@@ -40,6 +40,8 @@ test('an impersonated session ends through the user menu and the own session goe
   await expect(page.locator('.mox_user_menu_name')).toHaveText('Oliver Bennett');
 
   await page.locator('mox-menu .mox_menu_entry').first().click();
+  // The page the entry opens is shown before the user menu opens over it.
+  await expect(page.locator('mox-list tr.mox_list_tr').first()).toBeVisible();
   await page.locator('.mox_user_menu_button').click();
   const stop = page.locator('.mox_user_menu_stop_impersonate');
   await expect(stop).toHaveText(/End impersonation/);

@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, expect, test as base, type BrowserContext, type Page } from '@playwright/test';
-import { buildHarness } from './harness/build-harness';
+import { builtHarness } from './harness/build-harness';
 import type { ConfigurationFilesHarnessWindow } from './harness/file-system-harness-api';
 import type { EnteRow, LocalDatabaseHarness, LocalDatabaseHarnessWindow } from './harness/local-database-harness-api';
 import { serveHarness, type HarnessServer } from './harness/serve-harness';
@@ -37,8 +37,7 @@ const test = base.extend<{ profile: Profile; context: BrowserContext }>({
 
 // eslint-disable-next-line no-empty-pattern
 test.beforeAll(async ({}, testInfo) => {
-  testInfo.setTimeout(120_000);
-  server = await serveHarness(await buildHarness(resolve(testInfo.project.testDir, '..')));
+  server = await serveHarness(builtHarness(resolve(testInfo.project.testDir, '..')));
 });
 
 test.afterAll(async () => {

@@ -20,8 +20,17 @@ const header = (page: Page) => page.locator('.mox_mob_list_count');
 const cards = (page: Page) => page.locator('ion-card.mox_mob_list_card');
 const sheetButtons = (page: Page) => page.locator('ion-action-sheet .action-sheet-group:not(.action-sheet-group-cancel) button');
 
+/** Scrolls the cards to their end as a user does: again while cards drawn late move the end away. */
 async function scrollToBottom(page: Page): Promise<void> {
-  await page.locator('.mox_mob_list_cards').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await page.locator('.mox_mob_list_cards').waitFor();
+  await page.evaluate(async () => {
+    for (let attempt = 0; attempt < 20; attempt++) {
+      const list = document.querySelector('.mox_mob_list_cards');
+      list?.scrollTo(0, list.scrollHeight);
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      if (list?.isConnected && list.scrollTop + list.clientHeight >= list.scrollHeight - 1) return;
+    }
+  });
 }
 
 /** An icon of the toolkit drawn from its bundled SVG. */

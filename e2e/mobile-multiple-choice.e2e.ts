@@ -74,9 +74,11 @@ test('online, two users moved in the phone dialog and confirmed are listed with 
   expect(identifier).toMatch(/^[0-9a-f-]{36}$/i);
   await expect(rangeLabel(list)).toContainText('9');
   await expect.poll(() => drive(page, (api) => api.frameworkEvents())).toContain(102);
-  const names = (await rows.allInnerTexts()).join('\n');
+  const firstPage = await rows.allInnerTexts();
   await list.locator('.mat-mdc-paginator-navigation-next').click();
-  const shown = names + '\n' + (await rows.allInnerTexts()).join('\n');
+  // The next page's rows, once its reply is drawn.
+  await expect(rows.first()).not.toHaveText(firstPage[0] ?? '');
+  const shown = [...firstPage, ...(await rows.allInnerTexts())].join('\n');
   for (const name of chosen) {
     expect(shown).toContain(name);
   }

@@ -124,8 +124,7 @@ test('a new page passes the sign-on page, a deep link waits for the start and op
   const first = await context.newPage();
   await first.setViewportSize(Phone);
   await signIn(first);
-  // The stored session is written in the background.
-  await first.waitForTimeout(1_000);
+  // Home shows once the session is stored.
   await first.close();
 
   const second = await context.newPage();
@@ -261,8 +260,8 @@ test('Exit returns to the sign-on page, also for a new page', async ({ context, 
   await page.locator('mox-mob-top-bar .mox_mob_top_bar_user_menu').click();
   await page.locator('ion-popover ion-item').nth(1).click();
   await expect(page).toHaveURL(/\/mobile\/#\/login$/);
+  // The sign-on page shows once the stored session is gone.
   await expect(page.locator('#MoxSignonAccess')).toBeVisible();
-  await page.waitForTimeout(1_000);
   await page.close();
 
   const next = await context.newPage();

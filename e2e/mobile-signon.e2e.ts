@@ -70,8 +70,7 @@ test.describe('password', () => {
     await expect(page).toHaveURL(/\/mobile\/#\/amv\/home$/);
     await expect(page.locator('mox-mob-workspace')).toBeVisible();
     expect((await grants(standIn)).map((grant) => grant['grant_type'])).toEqual(['password']);
-    // The stored session is written in the background; the local database belongs to one page at a time.
-    await page.waitForTimeout(1_000);
+    // Home shows once the session is stored; the local database belongs to one page at a time.
     await page.close();
 
     const second = await context.newPage();

@@ -105,9 +105,7 @@ test('after a sign-in a new page of the same browser passes the sign-on page by 
   await first.goto(`${standIn.url}/mobile/`);
   await signIn(first);
   await expect(first).toHaveURL(/\/mobile\/#\/amv\/home$/);
-  // The stored session is written in the background, where the test cannot watch: give it time.
-  await first.waitForTimeout(1_000);
-  // The local database belongs to one page at a time.
+  // Home shows once the session is stored; the local database belongs to one page at a time.
   await first.close();
   expect(await standIn.requestsTo('/WEBAPI/token')).toHaveLength(1);
 

@@ -162,7 +162,8 @@ test('a failing sign-out on the server shows its error, then signs out here all 
   await expect(page.locator('mat-dialog-container, .mat-mdc-dialog-container').first()).toBeVisible();
   await expect(page.locator('ion-popover.mox_mob_user_menu_popover')).toHaveCount(0);
   expect(await drive(page, (api) => api.isSignedIn())).toBe(false);
-  expect(await drive(page, (api) => api.frameworkEvents())).toContain(MoxEventType.Logout);
+  // Logout follows once the session stored on the device is gone.
+  await expect.poll(() => drive(page, (api) => api.frameworkEvents())).toContain(MoxEventType.Logout);
   expect((await standIn.requestsTo('/WEBAPI/External/Logout')).map((request) => request.status)).toEqual([500]);
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-sign-out-failed.png' });

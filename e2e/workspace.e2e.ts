@@ -14,7 +14,7 @@ test('the side menu shows the stand-in menu and opens and closes', async ({ page
   const menu = page.locator('mox-menu .mox_menu');
   const entries = menu.locator('.mox_menu_entry');
   await expect(entries.first()).toBeVisible();
-  expect(await entries.count()).toBeGreaterThan(3);
+  await expect.poll(() => entries.count()).toBeGreaterThan(3);
   expect(await standIn.requestsTo('/WEBAPI/api/MoxMenuStructure/GetMainMenuList')).toHaveLength(1);
   // Collapsed: icons only.
   await expect(menu).not.toHaveClass(/mox_menu_expanded/);

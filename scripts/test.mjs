@@ -1,58 +1,64 @@
-// npm test: install what is missing, type-check, lint, unit tests, the builds the end-to-end tests run, end-to-end tests.
-import { spawn } from 'node:child_process';
+// npm test: install what is missing; type-check, lint, unit tests and the builds the end-to-end tests run, side by
+// side; the end-to-end tests once their builds are done; the time of every step at the end.
 import { ensureInstalled } from './ensure-installed.mjs';
 import { findChromium } from './chromium-path.mjs';
+import { runSteps } from './steps.mjs';
 
-const steps = [
-  ['type-check', 'npm run typecheck'],
-  ['lint', 'npx eslint .'],
-  ['unit tests', 'TZ=Europe/Rome NO_COLOR=1 npx ng test --watch=false'],
-  ['app build', 'npx ng build --configuration development'],
-  // The end-to-end build: its device layers can be scripted from the page.
-  ['maintenance app build', 'npx ng build mobile --configuration development,e2e'],
-  // Used only by the end-to-end tests of the framework's pages, served by the stand-in at "/framework-test/".
-  ['framework test entry build', 'npx ng build framework-test'],
-  // The maintenance app's test page, served by the stand-in at "/mobile-test/".
-  ['maintenance app test page build', 'npx ng build mobile-test'],
-  ['end-to-end tests', 'npx playwright test'],
+const EndToEndBuilds = [
+  'app build',
+  'maintenance app build',
+  'framework test entry build',
+  'maintenance app test page build',
+  'browser store harness build',
 ];
 
-/** Runs a command with its output shown as it comes, and gives the output back. */
-function run(command) {
-  return new Promise((resolve) => {
-    const child = spawn(command, { shell: true, env: process.env });
-    let output = '';
-    for (const stream of [child.stdout, child.stderr]) {
-      stream.on('data', (chunk) => {
-        output += chunk.toString();
-        (stream === child.stdout ? process.stdout : process.stderr).write(chunk);
-      });
-    }
-    child.on('close', (code) => resolve({ code: code ?? 1, output }));
-  });
-}
+const steps = [
+  { name: 'type-check', command: 'npm run typecheck' },
+  { name: 'lint', command: 'npx eslint .' },
+  { name: 'unit tests', command: 'TZ=Europe/Rome NO_COLOR=1 npx ng test --watch=false' },
+  { name: 'app build', command: 'npx ng build --configuration development' },
+  // The end-to-end build: its device layers can be scripted from the page.
+  { name: 'maintenance app build', command: 'npx ng build mobile --configuration development,e2e' },
+  // Used only by the end-to-end tests of the framework's pages, served by the stand-in at "/framework-test/".
+  { name: 'framework test entry build', command: 'npx ng build framework-test' },
+  // The maintenance app's test page, served by the stand-in at "/mobile-test/".
+  { name: 'maintenance app test page build', command: 'npx ng build mobile-test' },
+  // The page of the browser store's end-to-end tests, with its base at "/mobile/" as the app's.
+  { name: 'browser store harness build', command: 'npx ng build harness --base-href /mobile/' },
+  { name: 'end-to-end tests', command: 'npx playwright test', needs: EndToEndBuilds },
+];
 
 function count(output, pattern) {
   const match = pattern.exec(output);
   return match ? Number(match[1]) : 0;
 }
 
+const started = Date.now();
 ensureInstalled();
+const installed = Date.now();
 if (!findChromium()) {
   console.error("No Chromium found: install Debian's chromium or set CHROME_PATH.");
   process.exit(1);
 }
+
+const results = await runSteps(steps);
+
 let passed = 0;
 let failed = 0;
-for (const [name, command] of steps) {
-  console.log(`\n=== ${name}: ${command}`);
-  const { code, output } = await run(command);
+for (const { output } of results) {
   passed += count(output, /Tests\s+(?:\d+ failed \| )?(\d+) passed/) + count(output, /^\s*(\d+) passed \(/m);
   failed += count(output, /Tests\s+(\d+) failed/) + count(output, /^\s*(\d+) failed$/m);
-  if (code !== 0) {
-    console.error(`\n${name} failed.`);
-    console.log(`\n${passed} passed, ${Math.max(failed, 1)} failed`);
-    process.exit(1);
-  }
 }
-console.log(`\n${passed} passed, ${failed} failed`);
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`.padStart(9);
+console.log('\nStep times:');
+console.log(`  ${'install check'.padEnd(34)}${seconds(installed - started)}`);
+for (const { name, state, ms } of results) {
+  console.log(`  ${name.padEnd(34)}${state === 'skipped' ? '        -' : seconds(ms)}  ${state}`);
+}
+console.log(`  ${'npm test, wall clock'.padEnd(34)}${seconds(Date.now() - started)}`);
+const broken = results.filter((result) => result.state !== 'passed');
+for (const { name, state } of broken) {
+  console.error(`${name} ${state}.`);
+}
+console.log(`\n${passed} passed, ${broken.length > 0 ? Math.max(failed, 1) : failed} failed`);
+process.exit(broken.length > 0 ? 1 : 0);

@@ -1,7 +1,20 @@
 import { execFile } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
 import { HarnessBasePath } from './local-database-harness-api';
+
+/** The command that builds the harness page; `npm test` runs it beside the other builds. */
+const HarnessBuildCommand = `npx ng build harness --base-href ${HarnessBasePath}`;
+
+/** The folder of the harness page built before the tests ran. */
+export function builtHarness(repositoryRoot: string): string {
+  const dir = join(repositoryRoot, 'dist', 'harness');
+  if (!existsSync(join(dir, 'index.html'))) {
+    throw new Error(`No ${dir}/index.html: build the harness first (${HarnessBuildCommand}).`);
+  }
+  return dir;
+}
 
 /**
  * Builds the harness page with the app's own builder (its "harness" project: the browser store's worker and wasm

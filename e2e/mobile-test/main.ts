@@ -14,6 +14,10 @@ import {
 } from '@platform/network/scripted-network-status.service';
 import { RecordingUrlOpenerService, provideRecordingUrlOpener } from '@platform/url-opener/recording-url-opener.service';
 import { ScriptedKeyboardService, provideScriptedKeyboard } from '@platform/keyboard/scripted-keyboard.service';
+import {
+  ScriptedBarcodeScannerPlatform,
+  provideScriptedBarcodeScanner,
+} from '@platform/barcode-scanner/scripted-barcode-scanner-platform';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, remove, trashOutline } from 'ionicons/icons';
 import type { MobileTestWindow } from './mobile-test-api';
@@ -24,6 +28,8 @@ import { bookingUsersParameters } from '../../src/testing/booking-users';
 import { mobileTestOffline } from './offline-bench';
 import { prepareList } from './corrective-orders-list-fixture';
 import { mobileTestListRead } from './list-read-bench';
+import { standInOrderChildLists } from './order-child-lists-fixture';
+import { mobileTestChildListRead } from './child-list-read-bench';
 
 // The maintenance app's providers with the test device layers: the platform from "?platform=", a scripted
 // network, an opener that records. The page's status is "ready" once the standard texts are in.
@@ -31,6 +37,7 @@ const platform = new URLSearchParams(location.search).get('platform') ?? 'androi
 const network = new ScriptedNetworkStatusService(true);
 const opener = new RecordingUrlOpenerService();
 const keyboard = new ScriptedKeyboardService();
+const scanner = new ScriptedBarcodeScannerPlatform('granted');
 addIcons({ arrowDown, arrowUp, remove, trashOutline });
 
 async function start(): Promise<void> {
@@ -41,6 +48,7 @@ async function start(): Promise<void> {
       provideScriptedNetworkStatus(network),
       provideRecordingUrlOpener(opener),
       provideScriptedKeyboard(keyboard),
+      provideScriptedBarcodeScanner(scanner),
     ],
   });
   const injector = app.injector;
@@ -61,6 +69,7 @@ async function start(): Promise<void> {
     .get(MoxEventsService)
     .getEvent()
     .subscribe((event) => frameworkEvents.push(event.EventType));
+  const offline = mobileTestOffline(injector);
   (window as MobileTestWindow).mobileTest = {
     navigate: () => page.navigate(),
     setOffline: (flag) => (settings.isOffline = flag),
@@ -102,7 +111,7 @@ async function start(): Promise<void> {
     hideKeyboard: () => keyboard.hide(),
     support: () => readSupport(injector),
     workflowLog: () => readWorkflowLog(injector),
-    offline: mobileTestOffline(injector),
+    offline,
     openCorrectiveOrdersList: async (offline, count) => {
       page.listShown.set(false);
       await prepareList(injector, offline, count);
@@ -110,6 +119,14 @@ async function start(): Promise<void> {
     },
     closeCorrectiveOrdersList: () => page.listShown.set(false),
     listRead: mobileTestListRead(injector),
+    openOrderChildLists: async () => {
+      page.orderChildLists.set(undefined);
+      const lists = await standInOrderChildLists(injector);
+      page.orderChildLists.set(lists);
+      return lists;
+    },
+    scriptScan: (text) => scanner.script({ content: text }),
+    childListRead: mobileTestChildListRead(injector, offline),
   };
   document.body.dataset['mobileTest'] = 'ready';
 }

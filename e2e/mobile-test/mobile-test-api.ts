@@ -66,6 +66,42 @@ export interface MobileTestPage {
   closeCorrectiveOrdersList(): void;
   /** The list-read benchmark over the browser store. */
   listRead: MobileTestListRead;
+  /**
+   * Online: signs in and shows the activities list (the order open, changes allowed) and the spare-parts list of one
+   * of the stand-in's orders; yields the order, its production area and a spare part of that area.
+   */
+  openOrderChildLists(): Promise<MobileTestOrderChildLists>;
+  /** The next scan of the scripted scanner reads this text. */
+  scriptScan(text: string): void;
+  /** The child-list read benchmark over the browser store. */
+  childListRead: MobileTestChildListRead;
+}
+
+/** Figures of the reads of one case of the child-list read benchmark, in milliseconds. */
+export interface MobileTestChildListReadFigures {
+  readonly label: string;
+  readonly targetMs: number;
+  readonly ms: readonly number[];
+  /** Rows the read gave, and rows of the table. */
+  readonly rows: number;
+  readonly total: number;
+}
+
+export interface MobileTestChildListRead {
+  /** Readies the browser store, opens the local database and signs the technician in. */
+  open(): Promise<void>;
+  /** Creates (when missing) or drops an index on the link column of the activities and of the spare parts. */
+  setIndexes(indexes: 'indexed' | 'plain'): Promise<void>;
+  /** Downloads both tables anew; the time of each, by table. */
+  download(): Promise<Record<string, number>>;
+  reads(runs: number): Promise<MobileTestChildListReadFigures[]>;
+}
+
+/** The stand-in's order whose child lists the test page shows. */
+export interface MobileTestOrderChildLists {
+  readonly order: string;
+  readonly area: string | null;
+  readonly sparePart: string;
 }
 
 /** Figures of the reads of one case of the list-read benchmark, in milliseconds. */

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { createMoxFilter } from '@framework/core/requests/filter';
 import type { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
 import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.component';
+import { AmvPmManutenzioniAttivitaDetailListComponent } from '@mobile/maintenance/corrective/activities/pm-manutenzioni-attivita-detail-list.component';
+import { AmvPmManutenzioniRicambiDetailListComponent } from '@mobile/maintenance/corrective/spare-parts/pm-manutenzioni-ricambi-detail-list.component';
 import { MoxMobMultipleChoiceListComponent } from '@mobile/pages/multiple-choices/multiple-choice-list.component';
 import { IonApp, IonButton, IonContent, IonHeader } from '@ionic/angular';
 import { MoxApplicationDefinitionsService } from '@framework/core/services/application-definitions.service';
@@ -11,12 +13,15 @@ import { MoxMobProgressBarComponent } from '@mobile/core/shell/progress-bar.comp
 import { MoxMobTopBarComponent } from '@mobile/core/shell/top-bar/top-bar.component';
 import { CorrectiveOrdersListHostComponent } from './corrective-orders-list-host.component';
 import { SupportsRecordHostComponent } from './supports-record-host.component';
+import type { MobileTestOrderChildLists } from './mobile-test-api';
 
 /** The maintenance app's components that no route shows yet, each with what it needs to be walked. */
 @Component({
   selector: 'app-root',
   imports: [
     AmvDetailListComponent,
+    AmvPmManutenzioniAttivitaDetailListComponent,
+    AmvPmManutenzioniRicambiDetailListComponent,
     MoxMobMultipleChoiceListComponent,
     IonApp,
     IonButton,
@@ -49,6 +54,24 @@ import { SupportsRecordHostComponent } from './supports-record-host.component';
           @if (supportsList(); as list) {
             <section class="mobile_test_child_list">
               <amv-detail-list [detailListConfigurations]="list" />
+            </section>
+          }
+          @if (orderChildLists(); as lists) {
+            <section class="mobile_test_order_activities">
+              <amv-pm-manutenzioni-attivita-detail-list
+                [manutenzioneGuid]="lists.order"
+                [stateId]="2"
+                [canModify]="true"
+                [manutenzioneCompletata]="false"
+              />
+            </section>
+            <section class="mobile_test_order_spare_parts">
+              <amv-pm-manutenzioni-ricambi-detail-list
+                [manutenzioneGuid]="lists.order"
+                [stabilimentoGuid]="lists.area"
+                [tipoManutenzione]="1"
+                [canModify]="true"
+              />
             </section>
           }
           @if (bookingUsers(); as users) {
@@ -119,6 +142,9 @@ export class MobileTestPageComponent {
       ? { Module: 'Amv', ApplicationName: 'PM_Supporti', Filters: { ManutenzioneGuid: createMoxFilter(order) } }
       : undefined;
   });
+
+  /** The stand-in's order whose activities and spare parts are listed online; none while unset. */
+  readonly orderChildLists = signal<MobileTestOrderChildLists | undefined>(undefined);
 
   /** The users of a stand-in's booking, listed online; none while unset. */
   readonly bookingUsers = signal<MoxChoiceParameters | undefined>(undefined);

@@ -39,8 +39,9 @@ describe('the stand-in of the home pages', () => {
   afterAll(() => standIn?.stop());
 
   it.each([
-    ['every configured application', 'MoxApplicationDefinitions', {}, 8],
-    ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 4],
+    // The inline lists of an order and the four catalogues they choose from are configured too.
+    ['every configured application', 'MoxApplicationDefinitions', {}, 14],
+    ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 10],
     ['the corrective orders not deleted', 'AmvPM_ManutenzioneCorrettiva', {}, 53],
     ['the open corrective orders', 'AmvPM_ManutenzioneCorrettiva', stateOpen, 18],
     ['the spare parts', 'AmvPM_Ricambi', {}, 1200],
@@ -49,9 +50,16 @@ describe('the stand-in of the home pages', () => {
     expect([reply.status, await reply.json()]).toEqual([200, { Count: expected }]);
   });
 
-  it('refuses a count whose body is not a filter map', async () => {
-    const reply = await count('AmvPM_ManutenzioneCorrettiva', { StateId: 20 });
-    expect([reply.status, await reply.json()]).toEqual([400, { Message: 'The filter of StateId must be an object.' }]);
+  it.each([
+    ['it', 'Il filtro di StateId deve essere un oggetto.'],
+    ['en', 'The filter of StateId must be an object.'],
+  ])('refuses a count whose body is not a filter map, in %s', async (language, message) => {
+    const reply = await call(
+      'AmvPM_ManutenzioneCorrettiva/Count',
+      { method: 'POST', body: JSON.stringify({ StateId: 20 }) },
+      language,
+    );
+    expect([reply.status, await reply.json()]).toEqual([400, { Message: message }]);
   });
 
   it.each([

@@ -128,5 +128,5 @@ describe("the stand-in's fault switch", () => {
     } finally {
       demo.stop();
     }
-  }, 30_000);
+  });
 });

@@ -80,7 +80,7 @@ describe('the web API stand-in', () => {
         demo.stop();
       }
       expect((await send('/_test/requests')).status).toBe(200);
-    }, 30_000);
+    });
 
     it('keeps no password, token, badge code, recovery link or key code', async () => {
       const session = await signIn();
@@ -143,7 +143,7 @@ describe('the web API stand-in', () => {
       expect(requests.some((request) => request.url.endsWith('?n=20'))).toBe(false);
       expect(requests.some((request) => request.url.endsWith('?n=519'))).toBe(true);
       expect(requests.at(-1)?.body).toMatch(/^\[a body of \d+ characters, not kept\]$/);
-    }, 30_000);
+    });
   });
 
   describe('lists', () => {
@@ -329,6 +329,24 @@ describe('the web API stand-in', () => {
       expect(saved.status).toBe(200);
       expect([(await record(2))['Description'], (await record(3))['Description']]).toEqual(['Batch one', 'Batch two']);
       expect([await logOf(2), await logOf(3)]).toEqual([1, 1]);
+    });
+
+    it.each<[string, string, (rows: Row[], order: string) => Row[], number]>([
+      ['a reference that does not exist', 'AmvPM_ManutenzioniAttivita', (rows) => [{ ...rows[0], OperazioneGuid: orderGuid(999), ToUpdate: true }], 490],
+      ['the deletion of a spare part by the technician', 'AmvPM_ManutenzioniRicambi', (rows) => [{ ...rows[0], ToDelete: true }], 490],
+      ['rows of two orders', 'AmvPM_ManutenzioniAttivita', (rows) => [{ ...rows[0], ToUpdate: true }, { ...rows[1], ManutenzioneGuid: orderGuid(11), ToUpdate: true }], 400],
+      ['a new row among changed ones, one of them not stored', 'AmvPM_ManutenzioniAttivita', (rows, order) => [
+        { ...rows[0], MOX_GUID: '5e1a0000-0000-4000-8000-00000000abcd', ManutenzioneGuid: order, ToInsert: true },
+        { ...rows[1], MOX_GUID: '5e1a0000-0000-4000-8000-00000000abce', Svolta: true, ToUpdate: true },
+      ], 490],
+    ])("refuses an inline list's batch with %s and leaves the order's rows as they were", async (_case, controller, batch, status) => {
+      const headers = { Authorization: `bearer ${(await signIn()).access_token}` };
+      const order = orderGuid(9);
+      const rowsOf = async (): Promise<Row[]> =>
+        (await postJson(`/WEBAPI/api/${controller}/GetFullList`, { Filters: { ManutenzioneGuid: { AndOr: 'AND', Operator: 'eq', Value: order } } }, headers)).json();
+      const before = await rowsOf();
+      const reply = await postJson(`/WEBAPI/api/${controller}/ExecuteWorkflowMultiple?ActionId=-3`, batch(before, order), headers);
+      expect([reply.status, await rowsOf()]).toEqual([status, before]);
     });
 
     it('keeps a scheduled day as its day text, refuses an instant in its place, and filters days as texts', async () => {
@@ -520,13 +538,13 @@ describe('the web API stand-in', () => {
       };
       const known: number[] = [];
       const unknown: number[] = [];
-      for (let round = 0; round < 5; round += 1) {
+      for (let round = 0; round < 9; round += 1) {
         known.push(await refusal(Tecnico.userName));
         unknown.push(await refusal('nobody'));
       }
-      const median = (times: number[]) => [...times].sort((a, b) => a - b)[2] ?? 0;
-      // Both refusals hash the password: without it an unknown user is refused many times faster.
-      expect(median(unknown)).toBeGreaterThan(median(known) / 3);
+      // Both refusals hash the password: without it an unknown user is refused many times faster. The fastest of
+      // each is the one a busy machine disturbed least.
+      expect(Math.min(...unknown)).toBeGreaterThan(Math.min(...known) / 3);
     });
 
     const wrongPassword = (headers: Record<string, string>) =>

@@ -9,6 +9,7 @@ import {
   operation,
   pageOf,
   rowByGuid,
+  singleChoicePageOf,
   ReplyError,
   type ApplicationTable,
 } from '../application-table.ts';
@@ -57,7 +58,7 @@ function addGenericOperations(
 ) {
   const controller = `Amv${application}`;
   operation(app, db, controller, 'POST', 'GetList', (request) => listPageOf(db, application, table, request.body));
-  operation(app, db, controller, 'POST', 'SingleChoice', (request) => pageOf(db, table, request.body));
+  operation(app, db, controller, 'POST', 'SingleChoice', (request) => singleChoicePageOf(db, table, request.body));
   // The body is the filter map itself.
   operation(app, db, controller, 'POST', 'Count', (request) => ({ Count: countOf(db, table, request.body) }));
   operation(app, db, controller, 'GET', 'GetRecord', (request) => {

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { offlineConfiguration } from '../metadata/offline-configurations.ts';
+import { OrderChildConfigurations } from '../metadata/order-child-configurations.ts';
 import { BookingUsers, CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-choices.ts';
 import { calendarConfiguration, calendarTexts } from './mox-calendar.ts';
 import { toDoListTexts } from '../dashboards/to-do-list.ts';
@@ -249,6 +250,9 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     MoxImportUpdate: 'Aggiornamento',
     MoxImportSimulation: 'Simulazione',
     MoxImportColumnOutcome: 'Scarica esito',
+    // The inline lists of an order.
+    Scan: 'Scansiona',
+    TotalItems: 'Elementi totali: ',
     // The action bars.
     Add: 'Aggiungi',
     ClearOrders: 'Rimuovi gli ordinamenti',
@@ -408,6 +412,9 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     MoxImportUpdate: 'Update',
     MoxImportSimulation: 'Simulation',
     MoxImportColumnOutcome: 'Download outcome',
+    // The inline lists of an order.
+    Scan: 'Scan',
+    TotalItems: 'Total items: ',
     // The action bars.
     Add: 'Add',
     ClearOrders: 'Clear the sorting',
@@ -1207,6 +1214,7 @@ export default defineController({
         ['Mox', 'AppSettings', appSettingsConfiguration, 0],
         ['Mox', 'Calendar', calendarConfiguration, 0],
         ['Amv', PlantElementsLookup, plantElementsConfiguration, 0],
+        ...OrderChildConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [
           module,

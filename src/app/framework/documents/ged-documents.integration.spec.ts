@@ -100,7 +100,7 @@ describe('the document services against the stand-in', () => {
     const handler = recorded.find((entry) => entry.url.includes('DownloadFile.ashx'));
     expect(handler?.headers).not.toHaveProperty('authorization');
     expect((await fetch(downloadUrl(g))).status).toBe(404);
-  }, 30_000);
+  });
 
   it('downloads two documents as one zip named by ZipName, its entries under base names only', async () => {
     await publish('../../escape.txt', new TextEncoder().encode('outside'));
@@ -117,7 +117,7 @@ describe('the document services against the stand-in', () => {
       'escape.txt': 'outside',
       'inside.txt': 'inside',
     });
-  }, 30_000);
+  });
 
   it('creates a folder row for a new folder', async () => {
     await firstValueFrom(service().uploadDocument(gedNewFolderPart(context())));
@@ -128,7 +128,7 @@ describe('the document services against the stand-in', () => {
         DocumentDescription: 'New folder',
       }),
     ]);
-  }, 30_000);
+  });
 
   it('still downloads the outcome of an import by its key', async () => {
     const form = new FormData();
@@ -144,5 +144,5 @@ describe('the document services against the stand-in', () => {
     const { g } = await firstValueFrom(service().downloadFile(outcome.FoldersDocumentsGuid));
     const reply = await fetch(downloadUrl(g));
     expect([reply.status, (await reply.text()).split('\r\n')[0]]).toEqual([200, 'Riga;Codice;Esito']);
-  }, 30_000);
+  });
 });

@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { NativeBarcodeScannerPlatform } from './native-barcode-scanner-platform';
 import { WebBarcodeScannerPlatform } from './web-barcode-scanner-platform';
 
 /** Where the camera permission stands: the user was never asked, or answered, or the system decides. */
@@ -10,11 +12,19 @@ export interface MoxMobScanResult {
   readonly content?: string;
 }
 
+/** The ML Kit barcode plugin on Android and iOS, the browser's camera and a decoder of its frames elsewhere. */
+export function platformBarcodeScanner(platform: string = Capacitor.getPlatform()): MoxMobBarcodeScannerPlatform {
+  const document = inject(DOCUMENT);
+  return platform === 'android' || platform === 'ios'
+    ? new NativeBarcodeScannerPlatform(document)
+    : new WebBarcodeScannerPlatform(document);
+}
+
 /**
- * The camera's barcode reader. The app gets the browser's camera and a decoder of its frames; a device build gets a
- * barcode-scanner plugin; unit and end-to-end tests provide the scripted implementation.
+ * The camera's barcode reader: on a device the barcode-scanning plugin, in the browser the page's camera; unit and
+ * end-to-end tests provide the scripted implementation.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new WebBarcodeScannerPlatform(document) })
+@Injectable({ providedIn: 'root', useFactory: () => platformBarcodeScanner() })
 export abstract class MoxMobBarcodeScannerPlatform {
   /** Gets the camera ready, so that the next scan starts faster. */
   abstract prepare(): Promise<void>;

@@ -1,5 +1,6 @@
 import type { MoxMobBarcodeScannerPlatform, MoxMobCameraPermission, MoxMobScanResult } from './barcode-scanner-platform';
 import type { MoxMobFrameDecoder } from './frame-decoder';
+import { MoxMobScannerBehindPage } from './scanner-behind-page';
 
 /** Time between two frames read. */
 const FrameInterval = 150;
@@ -9,11 +10,11 @@ const VideoClass = 'mox_mob_scanner_video';
  * The browser's camera: its picture full screen behind the page, its frames read by the decoder. The browser's
  * permission states map onto the app's; the app's settings page is the browser's own, so opening it does nothing.
  */
-export class WebBarcodeScannerPlatform implements MoxMobBarcodeScannerPlatform {
+export class WebBarcodeScannerPlatform extends MoxMobScannerBehindPage implements MoxMobBarcodeScannerPlatform {
   private running: { readonly stop: () => void } | null = null;
-  private hiddenBackgrounds: [HTMLElement, string][] = [];
-
-  constructor(private readonly document: Document) {}
+  constructor(private readonly document: Document) {
+    super(document);
+  }
 
   private get navigator(): Navigator {
     return this.document.defaultView?.navigator ?? navigator;
@@ -40,21 +41,6 @@ export class WebBarcodeScannerPlatform implements MoxMobBarcodeScannerPlatform {
       const after = await this.permissionState();
       return after === 'prompt' ? 'neverAsked' : after === 'granted' ? 'unknown' : after;
     }
-  }
-
-  hideBackground(): Promise<void> {
-    this.showBackgroundNow();
-    const { documentElement, body } = this.document;
-    this.hiddenBackgrounds = [documentElement, body].map((element) => [element, element.style.background]);
-    for (const [element] of this.hiddenBackgrounds) {
-      element.style.background = 'transparent';
-    }
-    return Promise.resolve();
-  }
-
-  showBackground(): Promise<void> {
-    this.showBackgroundNow();
-    return Promise.resolve();
   }
 
   async startScan(): Promise<MoxMobScanResult> {
@@ -142,12 +128,5 @@ export class WebBarcodeScannerPlatform implements MoxMobBarcodeScannerPlatform {
       // Browsers that cannot tell the camera's permission: the question decides.
       return 'prompt';
     }
-  }
-
-  private showBackgroundNow(): void {
-    for (const [element, background] of this.hiddenBackgrounds) {
-      element.style.background = background;
-    }
-    this.hiddenBackgrounds = [];
   }
 }

@@ -115,7 +115,7 @@ describe('the web API road against the stand-in', () => {
     expect(answered(200)).toEqual(names);
     expect(requests.every((request) => request.headers[MoxRequestHideAlert.toLowerCase()] === undefined)).toBe(true);
     expect(events.filter((event) => event.EventType === MoxEventType.LogDialogError)).toEqual([]);
-  }, 30_000);
+  });
 
   describe('lists and failures of the demo application', () => {
     let orders: CorrectiveOrdersService;

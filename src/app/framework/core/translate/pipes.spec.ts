@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach, afterAll } from 'vitest';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MoxEvent } from '../events/event';
 import { MoxEventType } from '../events/event-type';
@@ -164,5 +165,28 @@ describe('formatting pipes', () => {
       expect(translatePipe.transform('TooShortData.Label', { requiredLength: 8 })).toBe('Almeno 8 caratteri');
       expect(translatePipe.transform(7)).toBe(7);
     });
+
+    it('draws an OnPush view again when its texts arrive after it was drawn', async () => {
+      const fixture = TestBed.createComponent(OnPushLabel);
+      await fixture.whenStable();
+      expect(fixture.nativeElement.textContent).toBe('MOX_APPSETTINGS.Theme.Label');
+
+      TestBed.inject(MoxEventsService).sendEvent({
+        EventType: MoxEventType.SetApplicationConfigurations,
+        Module: 'Mox',
+        ApplicationName: 'AppSettings',
+        MoxFieldsConfigurations: { Theme: { Label: 'Tema' } },
+      });
+      await fixture.whenStable();
+      expect(fixture.nativeElement.textContent).toBe('Tema');
+    });
   });
 });
+
+/** A label whose text comes with a configuration loaded after the view, as a dialog's field labels do. */
+@Component({
+  template: `{{ 'MOX_APPSETTINGS.Theme.Label' | moxTranslate }}`,
+  imports: [MoxTranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class OnPushLabel {}

@@ -1,4 +1,4 @@
-import { DOCUMENT, Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { MOX_EXTERNAL_CONFIGURATION } from '../configuration/external-configuration';
 import { resolveExternalSettings } from '../configuration/external-configuration-settings';
 import { MoxEvent } from '../events/event';
@@ -38,6 +38,11 @@ export class MoxTranslateService {
   private standardConfigurations: MoxStandardConfigurations = {};
   private readonly standardTranslations = new Map<string, string>();
   private readonly applicationsTranslations = new Map<string, string>();
+  /**
+   * Counts the changes of the texts. Every translation reads it, so a view that showed a text (OnPush ones too) is
+   * drawn again when texts arrive or change after it.
+   */
+  private readonly textsVersion = signal(0);
 
   constructor() {
     this.markDocumentLanguage(this.applicationLanguage);
@@ -65,6 +70,7 @@ export class MoxTranslateService {
   translate(key: string): string;
   translate(key: unknown): unknown;
   translate(key: unknown): unknown {
+    this.textsVersion();
     if (typeof key !== 'string') {
       return key;
     }
@@ -112,6 +118,7 @@ export class MoxTranslateService {
       this.setApplicationText(`${mapName}.${fieldKey}${LabelSuffix}`, descriptor['Label']);
       this.setApplicationText(`${mapName}.${fieldKey}${ShortLabelSuffix}`, descriptor['ShortLabel']);
     }
+    this.textsChanged();
   }
 
   /**
@@ -133,10 +140,12 @@ export class MoxTranslateService {
   /** Forgets the application texts; the standard texts stay. */
   clearCache(): void {
     this.applicationsTranslations.clear();
+    this.textsChanged();
   }
 
   private setStandardMapTranslations(language: string): void {
     this.standardTranslations.clear();
+    this.textsChanged();
     if (!language) {
       this.logError('setStandardMapTranslations', 'Invalid language', [language]);
       return;
@@ -161,6 +170,10 @@ export class MoxTranslateService {
         this.standardTranslations.set(`${name}${LabelSuffix}`, label);
       }
     }
+  }
+
+  private textsChanged(): void {
+    this.textsVersion.update((version) => version + 1);
   }
 
   /** The page says which language its texts are in, for screen readers, hyphenation and spelling. */

@@ -145,7 +145,7 @@ describe('multiple choices against the stand-in', () => {
     await settle();
     expect((await steps()).at(-1)).toBe('Selected A 2');
     expect(codes(list.pageEntity.Items)).toEqual(['P-216', 'PR-206']);
-  }, 30_000);
+  });
 
   type DialogStep = (dialog: MoxMultipleChoiceComponent) => void;
   const moveRight: DialogStep = (dialog) => dialog.moveToSelected(dialog.availablePage.Items[0]);
@@ -221,7 +221,6 @@ describe('multiple choices against the stand-in', () => {
       expect(warnings).toBe(1);
       expect(list.pageEntity.TotalItems).toBe(selected);
     },
-    30_000,
   );
 
   it.each<[string, (list: MoxMultipleChoiceListComponent) => void, string[], number, number]>([
@@ -250,7 +249,6 @@ describe('multiple choices against the stand-in', () => {
       expect(warnings).toBe(warned);
       expect(list.pageEntity.TotalItems).toBe(selected);
     },
-    30_000,
   );
 
   it('refuses the working copy to another user’s session', async () => {
@@ -287,5 +285,5 @@ describe('multiple choices against the stand-in', () => {
     list.getList();
     await settle();
     expect(list.pageEntity.TotalItems).toBe(7);
-  }, 30_000);
+  });
 });

@@ -136,7 +136,6 @@ describe('a record page against the stand-in', () => {
       });
       expect(reply.RowData?.['VersionRow']).not.toBe(loaded.RowData?.['VersionRow']);
     },
-    30_000,
   );
 
   it('creates an order from its template with one post, then opens the order the stand-in made', async () => {
@@ -170,5 +169,5 @@ describe('a record page against the stand-in', () => {
       Description: 'Blocco motore Compressore C-7',
       StateId: 10,
     });
-  }, 30_000);
+  });
 });

@@ -131,7 +131,7 @@ describe('a list page against the stand-in', () => {
     expect(JSON.parse(sessionStorage.getItem(Key) ?? 'null').Grid.Orders).toEqual([
       { FieldName: 'Code', AscDesc: 'DESC' },
     ]);
-  }, 30_000);
+  });
 
   it('saves a user filter that the stand-in keeps for the signed-in user', async () => {
     await open();
@@ -164,7 +164,7 @@ describe('a list page against the stand-in', () => {
     expect(
       await firstValueFrom(TestBed.inject(MoxUsersFiltersService).getByModuleApplicationName(Module, ApplicationName)),
     ).toEqual([]);
-  }, 30_000);
+  });
 
   it('exports the rows of its request through a token that DownloadFile.ashx serves once', async () => {
     await open();
@@ -188,5 +188,5 @@ describe('a list page against the stand-in', () => {
     expect((await fetch(frame.src)).status).toBe(404);
     // The service removes its frame a second later; other specs share this document.
     frame.remove();
-  }, 30_000);
+  });
 });

@@ -150,6 +150,11 @@ export class MoxMobLocalSessionDbService extends MoxMobSqliteQueryService {
     }
   }
 
+  /** Settles once the writes and deletes of the row asked for so far are done, however they ended. */
+  settled(): Promise<void> {
+    return this.lastChange;
+  }
+
   private inOrder(change: () => Promise<void>): Promise<void> {
     const next = this.lastChange.then(change);
     // A failed change does not hold up the next one; its caller sees the failure.

@@ -21,6 +21,7 @@ import type { MoxMobPlatformName } from '@platform/device/device-platform.servic
 import { SettableDevicePlatformService, provideSettableDevicePlatform } from '@platform/device/settable-device-platform.service';
 import { ScriptedKeyboardService, provideScriptedKeyboard } from '@platform/keyboard/scripted-keyboard.service';
 import { ScannerActiveClass } from '../scanner/barcode-scanner.service';
+import { MoxMobLocalSessionDbService } from '../session/local-session-db.service';
 import { DevSettings } from '../settings/dev-settings';
 import { CentredOffsetTop, MoxMobSignonComponent } from './signon.component';
 
@@ -33,6 +34,8 @@ describe('MoxMobSignonComponent', () => {
   let keyboard: ScriptedKeyboardService;
   let events: MoxEvent[];
   let http: HttpTestingController;
+  /** The stored session's writes so far: done unless a test holds them. */
+  let sessionStored: Promise<void>;
   const route: { snapshot: { data: Record<string, unknown> } } = { snapshot: { data: {} } };
 
   function setUp(platform: MoxMobPlatformName = 'web', parameters: Record<string, unknown> = {}, extras?: unknown) {
@@ -49,6 +52,7 @@ describe('MoxMobSignonComponent', () => {
         provideScriptedConfirm(),
         provideScriptedKeyboard(keyboard),
         provideSettableDevicePlatform(new SettableDevicePlatformService(platform)),
+        { provide: MoxMobLocalSessionDbService, useValue: { settled: () => sessionStored } },
       ],
     });
     TestBed.inject(MoxConfigurationService).setConfigurations(
@@ -71,6 +75,7 @@ describe('MoxMobSignonComponent', () => {
     scanner = new ScriptedBarcodeScannerPlatform('granted');
     keyboard = new ScriptedKeyboardService();
     events = [];
+    sessionStored = Promise.resolve();
   });
 
   afterEach(() => {
@@ -92,6 +97,19 @@ describe('MoxMobSignonComponent', () => {
       });
       expect(request.request.headers.has('QZ-Mox-Hide-Alert')).toBe(false);
       request.flush(tokenReplyForTests(userGuid));
+      await expect.poll(() => logs(MoxEventType.GoToDashboard).length).toBe(1);
+    });
+
+    it('goes home only once the session is stored on the device', async () => {
+      const { page } = setUp();
+      let stored!: () => void;
+      sessionStored = new Promise((resolve) => (stored = resolve));
+      scanner.script({ content: badge });
+      await page.onBarcodeScannerClick();
+      tokenRequests()[0].flush(tokenReplyForTests(userGuid));
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(logs(MoxEventType.GoToDashboard)).toEqual([]);
+      stored();
       await expect.poll(() => logs(MoxEventType.GoToDashboard).length).toBe(1);
     });
 

@@ -14,6 +14,7 @@ import { MoxMobDevicePlatformService } from '@platform/device/device-platform.se
 import { MoxMobKeyboardService } from '@platform/keyboard/keyboard.service';
 import { MoxMobBarcodeScannerService } from '../scanner/barcode-scanner.service';
 import { MoxMobScannerOverlayComponent } from '../scanner/scanner-overlay.component';
+import { MoxMobLocalSessionDbService } from '../session/local-session-db.service';
 import { DevSettings } from '../settings/dev-settings';
 import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
@@ -38,6 +39,7 @@ export class MoxMobSignonComponent extends MoxSignonComponent implements OnInit,
   private readonly moxMobBarcodeScannerService = inject(MoxMobBarcodeScannerService);
   private readonly keyboard = inject(MoxMobKeyboardService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly localSession = inject(MoxMobLocalSessionDbService);
 
   readonly platform = inject(MoxMobDevicePlatformService).name;
   /** Text of the last scan; cleared when the scan is closed. */
@@ -98,6 +100,11 @@ export class MoxMobSignonComponent extends MoxSignonComponent implements OnInit,
         Message: failure instanceof Error ? failure.message : String(failure),
       });
     }
+  }
+
+  /** Lands once the session is stored on the device, so that an app closed at once starts signed in. */
+  override redirectAfterLogin(): void {
+    void this.localSession.settled().then(() => super.redirectAfterLogin());
   }
 
   async onBarcodeScannerCloseClick(): Promise<void> {

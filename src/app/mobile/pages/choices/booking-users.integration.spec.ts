@@ -191,7 +191,7 @@ describe("the booking users against the stand-in", () => {
         )
       ).TotalItems,
     ).toBe(7);
-  }, 30_000);
+  });
 
   it("selects every available user that the search finds", async () => {
     const copy = await workingCopy(SecondBooking);
@@ -212,7 +212,7 @@ describe("the booking users against the stand-in", () => {
     expect(
       (await usersPage("Available", SecondBooking, copy, 1, search)).TotalItems,
     ).toBe(0);
-  }, 30_000);
+  });
 
   it.each<[string, () => Promise<Response>, number]>([
     [

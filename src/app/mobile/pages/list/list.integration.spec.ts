@@ -88,7 +88,7 @@ describe('MoxMobApplicationList online against the stand-in', () => {
   const open = async () => {
     await TestBed.inject(Router).navigateByUrl('orders');
     harness.detectChanges();
-    await vi.waitFor(() => expect(completions()).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(completions()).toHaveLength(1));
   };
   const column = (fieldName: string) =>
     TestBed.inject(MoxApplicationService)
@@ -109,7 +109,7 @@ describe('MoxMobApplicationList online against the stand-in', () => {
     expect(header()).toBe(`Righe caricate: 15 / ${total}`);
 
     element().querySelector('.mox_mob_list_cards')!.dispatchEvent(new Event('scroll'));
-    await vi.waitFor(() => expect(header()).toBe(`Righe caricate: 30 / ${total}`), { timeout: 5000 });
+    await vi.waitFor(() => expect(header()).toBe(`Righe caricate: 30 / ${total}`));
     expect((await listRequests()).map((request) => request.body['Page'])).toEqual([1, 2]);
 
     const entries = () => {
@@ -123,17 +123,17 @@ describe('MoxMobApplicationList online against the stand-in', () => {
     fab().click();
     fab().click();
     expect(entries()).toEqual(['MoxMobListAdvancedFilters', 'MoxMobListSort']);
-  }, 30_000);
+  });
 
   it('does not show a slow reply of old filters that arrives after the page 1 of the new ones', async () => {
     await open();
     await setStandInFault(standIn.url, GetList, { fault: 'delay', ms: 1500 });
     filterCodes('MC-000%');
-    await vi.waitFor(async () => expect(await listRequests()).toHaveLength(2), { timeout: 5000 });
+    await vi.waitFor(async () => expect(await listRequests()).toHaveLength(2));
     await setStandInFault(standIn.url, GetList, { fault: 'none' });
 
     filterCodes('MC-001%');
-    await vi.waitFor(() => expect(completions()).toHaveLength(2), { timeout: 5000 });
+    await vi.waitFor(() => expect(completions()).toHaveLength(2));
     const newer = codes();
     expect(newer.length).toBeGreaterThan(0);
     expect(newer.every((code) => code?.startsWith('MC-001'))).toBe(true);
@@ -142,5 +142,5 @@ describe('MoxMobApplicationList online against the stand-in', () => {
     expect(completions()).toHaveLength(2);
     expect(codes()).toEqual(newer);
     expect(header()).toBe(`Righe caricate: ${newer.length} / ${totalOf(completions()[1])}`);
-  }, 30_000);
+  });
 });

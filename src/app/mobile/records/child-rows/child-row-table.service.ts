@@ -84,24 +84,8 @@ export function childRowTableService(name: ChildRowTableServiceName) {
       return stored;
     }
 
-    /** The delete phase of the save: each row leaves the table; true when every delete ran. */
-    async deleteRecords(rows: readonly unknown[]): Promise<boolean> {
-      let stored = true;
-      for (const row of rows) {
-        const done = isRecord(row) ? (await this.delete(this.keyWhere(row))) !== undefined : this.refusedRow(row);
-        stored = stored && done;
-      }
-      return stored;
-    }
-
     private async saveRows(rows: readonly unknown[]): Promise<boolean> {
-      const deleted =
-        declaration.deletion === 'delete' ? rows.filter((row) => isRecord(row) && isFlagSet(row[ToDelete])) : [];
-      const kept = rows.filter((row) => !deleted.includes(row));
-      const upserted = await this.runPhase('upsertRecords', () => this.upsertRecords(kept));
-      // The deletes run also after a failed update-or-insert phase.
-      const removed = deleted.length === 0 || (await this.runPhase('deleteRecords', () => this.deleteRecords(deleted)));
-      return upserted && removed;
+      return this.runPhase('upsertRecords', () => this.upsertRecords(rows));
     }
 
     private async runPhase(method: string, phase: () => Promise<boolean>): Promise<boolean> {

@@ -41,7 +41,7 @@ const { Update, Insert } = { Update: -3, Insert: -2 };
 const Ewo = 14;
 const NoFlags = { ToInsert: 0, ToUpdate: 0, ToDelete: 0 };
 
-type Removal = 'gone' | 'logicallyDeleted' | 'notHandedOver';
+type Removal = 'logicallyDeleted' | 'notHandedOver';
 
 interface Member {
   /** Own columns of a stored row, the parent left out. */
@@ -65,14 +65,14 @@ const Members: Readonly<Record<ChildRowTableServiceName, Member>> = {
   AmvPM_ManutenzioniAttivitaDbService: {
     own: { Svolta: 0, Programmata: 1, Editable: 1, ...NoFlags },
     edit: { CausaleMancataEsecuzioneGuid: 'c2000000-0000-4000-8000-000000000001', ToUpdate: 1 },
-    removal: 'gone',
+    removal: 'logicallyDeleted',
     changedOnly: false,
     templateAction: Insert,
   },
   AmvPM_ManutenzioniRicambiDbService: {
     own: { RicambioGuid: 'c3000000-0000-4000-8000-000000000001', Quantita: 1, TipoManutenzione: 1, ...NoFlags },
     edit: { Quantita: 3, ToUpdate: true },
-    removal: 'gone',
+    removal: 'logicallyDeleted',
     changedOnly: false,
     templateAction: Insert,
   },
@@ -229,7 +229,6 @@ describe('the child-row table services', () => {
       ]);
 
       const removal: Record<Removal, unknown> = {
-        gone: undefined,
         logicallyDeleted: expect.objectContaining({
           LogicalDeleteUserGuid: TestUser.Guid,
           LogicalDeleteDate: TestNow.toISOString(),
@@ -303,10 +302,12 @@ describe('the child-row table services', () => {
         { ...read[Removed], ToDelete: true },
       ];
       await service(name).executeMultipleWorkflowAction(Update, list);
-      expect([Edited, Unchanged, Removed].map((key) => stored(name, key)?.['LastUpdateDate'])).toEqual([
-        TestNow.toISOString(),
-        TestNow.toISOString(),
-        undefined,
+      expect(
+        [Edited, Unchanged, Removed].map((key) => [stored(name, key)?.['LastUpdateDate'], stored(name, key)?.['LogicalDeleteDate']]),
+      ).toEqual([
+        [TestNow.toISOString(), MaxDate],
+        [TestNow.toISOString(), MaxDate],
+        [Before, TestNow.toISOString()],
       ]);
     });
   });
@@ -332,15 +333,15 @@ describe('the child-row table services', () => {
     });
 
     it.each<[string, (statement: string) => boolean]>([
-      ['a failed update', (statement) => statement.startsWith('UPDATE') && statement.includes(escaped(Edited))],
-      ['a failed delete', (statement) => statement.startsWith('DELETE') && statement.includes(escaped(Removed))],
-    ])('reports %s of the corrective activities, and still runs the other phase', async (_case, refused) => {
+      ['a failed update', (statement) => statement.includes('Svolta') && statement.includes(escaped(Edited))],
+      ['a failed deletion mark', (statement) => statement.startsWith('UPDATE') && statement.includes(escaped(Removed))],
+    ])('reports %s of the corrective activities, and still saves the other rows', async (_case, refused) => {
       const name = 'AmvPM_ManutenzioniAttivitaDbService';
       const read = await storeRows(name);
       const list = [
         { ...read[Edited], Svolta: 1 },
-        { ...read[Unchanged], Svolta: 1 },
         { ...read[Removed], ToDelete: 1 },
+        { ...read[Unchanged], Svolta: 1 },
       ];
       failStatements(bed.sqlite, refused);
 
@@ -348,7 +349,9 @@ describe('the child-row table services', () => {
 
       expect(bed.outcomes()).toEqual([['error', ErrorText]]);
       expect(stored(name, Unchanged)).toMatchObject({ Svolta: 1 });
-      expect(Boolean(stored(name, Removed))).toBe(refused('DELETE ' + escaped(Removed)));
+      expect(stored(name, Removed)?.['LogicalDeleteDate']).toBe(
+        refused(`UPDATE ${escaped(Removed)}`) ? MaxDate : TestNow.toISOString(),
+      );
     });
 
     it('reports a list that holds a row that is no record, after saving the others', async () => {

@@ -15,11 +15,12 @@ import {
 } from '../services/amv-services';
 import { DefaultRecordTypeGuid } from '../workflow/new-records';
 
-/** What the batch save does with a row marked `ToDelete`. */
+/**
+ * What the batch save does with a row marked `ToDelete`. No member removes a row from its table: the order's upload
+ * carries every row of the order and the web API removes none, so a removed row would come back with the next download.
+ */
 export type ChildRowDeletion =
-  /** The row leaves the table, after the update-or-insert phase. */
-  | 'delete'
-  /** The stored row is logically deleted, in the update-or-insert phase. */
+  /** The stored row is logically deleted, in the update-or-insert phase; the upload carries its mark. */
   | 'deleteLogical'
   /** Nothing apart: the row is saved like the others. */
   | 'save';
@@ -103,7 +104,7 @@ export const ChildRowTables = {
     service: AmvPM_ManutenzioniAttivitaService,
     linkColumn: 'ManutenzioneGuid',
     acceptedAction: Update,
-    deletion: 'delete',
+    deletion: 'deleteLogical',
     upsertRule: 'common',
     template: {
       permissionApplication: 'PM_ManutenzioniAttivita',
@@ -126,7 +127,7 @@ export const ChildRowTables = {
     service: AmvPM_ManutenzioniRicambiService,
     linkColumn: 'ManutenzioneGuid',
     acceptedAction: Update,
-    deletion: 'delete',
+    deletion: 'deleteLogical',
     upsertRule: 'common',
     template: {
       permissionApplication: 'PM_ManutenzioniRicambi',

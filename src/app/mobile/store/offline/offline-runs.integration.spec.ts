@@ -37,7 +37,7 @@ const DownloadedTables = Object.keys(LocalTableColumns).filter(
 const GeneralFiles = ['configurations/configurations.json', 'configurations/standardConfigurations.json'];
 const Start = Date.parse('2024-06-01T10:00:00.000Z');
 
-describe('the offline service against the stand-in', { timeout: 30_000 }, () => {
+describe('the offline service against the stand-in', () => {
   let standIn: StandInProcess;
   let bed: OfflineRunTestBed;
   const faulted = new Set<string>();
@@ -343,6 +343,8 @@ describe('the offline service against the stand-in', { timeout: 30_000 }, () => 
         });
         await until(async () => stored()['LocalChanges'] === 1 && stored()['IsSyncing'] === 0);
       }
+      // The general files, written behind their replies, are on the device before it dies.
+      await vi.waitFor(() => expect(bed.files.files()).toEqual(expect.arrayContaining(GeneralFiles)));
       const left = await bed.store.copy();
       const files = await copyFiles(bed.files);
       // The dead instance goes no further.

@@ -115,7 +115,7 @@ describe('the calendar against the stand-in', () => {
     expect(events.some((event) => parse(event.start_date).getMonth() === first.getMonth())).toBe(true);
     expect(events.some((event) => event.text.includes('<img'))).toBe(true);
     expect(events.some((event) => event.color === 'red; background-image: url(x)')).toBe(true);
-  }, 30_000);
+  });
 
   it.each<[string, unknown]>([
     ['a body that is no object', []],

@@ -18,6 +18,7 @@ import { RecordingUrlOpenerService, provideRecordingUrlOpener } from '@platform/
 import { MoxMobEventType } from '../../events/event-type';
 import { MoxMobEventsService } from '../../events/events.service';
 import { MoxMobNetworkService } from '../../network/network.service';
+import { MoxMobLocalSessionDbService } from '../../session/local-session-db.service';
 import { MoxMobLocalSettingsService } from '../../settings/local-settings.service';
 import { MoxMobOfflineProgressBarService } from '../../settings/offline-progress-bar.service';
 import { MoxMobActionSheetService } from '../action-sheet/action-sheet.service';
@@ -43,6 +44,8 @@ interface Options {
   /** The JSON text the sign-out sheet answers. */
   sheetAnswer?: string;
   logout?: () => Observable<never>;
+  /** Removes the session stored on the device. */
+  clearLocalSession?: () => Promise<void>;
 }
 
 /** The bar with the real settings and top-bar services, fakes of the screens it opens and of the sign-out. */
@@ -50,6 +53,7 @@ function setUp(options: Options = {}) {
   const presentAlert = vi.fn(async (..._args: unknown[]) => undefined);
   const presentActionSheet = vi.fn(async (..._args: unknown[]) => options.sheetAnswer ?? '{\n  "role": "backdrop"\n}');
   const logout = vi.fn(options.logout ?? (() => EMPTY));
+  const clearLocalSession = vi.fn(options.clearLocalSession ?? (async () => undefined));
   const opener = new RecordingUrlOpenerService();
   const network = new ScriptedNetworkStatusService(true);
   let closed = (): void => undefined;
@@ -76,6 +80,7 @@ function setUp(options: Options = {}) {
       { provide: MoxMobAlertService, useValue: { presentAlert } },
       { provide: MoxMobActionSheetService, useValue: { presentActionSheet } },
       { provide: MoxAuthenticationService, useValue: { logout } },
+      { provide: MoxMobLocalSessionDbService, useValue: { clearLocalSession } },
       { provide: PopoverController, useValue: { create } },
     ],
   });
@@ -326,13 +331,27 @@ describe('MoxMobTopBarComponent', () => {
       return fakes;
     }
 
-    it('without a synchronisation closes the menu, signs out, then sends Logout', async () => {
+    it('without a synchronisation closes the menu, signs out and forgets the stored session, then sends Logout', async () => {
       const order: string[] = [];
-      const fakes = await exit({ logout: () => (order.push('logout'), EMPTY) }, false);
+      let forgotten!: () => void;
+      const fakes = await exit(
+        {
+          logout: () => (order.push('logout'), EMPTY),
+          clearLocalSession: () => (order.push('forget'), new Promise<void>((resolve) => (forgotten = resolve))),
+        },
+        false,
+      );
       expect(fakes.presentActionSheet).not.toHaveBeenCalled();
       expect(fakes.popover.dismiss.mock.invocationCallOrder[0]).toBeLessThan(fakes.logout.mock.invocationCallOrder[0] ?? 0);
-      expect(order).toEqual(['logout']);
-      expect(fakes.frameworkEvents).toEqual([MoxEventType.Logout]);
+      expect(order).toEqual(['logout', 'forget']);
+      expect(fakes.frameworkEvents).toEqual([]);
+      forgotten();
+      await expect.poll(() => fakes.frameworkEvents).toEqual([MoxEventType.Logout]);
+    });
+
+    it('sends Logout also when the stored session cannot be removed, and logs the failure first', async () => {
+      const fakes = await exit({ clearLocalSession: () => Promise.reject(new Error('database is locked')) }, false);
+      await expect.poll(() => fakes.frameworkEvents).toEqual([MoxEventType.LogConsoleError, MoxEventType.Logout]);
     });
 
     it('during a synchronisation asks first, and Exit stops it in memory and signs out', async () => {
@@ -346,7 +365,7 @@ describe('MoxMobTopBarComponent', () => {
       ]);
       expect(fakes.settings.isSyncing).toBe(false);
       expect(fakes.logout).toHaveBeenCalledTimes(1);
-      expect(fakes.frameworkEvents).toEqual([MoxEventType.Logout]);
+      await expect.poll(() => fakes.frameworkEvents).toEqual([MoxEventType.Logout]);
     });
 
     it.each([

@@ -23,6 +23,7 @@ import { MoxMobDevicePlatformService } from '@platform/device/device-platform.se
 import { AndroidVersionHistory, IosVersionHistory, type MoxMobAppVersion } from '../../constants/app-version-history';
 import { MoxMobEventType } from '../../events/event-type';
 import { MoxMobEventsService } from '../../events/events.service';
+import { MoxMobLocalSessionDbService } from '../../session/local-session-db.service';
 import { MoxMobLocalSettingsService } from '../../settings/local-settings.service';
 import type { MoxMobReleasePlatform } from '../../settings/release-address';
 import { MoxMobActionSheetRole } from '../action-sheet/action-sheet-role';
@@ -73,6 +74,7 @@ export class MoxMobTopBarComponent {
   private readonly translateService = inject(MoxTranslateService);
   private readonly formatDatePipe = inject(MoxFormatDatePipe);
   private readonly popoverController = inject(PopoverController);
+  private readonly localSession = inject(MoxMobLocalSessionDbService);
   private readonly logError = moxLogError(ClassName, this.moxEventsService);
 
   /** Read once, when the bar is built. */
@@ -224,11 +226,19 @@ export class MoxMobTopBarComponent {
     }
   }
 
-  /** Closes the menu and signs out; `Logout` follows even when the server's call failed, whose error is shown. */
+  /**
+   * Closes the menu and signs out; `Logout` follows even when the server's call failed, whose error is shown. The
+   * session stored on the device is gone before `Logout` leads to the sign-on page, so that an app closed at once
+   * does not start signed in again.
+   */
   execLogout(): void {
     void this.userMenu?.dismiss();
     this.moxAuthenticationService.logout().subscribe({
-      complete: () => this.moxEventsService.sendEvent({ EventType: MoxEventType.Logout }),
+      complete: () =>
+        void this.localSession
+          .clearLocalSession()
+          .catch((error: unknown) => this.logError('execLogout', 'Stored session not removed', [], error))
+          .then(() => this.moxEventsService.sendEvent({ EventType: MoxEventType.Logout })),
       error: (error: unknown) => this.logError('execLogout', 'Sign-out failed', [], error),
     });
   }

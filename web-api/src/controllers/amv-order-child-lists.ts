@@ -1,0 +1,252 @@
+import { randomUUID } from 'node:crypto';
+import {
+  NotDeleted,
+  ReplyError,
+  badRequest,
+  fullListOf,
+  insert,
+  isGuid,
+  operation,
+  rowByGuid,
+  update,
+  type ApplicationTable,
+} from '../application-table.ts';
+import { defineController } from '../controller.ts';
+import type { DemoDatabase, Row } from '../database.ts';
+import type { ServerText } from '../language.ts';
+import { MaintenanceTables } from '../maintenance/tables.ts';
+import { isPlainObject, queryValue } from '../signed-in.ts';
+import { isActionDenied } from './mox-security-settings.ts';
+
+// The inline lists of an order's activities and spare parts: the new-row template ("GetNewItem" with Insert) and the
+// batch save ("ExecuteWorkflowMultiple" with Update), all or nothing, by the flags the list puts on each row. As a
+// server does, it writes only the fields the list edits, takes the descriptions from the catalogues, checks every
+// reference and the user's rights.
+
+const Insert = -2;
+const Update = -3;
+const Delete = -4;
+const DefaultGuid = '00000000-0000-0000-0000-000000000001';
+const Flags = { ToInsert: false, ToUpdate: false, ToDelete: false } as const;
+
+/** A reference a row holds, and the catalogue text that the row shows for it. */
+interface Reference {
+  readonly key: string;
+  readonly catalogue: ApplicationTable;
+  /** Columns of the row filled from the catalogue's row. */
+  readonly texts: Readonly<Record<string, (row: Record<string, unknown>) => unknown>>;
+}
+
+interface ChildList {
+  readonly applicationName: string;
+  readonly table: ApplicationTable;
+  /** Columns a new row takes from the list; the references among them are checked. */
+  readonly inserted: readonly string[];
+  /** Columns a changed row takes from the list. */
+  readonly updated: readonly string[];
+  readonly references: readonly Reference[];
+  /** Members of the template besides the standard ones. */
+  readonly template: Readonly<Record<string, unknown>>;
+  /** The order of the reply. */
+  readonly orders: readonly { FieldName: string; AscDesc: 'ASC' | 'DESC' }[];
+}
+
+const coded = (code: string, description: string) => (row: Record<string, unknown>) =>
+  `${String(row[code] ?? '')} - ${String(row[description] ?? '')}`;
+
+const ChildLists: readonly ChildList[] = [
+  {
+    applicationName: 'PM_ManutenzioniAttivita',
+    table: MaintenanceTables.PM_ManutenzioniAttivita,
+    inserted: ['ManutenzioneGuid', 'OperazioneGuid', 'ElementoGuid', 'Svolta', 'Programmata', 'CausaleMancataEsecuzioneGuid'],
+    updated: ['OperazioneGuid', 'ElementoGuid', 'Svolta', 'CausaleMancataEsecuzioneGuid'],
+    references: [
+      {
+        key: 'OperazioneGuid',
+        catalogue: MaintenanceTables.PM_Operazioni,
+        texts: { OperazioneGuidDsc: coded('CodiceOperazione', 'DescrizioneOperazione') },
+      },
+      {
+        key: 'ElementoGuid',
+        catalogue: MaintenanceTables.PM_Elementi,
+        texts: { ElementoGuidDsc: coded('CodiceElemento', 'DescrizioneElemento') },
+      },
+      {
+        key: 'CausaleMancataEsecuzioneGuid',
+        catalogue: MaintenanceTables.PM_ManutenzioneCausaliMancataEsecuzione,
+        texts: { CausaleMancataEsecuzioneGuidDsc: (row) => row['Descrizione'] },
+      },
+    ],
+    template: {
+      ManutenzioneGuid: null,
+      OperazioneGuid: null,
+      OperazioneGuidDsc: null,
+      ElementoGuid: null,
+      ElementoGuidDsc: null,
+      Svolta: false,
+      Programmata: true,
+      CausaleMancataEsecuzioneGuid: null,
+      CausaleMancataEsecuzioneGuidDsc: null,
+      ...Flags,
+      Editable: false,
+    },
+    orders: [{ FieldName: 'CreateDate', AscDesc: 'ASC' }],
+  },
+  {
+    applicationName: 'PM_ManutenzioniRicambi',
+    table: MaintenanceTables.PM_ManutenzioniRicambi,
+    inserted: ['ManutenzioneGuid', 'RicambioGuid', 'Quantita', 'TipoManutenzione'],
+    updated: ['Quantita'],
+    references: [
+      {
+        key: 'RicambioGuid',
+        catalogue: MaintenanceTables.PM_Ricambi,
+        texts: { RicambioGuidCodice: (row) => row['Codice'], RicambioGuidDescrizione: (row) => row['Descrizione'] },
+      },
+    ],
+    template: {
+      ManutenzioneGuid: null,
+      RicambioGuid: null,
+      RicambioGuidCodice: null,
+      RicambioGuidDescrizione: null,
+      Quantita: null,
+      TipoManutenzione: null,
+      ...Flags,
+    },
+    orders: [],
+  },
+];
+
+/** The orders a child row may belong to. */
+const Orders: readonly ApplicationTable[] = [
+  MaintenanceTables.PM_ManutenzioneCorrettiva,
+  MaintenanceTables.PM_ManutenzionePreventiva,
+];
+
+const refusal = (message: ServerText): ReplyError =>
+  new ReplyError(490, (language) => ({ Message: message[language], ExceptionMessage: message[language] }));
+
+const Refusals = {
+  actionCreatesNothing: { it: "L'azione non crea record.", en: 'The action does not create records.' },
+  actionNotAllowed: { it: "L'azione non è consentita.", en: 'The action is not allowed.' },
+  userNotAllowed: { it: 'Operazione non consentita', en: 'Operation not allowed' },
+  orderMissing: { it: "L'ordine non esiste.", en: 'The order does not exist.' },
+  recordMissing: { it: 'Il record non esiste.', en: 'The record does not exist.' },
+  otherOrder: { it: "Il record appartiene a un altro ordine.", en: 'The record belongs to another order.' },
+  referenceMissing: { it: 'Un valore scelto non esiste più.', en: 'A chosen value no longer exists.' },
+} satisfies Record<string, ServerText>;
+
+const isSet = (value: unknown) => value === true || value === 1;
+
+function refuseDenied(user: Row, list: ChildList, actionId: number): void {
+  if (isActionDenied(user, 'Amv', list.applicationName, actionId)) throw refusal(Refusals.userNotAllowed);
+}
+
+function newItem(list: ChildList, user: Row, actionId: unknown, newGuid: unknown): Record<string, unknown> {
+  if (Number(actionId) !== Insert) throw refusal(Refusals.actionCreatesNothing);
+  refuseDenied(user, list, Insert);
+  return {
+    MOX_GUID: isGuid(newGuid) ? newGuid : randomUUID(),
+    StateId: 0,
+    RecordTypeGuid: DefaultGuid,
+    VersionRow: '',
+    CreateUserGuid: null,
+    CreateDate: null,
+    LastUpdateUserGuid: null,
+    LastUpdateDate: null,
+    LogicalDeleteUserGuid: DefaultGuid,
+    LogicalDeleteDate: NotDeleted,
+    ...list.template,
+  };
+}
+
+/** The given columns of the row, with the texts of its references; a reference that is set must exist. */
+function editedValues(db: DemoDatabase, list: ChildList, row: Record<string, unknown>, columns: readonly string[]) {
+  const values: Record<string, unknown> = {};
+  for (const column of columns) if (Object.hasOwn(row, column)) values[column] = row[column];
+  for (const reference of list.references) {
+    if (!Object.hasOwn(values, reference.key)) continue;
+    const key = values[reference.key];
+    if (key === null || key === undefined || key === '') {
+      values[reference.key] = null;
+      for (const text of Object.keys(reference.texts)) values[text] = null;
+      continue;
+    }
+    const found = rowByGuid(db, reference.catalogue, key);
+    if (!found) throw refusal(Refusals.referenceMissing);
+    for (const [text, of] of Object.entries(reference.texts)) values[text] = of(found);
+  }
+  return values;
+}
+
+/** The order of the batch: every row names the same existing order. */
+function orderOf(db: DemoDatabase, rows: readonly Record<string, unknown>[]): string {
+  const orders = new Set(rows.map((row) => String(row['ManutenzioneGuid'] ?? '').toLowerCase()));
+  const [order] = orders;
+  if (orders.size !== 1 || !isGuid(order)) throw badRequest('Every row must name the same order in ManutenzioneGuid.');
+  if (!Orders.some((table) => rowByGuid(db, table, order))) throw refusal(Refusals.orderMissing);
+  return order;
+}
+
+/** Stores the batch in one transaction: new rows stored, changed rows written, deleted rows removed. */
+function saveBatch(db: DemoDatabase, list: ChildList, user: Row, actionId: unknown, body: unknown) {
+  if (Number(actionId) !== Update) throw refusal(Refusals.actionNotAllowed);
+  if (!Array.isArray(body)) throw badRequest('A list of records is expected.');
+  if (body.length === 0) return [];
+  const rows = body.map((row: unknown) => {
+    if (!isPlainObject(row) || !isGuid(row['MOX_GUID'])) throw badRequest('Every row must be a record with MOX_GUID.');
+    return row;
+  });
+  const order = orderOf(db, rows);
+  const now = new Date().toISOString();
+  const stamp = { LastUpdateDate: now, LastUpdateUserGuid: user['UserGuid'], LastUpdateUserGuidDsc: user['FullName'] };
+  db.transaction(() => {
+    for (const row of rows) {
+      const key = String(row['MOX_GUID']);
+      const stored = rowByGuid(db, list.table, key);
+      if (stored && String(stored['ManutenzioneGuid']).toLowerCase() !== order) throw refusal(Refusals.otherOrder);
+      if (isSet(row['ToDelete'])) {
+        if (!isSet(row['ToInsert']) && stored) {
+          refuseDenied(user, list, Delete);
+          db.run(`DELETE FROM "${list.table.table}" WHERE "MOX_GUID" = ? COLLATE NOCASE`, [key]);
+        }
+      } else if (isSet(row['ToInsert'])) {
+        // A repeated save of the same new row replaces it.
+        refuseDenied(user, list, Insert);
+        db.run(`DELETE FROM "${list.table.table}" WHERE "MOX_GUID" = ? COLLATE NOCASE`, [key]);
+        insert(db, list.table, {
+          ...newItem(list, user, Insert, key),
+          ...editedValues(db, list, row, list.inserted),
+          ManutenzioneGuid: order,
+          CreateDate: stored?.['CreateDate'] ?? now,
+          CreateUserGuid: stored?.['CreateUserGuid'] ?? user['UserGuid'],
+          CreateUserGuidDsc: stored?.['CreateUserGuidDsc'] ?? user['FullName'],
+          ...stamp,
+        });
+      } else if (isSet(row['ToUpdate'])) {
+        if (!stored) throw refusal(Refusals.recordMissing);
+        refuseDenied(user, list, Update);
+        update(db, list.table, key, { ...editedValues(db, list, row, list.updated), ...Flags, ...stamp });
+      }
+    }
+  });
+  return fullListOf(db, list.table, {
+    Filters: { ManutenzioneGuid: { AndOr: 'AND', Operator: 'eq', Value: order } },
+    Orders: list.orders,
+  });
+}
+
+export default defineController({
+  name: 'AmvOrderChildLists',
+  routes(app, { db }) {
+    for (const list of ChildLists) {
+      const controller = `Amv${list.applicationName}`;
+      operation(app, db, controller, 'GET', 'GetNewItem', (request, user) =>
+        newItem(list, user, queryValue(request, 'ActionId'), queryValue(request, 'NewGuid')),
+      );
+      operation(app, db, controller, 'POST', 'ExecuteWorkflowMultiple', (request, user) =>
+        saveBatch(db, list, user, queryValue(request, 'ActionId'), request.body),
+      );
+    }
+  },
+});
