@@ -311,6 +311,9 @@ test.describe('the charts and the to-do list', () => {
         await todo(page).locator('.mox_widget_to_do_list_slider').boundingBox(),
       ];
       expect(sliderBox!.y).toBeGreaterThanOrEqual(tabsBox!.y + tabsBox!.height - 1);
+      // The tile scrolls as a whole: its end shows the paginator and the pie under the table.
+      await todo(page).locator('.mox_widget_to_do_list_slider').scrollIntoViewIfNeeded();
+      await chartSettled(page, pieOf(page));
       await todo(page).screenshot({ path: 'e2e/screenshots/to-do-list-narrow.png' });
     });
   });
