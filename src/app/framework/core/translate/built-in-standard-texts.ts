@@ -23,6 +23,8 @@ export const MoxBuiltInStandardTexts: MoxBuiltInTexts<Readonly<Record<string, st
     'OpenClock.Label': "Scegli data e ora",
     'Previous.Label': 'Precedente',
     'Next.Label': 'Successivo',
+    'SearchByInitial.Label': 'Cerca per iniziale del cognome',
+    'SearchByName.Label': 'Cerca per nome',
   },
   en: {
     'Error.Label': 'Error',
@@ -42,5 +44,7 @@ export const MoxBuiltInStandardTexts: MoxBuiltInTexts<Readonly<Record<string, st
     'OpenClock.Label': 'Choose the date and time',
     'Previous.Label': 'Previous',
     'Next.Label': 'Next',
+    'SearchByInitial.Label': 'Search by the initial of the surname',
+    'SearchByName.Label': 'Search by name',
   },
 };

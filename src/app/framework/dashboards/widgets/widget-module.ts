@@ -3,6 +3,7 @@ import { MoxWidgetChartStatesComponent } from './chart-states/widget-chart-state
 import { MoxWidgetCounterComponent } from './counter/widget-counter.component';
 import { MoxWidgetMenuComponent } from './menu/widget-menu.component';
 import { MoxWidgetToDoListComponent } from './to-do-list/widget-to-do-list.component';
+import { MoxWidgetUsersComponent } from './users/widget-users.component';
 import { MoxWidgetSectionComponent } from './widget-section.component';
 
 /**
@@ -16,4 +17,5 @@ export const MoxWidgetModule = [
   MoxWidgetCounterComponent,
   MoxWidgetMenuComponent,
   MoxWidgetToDoListComponent,
+  MoxWidgetUsersComponent,
 ] as const;

@@ -33,6 +33,8 @@ const widgetLoaders: { readonly [Name in FrameworkWidgetName]?: MoxComponentLoad
     import('@framework/dashboards/widgets/to-do-list/widget-to-do-list.component').then(
       (m) => m.MoxWidgetToDoListComponent,
     ),
+  MoxWidgetUsersComponent: () =>
+    import('@framework/dashboards/widgets/users/widget-users.component').then((m) => m.MoxWidgetUsersComponent),
 };
 
 /** The framework's entries for `setWidgets`, in the order of the templates above. */
