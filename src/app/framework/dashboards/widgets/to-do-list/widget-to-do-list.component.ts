@@ -19,7 +19,7 @@ import { MoxWorkflowActionsStandard } from '@framework/core/constants/workflow-a
 import { MoxScreenSize } from '@framework/core/constants/workspace';
 import { MoxFilterList } from '@framework/core/requests/filter-list';
 import { MoxPaginator } from '@framework/core/requests/paginator';
-import { MoxPageEntity, MoxRowData } from '@framework/core/requests/page-entity';
+import { MoxRowData, isMoxPageEntity } from '@framework/core/requests/page-entity';
 import { MoxServiceBase } from '@framework/core/services/service-base';
 import { MoxFormatNumberPipe } from '@framework/core/translate/format-number.pipe';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
@@ -79,10 +79,6 @@ function pointsOf(entry: MoxToDoListEntry): MoxWidgetToDoListPoint[] {
     y: state.Counter,
     color: state.StateColor,
   }));
-}
-
-function isPage(reply: unknown): reply is MoxPageEntity {
-  return isRecord(reply) && Array.isArray(reply['Items']);
 }
 
 /**
@@ -274,7 +270,7 @@ export class MoxWidgetToDoListComponent extends MoxWidgetBase {
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (reply) => {
-          if (!isPage(reply)) {
+          if (!isMoxPageEntity(reply)) {
             this.logError('getList', 'Invalid data', [entry.Module, entry.ApplicationName, reply]);
             return;
           }
