@@ -132,7 +132,7 @@ test.describe('the chart engine', () => {
     await expect(page.locator('#MoxSignonAccess')).toBeVisible();
     // The demo home has no chart.
     await page.locator('#MoxSignonAccess').click();
-    await expect(page.locator('mox-home mat-grid-tile')).toHaveCount(8);
+    await expect(page.locator('mox-home mat-grid-tile')).toHaveCount(9);
     await expect(page.locator('mox-widget-menu .mox_widget_menu_column').first()).toBeVisible();
     expect(await engines()).toEqual([]);
 

@@ -26,6 +26,7 @@ import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { isFilledText, isRecord } from '@framework/core/utility/value-guards';
 import { MoxChoiceTableComponent } from '@framework/pages/choices/choice-table.component';
 import { MoxHomeService } from '@framework/shell/home/home.service';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 import {
   MoxTasksSettingsExtendedService,
   MoxToDoListEntry,
@@ -99,6 +100,7 @@ function pointsOf(entry: MoxToDoListEntry): MoxWidgetToDoListPoint[] {
     MoxFormatNumberPipe,
     MoxTranslatePipe,
   ],
+  providers: [provideMoxPaginatorIntl()],
   templateUrl: './widget-to-do-list.component.html',
   styleUrl: './widget-to-do-list.component.scss',
   // The styles reach into the tab group and the table; every selector starts at the widget's element.
