@@ -225,6 +225,19 @@ describe('MoxWidgetToDoListComponent', () => {
     expect(columns.mock.calls.map(([done]) => done.ApplicationName)).toEqual(['PM_ManutenzioneCorrettiva', 'PM_Supporti']);
   });
 
+  it('ends the page request of a tab left before its reply, so only the tab shown fills its table', async () => {
+    const left = placed(Entries);
+    tabs()[2].click();
+    await settle();
+    const shown = http.expectOne(listUrl('PM_Supporti'));
+
+    expect(left?.cancelled).toBe(true);
+    shown.flush(page(3, 3));
+    fixture.detectChanges();
+    expect(widget().paginator().TotalItems).toBe(3);
+    expect(widget().toDoList().map((done) => done.PageEntity?.Items.length)).toEqual([0, 0, 3]);
+  });
+
   it.each([
     ['next from the third', 2, 'sliderNext', 0],
     ['previous from the first', 0, 'sliderPrevious', 2],
