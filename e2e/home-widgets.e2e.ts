@@ -36,6 +36,12 @@ function countReplies(page: Page): Map<string, number> {
   return counts;
 }
 
+/** The count the stand-in answered for the request, once its reply has been read. */
+async function counted(counts: Map<string, number>, request: string): Promise<string> {
+  await expect.poll(() => counts.has(request)).toBe(true);
+  return String(counts.get(request));
+}
+
 /** The counter's number once its count has come, as the screen shows it. */
 async function counterOf(counter: Locator): Promise<string> {
   await expect(counter.locator('mat-progress-bar')).toHaveCount(0);
@@ -97,9 +103,9 @@ test('the demo home at "/" shows its tiles, whose widgets load when the page fir
 
   // The counters show what the stand-in counted: every configured application, and those of the module Amv.
   const [all, amv] = [tiles(page).nth(0), tiles(page).nth(1)];
-  expect(await counterOf(all)).toBe(String(counts.get('/WEBAPI/api/MoxApplicationDefinitions/Count {}')));
+  expect(await counterOf(all)).toBe(await counted(counts, '/WEBAPI/api/MoxApplicationDefinitions/Count {}'));
   expect(await counterOf(amv)).toBe(
-    String(counts.get('/WEBAPI/api/MoxApplicationDefinitions/Count {"Module":{"AndOr":"AND","Operator":"eq","Value":"Amv"}}')),
+    await counted(counts, '/WEBAPI/api/MoxApplicationDefinitions/Count {"Module":{"AndOr":"AND","Operator":"eq","Value":"Amv"}}'),
   );
   await expect(all).toContainText('Applicazioni configurate');
   await expect(amv).toHaveClass(/\bmox_widget_accent\b/);
@@ -157,9 +163,9 @@ test.describe('on the framework test entry', () => {
       'Menu',
     ]);
     const open = tiles(page).nth(1);
-    const opened = String(counts.get('/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/Count {"StateId":{"AndOr":"AND","Operator":"eq","Value":20}}'));
+    const opened = await counted(counts, '/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/Count {"StateId":{"AndOr":"AND","Operator":"eq","Value":20}}');
     expect(await counterOf(open)).toBe(opened);
-    expect(await counterOf(tiles(page).nth(0))).toBe(String(counts.get('/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/Count {}')));
+    expect(await counterOf(tiles(page).nth(0))).toBe(await counted(counts, '/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/Count {}'));
     // The tile of a template without a widget is empty; the one of "-" style keys has the "_" class.
     await expect(tile(page, 'Senza widget').locator('mox-widget-section > *')).toHaveCount(0);
     await expect(open).toHaveClass(/\bmox_widget_accent\b/);

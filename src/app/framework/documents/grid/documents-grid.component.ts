@@ -17,6 +17,7 @@ import { openMoxFilterDialog } from '@framework/pages/filters/filter-dialog';
 import { MoxFilterDialogData } from '@framework/pages/filters/filter-dialog-data';
 import { MoxGridHeaderComponent } from '@framework/pages/grid/grid-header.component';
 import { MoxGridRowComponent } from '@framework/pages/grid/grid-row.component';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 import { gedBreadCrumbsShown } from './breadcrumbs';
 import { GedComponentBase } from './documents-grid-base';
 import { GedRecordTypeIds } from './folder-security';
@@ -46,6 +47,7 @@ function textOf(value: unknown): string {
     MoxGridHeaderComponent,
     MoxGridRowComponent,
   ],
+  providers: [provideMoxPaginatorIntl()],
   templateUrl: './documents-grid.component.html',
   styleUrl: './documents-grid.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -19,6 +19,7 @@ import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 import { isRecord } from '@framework/core/utility/value-guards';
 import { MoxChoiceSearchComponent } from '@framework/pages/choices/choice-search.component';
 import { MoxHomeService } from '@framework/shell/home/home.service';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 import { MoxUsersService } from '../../users/users.service';
 import { MoxWidgetBase } from '../widget-base';
 
@@ -66,6 +67,7 @@ const Like = '%';
     MoxLabelPipe,
     MoxTranslatePipe,
   ],
+  providers: [provideMoxPaginatorIntl()],
   templateUrl: './widget-users.component.html',
   styleUrl: './widget-users.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
