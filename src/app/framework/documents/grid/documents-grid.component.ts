@@ -17,11 +17,11 @@ import { openMoxFilterDialog } from '@framework/pages/filters/filter-dialog';
 import { MoxFilterDialogData } from '@framework/pages/filters/filter-dialog-data';
 import { MoxGridHeaderComponent } from '@framework/pages/grid/grid-header.component';
 import { MoxGridRowComponent } from '@framework/pages/grid/grid-row.component';
-import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 import { gedBreadCrumbsShown } from './breadcrumbs';
 import { GedComponentBase } from './documents-grid-base';
 import { GedRecordTypeIds } from './folder-security';
 import { GedColumnCheckbox, GedColumnOperations, GedFixedColumns } from './grid-columns';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -34,6 +34,7 @@ function textOf(value: unknown): string {
  */
 @Component({
   selector: 'ged',
+  providers: [provideMoxPaginatorIntl()],
   imports: [
     NgClass,
     MatButtonModule,
@@ -47,7 +48,6 @@ function textOf(value: unknown): string {
     MoxGridHeaderComponent,
     MoxGridRowComponent,
   ],
-  providers: [provideMoxPaginatorIntl()],
   templateUrl: './documents-grid.component.html',
   styleUrl: './documents-grid.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

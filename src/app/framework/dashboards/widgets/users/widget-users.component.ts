@@ -19,9 +19,9 @@ import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 import { isRecord } from '@framework/core/utility/value-guards';
 import { MoxChoiceSearchComponent } from '@framework/pages/choices/choice-search.component';
 import { MoxHomeService } from '@framework/shell/home/home.service';
-import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 import { MoxUsersService } from '../../users/users.service';
 import { MoxWidgetBase } from '../widget-base';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 
 /** A user of the directory as the widget draws it: the reply's row with its picture's address. */
 export interface MoxWidgetUser extends MoxRowData {
@@ -55,6 +55,7 @@ const Like = '%';
  */
 @Component({
   selector: 'mox-widget-users',
+  providers: [provideMoxPaginatorIntl()],
   imports: [
     MatButtonModule,
     MatCardModule,
@@ -67,7 +68,6 @@ const Like = '%';
     MoxLabelPipe,
     MoxTranslatePipe,
   ],
-  providers: [provideMoxPaginatorIntl()],
   templateUrl: './widget-users.component.html',
   styleUrl: './widget-users.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
