@@ -21,6 +21,7 @@ import {
   update,
   type ApplicationColumn,
 } from '../application-table.ts';
+import { listPageOf } from '../dashboards/to-do-list.ts';
 import { demoOrderKey } from '../maintenance/generator.ts';
 import { ManutenzioneCorrettiva as orders } from '../maintenance/tables.ts';
 import { LookupsValues, PlantElementsLookup } from '../metadata/lookups.ts';
@@ -700,7 +701,7 @@ export default defineController({
     db.run(`CREATE TABLE "AMV_PM_ManutenzioneCorrettivaViewLog" ("RecordGuid" TEXT, "UserGuid" TEXT, "Date" TEXT)`);
   },
   routes(app, { db }) {
-    operation(app, db, Controller, 'POST', 'GetList', (request) => pageOf(db, orders, request.body));
+    operation(app, db, Controller, 'POST', 'GetList', (request) => listPageOf(db, ApplicationName, orders, request.body));
     // The orders in mobile use, for the offline download.
     operation(app, db, Controller, 'POST', 'GetListMobOffline', (request) =>
       pageOf(db, orders, request.body, '"RecordInCaricoMobile" = 1'),

@@ -14,6 +14,7 @@ import {
   type ApplicationTable,
 } from '../application-table.ts';
 import { defineController } from '../controller.ts';
+import { listPageOf } from '../dashboards/to-do-list.ts';
 import { queryValue } from '../signed-in.ts';
 import type { DemoDatabase } from '../database.ts';
 import { generateMaintenanceData } from '../maintenance/generator.ts';
@@ -49,8 +50,14 @@ const recordMissing = new ReplyError(490, (language) => {
   return { Message: message, ExceptionMessage: message };
 });
 
-function addGenericOperations(app: FastifyInstance, db: DemoDatabase, controller: string, table: ApplicationTable) {
-  operation(app, db, controller, 'POST', 'GetList', (request) => pageOf(db, table, request.body));
+function addGenericOperations(
+  app: FastifyInstance,
+  db: DemoDatabase,
+  application: MaintenanceApplication,
+  table: ApplicationTable,
+) {
+  const controller = `Amv${application}`;
+  operation(app, db, controller, 'POST', 'GetList', (request) => listPageOf(db, application, table, request.body));
   operation(app, db, controller, 'POST', 'SingleChoice', (request) => singleChoicePageOf(db, table, request.body));
   // The body is the filter map itself.
   operation(app, db, controller, 'POST', 'Count', (request) => ({ Count: countOf(db, table, request.body) }));
@@ -90,7 +97,7 @@ export default defineController({
   routes(app, { db }) {
     const controllerOf = (application: MaintenanceApplication) => `Amv${application}`;
     for (const [application, table] of Object.entries(MaintenanceTables) as [MaintenanceApplication, ApplicationTable][]) {
-      if (!OwnControllers.includes(application)) addGenericOperations(app, db, controllerOf(application), table);
+      if (!OwnControllers.includes(application)) addGenericOperations(app, db, application, table);
     }
     for (const application of FullLists) {
       operation(app, db, controllerOf(application), 'POST', 'GetFullList', (request) =>

@@ -5,6 +5,7 @@ import { offlineConfiguration } from '../metadata/offline-configurations.ts';
 import { OrderChildConfigurations } from '../metadata/order-child-configurations.ts';
 import { BookingUsers, CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-choices.ts';
 import { calendarConfiguration, calendarTexts } from './mox-calendar.ts';
+import { toDoListTexts } from '../dashboards/to-do-list.ts';
 import { authenticatedUser } from './token.ts';
 import { userListFields } from './mox-users-list-fields.ts';
 import { userDirectoryFields, userDirectoryTexts } from '../metadata/user-directory.ts';
@@ -117,6 +118,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...workflowLogTexts.it,
     ...advancedFiltersTexts.it,
     ...calendarTexts.it,
+    ...toDoListTexts.it,
     ...userDirectoryTexts.it,
     About: 'Informazioni',
     // The parameters of the about box.
@@ -279,6 +281,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...workflowLogTexts.en,
     ...advancedFiltersTexts.en,
     ...calendarTexts.en,
+    ...toDoListTexts.en,
     ...userDirectoryTexts.en,
     About: 'About',
     // The parameters of the about box.
@@ -659,6 +662,9 @@ function descriptor(field: DemoField, language: DemoLanguage): Record<string, un
   };
 }
 
+/** The columns of the orders in the to-do list. */
+const toDoListFields: readonly string[] = ['Code', 'Description', 'Priorita', 'RequestDate', 'StateId'];
+
 /** The columns the list starts with, in their order: the state last, where it sticks to the end. */
 const listFields: readonly string[] = [
   'Code',
@@ -725,6 +731,52 @@ function titledConfiguration(applicationName: keyof typeof applicationTitles, ic
     MoxFieldsConfigurations: { TitleApplication: titleDescriptor(applicationTitles[applicationName], language) },
     Workflow: [],
   });
+}
+
+const preventiveMaintenanceFields: readonly DemoField[] = [
+  {
+    FieldName: 'OrdineLavoro',
+    Type: 'S',
+    Label: { it: 'Ordine di lavoro', en: 'Work order' },
+    ShortLabel: { it: 'Ordine', en: 'Order' },
+    extra: { ListSize: 2 },
+  },
+  {
+    FieldName: 'ElementoAlberoPlantGuidDsc',
+    Type: 'S',
+    Label: { it: 'Elemento impianto', en: 'Plant element' },
+    ShortLabel: { it: 'Elemento', en: 'Element' },
+    extra: { ListSize: 3 },
+  },
+  {
+    FieldName: 'DataRichiesta',
+    Type: 'DT',
+    Label: { it: 'Data richiesta', en: 'Request date' },
+    ShortLabel: { it: 'Richiesta', en: 'Requested' },
+    extra: { ListSize: 2 },
+  },
+  {
+    FieldName: 'StateId',
+    Type: 'SO',
+    Label: { it: 'Stato', en: 'State' },
+    ShortLabel: { it: 'Stato', en: 'State' },
+    extra: { ListSize: 2 },
+  },
+];
+
+/** The preventive orders as the lookup form gives them: their title, and the fields of their to-do list (-17). */
+function preventiveMaintenanceConfiguration(language: DemoLanguage): Record<string, unknown> {
+  return {
+    ...titledConfiguration('PM_ManutenzionePreventiva', 'event_repeat')(language),
+    MoxFieldsConfigurations: {
+      ...Object.fromEntries(preventiveMaintenanceFields.map((field) => [field.FieldName, descriptor(field, language)])),
+      TitleApplication: titleDescriptor(applicationTitles.PM_ManutenzionePreventiva, language),
+    },
+    MoxActionsConfigurations: {
+      '-17': Object.fromEntries(preventiveMaintenanceFields.map(({ FieldName }) => [FieldName, { IsVisible: true }])),
+    },
+    MoxDefaultOrders: [{ FieldName: 'OrdineLavoro', AscDesc: 'ASC' }],
+  };
 }
 
 /** The plant elements' columns in the multiple choice of a corrective order. */
@@ -1016,6 +1068,8 @@ function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<stri
       '-20': actionRules(() => ({})),
       // The columns an export with columns may hold.
       '-18': actionRules(() => ({})),
+      // The columns of the to-do list.
+      '-17': actionRules((fieldName) => ({ IsVisible: toDoListFields.includes(fieldName) })),
     },
     MoxStatesConfigurations: {
       // A requested order is not scheduled yet, unless it concerns safety.
@@ -1174,7 +1228,7 @@ export default defineController({
     for (const language of ['it', 'en'] as const) {
       for (const [module, applicationName, build, signedOut] of [
         ['Amv', 'PM_ManutenzioneCorrettiva', correctiveMaintenanceConfiguration, 0],
-        ['Amv', 'PM_ManutenzionePreventiva', titledConfiguration('PM_ManutenzionePreventiva', 'event_repeat'), 0],
+        ['Amv', 'PM_ManutenzionePreventiva', preventiveMaintenanceConfiguration, 0],
         ['Amv', 'PM_EnteManutenzione', titledConfiguration('PM_EnteManutenzione', 'punch_clock'), 0],
         ['Mox', 'Users', usersConfiguration, 1],
         ['Mox', 'TasksSettingsData', tasksSettingsConfiguration, 0],

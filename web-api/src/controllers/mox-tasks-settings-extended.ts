@@ -1,10 +1,12 @@
 import { defineController } from '../controller.ts';
-import { NotDeleted, createTable, fullListOf, insert, operation, type ApplicationTable } from '../application-table.ts';
+import { createTable, fullListOf, insert, operation, type ApplicationTable } from '../application-table.ts';
+import { toDoList } from '../dashboards/to-do-list.ts';
+import { requestLanguage } from '../language.ts';
 import { demoOrderKey } from '../maintenance/generator.ts';
-import { ManutenzioneCorrettiva as orders, columnsOf } from '../maintenance/tables.ts';
+import { columnsOf } from '../maintenance/tables.ts';
 
 // Who is in charge of each workflow action of a record (the rows of Mox/TasksSettingsData), and the user's to-do
-// list: the corrective orders by state.
+// list (`dashboards/to-do-list.ts`).
 
 const TasksSettings: ApplicationTable = {
   table: 'MOX_TasksSettingsData',
@@ -47,25 +49,6 @@ export default defineController({
     operation(app, db, Controller, 'POST', 'GetTasksSettingsDataList', (request) =>
       fullListOf(db, TasksSettings, request.body),
     );
-    operation(app, db, Controller, 'POST', 'GetToDoList', () => {
-      const states = db.all(
-        `SELECT "StateId", "StateIdDsc", "StateIdColor", COUNT(*) AS n FROM "${orders.table}"
-          WHERE "LogicalDeleteDate" = ? GROUP BY "StateId", "StateIdDsc", "StateIdColor" ORDER BY "StateId"`,
-        [NotDeleted],
-      );
-      return [
-        {
-          Module: 'Amv',
-          ApplicationName: 'PM_ManutenzioneCorrettiva',
-          TotalRecords: states.reduce((total, row) => total + Number(row['n']), 0),
-          ListStates: states.map((row) => ({
-            StateId: row['StateId'],
-            StateIdDsc: row['StateIdDsc'],
-            Counter: Number(row['n']),
-            StateColor: row['StateIdColor'],
-          })),
-        },
-      ];
-    });
+    operation(app, db, Controller, 'POST', 'GetToDoList', (request) => toDoList(db, requestLanguage(request)));
   },
 });

@@ -1,5 +1,6 @@
 import { operation } from '../application-table.ts';
 import { defineController } from '../controller.ts';
+import { queryValue } from '../signed-in.ts';
 import { requestedApplication, statesOf } from '../metadata/workflow.ts';
 import { correctiveOrderStates, isCorrectiveOrders } from './amv-corrective-orders.ts';
 
@@ -9,8 +10,12 @@ import { correctiveOrderStates, isCorrectiveOrders } from './amv-corrective-orde
 export default defineController({
   name: 'MoxWorkflowStates',
   routes(app, { db }) {
+    // The corrective orders' records carry the online workflow's states; only the chart of states asks for all states.
+    // The offline download asks without them and gets the offline workflow's.
     operation(app, db, 'MoxWorkflowStates', 'GET', 'GetStateApplication', (request) =>
-      statesOf(requestedApplication(request)),
+      isCorrectiveOrders(request) && queryValue(request, 'AllStates') === 'true'
+        ? correctiveOrderStates()
+        : statesOf(requestedApplication(request)),
     );
     operation(app, db, 'MoxWorkflowStates', 'GET', 'GetByModuleApplication', (request) =>
       isCorrectiveOrders(request) ? correctiveOrderStates() : statesOf(requestedApplication(request)),

@@ -10,12 +10,16 @@ export const DemoHomePage = '8d4e2f61-3a7b-4c59-9e12-6f0a1b2c3d4e';
 export const PlantDashboardPage = 'c3f2e504-7d61-4083-9ca9-3e4d5f607182';
 /** The page of the end-to-end tests, over the corrective orders. */
 export const TestsPage = 'e7a9c1d3-5b2f-4a68-8c4e-0f1a2b3c4d5e';
+/** The page of the end-to-end tests of the charts and the to-do list, over the corrective orders. */
+export const TestsChartsPage = '4b8e2a17-9c3d-4f56-a1e0-7d2c5b9f3e68';
 
 /** The widget templates, as the client registers them. */
 export const WidgetTemplate = {
   Application: 'ace840f8-6aee-ed11-8836-005056b42c98',
   Counter: '237e0767-90c0-e811-af18-005056ba0fb2',
   Menu: '2fadf8f8-da01-e911-80cf-005056b41964',
+  ChartStates: '67e6d172-90c0-e811-af18-005056ba0fb2',
+  ToDoList: 'f2136412-08f4-ea11-811f-005056ba0fb2',
   Users: '2f4ef33a-2329-e911-81d3-005056ba0fb2',
   /** A template no client knows: its tile stays empty. */
   Unknown: '0d1e2f30-4a5b-4c6d-8e7f-90a1b2c3d4e5',
@@ -234,6 +238,39 @@ export const DemoPages: Readonly<Record<string, readonly DemoWidget[]>> = {
       Columns: 8,
       Rows: 3,
       FixedRows: true,
+    },
+  ],
+  [TestsChartsPage]: [
+    // The states are listed in an order the server does not follow.
+    {
+      Template: WidgetTemplate.ChartStates,
+      ...orders,
+      TextDsc: { it: 'Ordini', en: 'Orders' },
+      HeaderDsc: { it: 'Correttive per stato', en: 'Corrective orders by state' },
+      Parameters: { StatesId: [20, 30, 10] },
+      CssClass: 'mox-widget-white',
+      Columns: 4,
+      Rows: 3,
+    },
+    {
+      Template: WidgetTemplate.ChartStates,
+      ...orders,
+      TextDsc: { it: 'In carico su mobile', en: 'Taken on mobile' },
+      HeaderDsc: { it: 'In carico su mobile per stato', en: 'Taken on mobile by state' },
+      Parameters: { StatesId: [10, 20], ChartType: 'pie', RecordInCaricoMobile: true },
+      CssClass: 'mox-widget-white',
+      Columns: 4,
+      Rows: 3,
+    },
+    {
+      Template: WidgetTemplate.ToDoList,
+      ...orders,
+      TextDsc: { it: 'Da fare', en: 'To do' },
+      HeaderDsc: { it: 'Le mie attività', en: 'My work' },
+      Parameters: { ItemPerPage: 5 },
+      CssClass: 'mox-widget-white',
+      Columns: 8,
+      Rows: 4,
     },
   ],
 };

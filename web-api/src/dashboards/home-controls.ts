@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { isGuid } from '../application-table.ts';
 import type { DemoDatabase } from '../database.ts';
-import { DemoHomePage, TestsPage } from './demo-pages.ts';
+import { DemoHomePage, TestsChartsPage, TestsPage } from './demo-pages.ts';
 import { HomeType, storeHomeDefinition, type HomeDefinition } from './home-definitions.ts';
 
 /** The homes a test may give a user. */
@@ -9,6 +9,7 @@ const Homes = {
   /** The demo users' own. */
   'demo-home': () => ({ Type: HomeType.Page, PageGuid: DemoHomePage }),
   'tests-page': () => ({ Type: HomeType.Page, PageGuid: TestsPage }),
+  'tests-charts': () => ({ Type: HomeType.Page, PageGuid: TestsChartsPage }),
   /** The corrective orders' list, or one of their records. */
   landing: (recordGuid: string | null) => ({
     Type: HomeType.Application,
@@ -27,7 +28,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /**
  * `POST {prefix}home` with {user, home, recordGuid}: gives a demo user one of the homes above ("demo-home",
- * "tests-page", "landing" with an optional record, "type-3", "none").
+ * "tests-page", "tests-charts", "landing" with an optional record, "type-3", "none").
  */
 export function addHomeControls(app: FastifyInstance, testPrefix: string, db: DemoDatabase): void {
   app.post(`${testPrefix}home`, async (request, reply) => {

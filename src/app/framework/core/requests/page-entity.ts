@@ -1,3 +1,5 @@
+import { isRecord } from '@framework/core/utility/value-guards';
+
 /** A row of a list reply: column name to value. */
 export type MoxRowData = Record<string, unknown>;
 
@@ -8,4 +10,9 @@ export interface MoxPageEntity<T = MoxRowData> {
   ItemsPerPage: number;
   TotalItems: number;
   TotalPages: number;
+}
+
+/** Whether a reply is a page of results: a record with a list of items. */
+export function isMoxPageEntity<T = MoxRowData>(value: unknown): value is MoxPageEntity<T> {
+  return isRecord(value) && Array.isArray(value['Items']);
 }

@@ -132,15 +132,21 @@ export abstract class MoxWidgetBase implements OnInit {
     return this.moxApplicationService.loadConfiguration(configuration, lookup);
   }
 
-  /** Opens the widget's list, filtered by `additional` when given; nothing in preview or without an application. */
-  protected openList(additional?: MoxFilters): void {
+  /**
+   * Opens the list of the widget's application (or of the one given), filtered by `additional` when given; nothing
+   * in preview or without an application.
+   */
+  protected openList(
+    additional?: MoxFilters,
+    application: MoxApplicationRef = { Module: this.module, ApplicationName: this.applicationName },
+  ): void {
     const row = this.widget();
-    if (this.isPreview() || !row || !this.module || !this.applicationName) {
+    if (this.isPreview() || !row || !application.Module || !application.ApplicationName) {
       return;
     }
     this.moxNavigationService.navigate({
-      Module: this.module,
-      ApplicationName: this.applicationName,
+      Module: application.Module,
+      ApplicationName: application.ApplicationName,
       IdNavigation: this.getIdNavigation(row),
       ...(additional ? { Additional: this.moxDeepCopyService.deepCopy(additional) } : {}),
     });

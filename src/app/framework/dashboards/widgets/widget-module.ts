@@ -1,6 +1,8 @@
 import { MoxWidgetApplicationComponent } from './application/widget-application.component';
+import { MoxWidgetChartStatesComponent } from './chart-states/widget-chart-states.component';
 import { MoxWidgetCounterComponent } from './counter/widget-counter.component';
 import { MoxWidgetMenuComponent } from './menu/widget-menu.component';
+import { MoxWidgetToDoListComponent } from './to-do-list/widget-to-do-list.component';
 import { MoxWidgetUsersComponent } from './users/widget-users.component';
 import { MoxWidgetSectionComponent } from './widget-section.component';
 
@@ -11,7 +13,9 @@ import { MoxWidgetSectionComponent } from './widget-section.component';
 export const MoxWidgetModule = [
   MoxWidgetSectionComponent,
   MoxWidgetApplicationComponent,
+  MoxWidgetChartStatesComponent,
   MoxWidgetCounterComponent,
   MoxWidgetMenuComponent,
+  MoxWidgetToDoListComponent,
   MoxWidgetUsersComponent,
 ] as const;

@@ -21,3 +21,9 @@ export function takeWidgetParameters<Name extends string>(
   }
   return taken;
 }
+
+/** A whole number of at least 1 (a text of one is read as one), or null. */
+export function positiveWholeNumber(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isInteger(number) && number >= 1 ? number : null;
+}

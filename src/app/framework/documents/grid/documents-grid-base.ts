@@ -18,7 +18,7 @@ import { MoxFilter } from '@framework/core/requests/filter';
 import { MoxFilterList } from '@framework/core/requests/filter-list';
 import { MoxI18n } from '@framework/core/requests/i18n';
 import { MoxOrder } from '@framework/core/requests/order';
-import { MoxPageEntity } from '@framework/core/requests/page-entity';
+import { MoxPageEntity, isMoxPageEntity } from '@framework/core/requests/page-entity';
 import { MoxPaginator } from '@framework/core/requests/paginator';
 import { GedFoldersService } from '@framework/core/services/ged-folders.service';
 import { MoxSession } from '@framework/core/session/session';
@@ -56,10 +56,6 @@ const PageSizeOptions: readonly number[] = [5, 10, 15];
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-function isPageEntity(value: unknown): value is MoxPageEntity<GedDocuments> {
-  return isRecord(value) && Array.isArray(value['Items']);
 }
 
 /**
@@ -248,7 +244,7 @@ export abstract class GedComponentBase extends MoxComponentBase implements OnCha
   }
 
   postGetDocumentsList(page: MoxPageEntity<GedDocuments> | null | undefined): void {
-    if (!isPageEntity(page)) {
+    if (!isMoxPageEntity<GedDocuments>(page)) {
       this.log(MoxEventType.LogConsoleError, 'postGetDocumentsList', 'Invalid pageEntity', [page]);
       return;
     }

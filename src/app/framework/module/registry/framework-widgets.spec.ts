@@ -1,8 +1,10 @@
 import { describe, it, expect, beforeEach } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { MoxWidgetApplicationComponent } from '@framework/dashboards/widgets/application/widget-application.component';
+import { MoxWidgetChartStatesComponent } from '@framework/dashboards/widgets/chart-states/widget-chart-states.component';
 import { MoxWidgetCounterComponent } from '@framework/dashboards/widgets/counter/widget-counter.component';
 import { MoxWidgetMenuComponent } from '@framework/dashboards/widgets/menu/widget-menu.component';
+import { MoxWidgetToDoListComponent } from '@framework/dashboards/widgets/to-do-list/widget-to-do-list.component';
 import { MoxWidgetUsersComponent } from '@framework/dashboards/widgets/users/widget-users.component';
 import { MoxProxyService } from '@framework/shell/registry/proxy.service';
 import { moxFrameworkWidgets } from './framework-widgets';
@@ -20,17 +22,21 @@ describe('moxFrameworkWidgets', () => {
 
     expect(entries.map((entry) => [entry.WidgetGuid, entry.Widget, typeof entry.loadWidget])).toEqual([
       ['ace840f8-6aee-ed11-8836-005056b42c98', undefined, 'function'],
+      ['67e6d172-90c0-e811-af18-005056ba0fb2', undefined, 'function'],
       ['237e0767-90c0-e811-af18-005056ba0fb2', undefined, 'function'],
       ['2fadf8f8-da01-e911-80cf-005056b41964', undefined, 'function'],
+      ['f2136412-08f4-ea11-811f-005056ba0fb2', undefined, 'function'],
       ['2f4ef33a-2329-e911-81d3-005056ba0fb2', undefined, 'function'],
     ]);
-    expect(entries.map((entry) => proxy.getWidget(entry.WidgetGuid))).toEqual([undefined, undefined, undefined, undefined]);
+    expect(entries.map((entry) => proxy.getWidget(entry.WidgetGuid))).toEqual(entries.map(() => undefined));
   });
 
   it.each([
     ['ACE840F8-6AEE-ED11-8836-005056B42C98', MoxWidgetApplicationComponent],
     ['237e0767-90c0-e811-af18-005056ba0fb2', MoxWidgetCounterComponent],
     ['2fadf8f8-da01-e911-80cf-005056b41964', MoxWidgetMenuComponent],
+    ['67E6D172-90C0-E811-AF18-005056BA0FB2', MoxWidgetChartStatesComponent],
+    ['f2136412-08f4-ea11-811f-005056ba0fb2', MoxWidgetToDoListComponent],
     ['2F4EF33A-2329-E911-81D3-005056BA0FB2', MoxWidgetUsersComponent],
   ])('loads the widget of %s on first use', async (guid, widget) => {
     await expect(proxy.loadWidget(guid)).resolves.toBe(widget);

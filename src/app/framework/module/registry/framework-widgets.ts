@@ -21,10 +21,18 @@ const widgetLoaders: { readonly [Name in FrameworkWidgetName]?: MoxComponentLoad
     import('@framework/dashboards/widgets/application/widget-application.component').then(
       (m) => m.MoxWidgetApplicationComponent,
     ),
+  MoxWidgetChartStatesComponent: () =>
+    import('@framework/dashboards/widgets/chart-states/widget-chart-states.component').then(
+      (m) => m.MoxWidgetChartStatesComponent,
+    ),
   MoxWidgetCounterComponent: () =>
     import('@framework/dashboards/widgets/counter/widget-counter.component').then((m) => m.MoxWidgetCounterComponent),
   MoxWidgetMenuComponent: () =>
     import('@framework/dashboards/widgets/menu/widget-menu.component').then((m) => m.MoxWidgetMenuComponent),
+  MoxWidgetToDoListComponent: () =>
+    import('@framework/dashboards/widgets/to-do-list/widget-to-do-list.component').then(
+      (m) => m.MoxWidgetToDoListComponent,
+    ),
   MoxWidgetUsersComponent: () =>
     import('@framework/dashboards/widgets/users/widget-users.component').then((m) => m.MoxWidgetUsersComponent),
 };

@@ -24,13 +24,18 @@ function isCssColorText(text: string): boolean {
   );
 }
 
-function parsed(color: string): TinyColor | null {
+function parsed(color: unknown): TinyColor | null {
   const text = typeof color === 'string' ? color.trim() : '';
   if (!isCssColorText(text)) {
     return null;
   }
   const value = new TinyColor(text);
   return value.isValid ? value : null;
+}
+
+/** Whether a value is a CSS colour text that draws as a colour, so that it may reach a style. */
+export function isCssColor(color: unknown): color is string {
+  return parsed(color) !== null;
 }
 
 /** The colour at fraction `t` (0 to 1) of the straight line from `from` to `to`, each RGB channel linearly. */

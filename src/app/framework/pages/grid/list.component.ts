@@ -26,10 +26,9 @@ import { Guid } from '@framework/core/guid';
 import { MoxFilter } from '@framework/core/requests/filter';
 import { MoxFilterList } from '@framework/core/requests/filter-list';
 import { MoxI18n } from '@framework/core/requests/i18n';
-import { MoxPageEntity, MoxRowData } from '@framework/core/requests/page-entity';
+import { MoxPageEntity, MoxRowData, isMoxPageEntity } from '@framework/core/requests/page-entity';
 import { MoxPaginator } from '@framework/core/requests/paginator';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
-import { isRecord } from '@framework/core/utility/value-guards';
 import { MoxFilterDialogData } from '../filters/filter-dialog-data';
 import { openMoxFilterDialog } from '../filters/filter-dialog';
 import { MoxFilterService } from '../filters/filter.service';
@@ -40,10 +39,6 @@ import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-in
 import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 const ClassName = 'MoxListComponent';
-
-function isPageEntity(value: unknown): value is MoxPageEntity {
-  return isRecord(value) && Array.isArray(value['Items']);
-}
 
 /**
  * The grid of every list page: a table with a sticky header row over the rows of the page, one column per
@@ -142,7 +137,7 @@ export class MoxListComponent implements OnInit, AfterViewInit, OnDestroy {
     this.paginator.set(event.Paginator as MoxPaginator | undefined);
     this.gridConfiguration = event.GridConfiguration as MoxFilterList | undefined;
     if (event.PageEntity !== undefined && event.PageEntity !== null) {
-      if (isPageEntity(event.PageEntity)) {
+      if (isMoxPageEntity(event.PageEntity)) {
         this.pageEntity.set(this.setAdditionalData(event.PageEntity));
       } else {
         this.logError('setData', 'Invalid pageEntity', [event.PageEntity]);

@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxFilterList } from '@framework/core/requests/filter-list';
-import { MoxPageEntity } from '@framework/core/requests/page-entity';
+import { MoxPageEntity, isMoxPageEntity } from '@framework/core/requests/page-entity';
 import { deepCopy } from '@framework/core/utility/deep-copy';
 import { isRecord } from '@framework/core/utility/value-guards';
 import { MoxApplicationList } from '@framework/pages/list/application-list';
@@ -15,10 +15,6 @@ import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings
 import { MoxMobTopBarService } from '@mobile/core/shell/top-bar/top-bar.service';
 import type { MoxMobServiceBase } from '@mobile/records/service-base';
 import { type MoxMobListLocalDbService, readLocalPage } from './local-page-read';
-
-function isPageEntity(value: unknown): value is MoxPageEntity {
-  return isRecord(value) && Array.isArray(value['Items']);
-}
 
 /**
  * Base of the maintenance app's list pages. Every read asks the offline flag: online it posts the list request to
@@ -129,7 +125,7 @@ export abstract class MoxMobApplicationList extends MoxApplicationList implement
     if (this.ended || resultSet !== this.resultSet || reply === undefined) {
       return;
     }
-    if (!isPageEntity(reply)) {
+    if (!isMoxPageEntity(reply)) {
       this.log(MoxEventType.LogConsoleError, 'getList', 'Invalid pageEntity', [reply]);
       return;
     }

@@ -24,11 +24,10 @@ import { MoxEventsService } from '@framework/core/events/events.service';
 import { Guid } from '@framework/core/guid';
 import { MoxFilterList } from '@framework/core/requests/filter-list';
 import { MoxI18n } from '@framework/core/requests/i18n';
-import { MoxPageEntity, MoxRowData } from '@framework/core/requests/page-entity';
+import { MoxPageEntity, MoxRowData, isMoxPageEntity } from '@framework/core/requests/page-entity';
 import { MoxPaginator } from '@framework/core/requests/paginator';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
-import { isRecord } from '@framework/core/utility/value-guards';
 import { MoxListService } from '@framework/pages/grid/list.service';
 import { MoxMobEventType } from '@mobile/core/events/event-type';
 import { MoxMobEventsService } from '@mobile/core/events/events.service';
@@ -52,10 +51,6 @@ export const MoxMobListScrollMarginPx = 50;
 export const MoxMobListScrollThrottleMs = 1000;
 /** The spinner stays at least this long after a page arrived. */
 export const MoxMobListSpinnerMs = 500;
-
-function isPageEntity(value: unknown): value is MoxPageEntity {
-  return isRecord(value) && Array.isArray(value['Items']);
-}
 
 /**
  * The whole screen of a mobile list page: the count of loaded rows, the rows as cards that load further pages near
@@ -166,7 +161,7 @@ export class MoxMobListComponent implements OnInit, OnDestroy {
     }
     this.gridConfiguration = grid;
     const delivered = event.PageEntity;
-    if (isPageEntity(delivered)) {
+    if (isMoxPageEntity(delivered)) {
       this.pageEntity.update((shown) =>
         shown.Items.length > 0
           ? { ...shown, CurrentPage: delivered.CurrentPage, Items: [...shown.Items, ...delivered.Items] }

@@ -8,17 +8,11 @@ import { MoxMenuStructure } from '@framework/shell/menu/menu-structure';
 import { MoxMenuStructureService } from '@framework/shell/menu/menu-structure.service';
 import { MoxMenuService } from '@framework/shell/menu/menu.service';
 import { MoxWidgetBase } from '../widget-base';
-import { takeWidgetParameters } from '../widget-parameters';
+import { positiveWholeNumber, takeWidgetParameters } from '../widget-parameters';
 import { MoxWidgetMenuColumn, calculateMenuColumns, maxMenuNumber } from './menu-columns';
 
 const GuidMenu = 'GuidMenu';
 const Limit = 'Limit';
-
-/** A whole number of at least 1, or null. */
-function limitOf(value: unknown): number | null {
-  const limit = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof limit === 'number' && Number.isInteger(limit) && limit >= 1 ? limit : null;
-}
 
 /** A branch of the navigation menu (the current main menu unless "GuidMenu" names one) in columns of links. */
 @Component({
@@ -48,7 +42,7 @@ export class MoxWidgetMenuComponent extends MoxWidgetBase {
       this.menuGuid = isFilledText(own.GuidMenu) ? own.GuidMenu : null;
     }
     if (Limit in own) {
-      this.limit = limitOf(own.Limit) ?? maxMenuNumber;
+      this.limit = positiveWholeNumber(own.Limit) ?? maxMenuNumber;
     }
     const menuGuid = this.menuGuid;
     if (!this.module || !this.applicationName || !menuGuid) {
