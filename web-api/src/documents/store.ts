@@ -141,6 +141,31 @@ export function addVersion(
   return after;
 }
 
+/** New characteristics of a stored row: its name, description, extension attributes and language. */
+export interface Characteristics {
+  readonly fileName: string;
+  readonly description: string;
+  readonly extensions: readonly unknown[];
+  readonly languageGuid: string | null;
+}
+
+/** Stores a row's new characteristics; its file, type and version stay as they are. */
+export function changeCharacteristics(
+  db: DemoDatabase,
+  row: Record<string, unknown>,
+  characteristics: Characteristics,
+  change: Change,
+): void {
+  update(db, DocumentsTable, String(row['MOX_GUID']), {
+    FileName: characteristics.fileName,
+    DocumentDescription: characteristics.description,
+    Extensions: JSON.stringify(characteristics.extensions),
+    [RevisionField]: revisionOf(characteristics.extensions),
+    LanguageGuid: characteristics.languageGuid,
+    ...stamps(change, false),
+  });
+}
+
 export function rowOf(db: DemoDatabase, table: ApplicationTable, guid: unknown): Record<string, unknown> | undefined {
   return rowByGuid(db, table, guid);
 }
