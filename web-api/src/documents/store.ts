@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { insert, rowByGuid, update, type ApplicationTable } from '../application-table.ts';
 import type { DemoDatabase, Row } from '../database.ts';
-import { writeLogEntry } from '../workflow-log.ts';
+import { LogType, writeLogEntry } from '../workflow-log.ts';
 import { contentTypeOf, extensionOf, isConvertible } from './files.ts';
 import { DocumentStates, RecordTypes, RevisionField, documentTypeOf, type DemoFolder } from './folders.ts';
 import { DocumentLogTables, DocumentsTable, VersionsTable } from './tables.ts';
@@ -178,11 +178,14 @@ export function versionOf(db: DemoDatabase, documentGuid: string, version: numbe
   ]);
 }
 
-/** An entry of the document's workflow log. */
+/**
+ * An entry of the document's workflow log: an activity of the document itself, which its log lists without asking
+ * for a type.
+ */
 export function logAction(db: DemoDatabase, documentGuid: string, actionId: number, action: string, change: Change): void {
   writeLogEntry(db, DocumentLogTables, {
     RecordGuid: documentGuid,
-    LogType: 2,
+    LogType: LogType.Activity,
     Module: 'Ged',
     ApplicationName: 'Documents',
     Event: 'ONUPDATE',

@@ -156,7 +156,7 @@ describe('GedDocumentCharacteristicsComponent', () => {
     ]);
   });
 
-  it('logs "Invalid document" for a document before the configuration, and builds the form at the next set', () => {
+  it('logs "Invalid document" for a document before the configuration, and builds its form once the configuration arrives', () => {
     create(false);
     set(row());
     expect(panel.moxForm).toBeNull();
@@ -166,6 +166,7 @@ describe('GedDocumentCharacteristicsComponent', () => {
       Message: 'Invalid document',
     });
     configuration.next(gedDocumentsConfiguration());
+    expect(Object.keys(panel.moxFormControls)).toEqual(['DocumentDescription', 'FileName', 'DocumentTypeGuid']);
     bus.sendEvent({ EventType: MoxEventType.UnsetDocumentCharacteristics });
     set(row());
     expect(panel.moxForm).not.toBeNull();

@@ -75,6 +75,16 @@ export class GedDocumentCharacteristicsComponent extends GedDocumentFormBase imp
     this.loadConfiguration(this.getBaseConfiguration());
   }
 
+  /**
+   * A document set while the configuration was on its way gets its form now: the drawer creates the panel at its
+   * first opening, just before the first set event, so the first document always comes before the configuration.
+   */
+  protected override configurationLoaded(): void {
+    if (this.isComponentSet && this.document && !this.moxForm) {
+      this.setInputAttributes();
+    }
+  }
+
   manageEvent(event: MoxEvent): void {
     switch (event?.EventType) {
       case MoxEventType.SetDocumentCharacteristics:
