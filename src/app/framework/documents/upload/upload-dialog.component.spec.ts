@@ -17,6 +17,7 @@ import { Guid } from '@framework/core/guid';
 import { gedDocumentsConfiguration } from '../attributes/documents-configuration.testing';
 import { GedDocumentsService } from '../ged-documents.service';
 import { GedWorkflowActions as A } from '../vocabulary/ged-workflow-actions';
+import { ScriptedReplies } from './scripted-replies.testing';
 import { GedUploadContext } from './upload-context';
 import { GedDialogUploadDocument } from './upload-dialog.component';
 
@@ -46,26 +47,18 @@ const files = (...names: string[]): File[] => names.map((name) => new File(['abc
 /** The web API's document operations, answered by the test. */
 class FakeDocumentsService {
   readonly parts: GedDocumentsItemsUpload[] = [];
-  readonly replies: Subject<unknown>[] = [];
+  readonly replies = new ScriptedReplies();
   readonly generated: unknown[] = [];
   uploadDocument(part: GedDocumentsItemsUpload): Observable<unknown> {
     this.parts.push({ ...part });
-    const reply = new Subject<unknown>();
-    this.replies.push(reply);
-    return reply;
+    return this.replies.next();
   }
   generateDocument(request: unknown): Observable<{ g: string }> {
     this.generated.push(request);
     return of({ g: 'token' });
   }
   answer(ok = true): void {
-    const reply = this.replies.at(-1)!;
-    if (ok) {
-      reply.next({});
-      reply.complete();
-    } else {
-      reply.error(new Error('500'));
-    }
+    this.replies.answer(ok);
   }
 }
 

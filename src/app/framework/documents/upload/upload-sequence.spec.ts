@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Subject } from 'rxjs';
 import { GedDocumentsItemsUpload, GedDocumentsUpload } from '@framework/core/entities/document-records';
 import { Guid } from '@framework/core/guid';
 import { GedWorkflowActions } from '../vocabulary/ged-workflow-actions';
+import { ScriptedReplies } from './scripted-replies.testing';
 import { GedUploadContext } from './upload-context';
 import { GedFileLike, gedNewFolderRow, gedUploadRow } from './upload-parts';
 import { GedUploadHooks, gedStartUpload } from './upload-sequence';
@@ -28,15 +28,13 @@ function scriptedUpload() {
   const sent: { part: GedDocumentsItemsUpload }[] = [];
   /** The first row's progress at every change the sending tells of. */
   const progress: number[] = [];
-  const replies: Subject<unknown>[] = [];
+  const replies = new ScriptedReplies();
   const outcome = { completed: 0, failed: 0 };
   let rows: GedDocumentsUpload[] = [];
   const hooks: GedUploadHooks = {
     send: (part) => {
       sent.push({ part: { ...part } });
-      const reply = new Subject<unknown>();
-      replies.push(reply);
-      return reply;
+      return replies.next();
     },
     changed: () => progress.push(rows[0]?.Progress ?? 0),
     completed: () => outcome.completed++,
@@ -51,15 +49,7 @@ function scriptedUpload() {
       return gedStartUpload(list, hooks);
     },
     /** Answers the part out: a success, or a failure. */
-    answer(ok = true) {
-      const reply = replies.at(-1)!;
-      if (ok) {
-        reply.next({});
-        reply.complete();
-      } else {
-        reply.error(new Error('500'));
-      }
-    },
+    answer: (ok = true) => replies.answer(ok),
   };
 }
 
