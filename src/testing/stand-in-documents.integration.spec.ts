@@ -267,4 +267,75 @@ describe("the stand-in's document store", () => {
       expect(repositories.map((row: Row) => row['LogicalDeleteDate'] !== '9999-12-31T23:59:59.997Z')).toEqual([false, true, false]);
     });
   });
+
+  describe('the document forms: configuration, generation and characteristics', () => {
+    const WorkReport = '7a3c1f52-9d0e-4b6a-8c21-5e4f3a2b1d02';
+
+    it('configures the attribute forms: name and description editable in the standard update, for new rows and stored ones', async () => {
+      const { body } = await call('MoxApplicationDefinitions/GetConfigurationLookup?module=Ged&applicationName=Documents', undefined, 'tecnico', 'en');
+      expect(body.MoxFieldsConfigurations.DocumentTypeGuid).toMatchObject({ Type: 'LK', Label: 'Document type' });
+      const update = body.MoxActionsConfigurations['-3'];
+      expect(Object.entries(update).map(([name, rule]) => [name, (rule as Row)['IsDisabled']])).toEqual([
+        ['DocumentDescription', false],
+        ['FileName', false],
+        ['DocumentTypeGuid', true],
+        ['Version', true],
+      ]);
+      expect(Object.keys(body.MoxStatesConfigurations)).toEqual(['0', '1', '2', '3']);
+      expect(body.MoxStatesConfigurations['0'].Version).toMatchObject({ IsVisible: false });
+    });
+
+    it.each<[string, string, number]>([
+      ['generates a type that a folder generates', WorkReport, 200],
+      ['refuses a type that no folder generates', Attachment, 400],
+    ])('%s', async (_case, type, status) => {
+      const reply = await call('GedDocuments/GenerateDocument', {
+        Module: 'Amv',
+        Application: 'PM_ManutenzioneCorrettiva',
+        RecordGuid: DemoRecord,
+        DocumentTypeGuid: type,
+        BaseClientFile: 'MC-0001',
+      });
+      expect(reply.status).toBe(status);
+      if (status === 200) {
+        const file = await fetch(`${standIn.url}/WEBAPI/DownloadFile.ashx?g=${encodeURIComponent(reply.body.g)}`);
+        expect([file.status, file.headers.get('content-disposition')]).toEqual([200, expect.stringContaining('MC-0001.pdf')]);
+      }
+    });
+
+    it('stores the characteristics of ModifyChar with a log entry, all items or none, and only with the update right', async () => {
+      const record = newRecord();
+      await upload({ RecordGuid: record, FileName: 'a.txt', DocumentDescription: 'a' }, 'a');
+      await upload({ RecordGuid: record, FileName: 'b.txt', DocumentDescription: 'b' }, 'b');
+      const [first, second] = (await rootOf(record)).Items;
+      const item = (row: Row, fields: Record<string, unknown>) => ({
+        DocumentGuid: row['MOX_GUID'],
+        Version: 1,
+        FolderGuid: Folder,
+        FileName: row['FileName'],
+        DocumentDescription: row['DocumentDescription'],
+        RecordGuid: record,
+        Extensions: [],
+        LanguageGuid: null,
+        ...fields,
+      });
+      const modify = (items: unknown[], user: keyof typeof Users = 'tecnico') => call('GedDocuments/ExecuteWorkflowMultiple?ActionId=14', items, user);
+
+      expect((await modify([item(first, { DocumentDescription: 'x' })], 'planner')).status).toBe(403);
+      expect((await modify([item(first, { DocumentDescription: 'x' }), item(second, { FileName: '' })])).status).toBe(400);
+      expect((await rootOf(record)).Items.map((row) => row['DocumentDescription'])).toEqual(['a', 'b']);
+
+      const language = '9a4e2d71-5c3b-4f08-b6e2-71d9c0a35e14';
+      const extensions = [{ FieldName: 'Revisione', Value: 'C' }];
+      const reply = await modify([item(first, { FileName: 'verbale.txt', DocumentDescription: 'Verbale', Extensions: extensions, LanguageGuid: language })]);
+      expect(reply.status).toBe(200);
+      const [changed] = (await rootOf(record)).Items;
+      expect(changed).toMatchObject({ FileName: 'verbale.txt', DocumentDescription: 'Verbale', Extensions: extensions, Revisione: 'C', LanguageGuid: language, Version: 1 });
+      const log = (await call('GedDocuments/GetWorkflowLog', { Page: 1, ItemsPerPage: 12, Filters: { TableKeyGuid: eq(first['MOX_GUID']) }, Orders: [] })).body;
+      expect(log.Items.map((entry: Row) => [entry['ActionId'], entry['Action']])).toEqual([
+        [14, 'Modifica le caratteristiche'],
+        [1, 'Pubblica'],
+      ]);
+    });
+  });
 });

@@ -6,7 +6,8 @@ import { queryValue } from '../signed-in.ts';
 import { workflowLogPage } from '../workflow-log.ts';
 import { seedDocuments } from '../documents/demo.ts';
 import { downloadByLink, downloadDocuments, downloadRecycleBin, generateDocument } from '../documents/document-downloads.ts';
-import { DemoFolders, rightsOf } from '../documents/folders.ts';
+import { modifyCharacteristics } from '../documents/characteristics.ts';
+import { Actions, DemoFolders, rightsOf } from '../documents/folders.ts';
 import { DocumentTexts, refuse } from '../documents/refusals.ts';
 import { storeLooseDocument } from '../documents/store.ts';
 import {
@@ -73,7 +74,7 @@ export default defineController({
       tooLarge: DocumentTexts.tooLarge,
     });
 
-    // The items are kept as they came; what each action does to the documents is not played here.
+    // The items are kept as they came; of the actions' effects only the characteristics' change is played here.
     operation(app, db, 'GedDocuments', 'POST', 'ExecuteWorkflowMultiple', (request, user) => {
       const actionId = Number(queryValue(request, 'ActionId'));
       if (!Number.isInteger(actionId) || actionId <= 0) throw badRequest('Invalid ActionId');
@@ -88,6 +89,7 @@ export default defineController({
         }
       }
       if (!rightsOf(user).View) throw refuse(403, DocumentTexts.noRight);
+      if (actionId === Actions.ModifyChar) modifyCharacteristics(db, items, user, requestLanguage(request));
       db.run('INSERT INTO GED_WorkflowRequests VALUES (?, ?, ?, ?)', [
         actionId,
         String(user['UserName']),

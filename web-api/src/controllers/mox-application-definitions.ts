@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
+import { DocumentConfigurations, documentScreenTexts } from '../documents/configurations.ts';
 import { offlineConfiguration } from '../metadata/offline-configurations.ts';
 import { OrderChildConfigurations } from '../metadata/order-child-configurations.ts';
 import { BookingUsers, CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-choices.ts';
@@ -120,6 +121,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...calendarTexts.it,
     ...toDoListTexts.it,
     ...userDirectoryTexts.it,
+    ...documentScreenTexts.it,
     About: 'Informazioni',
     // The parameters of the about box.
     MaxConcurrentUsers: 'Utenti contemporanei',
@@ -283,6 +285,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...calendarTexts.en,
     ...toDoListTexts.en,
     ...userDirectoryTexts.en,
+    ...documentScreenTexts.en,
     About: 'About',
     // The parameters of the about box.
     MaxConcurrentUsers: 'Concurrent users',
@@ -1237,6 +1240,7 @@ export default defineController({
         ['Amv', PlantElementsLookup, plantElementsConfiguration, 0],
         ['Ged', 'Template', documentTemplatesConfiguration, 0],
         ...OrderChildConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
+        ...DocumentConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [
           module,

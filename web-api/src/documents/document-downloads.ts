@@ -5,7 +5,7 @@ import type { DemoLanguage } from '../language.ts';
 import { isPlainObject } from '../signed-in.ts';
 import { requireRight, requireViewable } from './access.ts';
 import { baseName, contentTypeOf, extensionOf, pdfOf, zipOf } from './files.ts';
-import { Actions, RecordTypes, documentTypeOf, folderOf, rightsOf } from './folders.ts';
+import { Actions, DemoFolders, RecordTypes, documentTypeOf, folderOf, folderType, rightsOf } from './folders.ts';
 import { DocumentTexts, refuse } from './refusals.ts';
 import { contentOf, logAction, versionOf, type Change } from './store.ts';
 import { DocumentsTable, RecycleBinTable } from './tables.ts';
@@ -148,6 +148,10 @@ export function generateDocument(db: DemoDatabase, body: unknown, language: Demo
   if (!isPlainObject(body)) throw badRequest('A generation request is expected.');
   const type = documentTypeOf(body['DocumentTypeGuid']);
   if (!type || type.deleted) throw refuse(400, DocumentTexts.typeNotAllowed);
+  // Only a type that some folder generates.
+  if (!DemoFolders.some((folder) => folderType(folder, type.guid)?.config.GenerateDoc === true)) {
+    throw refuse(400, DocumentTexts.typeNotAllowed);
+  }
   if (!isGuid(body['RecordGuid'])) throw badRequest('RecordGuid must be a GUID.');
   for (const name of ['Module', 'Application']) {
     if (typeof body[name] !== 'string' || body[name] === '') throw badRequest(`${name} must be a text.`);

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { insert, rowByGuid, update, type ApplicationTable } from '../application-table.ts';
 import type { DemoDatabase, Row } from '../database.ts';
-import { writeLogEntry } from '../workflow-log.ts';
+import { LogType, writeLogEntry } from '../workflow-log.ts';
 import { contentTypeOf, extensionOf, isConvertible } from './files.ts';
 import { DocumentStates, RecordTypes, RevisionField, documentTypeOf, type DemoFolder } from './folders.ts';
 import { DocumentLogTables, DocumentsTable, VersionsTable } from './tables.ts';
@@ -141,6 +141,31 @@ export function addVersion(
   return after;
 }
 
+/** New characteristics of a stored row: its name, description, extension attributes and language. */
+export interface Characteristics {
+  readonly fileName: string;
+  readonly description: string;
+  readonly extensions: readonly unknown[];
+  readonly languageGuid: string | null;
+}
+
+/** Stores a row's new characteristics; its file, type and version stay as they are. */
+export function changeCharacteristics(
+  db: DemoDatabase,
+  row: Record<string, unknown>,
+  characteristics: Characteristics,
+  change: Change,
+): void {
+  update(db, DocumentsTable, String(row['MOX_GUID']), {
+    FileName: characteristics.fileName,
+    DocumentDescription: characteristics.description,
+    Extensions: JSON.stringify(characteristics.extensions),
+    [RevisionField]: revisionOf(characteristics.extensions),
+    LanguageGuid: characteristics.languageGuid,
+    ...stamps(change, false),
+  });
+}
+
 export function rowOf(db: DemoDatabase, table: ApplicationTable, guid: unknown): Record<string, unknown> | undefined {
   return rowByGuid(db, table, guid);
 }
@@ -153,11 +178,14 @@ export function versionOf(db: DemoDatabase, documentGuid: string, version: numbe
   ]);
 }
 
-/** An entry of the document's workflow log. */
+/**
+ * An entry of the document's workflow log: an activity of the document itself, which its log lists without asking
+ * for a type.
+ */
 export function logAction(db: DemoDatabase, documentGuid: string, actionId: number, action: string, change: Change): void {
   writeLogEntry(db, DocumentLogTables, {
     RecordGuid: documentGuid,
-    LogType: 2,
+    LogType: LogType.Activity,
     Module: 'Ged',
     ApplicationName: 'Documents',
     Event: 'ONUPDATE',

@@ -1,8 +1,9 @@
-// The field names of every "UploadDocument" request in their order, with the file part's name and size, for the
-// tests to read through the test controls. It records only once the test controls switch it on.
+// The field names of every "UploadDocument" request in their order, with its description and the file part's name
+// and size, for the tests to read through the test controls. It records only once the test controls switch it on.
 
 export interface RecordedUpload {
   readonly fields: readonly string[];
+  readonly description?: string;
   readonly fileName?: string;
   readonly fileBytes?: number;
 }

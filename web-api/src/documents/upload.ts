@@ -48,7 +48,7 @@ function guidField(value: string | undefined, name: string): string {
   return value.toLowerCase();
 }
 
-function boundedField(value: string, name: string, max: number): string {
+export function boundedField(value: string, name: string, max: number): string {
   // eslint-disable-next-line no-control-regex
   if (value.length > max || /[\u0000-\u001f\u007f]/.test(value)) {
     throw badRequest(`${name} must be a text of at most ${max} characters, without control characters.`);
@@ -140,7 +140,12 @@ export function uploadDocument(db: DemoDatabase, request: FastifyRequest, user: 
     throw badRequest((error as Error).message);
   }
   const { text, file } = fieldsOf(parts);
-  uploadRecord.add({ fields: parts.map((part) => part.name), fileName: file?.fileName, fileBytes: file?.content.length });
+  uploadRecord.add({
+    fields: parts.map((part) => part.name),
+    description: text('DocumentDescription'),
+    fileName: file?.fileName,
+    fileBytes: file?.content.length,
+  });
 
   const actionId = Number(required(text('ActionId'), 'ActionId'));
   if (!UploadActions.includes(actionId)) throw badRequest('ActionId must be 1, 2 or 6.');

@@ -77,6 +77,10 @@ const moxScreenLoaders: Provider[] = [
     useValue: [
       () => import('@framework/workflow/log/workflow-log.component').then((m) => m.MoxWorkflowLogComponent),
       () => import('@framework/workflow/log/shipping-log.component').then((m) => m.MoxShippingLogComponent),
+      () =>
+        import('@framework/documents/characteristics/document-characteristics.component').then(
+          (m) => m.GedDocumentCharacteristicsComponent,
+        ),
     ],
   },
   {

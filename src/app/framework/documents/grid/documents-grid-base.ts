@@ -3,6 +3,7 @@ import { ChangeDetectorRef, Directive, OnChanges, OnDestroy, OnInit, inject, inp
 import type { PageEvent } from '@angular/material/paginator';
 import { Observable, Subscription, merge } from 'rxjs';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
+import { MoxDrawerType, MoxDrawerValue } from '@framework/core/constants/workspace';
 import { GedDocuments, GedDocumentTypeConfig } from '@framework/core/entities/document-entities';
 import {
   GedBreadCrumbMenuItem,
@@ -14,6 +15,8 @@ import { MoxWorkflowActions } from '@framework/core/entities/framework-entities'
 import { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { Guid } from '@framework/core/guid';
+import { MoxLoadFailures } from '@framework/core/loading/load-failures.service';
+import { MoxClassOrLoader, withMoxClass } from '@framework/core/loading/loader';
 import { MoxFilter } from '@framework/core/requests/filter';
 import { MoxFilterList } from '@framework/core/requests/filter-list';
 import { MoxI18n } from '@framework/core/requests/i18n';
@@ -28,7 +31,9 @@ import { MoxFilterService } from '@framework/pages/filters/filter.service';
 import { MoxListService } from '@framework/pages/grid/list.service';
 import { toggleOrder } from '@framework/pages/list/list-request';
 import { GedDocumentsService } from '../ged-documents.service';
+import { GedUploadContext } from '../upload/upload-context';
 import { isGedDocumentRow } from '../vocabulary/ged-record-types';
+import { GedWorkflowActions } from '../vocabulary/ged-workflow-actions';
 import { gedAddBreadCrumb, gedBreadCrumbsAfterClear, gedBreadCrumbsMenuExt } from './breadcrumbs';
 import { GedFolderSecurity, GedRecordTypeIds, gedFolderSecurity, gedSelectableRecordTypes } from './folder-security';
 import { GedFixedColumns, gedGridColumns } from './grid-columns';
@@ -49,6 +54,11 @@ import {
   gedIconPath,
   isGedDocumentLinked,
 } from './row-icons';
+import { gedUploadDialogData } from './upload-dialog-data';
+
+/** The upload dialog, loaded when first opened. */
+const UploadDialog: MoxClassOrLoader = () =>
+  import('../upload/upload-dialog.component').then((m) => m.GedDialogUploadDocument);
 
 /** Rows of a page; the grid's own size and choices. */
 const PageSize = 15;
@@ -72,6 +82,9 @@ export abstract class GedComponentBase extends MoxComponentBase implements OnCha
   protected readonly moxFilterService = inject(MoxFilterService);
   protected readonly moxListService = inject(MoxListService);
   protected readonly changeDetector = inject(ChangeDetectorRef);
+  protected readonly loadFailures = inject(MoxLoadFailures);
+  /** The upload dialog of inserts, new versions and check-ins. */
+  protected uploadDialog: MoxClassOrLoader = UploadDialog;
 
   readonly folderGuid = input<string | null>();
   readonly recordGuid = input<string | null>();
@@ -110,6 +123,8 @@ export abstract class GedComponentBase extends MoxComponentBase implements OnCha
   /** The configuration and list requests under way: none is cancelled, only the latest reply of each counts. */
   protected readonly requestSubscriptions = new Subscription();
   protected operatorsSubscription?: Subscription;
+  /** The dialogs' closings, each followed by a reload. */
+  protected readonly dialogSubscriptions = new Subscription();
   private started = false;
   private folderConfigRequest = 0;
   private documentsListRequest = 0;
@@ -143,6 +158,7 @@ export abstract class GedComponentBase extends MoxComponentBase implements OnCha
   override ngOnDestroy(): void {
     this.requestSubscriptions.unsubscribe();
     this.operatorsSubscription?.unsubscribe();
+    this.dialogSubscriptions.unsubscribe();
     this.pageEntity = this.emptyPage();
     this.selection.clear();
     this.breadCrumbsMenu = [];
@@ -423,6 +439,74 @@ export abstract class GedComponentBase extends MoxComponentBase implements OnCha
 
   isChekOutEnabled(_row: GedDecoratedRow): boolean {
     return false;
+  }
+
+  /** Add is offered when the folder has insertable types and the grid is not read-only. */
+  isAddEnabled(): boolean {
+    return this.folderSecurity.TypesDocInsert.length > 0 && !this.isReadOnly();
+  }
+
+  /** The insert of a new document or folder of the type, with the folder's `Insert` right. */
+  insertNewDocument(type: GedDocumentTypeConfig): void {
+    if (!this.folderSecurity.Insert) {
+      this.log(MoxEventType.LogConsoleError, 'insertNewDocument', 'Action not allowed', [type]);
+      return;
+    }
+    this.openDialogUpload(type, GedWorkflowActions.Publish, null);
+  }
+
+  /** The upload dialog's data for the type, the action and the document. */
+  uploadDialogData(type: GedDocumentTypeConfig | null, actionId: number, doc: GedDocuments | null): GedUploadContext {
+    return gedUploadDialogData(
+      {
+        folderGuid: this.folderGuid(),
+        recordGuid: this.recordGuid(),
+        hashGuid: this.hashGuid(),
+        module: this.module,
+        applicationName: this.applicationName,
+        externalGenerateFileName: this.externalGenerateFileName(),
+        gridConfiguration: this.gridConfiguration,
+        workflow: this.currentRecordType.Workflow,
+      },
+      type,
+      actionId,
+      doc,
+    );
+  }
+
+  /**
+   * Opens the upload dialog, 80 % to 100 % of the window wide, without moving the focus into it; the page is
+   * listed again whenever it closes.
+   */
+  openDialogUpload(type: GedDocumentTypeConfig | null, actionId: number, doc: GedDocuments | null): void {
+    const data = this.uploadDialogData(type, actionId, doc);
+    withMoxClass(
+      this.uploadDialog,
+      (component) => {
+        const dialogRef = this.dialog.open(component, {
+          data,
+          width: '80%',
+          minWidth: '80%',
+          maxWidth: '100%',
+          autoFocus: false,
+          ariaLabelledBy: 'GedUploadTitle',
+        });
+        this.dialogSubscriptions.add(dialogRef.afterClosed().subscribe(() => this.getDocumentsList()));
+      },
+      (error) => this.loadFailures.report(this.ClassName, 'openDialogUpload', error, [actionId]),
+    );
+  }
+
+  /** The characteristics drawer of the first selected row; editable only with `ModifyChar`. */
+  openInfo(action?: MoxWorkflowActions | null): void {
+    this.moxEventsService.sendEvent({
+      EventType: MoxEventType.Open,
+      DrawerType: MoxDrawerType.RightDrawer,
+      DrawerValue: MoxDrawerValue.GedDocumentCharacteristics,
+      MoxService: this.moxService,
+      GedRowData: this.selection.selected[0],
+      WorkflowAction: action ?? undefined,
+    });
   }
 
   manageEvent(event: MoxEvent): void {

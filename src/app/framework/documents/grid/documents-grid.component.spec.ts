@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { Observable, Subject, of } from 'rxjs';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
+import { MoxDrawerType, MoxDrawerValue } from '@framework/core/constants/workspace';
 import { MoxFieldType } from '@framework/core/constants/fields';
 import { GedDocuments } from '@framework/core/entities/document-entities';
 import { GedBreadCrumbMenuItem, GedFoldersConfig, GedFoldersConfigInput } from '@framework/core/entities/document-records';
@@ -23,6 +25,7 @@ import { GedDocumentsRecordTypes } from '../vocabulary/ged-record-types';
 import { GedWorkflowActions as A } from '../vocabulary/ged-workflow-actions';
 import { gedBreadCrumb } from './breadcrumbs';
 import { GedComponent } from './documents-grid.component';
+import { gedSetFilter } from './grid-request';
 
 const Record = '6f1c2a9e-0b7d-4c3e-9a1f-000000000001';
 const Folder = '33ca77cd-f0ce-ed11-b0fe-0050569f47d7';
@@ -101,8 +104,22 @@ class FakeFoldersService {
   }
 }
 
+/** The dialogs the grid opens, closed by the test. */
+class FakeDialog {
+  readonly opened: { component: unknown; config: Record<string, unknown>; closed: Subject<unknown> }[] = [];
+
+  open(component: unknown, config: Record<string, unknown>) {
+    const closed = new Subject<unknown>();
+    this.opened.push({ component, config, closed });
+    return { afterClosed: () => closed };
+  }
+}
+
+class UploadDialogStandIn {}
+
 describe('GedComponent', () => {
   let documents: FakeDocumentsService;
+  let dialogs: FakeDialog;
   let folders: FakeFoldersService;
   let routeData: Record<string, unknown>;
   let fixture: ComponentFixture<GedComponent>;
@@ -111,6 +128,7 @@ describe('GedComponent', () => {
   beforeEach(() => {
     documents = new FakeDocumentsService();
     folders = new FakeFoldersService();
+    dialogs = new FakeDialog();
     routeData = { Module: 'Ged', ApplicationName: 'Template' };
     const session = Object.assign(new MoxSession(), { IsAuth: true });
     session.User.UserGuid = new Guid(Tecnico);
@@ -122,6 +140,7 @@ describe('GedComponent', () => {
         { provide: ActivatedRoute, useValue: { snapshot: { get data() { return routeData; } } } },
         { provide: GedDocumentsService, useValue: documents },
         { provide: GedFoldersService, useValue: folders },
+        { provide: MatDialog, useValue: dialogs },
         { provide: MoxAuthenticationService, useValue: { getSession: () => session } },
         {
           provide: MoxFilterService,
@@ -386,5 +405,113 @@ describe('GedComponent', () => {
     grid.getDocumentsList();
     answer([documentRow('A')]);
     expect(grid.selection.selected).toHaveLength(0);
+  });
+
+  describe('insert, upload dialog and about', () => {
+    const Type = { MOX_GUID: '25c89e4e-615f-e911-b3ec-0050569f8df8', DocumentTypeDescriptionDsc: 'Allegato' };
+    const insertable: GedFoldersConfig = {
+      ...configuration,
+      Insert: true,
+      InsertableDocumentTypes: [Type],
+      Workflow: [{ ActionId: A.GenerateDoc, DescriptionDsc: 'Genera documento' }, ...(configuration.Workflow ?? [])],
+    };
+    const button = (selector: string) => fixture.nativeElement.querySelector(selector) as HTMLButtonElement | null;
+
+    it.each<[string, GedFoldersConfig, boolean, boolean]>([
+      ['insertable types', insertable, false, true],
+      ['insertable types in a read-only grid', insertable, true, false],
+      ['no insert right', { ...insertable, Insert: false }, false, false],
+    ])('offers Add with %s as the configuration allows', (_case, reply, isReadOnly, shown) => {
+      open({ isReadOnly });
+      configure(reply);
+      expect([grid.isAddEnabled(), button('.ged_add') !== null]).toEqual([shown, shown]);
+    });
+
+    it.each<[string, (grid: GedComponent) => void, string]>([
+      ['at the root', () => undefined, Root],
+      ['in a sub-folder', (grid) => grid.searchChildren(folderRow('Foto')), folderRow('Foto').MOX_GUID!],
+      [
+        'in the versions of a document of a sub-folder: the folder, not the document',
+        (grid) => {
+          grid.searchChildren(folderRow('Foto'));
+          grid.addBreadCrumbs('Guasto', documentRow('Guasto'));
+          gedSetFilter(grid.gridConfiguration.Filters, 'DocumentGuid', documentRow('Guasto').MOX_GUID!);
+          grid.changeTypeRecord(grid.folderSecurity.RecordTypes.History, false);
+        },
+        folderRow('Foto').MOX_GUID!,
+      ],
+    ])('files new items %s', (_case, navigate, parentGuid) => {
+      open({ hashGuid: 'h', externalGenerateFileName: 'MC-0001' });
+      configure(insertable);
+      navigate(grid);
+      expect(grid.uploadDialogData(Type, A.Publish, null)).toEqual({
+        typeDoc: Type,
+        folderGuid: Folder,
+        recordGuid: Record,
+        hashGuid: 'h',
+        actionId: A.Publish,
+        doc: null,
+        parentGuid,
+        module: 'Ged',
+        applicationName: 'Template',
+        generateDocDescription: grid.currentRecordType.id === -1 ? 'Genera documento' : undefined,
+        externalGenerateFileName: 'MC-0001',
+      });
+    });
+
+    it('opens the upload dialog from the insert menu, 80 to 100 % wide without focus, and lists the page again when it closes', async () => {
+      open();
+      configure(insertable);
+      (grid as unknown as { uploadDialog: unknown }).uploadDialog = UploadDialogStandIn;
+      grid.insertNewDocument(Type);
+      const [opened] = dialogs.opened;
+      expect(opened.component).toBe(UploadDialogStandIn);
+      expect(opened.config).toMatchObject({ width: '80%', minWidth: '80%', maxWidth: '100%', autoFocus: false });
+      expect(opened.config['data']).toMatchObject({ actionId: A.Publish, typeDoc: Type, doc: null });
+      const calls = documents.calls.length;
+      opened.closed.next(undefined);
+      expect(documents.calls.length).toBe(calls + 1);
+    });
+
+    it('opens no dialog without the insert right', () => {
+      open();
+      configure({ ...insertable, Insert: false });
+      (grid as unknown as { uploadDialog: unknown }).uploadDialog = UploadDialogStandIn;
+      grid.insertNewDocument(Type);
+      expect(dialogs.opened).toHaveLength(0);
+    });
+
+    it('enables About for exactly one selected row, which it opens read-only in the right drawer', () => {
+      const sent: unknown[] = [];
+      TestBed.inject(MoxEventsService)
+        .getEvent()
+        .subscribe((event) => event.EventType === MoxEventType.Open && sent.push(event));
+      open();
+      configure();
+      answer([documentRow('A'), documentRow('B')]);
+      const about = () => button('.ged_about')!;
+      const tick = (index: number) => {
+        fixture.nativeElement.querySelectorAll('tr.ged_row input[type=checkbox]')[index].click();
+        fixture.detectChanges();
+      };
+      const enabled = [!about().disabled];
+      tick(0);
+      enabled.push(!about().disabled);
+      tick(1);
+      enabled.push(!about().disabled);
+      expect(enabled).toEqual([false, true, false]);
+      tick(0);
+      about().click();
+      expect(sent).toEqual([
+        {
+          EventType: MoxEventType.Open,
+          DrawerType: MoxDrawerType.RightDrawer,
+          DrawerValue: MoxDrawerValue.GedDocumentCharacteristics,
+          MoxService: documents,
+          GedRowData: grid.pageEntity.Items[1],
+          WorkflowAction: undefined,
+        },
+      ]);
+    });
   });
 });

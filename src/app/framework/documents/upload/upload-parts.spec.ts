@@ -129,6 +129,13 @@ describe('the rows of an upload list', () => {
     });
   });
 
+  it('without a type of the folder, a new version carries the type of the document and its text', () => {
+    const doc = { MOX_GUID: 'dddddddd-0000-4000-8000-000000000001', DocumentTypeGuid: Type.MOX_GUID, DocumentTypeGuidDsc: 'Manuale' };
+    const row = gedUploadRow(0, fakeFile(10), { ...context(GedWorkflowActions.NewVersion, doc), typeDoc: null });
+    expect(row.Item).toMatchObject({ DocumentTypeGuid: Type.MOX_GUID, DocumentTypeGuidDsc: 'Manuale' });
+    expect(row.Items?.[0]).toMatchObject({ DocTypeGuid: Type.MOX_GUID, Extensions: [], DocumentGuid: doc.MOX_GUID });
+  });
+
   it('a new folder: one part without file or document, named "New folder"', () => {
     const doc = { MOX_GUID: 'dddddddd-0000-4000-8000-000000000001' };
     const row = gedNewFolderRow(0, context(GedWorkflowActions.Publish, doc));

@@ -87,7 +87,10 @@ function attributeRecord(context: GedUploadContext, name: string, description: s
   record.FileName = name;
   record.DocumentDescription = description;
   record.DocumentTypeGuid = String(context.typeDoc?.MOX_GUID ?? context.doc?.DocumentTypeGuid ?? Guid.Empty);
-  record.DocumentTypeGuidDsc = context.typeDoc?.DocumentTypeDescriptionDsc || context.typeDoc?.DocumentTypeDescription;
+  // Without a type of the folder, a new version or check-in keeps the document's own type.
+  record.DocumentTypeGuidDsc = context.typeDoc
+    ? context.typeDoc.DocumentTypeDescriptionDsc || context.typeDoc.DocumentTypeDescription
+    : context.doc?.DocumentTypeGuidDsc;
   return record;
 }
 

@@ -1,10 +1,12 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MoxDrawerType, MoxDrawerValue } from '@framework/core/constants/workspace';
 import { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MOX_LEFT_DRAWER_PANEL } from './left-drawer-panel';
+import { MOX_RIGHT_DRAWER_PANELS } from './right-drawer-panels';
 import { MoxWorkspaceComponent } from './workspace.component';
 
 const T = MoxEventType;
@@ -131,5 +133,49 @@ describe('MoxWorkspaceComponent panels loaded on first use', () => {
     await vi.waitFor(() => expect(sent).toContain(T.LogDialogError));
     expect(sent).not.toContain(T.SetAdvancedFilters);
     expect(sent.at(-1)).toBe(T.UnsetAdvancedFilters);
+  });
+});
+
+describe('MoxWorkspaceComponent right-drawer panels given by loaders', () => {
+  /** What every created panel heard of its set and unset events. */
+  const heard: string[] = [];
+
+  @Component({ selector: 'mox-test-characteristics', template: '' })
+  class CharacteristicsPanel {
+    constructor() {
+      inject(MoxEventsService)
+        .getEvent()
+        .subscribe((event) => {
+          if (event.EventType === T.SetDocumentCharacteristics) heard.push(`set ${(event.GedRowData as { Name: string }).Name}`);
+          if (event.EventType === T.UnsetDocumentCharacteristics) heard.push('unset');
+        });
+    }
+  }
+
+  @Component({ selector: 'mox-test-log', template: '' })
+  class LogPanel {}
+
+  it('places the loaded panel beside the class panels once, and it hears an Open sent before its chunk arrived', async () => {
+    heard.length = 0;
+    let release!: () => void;
+    const chunk = new Promise<typeof CharacteristicsPanel>((resolve) => (release = () => resolve(CharacteristicsPanel)));
+    TestBed.configureTestingModule({ providers: [{ provide: MOX_RIGHT_DRAWER_PANELS, useValue: [LogPanel, () => chunk] }] });
+    TestBed.overrideComponent(MoxWorkspaceComponent, {
+      set: { imports: [], template: '<ng-container #leftPanelSlot /><div class="right"><ng-container #rightPanelSlot /></div>' },
+    });
+    const fixture = TestBed.createComponent(MoxWorkspaceComponent);
+    fixture.detectChanges();
+    const bus = TestBed.inject(MoxEventsService);
+    const open = (Name: string) =>
+      bus.sendEvent({ EventType: T.Open, DrawerType: MoxDrawerType.RightDrawer, DrawerValue: MoxDrawerValue.GedDocumentCharacteristics, GedRowData: { Name } });
+
+    open('first');
+    release();
+    await vi.waitFor(() => expect(heard).toEqual(['set first']));
+    bus.sendEvent({ EventType: T.CloseAll });
+    open('second');
+    const right = fixture.nativeElement.querySelector('.right') as HTMLElement;
+    expect([...right.children].map((element) => element.tagName.toLowerCase())).toEqual(['mox-test-log', 'mox-test-characteristics']);
+    expect(heard).toEqual(['set first', 'unset', 'set second']);
   });
 });
