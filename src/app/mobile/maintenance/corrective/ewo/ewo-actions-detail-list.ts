@@ -1,5 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { MoxDateTimeService, MoxDateWireFormat } from '@framework/core/date-time/date-time.service';
+import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { MoxMobUsersService } from '@mobile/store/metadata/users.service';
 import { markChanged, markReferenceChanged, type AmvInlineRow } from '../../child-lists/inline-rows';
 import { AmvPmEwoDetailList } from './ewo-detail-list';
@@ -12,10 +13,16 @@ export const EwoActionsLabels = 'AMV_PM_MODULOEWOAZIONICAUSARADICE';
 export abstract class AmvPmEwoActionsDetailList extends AmvPmEwoDetailList {
   private readonly moxMobUsersService = inject(MoxMobUsersService);
   private readonly dateTime = inject(MoxDateTimeService);
+  private readonly translate = inject(MoxTranslateService);
 
   /** The translation key of the list's title. */
   abstract readonly titleKey: string;
   readonly labels = EwoActionsLabels;
+
+  /** The name of the date's clear button. */
+  deleteLabel(): string {
+    return this.translate.translate('Delete.Label');
+  }
 
   /** Chooses the user in charge among the users; the row shows the user's full name. */
   openLookupDialog(row: AmvInlineRow): void {
