@@ -1,4 +1,4 @@
-import { randomUUID } from "node:crypto";
+import { randomUUID } from 'node:crypto';
 import {
   NotDeleted,
   ReplyError,
@@ -10,14 +10,14 @@ import {
   rowByGuid,
   update,
   type ApplicationTable,
-} from "../application-table.ts";
-import { defineController } from "../controller.ts";
-import type { DemoDatabase, Row } from "../database.ts";
-import type { ServerText } from "../language.ts";
-import { MaintenanceTables } from "../maintenance/tables.ts";
-import { Users } from "../metadata/users.ts";
-import { isPlainObject, queryValue } from "../signed-in.ts";
-import { isActionDenied } from "./mox-security-settings.ts";
+} from '../application-table.ts';
+import { defineController } from '../controller.ts';
+import type { DemoDatabase, Row } from '../database.ts';
+import type { ServerText } from '../language.ts';
+import { MaintenanceTables } from '../maintenance/tables.ts';
+import { Users } from '../metadata/users.ts';
+import { isPlainObject, queryValue } from '../signed-in.ts';
+import { isActionDenied } from './mox-security-settings.ts';
 
 // The inline lists of an order's activities and spare parts (the new-row template of "GetNewItem" with Insert and the
 // batch save of "ExecuteWorkflowMultiple" with Update) and of a corrective order's EWO module (both with the order's
@@ -29,7 +29,7 @@ const Insert = -2;
 const Update = -3;
 const Delete = -4;
 const InserisciModuloEWO = 14;
-const DefaultGuid = "00000000-0000-0000-0000-000000000001";
+const DefaultGuid = '00000000-0000-0000-0000-000000000001';
 const Flags = { ToInsert: false, ToUpdate: false, ToDelete: false } as const;
 
 /** A reference a row holds, and the catalogue text that the row shows for it. */
@@ -37,9 +37,7 @@ interface Reference {
   readonly key: string;
   readonly catalogue: ApplicationTable;
   /** Columns of the row filled from the catalogue's row. */
-  readonly texts: Readonly<
-    Record<string, (row: Record<string, unknown>) => unknown>
-  >;
+  readonly texts: Readonly<Record<string, (row: Record<string, unknown>) => unknown>>;
 }
 
 interface ChildList {
@@ -53,7 +51,7 @@ interface ChildList {
   /** Members of the template besides the standard ones. */
   readonly template: Readonly<Record<string, unknown>>;
   /** The order of the reply. */
-  readonly orders: readonly { FieldName: string; AscDesc: "ASC" | "DESC" }[];
+  readonly orders: readonly { FieldName: string; AscDesc: 'ASC' | 'DESC' }[];
   /** The action of the template and the action of the batch. */
   readonly newItemAction: number;
   readonly saveAction: number;
@@ -63,9 +61,8 @@ interface ChildList {
   right(kind: number): readonly [applicationName: string, actionId: number];
 }
 
-const coded =
-  (code: string, description: string) => (row: Record<string, unknown>) =>
-    `${String(row[code] ?? "")} - ${String(row[description] ?? "")}`;
+const coded = (code: string, description: string) => (row: Record<string, unknown>) =>
+  `${String(row[code] ?? '')} - ${String(row[description] ?? '')}`;
 
 /** The orders a child row may belong to. */
 const Orders: readonly ApplicationTable[] = [
@@ -78,6 +75,9 @@ const OrderList = {
   newItemAction: Insert,
   saveAction: Update,
   parents: Orders,
+  right(this: ChildList, kind: number) {
+    return [this.applicationName, kind] as const;
+  },
 } as const;
 
 const ewoList = (
@@ -89,71 +89,43 @@ const ewoList = (
 ): ChildList => ({
   applicationName,
   table,
-  inserted: ["ManutenzioneGuid", ...fields],
+  inserted: ['ManutenzioneGuid', ...fields],
   updated: fields,
   references,
   template: { ManutenzioneGuid: null, ...template, ...Flags },
-  orders: [{ FieldName: "CreateDate", AscDesc: "ASC" }],
+  orders: [{ FieldName: 'CreateDate', AscDesc: 'ASC' }],
   newItemAction: InserisciModuloEWO,
   saveAction: InserisciModuloEWO,
   parents: [MaintenanceTables.PM_ManutenzioneCorrettiva],
-  right: () => ["PM_ManutenzioneCorrettiva", InserisciModuloEWO],
+  right: () => ['PM_ManutenzioneCorrettiva', InserisciModuloEWO],
 });
 
-const EwoActionFields = ["Azione", "UtenteAzioneGuid", "DataAzione"];
-const EwoActionTemplate = {
-  Azione: null,
-  UtenteAzioneGuid: null,
-  UtenteAzioneGuidDsc: null,
-  DataAzione: null,
-};
-const EwoUser: Reference = {
-  key: "UtenteAzioneGuid",
-  catalogue: Users,
-  texts: { UtenteAzioneGuidDsc: (row) => row["FullName"] },
-};
+const EwoActionFields = ['Azione', 'UtenteAzioneGuid', 'DataAzione'];
+const EwoActionTemplate = { Azione: null, UtenteAzioneGuid: null, UtenteAzioneGuidDsc: null, DataAzione: null };
+const EwoUser: Reference = { key: 'UtenteAzioneGuid', catalogue: Users, texts: { UtenteAzioneGuidDsc: (row) => row['FullName'] } };
 
 const ChildLists: readonly ChildList[] = [
   {
     ...OrderList,
-    right(kind) {
-      return [this.applicationName, kind];
-    },
-    applicationName: "PM_ManutenzioniAttivita",
+    applicationName: 'PM_ManutenzioniAttivita',
     table: MaintenanceTables.PM_ManutenzioniAttivita,
-    inserted: [
-      "ManutenzioneGuid",
-      "OperazioneGuid",
-      "ElementoGuid",
-      "Svolta",
-      "Programmata",
-      "CausaleMancataEsecuzioneGuid",
-    ],
-    updated: [
-      "OperazioneGuid",
-      "ElementoGuid",
-      "Svolta",
-      "CausaleMancataEsecuzioneGuid",
-    ],
+    inserted: ['ManutenzioneGuid', 'OperazioneGuid', 'ElementoGuid', 'Svolta', 'Programmata', 'CausaleMancataEsecuzioneGuid'],
+    updated: ['OperazioneGuid', 'ElementoGuid', 'Svolta', 'CausaleMancataEsecuzioneGuid'],
     references: [
       {
-        key: "OperazioneGuid",
+        key: 'OperazioneGuid',
         catalogue: MaintenanceTables.PM_Operazioni,
-        texts: {
-          OperazioneGuidDsc: coded("CodiceOperazione", "DescrizioneOperazione"),
-        },
+        texts: { OperazioneGuidDsc: coded('CodiceOperazione', 'DescrizioneOperazione') },
       },
       {
-        key: "ElementoGuid",
+        key: 'ElementoGuid',
         catalogue: MaintenanceTables.PM_Elementi,
-        texts: {
-          ElementoGuidDsc: coded("CodiceElemento", "DescrizioneElemento"),
-        },
+        texts: { ElementoGuidDsc: coded('CodiceElemento', 'DescrizioneElemento') },
       },
       {
-        key: "CausaleMancataEsecuzioneGuid",
+        key: 'CausaleMancataEsecuzioneGuid',
         catalogue: MaintenanceTables.PM_ManutenzioneCausaliMancataEsecuzione,
-        texts: { CausaleMancataEsecuzioneGuidDsc: (row) => row["Descrizione"] },
+        texts: { CausaleMancataEsecuzioneGuidDsc: (row) => row['Descrizione'] },
       },
     ],
     template: {
@@ -169,30 +141,19 @@ const ChildLists: readonly ChildList[] = [
       ...Flags,
       Editable: false,
     },
-    orders: [{ FieldName: "CreateDate", AscDesc: "ASC" }],
+    orders: [{ FieldName: 'CreateDate', AscDesc: 'ASC' }],
   },
   {
     ...OrderList,
-    right(kind) {
-      return [this.applicationName, kind];
-    },
-    applicationName: "PM_ManutenzioniRicambi",
+    applicationName: 'PM_ManutenzioniRicambi',
     table: MaintenanceTables.PM_ManutenzioniRicambi,
-    inserted: [
-      "ManutenzioneGuid",
-      "RicambioGuid",
-      "Quantita",
-      "TipoManutenzione",
-    ],
-    updated: ["Quantita"],
+    inserted: ['ManutenzioneGuid', 'RicambioGuid', 'Quantita', 'TipoManutenzione'],
+    updated: ['Quantita'],
     references: [
       {
-        key: "RicambioGuid",
+        key: 'RicambioGuid',
         catalogue: MaintenanceTables.PM_Ricambi,
-        texts: {
-          RicambioGuidCodice: (row) => row["Codice"],
-          RicambioGuidDescrizione: (row) => row["Descrizione"],
-        },
+        texts: { RicambioGuidCodice: (row) => row['Codice'], RicambioGuidDescrizione: (row) => row['Descrizione'] },
       },
     ],
     template: {
@@ -206,87 +167,42 @@ const ChildLists: readonly ChildList[] = [
     },
     orders: [],
   },
-  ewoList(
-    "PM_ModuloEWOCauseRadice",
-    MaintenanceTables.PM_ModuloEWOCauseRadice,
-    ["PossibileCausa", "VerificheEffettuate", "CausaGuasto"],
-    {
-      PossibileCausa: null,
-      VerificheEffettuate: null,
-      CausaGuasto: false,
-    },
-  ),
-  ewoList(
-    "PM_ModuloEWOAzioniCausaRadice",
-    MaintenanceTables.PM_ModuloEWOAzioniCausaRadice,
-    EwoActionFields,
-    EwoActionTemplate,
-    [EwoUser],
-  ),
-  ewoList(
-    "PM_ModuloEWOAzioniMantenimento",
-    MaintenanceTables.PM_ModuloEWOAzioniMantenimento,
-    EwoActionFields,
-    EwoActionTemplate,
-    [EwoUser],
-  ),
+  ewoList('PM_ModuloEWOCauseRadice', MaintenanceTables.PM_ModuloEWOCauseRadice, ['PossibileCausa', 'VerificheEffettuate', 'CausaGuasto'], {
+    PossibileCausa: null,
+    VerificheEffettuate: null,
+    CausaGuasto: false,
+  }),
+  ewoList('PM_ModuloEWOAzioniCausaRadice', MaintenanceTables.PM_ModuloEWOAzioniCausaRadice, EwoActionFields, EwoActionTemplate, [EwoUser]),
+  ewoList('PM_ModuloEWOAzioniMantenimento', MaintenanceTables.PM_ModuloEWOAzioniMantenimento, EwoActionFields, EwoActionTemplate, [EwoUser]),
 ];
 
 const refusal = (message: ServerText): ReplyError =>
-  new ReplyError(490, (language) => ({
-    Message: message[language],
-    ExceptionMessage: message[language],
-  }));
+  new ReplyError(490, (language) => ({ Message: message[language], ExceptionMessage: message[language] }));
 
 const Refusals = {
-  actionCreatesNothing: {
-    it: "L'azione non crea record.",
-    en: "The action does not create records.",
-  },
-  actionNotAllowed: {
-    it: "L'azione non è consentita.",
-    en: "The action is not allowed.",
-  },
-  userNotAllowed: {
-    it: "Operazione non consentita",
-    en: "Operation not allowed",
-  },
-  orderMissing: { it: "L'ordine non esiste.", en: "The order does not exist." },
-  recordMissing: {
-    it: "Il record non esiste.",
-    en: "The record does not exist.",
-  },
-  otherOrder: {
-    it: "Il record appartiene a un altro ordine.",
-    en: "The record belongs to another order.",
-  },
-  referenceMissing: {
-    it: "Un valore scelto non esiste più.",
-    en: "A chosen value no longer exists.",
-  },
+  actionCreatesNothing: { it: "L'azione non crea record.", en: 'The action does not create records.' },
+  actionNotAllowed: { it: "L'azione non è consentita.", en: 'The action is not allowed.' },
+  userNotAllowed: { it: 'Operazione non consentita', en: 'Operation not allowed' },
+  orderMissing: { it: "L'ordine non esiste.", en: 'The order does not exist.' },
+  recordMissing: { it: 'Il record non esiste.', en: 'The record does not exist.' },
+  otherOrder: { it: "Il record appartiene a un altro ordine.", en: 'The record belongs to another order.' },
+  referenceMissing: { it: 'Un valore scelto non esiste più.', en: 'A chosen value no longer exists.' },
 } satisfies Record<string, ServerText>;
 
 const isSet = (value: unknown) => value === true || value === 1;
 
 function refuseDenied(user: Row, list: ChildList, kind: number): void {
-  if (isActionDenied(user, "Amv", ...list.right(kind)))
-    throw refusal(Refusals.userNotAllowed);
+  if (isActionDenied(user, 'Amv', ...list.right(kind))) throw refusal(Refusals.userNotAllowed);
 }
 
-function newItem(
-  list: ChildList,
-  user: Row,
-  actionId: unknown,
-  newGuid: unknown,
-): Record<string, unknown> {
-  if (Number(actionId) !== list.newItemAction)
-    throw refusal(Refusals.actionCreatesNothing);
+function newItem(list: ChildList, user: Row, actionId: unknown, newGuid: unknown): Record<string, unknown> {
+  if (Number(actionId) !== list.newItemAction) throw refusal(Refusals.actionCreatesNothing);
   refuseDenied(user, list, Insert);
   return {
     MOX_GUID: isGuid(newGuid) ? newGuid : randomUUID(),
     StateId: 0,
     RecordTypeGuid: DefaultGuid,
-    VersionRow: "",
+    VersionRow: '',
     CreateUserGuid: null,
     CreateDate: null,
     LastUpdateUserGuid: null,
@@ -298,148 +214,91 @@ function newItem(
 }
 
 /** The given columns of the row, with the texts of its references; a reference that is set must exist. */
-function editedValues(
-  db: DemoDatabase,
-  list: ChildList,
-  row: Record<string, unknown>,
-  columns: readonly string[],
-) {
+function editedValues(db: DemoDatabase, list: ChildList, row: Record<string, unknown>, columns: readonly string[]) {
   const values: Record<string, unknown> = {};
-  for (const column of columns)
-    if (Object.hasOwn(row, column)) values[column] = row[column];
+  for (const column of columns) if (Object.hasOwn(row, column)) values[column] = row[column];
   for (const reference of list.references) {
     if (!Object.hasOwn(values, reference.key)) continue;
     const key = values[reference.key];
-    if (key === null || key === undefined || key === "") {
+    if (key === null || key === undefined || key === '') {
       values[reference.key] = null;
       for (const text of Object.keys(reference.texts)) values[text] = null;
       continue;
     }
     const found = rowByGuid(db, reference.catalogue, key);
     if (!found) throw refusal(Refusals.referenceMissing);
-    for (const [text, of] of Object.entries(reference.texts))
-      values[text] = of(found);
+    for (const [text, of] of Object.entries(reference.texts)) values[text] = of(found);
   }
   return values;
 }
 
 /** The order of the batch: every row names the same existing order. */
-function orderOf(
-  db: DemoDatabase,
-  list: ChildList,
-  rows: readonly Record<string, unknown>[],
-): string {
-  const orders = new Set(
-    rows.map((row) => String(row["ManutenzioneGuid"] ?? "").toLowerCase()),
-  );
+function orderOf(db: DemoDatabase, list: ChildList, rows: readonly Record<string, unknown>[]): string {
+  const orders = new Set(rows.map((row) => String(row['ManutenzioneGuid'] ?? '').toLowerCase()));
   const [order] = orders;
-  if (orders.size !== 1 || !isGuid(order))
-    throw badRequest("Every row must name the same order in ManutenzioneGuid.");
-  if (!list.parents.some((table) => rowByGuid(db, table, order)))
-    throw refusal(Refusals.orderMissing);
+  if (orders.size !== 1 || !isGuid(order)) throw badRequest('Every row must name the same order in ManutenzioneGuid.');
+  if (!list.parents.some((table) => rowByGuid(db, table, order))) throw refusal(Refusals.orderMissing);
   return order;
 }
 
 /** Stores the batch in one transaction: new rows stored, changed rows written, deleted rows removed. */
-function saveBatch(
-  db: DemoDatabase,
-  list: ChildList,
-  user: Row,
-  actionId: unknown,
-  body: unknown,
-) {
-  if (Number(actionId) !== list.saveAction)
-    throw refusal(Refusals.actionNotAllowed);
-  if (!Array.isArray(body)) throw badRequest("A list of records is expected.");
+function saveBatch(db: DemoDatabase, list: ChildList, user: Row, actionId: unknown, body: unknown) {
+  if (Number(actionId) !== list.saveAction) throw refusal(Refusals.actionNotAllowed);
+  if (!Array.isArray(body)) throw badRequest('A list of records is expected.');
   if (body.length === 0) return [];
   const rows = body.map((row: unknown) => {
-    if (!isPlainObject(row) || !isGuid(row["MOX_GUID"]))
-      throw badRequest("Every row must be a record with MOX_GUID.");
+    if (!isPlainObject(row) || !isGuid(row['MOX_GUID'])) throw badRequest('Every row must be a record with MOX_GUID.');
     return row;
   });
   const order = orderOf(db, list, rows);
   const now = new Date().toISOString();
-  const stamp = {
-    LastUpdateDate: now,
-    LastUpdateUserGuid: user["UserGuid"],
-    LastUpdateUserGuidDsc: user["FullName"],
-  };
+  const stamp = { LastUpdateDate: now, LastUpdateUserGuid: user['UserGuid'], LastUpdateUserGuidDsc: user['FullName'] };
   db.transaction(() => {
     for (const row of rows) {
-      const key = String(row["MOX_GUID"]);
+      const key = String(row['MOX_GUID']);
       const stored = rowByGuid(db, list.table, key);
-      if (stored && String(stored["ManutenzioneGuid"]).toLowerCase() !== order)
-        throw refusal(Refusals.otherOrder);
-      if (isSet(row["ToDelete"])) {
-        if (!isSet(row["ToInsert"]) && stored) {
+      if (stored && String(stored['ManutenzioneGuid']).toLowerCase() !== order) throw refusal(Refusals.otherOrder);
+      if (isSet(row['ToDelete'])) {
+        if (!isSet(row['ToInsert']) && stored) {
           refuseDenied(user, list, Delete);
-          db.run(
-            `DELETE FROM "${list.table.table}" WHERE "MOX_GUID" = ? COLLATE NOCASE`,
-            [key],
-          );
+          db.run(`DELETE FROM "${list.table.table}" WHERE "MOX_GUID" = ? COLLATE NOCASE`, [key]);
         }
-      } else if (isSet(row["ToInsert"])) {
+      } else if (isSet(row['ToInsert'])) {
         // A repeated save of the same new row replaces it.
         refuseDenied(user, list, Insert);
-        db.run(
-          `DELETE FROM "${list.table.table}" WHERE "MOX_GUID" = ? COLLATE NOCASE`,
-          [key],
-        );
+        db.run(`DELETE FROM "${list.table.table}" WHERE "MOX_GUID" = ? COLLATE NOCASE`, [key]);
         insert(db, list.table, {
           ...newItem(list, user, list.newItemAction, key),
           ...editedValues(db, list, row, list.inserted),
           ManutenzioneGuid: order,
-          CreateDate: stored?.["CreateDate"] ?? now,
-          CreateUserGuid: stored?.["CreateUserGuid"] ?? user["UserGuid"],
-          CreateUserGuidDsc: stored?.["CreateUserGuidDsc"] ?? user["FullName"],
+          CreateDate: stored?.['CreateDate'] ?? now,
+          CreateUserGuid: stored?.['CreateUserGuid'] ?? user['UserGuid'],
+          CreateUserGuidDsc: stored?.['CreateUserGuidDsc'] ?? user['FullName'],
           ...stamp,
         });
-      } else if (isSet(row["ToUpdate"])) {
+      } else if (isSet(row['ToUpdate'])) {
         if (!stored) throw refusal(Refusals.recordMissing);
         refuseDenied(user, list, Update);
-        update(db, list.table, key, {
-          ...editedValues(db, list, row, list.updated),
-          ...Flags,
-          ...stamp,
-        });
+        update(db, list.table, key, { ...editedValues(db, list, row, list.updated), ...Flags, ...stamp });
       }
     }
   });
   return fullListOf(db, list.table, {
-    Filters: {
-      ManutenzioneGuid: { AndOr: "AND", Operator: "eq", Value: order },
-    },
+    Filters: { ManutenzioneGuid: { AndOr: 'AND', Operator: 'eq', Value: order } },
     Orders: list.orders,
   });
 }
 
 export default defineController({
-  name: "AmvOrderChildLists",
+  name: 'AmvOrderChildLists',
   routes(app, { db }) {
     for (const list of ChildLists) {
       const controller = `Amv${list.applicationName}`;
-      operation(app, db, controller, "GET", "GetNewItem", (request, user) =>
-        newItem(
-          list,
-          user,
-          queryValue(request, "ActionId"),
-          queryValue(request, "NewGuid"),
-        ),
+      operation(app, db, controller, 'GET', 'GetNewItem', (request, user) =>
+        newItem(list, user, queryValue(request, 'ActionId'), queryValue(request, 'NewGuid')),
       );
-      operation(
-        app,
-        db,
-        controller,
-        "POST",
-        "ExecuteWorkflowMultiple",
-        (request, user) =>
-          saveBatch(
-            db,
-            list,
-            user,
-            queryValue(request, "ActionId"),
-            request.body,
-          ),
+      operation(app, db, controller, 'POST', 'ExecuteWorkflowMultiple', (request, user) =>
+        saveBatch(db, list, user, queryValue(request, 'ActionId'), request.body),
       );
     }
   },

@@ -51,7 +51,7 @@ async function open(data: unknown) {
   };
   const shown = () =>
     ['path', 'description', 'item', 'type', 'note'].map(
-      (name) => host.querySelector<HTMLInputElement>(`.amv_plant_tree_${name} input`),
+      (name) => host.querySelector<HTMLInputElement | HTMLTextAreaElement>(`.amv_plant_tree_${name} :is(input, textarea)`),
     );
   return { fixture, host, dialog: fixture.componentInstance, http: TestBed.inject(HttpTestingController), translations, settle, shown };
 }

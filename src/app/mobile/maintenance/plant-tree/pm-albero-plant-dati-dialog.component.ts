@@ -10,6 +10,7 @@ import {
   type Type,
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
+import { TextFieldModule } from '@angular/cdk/text-field';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
@@ -70,6 +71,7 @@ const EmptyValues: AmvPlantElementValues = { path: '', description: '', itemNumb
     MoxMobSwipeDirective,
     MoxTranslatePipe,
     NgComponentOutlet,
+    TextFieldModule,
   ],
   templateUrl: './pm-albero-plant-dati-dialog.component.html',
   styleUrl: './pm-albero-plant-dati-dialog.component.scss',
