@@ -81,6 +81,23 @@ export abstract class AmvPmEwoDetailList extends AmvInlineList implements OnInit
     this.checkSecurityEdit();
   }
 
+  /** The toolbar's buttons that are off: add, save, refresh and delete. */
+  get addOff(): boolean {
+    return this.isReadOnly || !this.insertEnabled || !this.canModify || this.withoutNetwork();
+  }
+
+  get saveOff(): boolean {
+    return this.isReadOnly || !this.canModify || !this.saveEnabled || this.saving || this.withoutNetwork();
+  }
+
+  get refreshOff(): boolean {
+    return !this.canModify || this.withoutNetwork();
+  }
+
+  get deleteOff(): boolean {
+    return this.isReadOnly || this.selection.size === 0 || !this.deleteEnabled || this.withoutNetwork();
+  }
+
   /** The row's editors are on: the EWO right and `canModify` both hold, online. */
   get editable(): boolean {
     return this.insertEnabled && this.canModify === true && !this.isReadOnly;
