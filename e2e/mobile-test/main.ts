@@ -30,6 +30,7 @@ import { prepareList } from './corrective-orders-list-fixture';
 import { mobileTestListRead } from './list-read-bench';
 import { standInOrderChildLists } from './order-child-lists-fixture';
 import { mobileTestChildListRead } from './child-list-read-bench';
+import { standInEwoLists, standInPlantElement } from './ewo-lists-fixture';
 
 // The maintenance app's providers with the test device layers: the platform from "?platform=", a scripted
 // network, an opener that records. The page's status is "ready" once the standard texts are in.
@@ -124,6 +125,18 @@ async function start(): Promise<void> {
       const lists = await standInOrderChildLists(injector);
       page.orderChildLists.set(lists);
       return lists;
+    },
+    openEwoLists: async (offline) => {
+      page.ewoLists.set(undefined);
+      const lists = await standInEwoLists(injector, offline);
+      page.ewoLists.set(lists);
+      return lists;
+    },
+    openPlantTreeDialog: async () => {
+      const element = await standInPlantElement(injector);
+      page.plantTreeData.set({ ElementoAlberoPlantGuid: element });
+      page.plantTreeOpen.set(true);
+      return element;
     },
     scriptScan: (text) => scanner.script({ content: text }),
     childListRead: mobileTestChildListRead(injector, offline),

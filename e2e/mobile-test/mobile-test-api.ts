@@ -71,6 +71,13 @@ export interface MobileTestPage {
    * of the stand-in's orders; yields the order, its production area and a spare part of that area.
    */
   openOrderChildLists(): Promise<MobileTestOrderChildLists>;
+  /**
+   * Signs in and shows the three lists of the EWO module of one of the stand-in's orders (changes allowed): online,
+   * or offline over that order's rows stored in the browser store.
+   */
+  openEwoLists(offline: boolean): Promise<MobileTestEwoLists>;
+  /** Signs in and opens the plant-element dialog of that order's element in its modal; yields the element. */
+  openPlantTreeDialog(): Promise<string>;
   /** The next scan of the scripted scanner reads this text. */
   scriptScan(text: string): void;
   /** The child-list read benchmark over the browser store. */
@@ -95,6 +102,11 @@ export interface MobileTestChildListRead {
   /** Downloads both tables anew; the time of each, by table. */
   download(): Promise<Record<string, number>>;
   reads(runs: number): Promise<MobileTestChildListReadFigures[]>;
+}
+
+/** The stand-in's order whose EWO lists the test page shows. */
+export interface MobileTestEwoLists {
+  readonly order: string;
 }
 
 /** The stand-in's order whose child lists the test page shows. */

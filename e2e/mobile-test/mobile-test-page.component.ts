@@ -13,7 +13,12 @@ import { MoxMobProgressBarComponent } from '@mobile/core/shell/progress-bar.comp
 import { MoxMobTopBarComponent } from '@mobile/core/shell/top-bar/top-bar.component';
 import { CorrectiveOrdersListHostComponent } from './corrective-orders-list-host.component';
 import { SupportsRecordHostComponent } from './supports-record-host.component';
-import type { MobileTestOrderChildLists } from './mobile-test-api';
+import type { MobileTestEwoLists, MobileTestOrderChildLists } from './mobile-test-api';
+import { AmvPmEwoAzioniCausaRadiceDetailListComponent } from '@mobile/maintenance/corrective/ewo/pm-ewo-azioni-causa-radice-detail-list.component';
+import { AmvPmEwoAzioniMantenimentoDetailListComponent } from '@mobile/maintenance/corrective/ewo/pm-ewo-azioni-mantenimento-detail-list.component';
+import { AmvPmEwoCauseRadiceDetailListComponent } from '@mobile/maintenance/corrective/ewo/pm-ewo-cause-radice-detail-list.component';
+import { AmvPmAlberoPlantDatiModalComponent } from '@mobile/maintenance/plant-tree/pm-albero-plant-dati-modal.component';
+import type { AmvPlantTreeDialogData } from '@mobile/maintenance/plant-tree/pm-albero-plant-dati-dialog.component';
 
 /** The maintenance app's components that no route shows yet, each with what it needs to be walked. */
 @Component({
@@ -22,6 +27,10 @@ import type { MobileTestOrderChildLists } from './mobile-test-api';
     AmvDetailListComponent,
     AmvPmManutenzioniAttivitaDetailListComponent,
     AmvPmManutenzioniRicambiDetailListComponent,
+    AmvPmEwoCauseRadiceDetailListComponent,
+    AmvPmEwoAzioniCausaRadiceDetailListComponent,
+    AmvPmEwoAzioniMantenimentoDetailListComponent,
+    AmvPmAlberoPlantDatiModalComponent,
     MoxMobMultipleChoiceListComponent,
     IonApp,
     IonButton,
@@ -74,6 +83,14 @@ import type { MobileTestOrderChildLists } from './mobile-test-api';
               />
             </section>
           }
+          @if (ewoLists(); as lists) {
+            <section class="mobile_test_ewo_lists">
+              <amv-pm-ewo-cause-radice-detail-list [manutenzioneGuid]="lists.order" [canModify]="true" />
+              <amv-pm-ewo-azioni-causa-radice-detail-list [manutenzioneGuid]="lists.order" [canModify]="true" />
+              <amv-pm-ewo-azioni-mantenimento-detail-list [manutenzioneGuid]="lists.order" [canModify]="true" />
+            </section>
+          }
+          <amv-pm-albero-plant-dati-modal [data]="plantTreeData()" [(open)]="plantTreeOpen" />
           @if (bookingUsers(); as users) {
             <section class="mobile_test_booking_users">
               <mox-mob-multiple-choice-list [parameters]="users" />
@@ -145,6 +162,13 @@ export class MobileTestPageComponent {
 
   /** The stand-in's order whose activities and spare parts are listed online; none while unset. */
   readonly orderChildLists = signal<MobileTestOrderChildLists | undefined>(undefined);
+
+  /** The stand-in's order whose EWO lists are shown; none while unset. */
+  readonly ewoLists = signal<MobileTestEwoLists | undefined>(undefined);
+
+  /** The plant-element dialog's data, and its modal open. */
+  readonly plantTreeData = signal<AmvPlantTreeDialogData | null>(null);
+  readonly plantTreeOpen = signal(false);
 
   /** The users of a stand-in's booking, listed online; none while unset. */
   readonly bookingUsers = signal<MoxChoiceParameters | undefined>(undefined);

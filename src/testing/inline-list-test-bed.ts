@@ -33,6 +33,9 @@ export interface InlineListSetup {
   /** Rights granted on the list's application; the others are refused. */
   readonly rights?: readonly InlineRight[];
   readonly inputs?: Readonly<Record<string, unknown>>;
+  /** Rights granted on other applications of module Amv, online and stored: application and action id. */
+  readonly grants?: readonly (readonly [string, number])[];
+  /** Providers that replace the test bed's own. */
   readonly providers?: readonly (Provider | EnvironmentProviders)[];
 }
 
@@ -44,6 +47,8 @@ export interface OpenedInlineList<T> {
   readonly http: HttpTestingController;
   /** The rights asked online, by action id. */
   readonly rightsAsked: number[];
+  /** The same, as "application action id". */
+  readonly rightsAskedOn: string[];
   readonly dialogs: OpenedDialog[];
   /** Console errors: "Class.method: message". */
   readonly errors: string[];
@@ -56,20 +61,24 @@ export type StoreRows = (bed: OfflineTableTestBed) => Promise<void>;
 export async function openInlineList<T>(
   component: Type<T>,
   applicationName: string,
-  { offline = true, rights = ['View', 'Insert', 'Delete'], inputs = {}, providers = [] }: InlineListSetup = {},
+  { offline = true, rights = ['View', 'Insert', 'Delete'], inputs = {}, grants = [], providers = [] }: InlineListSetup = {},
   store: StoreRows = async () => undefined,
 ): Promise<OpenedInlineList<T>> {
   const rightsAsked: number[] = [];
+  const rightsAskedOn: string[] = [];
   const dialogs: OpenedDialog[] = [];
   const granted = (actionId: number) => rights.some((right) => Actions[right] === actionId);
+  const grantedOn = (application: string, actionId: number) =>
+    grants.some(([name, action]) => name === application && action === actionId);
   const bed = await configureOfflineTableTestBed([
-    ...providers,
     {
       provide: MoxSecuritySettingsService,
       useValue: {
         checkSecurityByModuleApplicationNameActionId: (module: string, application: string, actionId: number) => {
           rightsAsked.push(actionId);
-          return of({ CheckSecurity: module === 'Amv' && application === applicationName && granted(actionId) });
+          rightsAskedOn.push(`${application} ${actionId}`);
+          const right = application === applicationName ? granted(actionId) : grantedOn(application, actionId);
+          return of({ CheckSecurity: module === 'Amv' && right });
         },
       },
     },
@@ -90,6 +99,7 @@ export async function openInlineList<T>(
         },
       },
     },
+    ...providers,
   ]);
   bed.settings.isOffline = offline;
   const stored: StoredRight[] = (Object.keys(Actions) as InlineRight[]).map((right) => [
@@ -98,6 +108,7 @@ export async function openInlineList<T>(
     Actions[right],
     rights.includes(right),
   ]);
+  stored.push(...grants.map(([application, actionId]): StoredRight => ['Amv', application, actionId, true]));
   await storeMetadata(stored, [['MOX', 'NoWkf', Actions.Insert, 'ONCREATE']]);
   await store(bed);
   const errors: string[] = [];
@@ -125,6 +136,7 @@ export async function openInlineList<T>(
     bed,
     http: TestBed.inject(HttpTestingController),
     rightsAsked,
+    rightsAskedOn,
     dialogs,
     errors,
     settle,

@@ -349,6 +349,36 @@ describe('the web API stand-in', () => {
       expect([reply.status, await rowsOf()]).toEqual([status, before]);
     });
 
+    it("saves an EWO list with the order's EWO action only, all or nothing, the user's name from the users", async () => {
+      const headers = { Authorization: `bearer ${(await signIn()).access_token}` };
+      const order = orderGuid(1);
+      const controller = '/WEBAPI/api/AmvPM_ModuloEWOAzioniCausaRadice';
+      const rowsOf = async (): Promise<Row[]> =>
+        (await postJson(`${controller}/GetFullList`, { Filters: { ManutenzioneGuid: { AndOr: 'AND', Operator: 'eq', Value: order } } }, headers)).json();
+      const before = await rowsOf();
+      expect(before).toHaveLength(1);
+      expect((await send(`${controller}/GetNewItem?ActionId=-2`, { headers })).status).toBe(490);
+      const template = (await (await send(`${controller}/GetNewItem?ActionId=14`, { headers })).json()) as Row;
+      expect(template).toMatchObject({ ManutenzioneGuid: null, Azione: null, UtenteAzioneGuid: null, DataAzione: null, ToInsert: false });
+      const causes = (await (await send('/WEBAPI/api/AmvPM_ModuloEWOCauseRadice/GetNewItem?ActionId=14', { headers })).json()) as Row;
+      expect(causes['CausaGuasto']).toBe(false);
+      const added = { ...template, ManutenzioneGuid: order, Azione: 'Sostituire', UtenteAzioneGuid: Tecnico.userGuid, DataAzione: '2024-05-02', ToInsert: true };
+      const refused = [
+        { ...before[0], UtenteAzioneGuid: orderGuid(999), ToUpdate: true },
+        added,
+      ];
+      for (const [action, batch] of [['14', refused], ['-3', [added]]] as const) {
+        const reply = await postJson(`${controller}/ExecuteWorkflowMultiple?ActionId=${action}`, batch, headers);
+        expect([reply.status, await rowsOf()]).toEqual([490, before]);
+      }
+      const saved = await postJson(`${controller}/ExecuteWorkflowMultiple?ActionId=14`, [added, { ...before[0], ToDelete: true }], headers);
+      const rows = (await saved.json()) as Row[];
+      expect([saved.status, rows]).toEqual([200, await rowsOf()]);
+      expect(rows.map((row) => [row['Azione'], row['UtenteAzioneGuidDsc'], row['DataAzione'], row['ToInsert']])).toEqual([
+        ['Sostituire', 'Mario Rossi', '2024-05-02', false],
+      ]);
+    });
+
     it('keeps a scheduled day as its day text, refuses an instant in its place, and filters days as texts', async () => {
       const headers = { Authorization: `bearer ${(await signIn()).access_token}` };
       const record = async (number: number): Promise<Row> =>

@@ -15,17 +15,20 @@ import { defineController } from '../controller.ts';
 import type { DemoDatabase, Row } from '../database.ts';
 import type { ServerText } from '../language.ts';
 import { MaintenanceTables } from '../maintenance/tables.ts';
+import { Users } from '../metadata/users.ts';
 import { isPlainObject, queryValue } from '../signed-in.ts';
 import { isActionDenied } from './mox-security-settings.ts';
 
-// The inline lists of an order's activities and spare parts: the new-row template ("GetNewItem" with Insert) and the
-// batch save ("ExecuteWorkflowMultiple" with Update), all or nothing, by the flags the list puts on each row. As a
-// server does, it writes only the fields the list edits, takes the descriptions from the catalogues, checks every
-// reference and the user's rights.
+// The inline lists of an order's activities and spare parts (the new-row template of "GetNewItem" with Insert and the
+// batch save of "ExecuteWorkflowMultiple" with Update) and of a corrective order's EWO module (both with the order's
+// EWO action, 14, whose right on the corrective orders governs every change). The batch is all or nothing, by the
+// flags the list puts on each row. As a server does, it writes only the fields the list edits, takes the descriptions
+// from the catalogues, checks every reference and the user's rights.
 
 const Insert = -2;
 const Update = -3;
 const Delete = -4;
+const InserisciModuloEWO = 14;
 const DefaultGuid = '00000000-0000-0000-0000-000000000001';
 const Flags = { ToInsert: false, ToUpdate: false, ToDelete: false } as const;
 
@@ -49,13 +52,61 @@ interface ChildList {
   readonly template: Readonly<Record<string, unknown>>;
   /** The order of the reply. */
   readonly orders: readonly { FieldName: string; AscDesc: 'ASC' | 'DESC' }[];
+  /** The action of the template and the action of the batch. */
+  readonly newItemAction: number;
+  readonly saveAction: number;
+  /** The orders a row may belong to. */
+  readonly parents: readonly ApplicationTable[];
+  /** The right a change of that kind (Insert, Update, Delete) needs: application and action. */
+  right(kind: number): readonly [applicationName: string, actionId: number];
 }
 
 const coded = (code: string, description: string) => (row: Record<string, unknown>) =>
   `${String(row[code] ?? '')} - ${String(row[description] ?? '')}`;
 
+/** The orders a child row may belong to. */
+const Orders: readonly ApplicationTable[] = [
+  MaintenanceTables.PM_ManutenzioneCorrettiva,
+  MaintenanceTables.PM_ManutenzionePreventiva,
+];
+
+/** An order's own list: its template and batch with the standard actions, each change with the list's own right. */
+const OrderList = {
+  newItemAction: Insert,
+  saveAction: Update,
+  parents: Orders,
+  right(this: ChildList, kind: number) {
+    return [this.applicationName, kind] as const;
+  },
+} as const;
+
+const ewoList = (
+  applicationName: string,
+  table: ApplicationTable,
+  fields: readonly string[],
+  template: Readonly<Record<string, unknown>>,
+  references: readonly Reference[] = [],
+): ChildList => ({
+  applicationName,
+  table,
+  inserted: ['ManutenzioneGuid', ...fields],
+  updated: fields,
+  references,
+  template: { ManutenzioneGuid: null, ...template, ...Flags },
+  orders: [{ FieldName: 'CreateDate', AscDesc: 'ASC' }],
+  newItemAction: InserisciModuloEWO,
+  saveAction: InserisciModuloEWO,
+  parents: [MaintenanceTables.PM_ManutenzioneCorrettiva],
+  right: () => ['PM_ManutenzioneCorrettiva', InserisciModuloEWO],
+});
+
+const EwoActionFields = ['Azione', 'UtenteAzioneGuid', 'DataAzione'];
+const EwoActionTemplate = { Azione: null, UtenteAzioneGuid: null, UtenteAzioneGuidDsc: null, DataAzione: null };
+const EwoUser: Reference = { key: 'UtenteAzioneGuid', catalogue: Users, texts: { UtenteAzioneGuidDsc: (row) => row['FullName'] } };
+
 const ChildLists: readonly ChildList[] = [
   {
+    ...OrderList,
     applicationName: 'PM_ManutenzioniAttivita',
     table: MaintenanceTables.PM_ManutenzioniAttivita,
     inserted: ['ManutenzioneGuid', 'OperazioneGuid', 'ElementoGuid', 'Svolta', 'Programmata', 'CausaleMancataEsecuzioneGuid'],
@@ -93,6 +144,7 @@ const ChildLists: readonly ChildList[] = [
     orders: [{ FieldName: 'CreateDate', AscDesc: 'ASC' }],
   },
   {
+    ...OrderList,
     applicationName: 'PM_ManutenzioniRicambi',
     table: MaintenanceTables.PM_ManutenzioniRicambi,
     inserted: ['ManutenzioneGuid', 'RicambioGuid', 'Quantita', 'TipoManutenzione'],
@@ -115,12 +167,13 @@ const ChildLists: readonly ChildList[] = [
     },
     orders: [],
   },
-];
-
-/** The orders a child row may belong to. */
-const Orders: readonly ApplicationTable[] = [
-  MaintenanceTables.PM_ManutenzioneCorrettiva,
-  MaintenanceTables.PM_ManutenzionePreventiva,
+  ewoList('PM_ModuloEWOCauseRadice', MaintenanceTables.PM_ModuloEWOCauseRadice, ['PossibileCausa', 'VerificheEffettuate', 'CausaGuasto'], {
+    PossibileCausa: null,
+    VerificheEffettuate: null,
+    CausaGuasto: false,
+  }),
+  ewoList('PM_ModuloEWOAzioniCausaRadice', MaintenanceTables.PM_ModuloEWOAzioniCausaRadice, EwoActionFields, EwoActionTemplate, [EwoUser]),
+  ewoList('PM_ModuloEWOAzioniMantenimento', MaintenanceTables.PM_ModuloEWOAzioniMantenimento, EwoActionFields, EwoActionTemplate, [EwoUser]),
 ];
 
 const refusal = (message: ServerText): ReplyError =>
@@ -138,12 +191,12 @@ const Refusals = {
 
 const isSet = (value: unknown) => value === true || value === 1;
 
-function refuseDenied(user: Row, list: ChildList, actionId: number): void {
-  if (isActionDenied(user, 'Amv', list.applicationName, actionId)) throw refusal(Refusals.userNotAllowed);
+function refuseDenied(user: Row, list: ChildList, kind: number): void {
+  if (isActionDenied(user, 'Amv', ...list.right(kind))) throw refusal(Refusals.userNotAllowed);
 }
 
 function newItem(list: ChildList, user: Row, actionId: unknown, newGuid: unknown): Record<string, unknown> {
-  if (Number(actionId) !== Insert) throw refusal(Refusals.actionCreatesNothing);
+  if (Number(actionId) !== list.newItemAction) throw refusal(Refusals.actionCreatesNothing);
   refuseDenied(user, list, Insert);
   return {
     MOX_GUID: isGuid(newGuid) ? newGuid : randomUUID(),
@@ -180,24 +233,24 @@ function editedValues(db: DemoDatabase, list: ChildList, row: Record<string, unk
 }
 
 /** The order of the batch: every row names the same existing order. */
-function orderOf(db: DemoDatabase, rows: readonly Record<string, unknown>[]): string {
+function orderOf(db: DemoDatabase, list: ChildList, rows: readonly Record<string, unknown>[]): string {
   const orders = new Set(rows.map((row) => String(row['ManutenzioneGuid'] ?? '').toLowerCase()));
   const [order] = orders;
   if (orders.size !== 1 || !isGuid(order)) throw badRequest('Every row must name the same order in ManutenzioneGuid.');
-  if (!Orders.some((table) => rowByGuid(db, table, order))) throw refusal(Refusals.orderMissing);
+  if (!list.parents.some((table) => rowByGuid(db, table, order))) throw refusal(Refusals.orderMissing);
   return order;
 }
 
 /** Stores the batch in one transaction: new rows stored, changed rows written, deleted rows removed. */
 function saveBatch(db: DemoDatabase, list: ChildList, user: Row, actionId: unknown, body: unknown) {
-  if (Number(actionId) !== Update) throw refusal(Refusals.actionNotAllowed);
+  if (Number(actionId) !== list.saveAction) throw refusal(Refusals.actionNotAllowed);
   if (!Array.isArray(body)) throw badRequest('A list of records is expected.');
   if (body.length === 0) return [];
   const rows = body.map((row: unknown) => {
     if (!isPlainObject(row) || !isGuid(row['MOX_GUID'])) throw badRequest('Every row must be a record with MOX_GUID.');
     return row;
   });
-  const order = orderOf(db, rows);
+  const order = orderOf(db, list, rows);
   const now = new Date().toISOString();
   const stamp = { LastUpdateDate: now, LastUpdateUserGuid: user['UserGuid'], LastUpdateUserGuidDsc: user['FullName'] };
   db.transaction(() => {
@@ -215,7 +268,7 @@ function saveBatch(db: DemoDatabase, list: ChildList, user: Row, actionId: unkno
         refuseDenied(user, list, Insert);
         db.run(`DELETE FROM "${list.table.table}" WHERE "MOX_GUID" = ? COLLATE NOCASE`, [key]);
         insert(db, list.table, {
-          ...newItem(list, user, Insert, key),
+          ...newItem(list, user, list.newItemAction, key),
           ...editedValues(db, list, row, list.inserted),
           ManutenzioneGuid: order,
           CreateDate: stored?.['CreateDate'] ?? now,

@@ -257,6 +257,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     // The inline lists of an order.
     Scan: 'Scansiona',
     TotalItems: 'Elementi totali: ',
+    EwoOnlineOnly: 'Il modulo EWO si può modificare solo online.',
     // The action bars.
     Add: 'Aggiungi',
     ClearOrders: 'Rimuovi gli ordinamenti',
@@ -421,6 +422,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     // The inline lists of an order.
     Scan: 'Scan',
     TotalItems: 'Total items: ',
+    EwoOnlineOnly: 'The EWO module can be edited only online.',
     // The action bars.
     Add: 'Add',
     ClearOrders: 'Clear the sorting',
@@ -724,6 +726,11 @@ const offlineEntryTitles = {
   MOXTables: { it: 'Tabelle di sistema', en: 'System tables' },
 } as const satisfies Record<string, ServerText>;
 
+/** Texts of the orders' fields that the mobile pages show beside the form: the plant-element dialog's title. */
+const mobileFieldTitles = {
+  ElementoAlberoPlantGuid: { it: 'Elemento impianto', en: 'Plant element' },
+} as const satisfies Record<string, ServerText>;
+
 /** An application of which the stand-in knows only its title, as the lookup form gives it. */
 function titledConfiguration(applicationName: keyof typeof applicationTitles, icon: string) {
   return (language: DemoLanguage): Record<string, unknown> => ({
@@ -1022,7 +1029,7 @@ function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<stri
       TitleApplication: titleDescriptor(applicationTitles.PM_ManutenzioneCorrettiva, language),
       // The labels of the offline download's first two sync-log entries.
       ...Object.fromEntries(
-        Object.entries(offlineEntryTitles).map(([FieldName, title]) => [
+        Object.entries({ ...offlineEntryTitles, ...mobileFieldTitles }).map(([FieldName, title]) => [
           FieldName,
           { FieldName, Label: title[language], ShortLabel: title[language] },
         ]),

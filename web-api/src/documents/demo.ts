@@ -19,7 +19,8 @@ import { DocumentTypesTable, RecycleBinTable, RepositoriesTable } from './tables
 
 // The demo's documents: the corrective order MC-0001 holds them in both folders of the templates tree view: in
 // its maintenance documents a tree of sub-folders three levels deep and more than a page of documents of every
-// kind, with versions, check-outs, a link, a highlight and a recycle bin.
+// kind, with versions, check-outs, a link, a highlight and a recycle bin. The plant element of MC-0001 holds one
+// document in the plant elements' folder.
 
 /** The record of the demo documents: the corrective order MC-0001. */
 export const DemoDocumentsRecord = demoOrderKey(1);
@@ -39,7 +40,14 @@ interface DemoFile {
   readonly more?: Record<string, unknown>;
 }
 
-function addFile(db: DemoDatabase, folder: DemoFolder, parentGuid: string, file: DemoFile, change: Change) {
+function addFile(
+  db: DemoDatabase,
+  folder: DemoFolder,
+  parentGuid: string,
+  file: DemoFile,
+  change: Change,
+  recordGuid: string = DemoDocumentsRecord,
+) {
   const extension = extensionOf(file.name);
   const description = file.description ?? file.name.replace(/\.[^/.]+$/, '');
   const type = DemoDocumentTypes.find((candidate) => candidate.guid === file.type);
@@ -50,13 +58,13 @@ function addFile(db: DemoDatabase, folder: DemoFolder, parentGuid: string, file:
     db,
     {
       folder,
-      recordGuid: DemoDocumentsRecord,
+      recordGuid,
       parentGuid,
       typeGuid: file.type,
       fileName: file.name,
       description,
       extensions,
-      content: demoFileOf(extension, [description, `MC-0001 - ${file.name}`, 'Versione 1']),
+      content: demoFileOf(extension, [description, recordGuid === DemoDocumentsRecord ? `MC-0001 - ${file.name}` : file.name, 'Versione 1']),
       more: file.more,
     },
     change,
@@ -183,6 +191,23 @@ function procedures(db: DemoDatabase): void {
   addFile(db, folder, Root, { name: 'Piano di manutenzione.xlsx', type: DocumentTypes.Attachment }, on(3));
 }
 
+/** The plant element of MC-0001, as the maintenance data placed it; none when the order is missing. */
+export function demoPlantElement(db: DemoDatabase): string | undefined {
+  const order = db.one('SELECT "ElementoAlberoPlantGuid" FROM "AMV_PM_ManutenzioneCorrettiva" WHERE "MOX_GUID" = ? COLLATE NOCASE', [
+    DemoDocumentsRecord,
+  ]);
+  const element = order?.['ElementoAlberoPlantGuid'];
+  return typeof element === 'string' ? element : undefined;
+}
+
+function plantElementDocuments(db: DemoDatabase): void {
+  const element = demoPlantElement(db);
+  if (element) {
+    const folder = folderOf(Folders.PlantElements)!;
+    addFile(db, folder, Root, { name: "Scheda tecnica dell'elemento.pdf", type: DocumentTypes.Manual }, on(2), element);
+  }
+}
+
 export function seedDocuments(db: DemoDatabase): void {
   db.transaction(() => {
     for (const type of DemoDocumentTypes) {
@@ -211,5 +236,6 @@ export function seedDocuments(db: DemoDatabase): void {
     }
     maintenanceDocuments(db);
     procedures(db);
+    plantElementDocuments(db);
   });
 }

@@ -658,8 +658,14 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
   );
   // An EWO analysis for every fourth order.
   const analysed = orders.filter((_, n) => n % 4 === 0);
-  for (const ewo of [t.PM_ModuloEWOCauseRadice, t.PM_ModuloEWOAzioniCausaRadice, t.PM_ModuloEWOAzioniMantenimento]) {
-    writer.fill(ewo, analysed.length, (n) => ({ ManutenzioneGuid: analysed[n] }));
+  writer.fill(t.PM_ModuloEWOCauseRadice, analysed.length, (n) => ({ ManutenzioneGuid: analysed[n] }));
+  for (const ewo of [t.PM_ModuloEWOAzioniCausaRadice, t.PM_ModuloEWOAzioniMantenimento]) {
+    // The person in charge is one of the demo's users.
+    writer.fill(ewo, analysed.length, (n) => ({
+      ManutenzioneGuid: analysed[n],
+      UtenteAzioneGuid: Users[n % 2].guid,
+      UtenteAzioneGuidDsc: Users[n % 2].name,
+    }));
   }
   writer.fill(t.PM_RichiestaOrdine, few(6), (n) => ({
     ElementoAlberoPlantGuid: plant.keys[plantNode(n)],

@@ -1,8 +1,10 @@
 import type { DemoLanguage, ServerText } from '../language.ts';
 import { Titles } from './offline-configurations.ts';
 
-// The lookup-form configurations of an order's activities and spare parts, whose field texts their inline lists
-// show, and of the catalogues those lists choose from, with the columns, search and order of their pickers.
+// The configurations of an order's activities and spare parts and of a corrective order's EWO lists, whose field texts
+// their inline lists show, of the catalogues those lists choose from, with the columns, search and order of their
+// pickers, and of the plant-tree elements and documents, whose texts the plant-element dialog shows. The same serves
+// the full and the lookup form.
 
 interface Field {
   readonly name: string;
@@ -12,6 +14,8 @@ interface Field {
 }
 
 interface ChildConfiguration {
+  /** "Amv" when not given. */
+  readonly module?: string;
   readonly applicationName: string;
   readonly icon: string;
   readonly fields: readonly Field[];
@@ -21,7 +25,36 @@ interface ChildConfiguration {
 
 const text = (it: string, en: string): ServerText => ({ it, en });
 
+const EwoActionFields: readonly Field[] = [
+  { name: 'Azione', type: 'S', label: text('Azione', 'Action') },
+  { name: 'UtenteAzioneGuid', type: 'LK', label: text('Responsabile', 'Person in charge') },
+  { name: 'DataAzione', type: 'DA', label: text('Data', 'Date') },
+];
+
 const Configurations: readonly ChildConfiguration[] = [
+  {
+    applicationName: 'PM_ModuloEWOCauseRadice',
+    icon: 'troubleshoot',
+    fields: [
+      { name: 'PossibileCausa', type: 'S', label: text('Possibile causa', 'Possible cause') },
+      { name: 'VerificheEffettuate', type: 'S', label: text('Verifiche effettuate', 'Checks carried out') },
+      { name: 'CausaGuasto', type: 'B', label: text('Causa del guasto', 'Cause of the failure') },
+    ],
+  },
+  { applicationName: 'PM_ModuloEWOAzioniCausaRadice', icon: 'task_alt', fields: EwoActionFields },
+  { applicationName: 'PM_ModuloEWOAzioniMantenimento', icon: 'published_with_changes', fields: EwoActionFields },
+  {
+    applicationName: 'PM_AlberoPlantDati',
+    icon: 'account_tree',
+    fields: [
+      { name: 'Percorso', type: 'S', label: text('Percorso', 'Path') },
+      { name: 'Descrizione', type: 'S', label: text('Descrizione', 'Description') },
+      { name: 'IDItem', type: 'I', label: text('Numero articolo', 'Item number') },
+      { name: 'TipologiaGuid', type: 'LK', label: text('Tipologia', 'Type') },
+      { name: 'Note', type: 'S', label: text('Note', 'Notes') },
+    ],
+  },
+  { module: 'Ged', applicationName: 'Documents', icon: 'folder_open', fields: [] },
   {
     applicationName: 'PM_ManutenzioniAttivita',
     icon: 'engineering',
@@ -108,14 +141,17 @@ function configuration(child: ChildConfiguration, language: DemoLanguage): Recor
         MoxChoicesOrderColumns: { Default: [{ FieldName: child.choice[0], AscDesc: 'ASC' }] },
       }
     : {};
+  const module = child.module ?? 'Amv';
   return {
-    Module: 'Amv',
+    Module: module,
     ApplicationName: child.applicationName,
-    Title: `AMV_${child.applicationName.toUpperCase()}.TitleApplication.Label`,
+    Title: `${module.toUpperCase()}_${child.applicationName.toUpperCase()}.TitleApplication.Label`,
     Icon: child.icon,
     MoxFieldsConfigurations: {
       ...Object.fromEntries(child.fields.map((field) => [field.name, descriptor(field, language)])),
       TitleApplication: { FieldName: 'TitleApplication', Label: title, ShortLabel: title },
+      // The icon of the application's tabs, read as a text.
+      IconApplication: { FieldName: 'IconApplication', Label: child.icon, ShortLabel: child.icon },
     },
     ...picker,
     Workflow: [],
@@ -124,4 +160,4 @@ function configuration(child: ChildConfiguration, language: DemoLanguage): Recor
 
 /** Module, application name and the configuration's builder by language, for the configurations table. */
 export const OrderChildConfigurations: readonly (readonly [string, string, (language: DemoLanguage) => Record<string, unknown>])[] =
-  Configurations.map((child) => ['Amv', child.applicationName, (language) => configuration(child, language)] as const);
+  Configurations.map((child) => [child.module ?? 'Amv', child.applicationName, (language) => configuration(child, language)] as const);

@@ -25,6 +25,12 @@ export interface AmvInlineListDb {
 /** A right the save of a list needs, besides the View right that shows it. */
 export type AmvInlineListRight = 'insert' | 'delete';
 
+/** A right asked by its application (module of the list) and action. */
+export interface AmvInlineListActionRight {
+  readonly applicationName: string;
+  readonly actionId: number;
+}
+
 /**
  * What one inline list does differently from the others; the shared core does the rest. `List` is the list's own
  * component, whose inputs the functions read (written as methods, so that a list stays one of the core's).
@@ -51,4 +57,16 @@ export interface AmvInlineListDescription<List> {
   fillNewRow(list: List, row: AmvInlineRow): void;
   /** A long press on the row may toggle its selection. */
   maySelect(list: List, row: AmvInlineRow): boolean;
+  /**
+   * One right that is both the Insert and the Delete right of the list, instead of the application's own two.
+   */
+  readonly editRight?: AmvInlineListActionRight;
+  /** The action of a new row's template (Insert when not given). */
+  readonly newItemAction?: number;
+  /** A new row alone leaves the save button as it is: the first edit turns it "warn". */
+  readonly newRowKeepsSaveButton?: boolean;
+  /** The configuration is awaited before the View right is asked; online one that fails leaves the list hidden. */
+  readonly configurationFirst?: boolean;
+  /** Offline the list shows its stored rows only: no right is asked, nothing is added, deleted or saved. */
+  readonly readOnlyOffline?: boolean;
 }

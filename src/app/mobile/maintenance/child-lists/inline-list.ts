@@ -106,10 +106,11 @@ export abstract class AmvInlineList implements OnInit, OnDestroy {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe(() => this.changeDetector.markForCheck());
-    this.askRight(View, (granted) => {
-      this.viewEnabled = granted;
-      this.postOnInit();
-    });
+    if (this.description.configurationFirst) {
+      this.whileOpen(this.configuration(), () => this.askView());
+      return;
+    }
+    this.askView();
   }
 
   ngOnDestroy(): void {
@@ -125,16 +126,37 @@ export abstract class AmvInlineList implements OnInit, OnDestroy {
     this.resetSaveButton();
   }
 
-  /** With the View right: the Delete and Insert rights, the rows and the configuration, side by side. */
+  /** With the View right: the rights to change rows, the rows and the configuration, side by side. */
   postOnInit(): void {
     if (!this.viewEnabled) {
       return;
     }
-    this.checkSecurityDelete();
-    this.checkSecurityInsert();
+    if (this.isReadOnly) {
+      // Nothing can be changed: no right is asked.
+    } else if (this.description.editRight) {
+      this.checkSecurityEdit();
+    } else {
+      this.checkSecurityDelete();
+      this.checkSecurityInsert();
+    }
     this.prepareLookups();
     this.loadItems();
-    this.loadListConfiguration();
+    if (!this.description.configurationFirst) {
+      this.whileOpen(this.configuration(), () => undefined);
+    }
+  }
+
+  /** Offline, a list that changes its rows online only shows them. */
+  get isReadOnly(): boolean {
+    return this.isOffline && this.description.readOnlyOffline === true;
+  }
+
+  /** The list's one right to change rows: both the Insert and the Delete right. */
+  checkSecurityEdit(): void {
+    const { editRight } = this.description;
+    if (editRight) {
+      this.askRight(editRight.actionId, (granted) => (this.insertEnabled = this.deleteEnabled = granted), editRight.applicationName);
+    }
   }
 
   checkSecurityInsert(): void {
@@ -186,14 +208,21 @@ export abstract class AmvInlineList implements OnInit, OnDestroy {
    * Insert right or action), online from "GetNewItem". Refused unless the Insert right and `canModify` hold.
    */
   addRow(fill?: (row: AmvInlineRow) => void): void {
-    if (!this.mayInsert('addRow')) {
+    if (this.refusedReadOnly('addRow') || !this.mayInsert('addRow')) {
       return;
     }
+    const action = this.description.newItemAction ?? Insert;
     if (this.isOffline) {
-      this.whileOpen(this.db.getNewItem(Insert), (row) => row && this.postAddRow(row, fill));
+      this.whileOpen(this.db.getNewItem(action), (row) => {
+        if (row) {
+          this.postAddRow(row, fill);
+        } else {
+          this.logError('addRow', ActionNotAllowed, [action]);
+        }
+      });
       return;
     }
-    this.whileOpen(this.webApi.getNewItem(Insert), (row) => {
+    this.whileOpen(this.webApi.getNewItem(action), (row) => {
       if (isRecord(row)) {
         this.postAddRow(row, fill);
       } else {
@@ -202,9 +231,11 @@ export abstract class AmvInlineList implements OnInit, OnDestroy {
     });
   }
 
-  /** Fills a new row as the list does, then by `fill`, and appends it; the save button turns "warn". */
+  /** Fills a new row as the list does, then by `fill`, and appends it; the save button turns "warn" unless the list says. */
   postAddRow(row: AmvInlineRow, fill?: (row: AmvInlineRow) => void): void {
-    this.warnSaveButton();
+    if (!this.description.newRowKeepsSaveButton) {
+      this.warnSaveButton();
+    }
     this.description.fillNewRow(this, row);
     fill?.(row);
     this.listData = [...this.listData, row];
@@ -212,6 +243,9 @@ export abstract class AmvInlineList implements OnInit, OnDestroy {
 
   /** The rows leave the list; the stored ones wait for the next save. Needs the Delete right. */
   delete(rows: readonly AmvInlineRow[]): void {
+    if (this.refusedReadOnly('delete')) {
+      return;
+    }
     if (!this.deleteEnabled) {
       this.logError('delete', ActionNotAllowed, [this.deleteEnabled]);
       return;
@@ -229,6 +263,9 @@ export abstract class AmvInlineList implements OnInit, OnDestroy {
    * list; a failed online save leaves everything as it was.
    */
   save(): void {
+    if (this.refusedReadOnly('save')) {
+      return;
+    }
     if (!this.description.saveNeeds.every((right) => (right === 'insert' ? this.insertEnabled : this.deleteEnabled))) {
       this.logError('save', ActionNotAllowed, [this.insertEnabled, this.deleteEnabled]);
       return;
@@ -338,6 +375,14 @@ export abstract class AmvInlineList implements OnInit, OnDestroy {
     // A list without lookups of its own has nothing to prepare.
   }
 
+  /** Refuses with "Action not allowed" while the list is read-only. */
+  private refusedReadOnly(method: string): boolean {
+    if (this.isReadOnly) {
+      this.logError(method, ActionNotAllowed, ['offline']);
+    }
+    return this.isReadOnly;
+  }
+
   /** Refuses with "Action not allowed" unless the Insert right and `canModify` hold. */
   protected mayInsert(method: string): boolean {
     if (this.insertEnabled && this.canModify === true) {
@@ -402,8 +447,15 @@ export abstract class AmvInlineList implements OnInit, OnDestroy {
     moxLogError(this.description.className, this.moxEventsService)(method, message, elements);
   }
 
-  private askRight(actionId: number, granted: (right: boolean) => void): void {
-    const { module, applicationName } = this.description;
+  private askView(): void {
+    this.askRight(View, (granted) => {
+      this.viewEnabled = granted;
+      this.postOnInit();
+    });
+  }
+
+  private askRight(actionId: number, granted: (right: boolean) => void, applicationName = this.description.applicationName): void {
+    const { module } = this.description;
     const right = this.isOffline
       ? this.moxMobSecuritySettingsDbService.getSecurityByModuleApplicationNameActionId(module, applicationName, actionId)
       : this.moxSecuritySettingsService
@@ -412,11 +464,12 @@ export abstract class AmvInlineList implements OnInit, OnDestroy {
     this.whileOpen(right, granted, () => granted(false));
   }
 
-  private loadListConfiguration(): void {
+  /** The list's configuration, which makes its texts translatable: online from the web API, offline from its file. */
+  private configuration(): Observable<unknown> {
     const { module, applicationName, configurationAsLookup } = this.description;
-    this.whileOpen(
-      this.moxMobConfigurationService.loadConfiguration({ Module: module, ApplicationName: applicationName }, configurationAsLookup),
-      () => undefined,
+    return this.moxMobConfigurationService.loadConfiguration(
+      { Module: module, ApplicationName: applicationName },
+      configurationAsLookup,
     );
   }
 }
