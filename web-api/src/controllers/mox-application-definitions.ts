@@ -3,6 +3,7 @@ import { defineController } from '../controller.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { offlineConfiguration } from '../metadata/offline-configurations.ts';
 import { OrderChildConfigurations } from '../metadata/order-child-configurations.ts';
+import { OrderRequestConfigurations } from '../metadata/order-request-configurations.ts';
 import { BookingUsers, CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-choices.ts';
 import { calendarConfiguration, calendarTexts } from './mox-calendar.ts';
 import { authenticatedUser } from './token.ts';
@@ -250,6 +251,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     MoxImportColumnOutcome: 'Scarica esito',
     // The inline lists of an order.
     Scan: 'Scansiona',
+    General: 'Generale',
     TotalItems: 'Elementi totali: ',
     // The action bars.
     Add: 'Aggiungi',
@@ -411,6 +413,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     MoxImportColumnOutcome: 'Download outcome',
     // The inline lists of an order.
     Scan: 'Scan',
+    General: 'General',
     TotalItems: 'Total items: ',
     // The action bars.
     Add: 'Add',
@@ -1161,6 +1164,7 @@ export default defineController({
         ['Mox', 'Calendar', calendarConfiguration, 0],
         ['Amv', PlantElementsLookup, plantElementsConfiguration, 0],
         ...OrderChildConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
+        ...OrderRequestConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [
           module,

@@ -3,14 +3,15 @@ import type { DemoLanguage, ServerText } from '../language.ts';
 // The lookup-form configurations of an order's activities and spare parts, whose field texts their inline lists
 // show, and of the catalogues those lists choose from, with the columns, search and order of their pickers.
 
-interface Field {
+export interface Field {
   readonly name: string;
   readonly type: string;
   readonly label: ServerText;
   readonly short?: ServerText;
 }
 
-interface ChildConfiguration {
+/** An application, or a lookup ("LK!" and its name), in the lookup form its pickers and field texts need. */
+export interface ChildConfiguration {
   readonly applicationName: string;
   readonly title: ServerText;
   readonly icon: string;
@@ -19,7 +20,7 @@ interface ChildConfiguration {
   readonly choice?: readonly string[];
 }
 
-const text = (it: string, en: string): ServerText => ({ it, en });
+export const text = (it: string, en: string): ServerText => ({ it, en });
 
 const Configurations: readonly ChildConfiguration[] = [
   {
@@ -102,7 +103,7 @@ function descriptor(field: Field, language: DemoLanguage): Record<string, unknow
   };
 }
 
-function configuration(child: ChildConfiguration, language: DemoLanguage): Record<string, unknown> {
+export function lookupConfiguration(child: ChildConfiguration, language: DemoLanguage): Record<string, unknown> {
   const title = child.title[language];
   const picker = child.choice
     ? {
@@ -114,9 +115,11 @@ function configuration(child: ChildConfiguration, language: DemoLanguage): Recor
         MoxChoicesOrderColumns: { Default: [{ FieldName: child.choice[0], AscDesc: 'ASC' }] },
       }
     : {};
+  const lookupName = child.applicationName.startsWith('LK!') ? { LookupName: child.applicationName.slice(3) } : {};
   return {
     Module: 'Amv',
     ApplicationName: child.applicationName,
+    ...lookupName,
     Title: `AMV_${child.applicationName.toUpperCase()}.TitleApplication.Label`,
     Icon: child.icon,
     MoxFieldsConfigurations: {
@@ -130,4 +133,4 @@ function configuration(child: ChildConfiguration, language: DemoLanguage): Recor
 
 /** Module, application name and the configuration's builder by language, for the configurations table. */
 export const OrderChildConfigurations: readonly (readonly [string, string, (language: DemoLanguage) => Record<string, unknown>])[] =
-  Configurations.map((child) => ['Amv', child.applicationName, (language) => configuration(child, language)] as const);
+  Configurations.map((child) => ['Amv', child.applicationName, (language) => lookupConfiguration(child, language)] as const);
