@@ -45,6 +45,8 @@ const Insert = -2;
 const Update = -3;
 const Delete = -4;
 const View = -1;
+/** The fields a list may show. */
+const FieldsCandidateList = -20;
 
 function descriptor(field: RequestField, language: DemoLanguage): Record<string, unknown> {
   const label = field.label[language];
@@ -102,6 +104,7 @@ export function orderRequestConfiguration(language: DemoLanguage): Record<string
       [Insert]: actionRules(true),
       [Update]: actionRules(true),
       [Delete]: actionRules(false),
+      [FieldsCandidateList]: actionRules(false),
     },
     // Every request is in the standard state 0.
     MoxStatesConfigurations: { '0': stateRules },
