@@ -1,4 +1,5 @@
 import type { DemoLanguage, ServerText } from '../language.ts';
+import { Titles } from './offline-configurations.ts';
 
 // The lookup-form configurations of an order's activities and spare parts, whose field texts their inline lists
 // show, and of the catalogues those lists choose from, with the columns, search and order of their pickers.
@@ -13,7 +14,8 @@ export interface Field {
 /** An application, or a lookup ("LK!" and its name), in the lookup form its pickers and field texts need. */
 export interface ChildConfiguration {
   readonly applicationName: string;
-  readonly title: ServerText;
+  /** A lookup's title; an application's is the one of the titles table. */
+  readonly title?: ServerText;
   readonly icon: string;
   readonly fields: readonly Field[];
   /** The picker's columns, searched too, the first one giving the order. */
@@ -25,7 +27,6 @@ export const text = (it: string, en: string): ServerText => ({ it, en });
 const Configurations: readonly ChildConfiguration[] = [
   {
     applicationName: 'PM_ManutenzioniAttivita',
-    title: text('Attività', 'Activities'),
     icon: 'engineering',
     fields: [
       { name: 'OperazioneGuid', type: 'LK', label: text('Operazione', 'Operation') },
@@ -42,7 +43,6 @@ const Configurations: readonly ChildConfiguration[] = [
   },
   {
     applicationName: 'PM_ManutenzioniRicambi',
-    title: text('Ricambi', 'Spare parts'),
     icon: 'inventory_2',
     fields: [
       { name: 'RicambioGuidCodice', type: 'I', label: text('Codice', 'Code') },
@@ -52,7 +52,6 @@ const Configurations: readonly ChildConfiguration[] = [
   },
   {
     applicationName: 'PM_Operazioni',
-    title: text('Operazioni', 'Operations'),
     icon: 'handyman',
     fields: [
       { name: 'CodiceOperazione', type: 'S', label: text('Codice', 'Code') },
@@ -62,7 +61,6 @@ const Configurations: readonly ChildConfiguration[] = [
   },
   {
     applicationName: 'PM_Elementi',
-    title: text('Elementi', 'Elements'),
     icon: 'precision_manufacturing',
     fields: [
       { name: 'CodiceElemento', type: 'S', label: text('Codice', 'Code') },
@@ -72,14 +70,12 @@ const Configurations: readonly ChildConfiguration[] = [
   },
   {
     applicationName: 'PM_ManutenzioneCausaliMancataEsecuzione',
-    title: text('Causali di mancata esecuzione', 'Reasons for not doing it'),
     icon: 'report',
     fields: [{ name: 'Descrizione', type: 'S', label: text('Descrizione', 'Description') }],
     choice: ['Descrizione'],
   },
   {
     applicationName: 'PM_Ricambi',
-    title: text('Ricambi', 'Spare parts'),
     icon: 'inventory_2',
     fields: [
       { name: 'Codice', type: 'I', label: text('Codice', 'Code') },
@@ -104,7 +100,7 @@ function descriptor(field: Field, language: DemoLanguage): Record<string, unknow
 }
 
 export function lookupConfiguration(child: ChildConfiguration, language: DemoLanguage): Record<string, unknown> {
-  const title = child.title[language];
+  const title = child.title?.[language] ?? Titles[child.applicationName]?.[language] ?? child.applicationName;
   const picker = child.choice
     ? {
         MoxChoicesColumns: { Default: child.choice },

@@ -157,7 +157,6 @@ export function orderRequestActions(language: DemoLanguage): Record<string, unkn
 const Pickers: readonly ChildConfiguration[] = [
   {
     applicationName: 'PM_AlberoPlantDati',
-    title: text('Albero impianto', 'Plant tree'),
     icon: 'account_tree',
     fields: [
       { name: 'Codice', type: 'S', label: text('Codice', 'Code') },
@@ -168,7 +167,6 @@ const Pickers: readonly ChildConfiguration[] = [
   },
   {
     applicationName: 'PM_SubFamigliaRicambi',
-    title: text('Sottofamiglie di ricambi', 'Spare-part sub-families'),
     icon: 'category',
     fields: [
       { name: 'SubFamigliaCode', type: 'S', label: text('Codice', 'Code') },
