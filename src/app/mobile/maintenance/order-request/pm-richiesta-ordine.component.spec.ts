@@ -207,13 +207,13 @@ describe('AmvPmRichiestaOrdineComponent', () => {
   async function open(
     url: string,
     state?: Record<string, unknown>,
-    answers: Record<string, unknown> = {},
+    answers: Record<string, object> = {},
   ): Promise<AmvPmRichiestaOrdineComponent> {
     await TestBed.inject(Router).navigateByUrl(url, { state });
     harness.detectChanges();
     const page = pageOf();
     for (const pending of http().match(() => true)) {
-      const operation = pending.request.url.split('/').at(-1) ?? '';
+      const operation = pending.request.url.split('?')[0].split('/').at(-1) ?? '';
       pending.flush(Object.hasOwn(answers, operation) ? answers[operation] : {});
     }
     await vi.waitFor(() => expect(view(page).moxForm).toBeDefined());
@@ -235,16 +235,21 @@ describe('AmvPmRichiestaOrdineComponent', () => {
       );
     const Configured = { Codice: { IsRequired: true }, DescrizioneMateriale: { IsDisabled: true } };
 
+    // The local table holds no empty choice: that one is shown by clearing a stored yes.
     it.each([
-      ['yes', 1, undefined, { Codice: [true, false], SubFamigliaGuid: [false, true], DescrizioneMateriale: [false, true] }],
-      ['no', 0, undefined, { Codice: [false, true], SubFamigliaGuid: [true, false], DescrizioneMateriale: [true, false] }],
-      ['empty', null, undefined, { Codice: [false, true], SubFamigliaGuid: [true, false], DescrizioneMateriale: [true, false] }],
+      ['yes', 1, undefined, undefined, { Codice: [true, false], SubFamigliaGuid: [false, true], DescrizioneMateriale: [false, true] }],
+      ['no', 0, undefined, undefined, { Codice: [false, true], SubFamigliaGuid: [true, false], DescrizioneMateriale: [true, false] }],
+      ['empty', 1, null, undefined, { Codice: [false, true], SubFamigliaGuid: [true, false], DescrizioneMateriale: [true, false] }],
       // The configuration's own required code and disabled description stay whatever the choice.
-      ['yes, some flags configured', 1, Configured, { Codice: [true, false], SubFamigliaGuid: [false, true], DescrizioneMateriale: [false, true] }],
-      ['no, some flags configured', 0, Configured, { Codice: [true, true], SubFamigliaGuid: [true, false], DescrizioneMateriale: [true, true] }],
-    ])('%s: each field is required and disabled as the choice says', async (_case, value, rules, expected) => {
-      await start({ CodiceEsistente: value }, rules);
-      expect(flags(await openStored())).toEqual(expected);
+      ['yes, some flags configured', 1, undefined, Configured, { Codice: [true, false], SubFamigliaGuid: [false, true], DescrizioneMateriale: [false, true] }],
+      ['no, some flags configured', 0, undefined, Configured, { Codice: [true, true], SubFamigliaGuid: [true, false], DescrizioneMateriale: [true, true] }],
+    ])('%s: each field is required and disabled as the choice says', async (_case, stored, shown, rules, expected) => {
+      await start({ CodiceEsistente: stored }, rules);
+      const page = await openStored();
+      if (shown !== undefined) {
+        control(page, 'CodiceEsistente').setValue(shown);
+      }
+      expect(flags(page)).toEqual(expected);
     });
 
     it('follows a change at once: a new material turned into an existing code', async () => {
@@ -340,12 +345,12 @@ describe('AmvPmRichiestaOrdineComponent', () => {
 
       scanner.script({ content: `2;${Part};Cuscinetto` });
       await page.onBarcodeScannerClick();
-      http().expectOne((req) => req.url.endsWith(`AmvPM_Ricambi/GetRecord`) && req.params.get('GuidRecord') === Part).flush({ MOX_GUID: Part, Codice: 4711 });
+      http().expectOne((req) => req.urlWithParams.includes(`AmvPM_Ricambi/GetRecord?GuidRecord=${Part}`)).flush({ MOX_GUID: Part, Codice: 4711 });
       expect([control(page, 'Codice').value, control(page, 'Codice').dirty]).toEqual([4711, true]);
 
       scanner.script({ content: `2;${Part};Cuscinetto` });
       await page.onBarcodeScannerClick();
-      const late = http().expectOne((req) => req.url.endsWith('AmvPM_Ricambi/GetRecord'));
+      const late = http().expectOne((req) => req.urlWithParams.includes('AmvPM_Ricambi/GetRecord'));
       await TestBed.inject(Router).navigateByUrl('/amv/PM_RichiestaOrdine');
       expect(late.cancelled).toBe(true);
       expect(consoleErrors()).toEqual([]);
@@ -356,14 +361,27 @@ describe('AmvPmRichiestaOrdineComponent', () => {
     const actionIds = (row: unknown) =>
       ((row as { Workflow?: { ActionId: number }[] } | undefined)?.Workflow ?? []).map((action) => action.ActionId);
     const announced = () => events.filter((event) => event.EventType === MoxEventType.ReloadDetailCompleted);
+    /** The actions of each announcement of the record, as the action bar takes them when it is sent. */
+    const announcedActions = (): number[][] => {
+      const seen: number[][] = [];
+      TestBed.inject(MoxEventsService)
+        .getEvent()
+        .subscribe((event) => {
+          if (event.EventType === MoxEventType.ReloadDetailCompleted) seen.push(actionIds(event.RowData).sort((a, b) => a - b));
+        });
+      return seen;
+    };
 
     it('offline are Delete and Update only, as the last announcement of the record carries them', async () => {
       await start();
+      const seen = announcedActions();
       const page = await openStored();
-      await vi.waitFor(() => expect(announced()).toHaveLength(2));
-      expect(actionIds(announced()[0]?.RowData)).toEqual(expect.arrayContaining([-4, -3, 7]));
-      expect(actionIds(announced().at(-1)?.RowData).sort()).toEqual([-4, -3]);
-      expect(actionIds(view(page).rowData).sort()).toEqual([-4, -3]);
+      await vi.waitFor(() => expect(seen).toHaveLength(2));
+      expect(seen).toEqual([
+        [-4, -3, 7],
+        [-4, -3],
+      ]);
+      expect(actionIds(view(page).rowData).sort((a, b) => a - b)).toEqual([-4, -3]);
     });
 
     it("online are the web API's, announced once", async () => {
