@@ -13,7 +13,7 @@ import { expect, test, type RecordedRequest } from './stand-in.fixture.ts';
 const ExecuteWorkflow = '/WEBAPI/api/AmvPM_RichiestaOrdine/ExecuteWorkflow';
 /** MC-0001, in mobile use. */
 const Order = '6f1c2a9e-0b7d-4c3e-9a1f-000000000001';
-const Technician = '3f2b6c1e-8d4a-4e7b-9c15-2a7d0e6b4f81';
+const Supervisor = '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23';
 
 type Row = Record<string, unknown>;
 
@@ -111,6 +111,14 @@ test('online: a new request from the list gives up its description for a scanned
   await checkAccessibility(page, 'the Detail tab of a new request');
 
   await tabButton(page, 0).click();
+  // The requesting user, chosen among the web API's users.
+  await field(page, 'UtenteRichiestaGuid').click();
+  const users = page.locator('mox-mob-single-choice');
+  await users.locator('input').fill('Giulia Bianchi');
+  await users.locator('input').press('Enter');
+  await users.locator('tr.mat-mdc-row', { hasText: 'Giulia Bianchi' }).click();
+  await expect(users).toHaveCount(0);
+  await expect(field(page, 'UtenteRichiestaGuid')).toHaveValue('Giulia Bianchi');
   await field(page, 'Quantita').fill('3');
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-order-request-general.png' });
@@ -126,7 +134,8 @@ test('online: a new request from the list gives up its description for a scanned
     DescrizioneMateriale: null,
     SubFamigliaGuid: null,
     Quantita: 3,
-    UtenteRichiestaGuid: Technician,
+    UtenteRichiestaGuid: Supervisor,
+    UtenteRichiestaGuidDsc: 'Giulia Bianchi',
   });
   await expect(field(page, 'Codice')).toHaveValue(String(sparePart['Codice']));
 });
