@@ -21,6 +21,7 @@ import { gedBreadCrumbsShown } from './breadcrumbs';
 import { GedComponentBase } from './documents-grid-base';
 import { GedRecordTypeIds } from './folder-security';
 import { GedColumnCheckbox, GedColumnOperations, GedFixedColumns } from './grid-columns';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -33,6 +34,7 @@ function textOf(value: unknown): string {
  */
 @Component({
   selector: 'ged',
+  providers: [provideMoxPaginatorIntl()],
   imports: [
     NgClass,
     MatButtonModule,

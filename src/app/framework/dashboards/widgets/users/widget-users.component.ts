@@ -21,6 +21,7 @@ import { MoxChoiceSearchComponent } from '@framework/pages/choices/choice-search
 import { MoxHomeService } from '@framework/shell/home/home.service';
 import { MoxUsersService } from '../../users/users.service';
 import { MoxWidgetBase } from '../widget-base';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 
 /** A user of the directory as the widget draws it: the reply's row with its picture's address. */
 export interface MoxWidgetUser extends MoxRowData {
@@ -54,6 +55,7 @@ const Like = '%';
  */
 @Component({
   selector: 'mox-widget-users',
+  providers: [provideMoxPaginatorIntl()],
   imports: [
     MatButtonModule,
     MatCardModule,
