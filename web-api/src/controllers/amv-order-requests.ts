@@ -18,10 +18,11 @@ import type { DemoDatabase, Row } from '../database.ts';
 import { requestLanguage, type DemoLanguage } from '../language.ts';
 import { LookupsValues } from '../metadata/lookups.ts';
 import { OrderRequestApplication, orderRequestActions } from '../metadata/order-request-configurations.ts';
+import { StandardRecordType, newItemStandardValues } from '../metadata/records.ts';
 import { Users } from '../metadata/users.ts';
 import { MaintenanceTables } from '../maintenance/tables.ts';
 import { queryValue } from '../signed-in.ts';
-import { logicalError } from './amv-corrective-orders.ts';
+import { Refusals as WorkflowRefusals, logicalError } from './amv-corrective-orders.ts';
 import { isActionDenied } from './mox-security-settings.ts';
 
 // The material order requests: the generic reads, the new-request template ("GetNewItem" with Insert) and the
@@ -34,17 +35,13 @@ const requests = MaintenanceTables.PM_RichiestaOrdine;
 const Insert = -2;
 const Update = -3;
 const Delete = -4;
-const DefaultGuid = '00000000-0000-0000-0000-000000000001';
 
 const Refusals = {
-  actionCreatesNothing: { it: "L'azione non crea record.", en: 'The action does not create records.' },
+  actionCreatesNothing: WorkflowRefusals.actionCreatesNothing,
   actionNotAllowed: { it: "L'azione non è consentita.", en: 'The action is not allowed.' },
   userNotAllowed: { it: 'Operazione non consentita', en: 'Operation not allowed' },
-  recordMissing: { it: 'Il record non esiste.', en: 'The record does not exist.' },
-  recordChanged: {
-    it: 'Il record è stato modificato da un altro utente.',
-    en: 'The record has been changed by another user.',
-  },
+  recordMissing: WorkflowRefusals.recordMissing,
+  recordChanged: WorkflowRefusals.recordChanged,
   quantity: {
     it: 'La quantità deve essere un numero intero maggiore di zero.',
     en: 'The quantity must be a whole number above zero.',
@@ -93,16 +90,7 @@ function newItem(user: Row, actionId: unknown, newGuid: unknown): Record<string,
   if (Number(actionId) !== Insert) throw refuse(Refusals.actionCreatesNothing);
   refuseDenied(user, Insert);
   return {
-    MOX_GUID: isGuid(newGuid) ? newGuid : randomUUID(),
-    StateId: 0,
-    RecordTypeGuid: DefaultGuid,
-    VersionRow: '',
-    CreateUserGuid: null,
-    CreateDate: null,
-    LastUpdateUserGuid: null,
-    LastUpdateDate: null,
-    LogicalDeleteUserGuid: DefaultGuid,
-    LogicalDeleteDate: NotDeleted,
+    ...newItemStandardValues(newGuid),
     UtenteRichiestaGuid: user['UserGuid'],
     UtenteRichiestaGuidDsc: user['FullName'],
     ManutenzioneGuid: null,
@@ -228,13 +216,13 @@ function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: u
         ...editedValues(db, row),
         MOX_GUID: key,
         StateId: 0,
-        RecordTypeGuid: DefaultGuid,
+        RecordTypeGuid: StandardRecordType,
         VersionRow: randomUUID(),
         CreateDate: now,
         CreateUserGuid: user['UserGuid'],
         CreateUserGuidDsc: user['FullName'],
         ...stamp,
-        LogicalDeleteUserGuid: DefaultGuid,
+        LogicalDeleteUserGuid: StandardRecordType,
         LogicalDeleteDate: NotDeleted,
       });
       return withWorkflow(rowByGuid(db, requests, key) ?? {}, language);
