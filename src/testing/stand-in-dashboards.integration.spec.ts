@@ -34,10 +34,10 @@ describe('the stand-in of the home pages', () => {
   afterAll(() => standIn?.stop());
 
   it.each([
-    // The inline lists of an order and the four catalogues they choose from are configured too, and the templates
-    // page's application.
-    ['every configured application', 'MoxApplicationDefinitions', {}, 15],
-    ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 10],
+    // The inline lists of an order and the four catalogues they choose from are configured too, the material order
+    // requests with the four pickers of their own, and the templates page's application.
+    ['every configured application', 'MoxApplicationDefinitions', {}, 20],
+    ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 15],
     ['the corrective orders not deleted', 'AmvPM_ManutenzioneCorrettiva', {}, 53],
     ['the open corrective orders', 'AmvPM_ManutenzioneCorrettiva', stateOpen, 18],
     ['the spare parts', 'AmvPM_Ricambi', {}, 1200],
