@@ -3,6 +3,7 @@ import { setStandInFault } from '../src/testing/stand-in-faults.ts';
 import { DemoBadge, Phone } from './mobile-badge.ts';
 import { colour, settled } from './mobile-screen.ts';
 import { checkAccessibility } from './axe.ts';
+import { answerAlert, answerSheet, downloadAll, goOffline, offlineSyncButton, openOfflineSync } from './mobile-offline-sync.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The offline-sync page of the maintenance app at "/mobile/" on a phone, signed in: the full download, going
@@ -22,59 +23,9 @@ test.beforeEach(async ({ page }) => {
   await page.setViewportSize(Phone);
 });
 
-/** Signs in and opens the page from the home page's fourth button. */
-async function openOfflineSync(page: Page): Promise<void> {
-  await page.goto('/mobile/');
-  await page.locator('#MoxSignonUsername').fill('tecnico');
-  await page.locator('#MoxSignonPassword').fill('Manutenzione1');
-  await page.locator('#MoxSignonAccess').click();
-  await expect(page).toHaveURL(/#\/amv\/home$/);
-  await page.locator('amv-mob-home .amv_mob_home_button').nth(3).click();
-  await expect(page).toHaveURL(/#\/amv\/offline-sync$/);
-  await expect(page.locator('mox-mob-top-bar ion-title')).toHaveText('Sincronizza i dati');
-}
-
-const button = (page: Page, name: string): Locator => page.locator(`#MoxMobOfflineSync${name}`);
+const button = offlineSyncButton;
 const lines = (page: Page): Locator => page.locator('.mox_mob_offline_sync_line');
 const lastSync = (page: Page): Locator => page.locator('.mox_mob_offline_sync_last_time');
-
-/** Taps the button of the open action sheet, after checking its header. */
-async function answerSheet(page: Page, header: string, choice: string): Promise<void> {
-  const sheet = page.locator('ion-action-sheet', { has: page.locator('.action-sheet-title', { hasText: header }) });
-  await expect(sheet).toBeVisible();
-  await sheet.locator('button', { hasText: choice }).click();
-  // A next sheet may open at once.
-  await expect(sheet).toHaveCount(0);
-}
-
-/** Checks the open alert's texts and taps one of its buttons. */
-async function answerAlert(
-  page: Page,
-  header: string,
-  message: string | RegExp,
-  choice = 'OK',
-  timeout?: number,
-): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await expect(alert.locator('.alert-title')).toHaveText(header, { timeout });
-  await expect(alert.locator('.alert-message')).toHaveText(message);
-  await alert.locator('button', { hasText: choice }).click();
-  await expect(alert).toHaveCount(0);
-}
-
-/** Download all data, confirmed, to its success alert. */
-async function downloadAll(page: Page): Promise<void> {
-  await button(page, 'DownloadAll').click();
-  await answerSheet(page, 'Scarica tutti i dati', 'Sì');
-  await answerAlert(page, 'Scarica tutti i dati', /^Dati scaricati\. \[ \d\dm \d\ds \]$/, 'OK', 120_000);
-}
-
-/** Go offline, confirmed, to the offline mode. */
-async function goOffline(page: Page): Promise<void> {
-  await button(page, 'GoOffline').click();
-  await answerSheet(page, 'Offline', 'Sì');
-  await expect(button(page, 'BackOnline')).toBeVisible({ timeout: 120_000 });
-}
 
 /** An icon of the toolkit whose picture has been drawn. */
 async function expectIcon(icon: Locator): Promise<void> {

@@ -379,6 +379,67 @@ describe('the web API stand-in', () => {
       ]);
     });
 
+    describe('material order requests', () => {
+      const Requests = '/WEBAPI/api/AmvPM_RichiestaOrdine';
+      const session = async () => ({ Authorization: `bearer ${(await signIn()).access_token}` });
+      const firstOf = async (application: string, headers: Record<string, string>): Promise<Row> =>
+        ((await (await postJson(`/WEBAPI/api/${application}/GetList`, { Page: 1, ItemsPerPage: 1, Filters: {}, Orders: [] }, headers)).json()) as { Items: Row[] }).Items[0];
+      /** A new material for MC-0001, from the template. */
+      const newMaterial = async (headers: Record<string, string>): Promise<Row> => ({
+        ...((await (await send(`${Requests}/GetNewItem?ActionId=-2`, { headers })).json()) as Row),
+        ManutenzioneGuid: orderGuid(1),
+        TipoManutenzione: 1,
+        Quantita: 2,
+        CodiceEsistente: false,
+        DescrizioneMateriale: '  Guarnizione della pompa  ',
+        SubFamigliaGuid: (await firstOf('AmvPM_SubFamigliaRicambi', headers))['MOX_GUID'],
+      });
+      const count = async (headers: Record<string, string>): Promise<number> =>
+        ((await (await postJson(`${Requests}/Count`, {}, headers)).json()) as { Count: number }).Count;
+
+      it('creates one from its template, changes it to an existing code, refuses a stale copy and withdraws it', async () => {
+        const headers = await session();
+        const request = await newMaterial(headers);
+        expect(request).toMatchObject({ UtenteRichiestaGuid: Tecnico.userGuid, UtenteRichiestaGuidDsc: 'Mario Rossi', CreateDate: null });
+
+        const created = (await (await postJson(`${Requests}/ExecuteWorkflow?ActionId=-2`, request, headers)).json()) as Row;
+        expect(created).toMatchObject({
+          MOX_GUID: request['MOX_GUID'],
+          ManutenzioneGuidDsc: code(1),
+          DescrizioneMateriale: 'Guarnizione della pompa',
+          SubFamigliaGuidDsc: expect.any(String),
+          CreateUserGuid: Tecnico.userGuid,
+        });
+        expect((created['Workflow'] as Row[]).map((action) => action['ActionId'])).toEqual([-3, -4]);
+
+        const part = await firstOf('AmvPM_Ricambi', headers);
+        const changed = { ...created, CodiceEsistente: true, Codice: part['Codice'] };
+        const updated = (await (await postJson(`${Requests}/ExecuteWorkflow?ActionId=-3`, changed, headers)).json()) as Row;
+        expect(updated).toMatchObject({ Codice: String(part['Codice']), DescrizioneMateriale: null, SubFamigliaGuid: null });
+        expect((await postJson(`${Requests}/ExecuteWorkflow?ActionId=-3`, changed, headers)).status).toBe(490);
+
+        expect((await postJson(`${Requests}/ExecuteWorkflow?ActionId=-4`, updated, headers)).status).toBe(200);
+        expect((await send(`${Requests}/GetRecord?GuidRecord=${String(created['MOX_GUID'])}`, { headers })).status).toBe(490);
+      });
+
+      it.each<[string, Row, string?]>([
+        ['no quantity', { Quantita: 0 }],
+        ['an existing code that is not in the catalogue', { CodiceEsistente: true, Codice: 999_999 }],
+        ['an existing code without its code', { CodiceEsistente: true, Codice: null }],
+        ['a new material without its sub-family', { SubFamigliaGuid: null }],
+        ['a new material without its description', { DescrizioneMateriale: '   ' }],
+        ['an order that does not exist', { ManutenzioneGuid: orderGuid(999) }],
+        ['a requesting user that does not exist', { UtenteRichiestaGuid: orderGuid(999) }],
+        ['a supply logic of another lookup', { LogicaApprovvigionamentoGuid: orderGuid(1) }],
+        ['an action that is not its own', {}, '7'],
+      ])('refuses a request with %s and stores nothing', async (_case, members, actionId = '-2') => {
+        const headers = await session();
+        const before = await count(headers);
+        const reply = await postJson(`${Requests}/ExecuteWorkflow?ActionId=${actionId}`, { ...(await newMaterial(headers)), ...members }, headers);
+        expect([reply.status, await count(headers)]).toEqual([490, before]);
+      });
+    });
+
     it('keeps a scheduled day as its day text, refuses an instant in its place, and filters days as texts', async () => {
       const headers = { Authorization: `bearer ${(await signIn()).access_token}` };
       const record = async (number: number): Promise<Row> =>

@@ -32,7 +32,7 @@ import {
 // and the operations of their own that the client's downloads and pages call.
 
 /** Applications whose controller lives in a file of its own. */
-const OwnControllers: readonly MaintenanceApplication[] = ['PM_ManutenzioneCorrettiva'];
+const OwnControllers: readonly MaintenanceApplication[] = ['PM_ManutenzioneCorrettiva', 'PM_RichiestaOrdine'];
 
 /** The child applications of an order page, whose rows are read whole by their parent key. */
 const FullLists: readonly MaintenanceApplication[] = [

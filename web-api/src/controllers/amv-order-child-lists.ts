@@ -1,6 +1,4 @@
-import { randomUUID } from 'node:crypto';
 import {
-  NotDeleted,
   ReplyError,
   badRequest,
   fullListOf,
@@ -16,6 +14,7 @@ import type { DemoDatabase, Row } from '../database.ts';
 import type { ServerText } from '../language.ts';
 import { MaintenanceTables } from '../maintenance/tables.ts';
 import { Users } from '../metadata/users.ts';
+import { newItemStandardValues } from '../metadata/records.ts';
 import { isPlainObject, queryValue } from '../signed-in.ts';
 import { isActionDenied } from './mox-security-settings.ts';
 
@@ -29,7 +28,6 @@ const Insert = -2;
 const Update = -3;
 const Delete = -4;
 const InserisciModuloEWO = 14;
-const DefaultGuid = '00000000-0000-0000-0000-000000000001';
 const Flags = { ToInsert: false, ToUpdate: false, ToDelete: false } as const;
 
 /** A reference a row holds, and the catalogue text that the row shows for it. */
@@ -199,16 +197,7 @@ function newItem(list: ChildList, user: Row, actionId: unknown, newGuid: unknown
   if (Number(actionId) !== list.newItemAction) throw refusal(Refusals.actionCreatesNothing);
   refuseDenied(user, list, Insert);
   return {
-    MOX_GUID: isGuid(newGuid) ? newGuid : randomUUID(),
-    StateId: 0,
-    RecordTypeGuid: DefaultGuid,
-    VersionRow: '',
-    CreateUserGuid: null,
-    CreateDate: null,
-    LastUpdateUserGuid: null,
-    LastUpdateDate: null,
-    LogicalDeleteUserGuid: DefaultGuid,
-    LogicalDeleteDate: NotDeleted,
+    ...newItemStandardValues(newGuid),
     ...list.template,
   };
 }

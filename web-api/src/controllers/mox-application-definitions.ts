@@ -4,6 +4,7 @@ import { requestLanguage, type DemoLanguage, type ServerText } from '../language
 import { DocumentConfigurations, documentScreenTexts } from '../documents/configurations.ts';
 import { offlineConfiguration } from '../metadata/offline-configurations.ts';
 import { OrderChildConfigurations } from '../metadata/order-child-configurations.ts';
+import { OrderRequestConfigurations } from '../metadata/order-request-configurations.ts';
 import { BookingUsers, CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-choices.ts';
 import { calendarConfiguration, calendarTexts } from './mox-calendar.ts';
 import { toDoListTexts } from '../dashboards/to-do-list.ts';
@@ -256,6 +257,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     MoxImportColumnOutcome: 'Scarica esito',
     // The inline lists of an order.
     Scan: 'Scansiona',
+    General: 'Generale',
     TotalItems: 'Elementi totali: ',
     EwoOnlineOnly: 'Il modulo EWO si può modificare solo online.',
     // The action bars.
@@ -421,6 +423,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     MoxImportColumnOutcome: 'Download outcome',
     // The inline lists of an order.
     Scan: 'Scan',
+    General: 'General',
     TotalItems: 'Total items: ',
     EwoOnlineOnly: 'The EWO module can be edited only online.',
     // The action bars.
@@ -1248,6 +1251,7 @@ export default defineController({
         ['Ged', 'Template', documentTemplatesConfiguration, 0],
         ...OrderChildConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
         ...DocumentConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
+        ...OrderRequestConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [
           module,

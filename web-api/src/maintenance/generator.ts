@@ -490,6 +490,7 @@ export function generateMaintenanceData(db: DemoDatabase, set: DataSetName): Rec
   const writer = new RowWriter(db);
   db.transaction(() => {
     fillAll(writer, sizes);
+    describeOrderRequests(db);
     if (sizes.correctiveOrders === 'demo') markCheckCases(db);
   });
   return writer.counts;
@@ -667,12 +668,47 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
       UtenteAzioneGuidDsc: Users[n % 2].name,
     }));
   }
-  writer.fill(t.PM_RichiestaOrdine, few(6), (n) => ({
-    ElementoAlberoPlantGuid: plant.keys[plantNode(n)],
-    UtenteRichiestaGuid: Users[n % 2].guid,
-    ManutenzioneGuid: pick(orders, n),
-    TipoManutenzione: 1,
-  }));
+  // Material requests for corrective orders, in the standard state of every request: the even ones for a spare part
+  // of the catalogue, the odd ones for a new material of a sub-family.
+  writer.fill(t.PM_RichiestaOrdine, few(6), (n) => {
+    const existing = n % 2 === 0;
+    return {
+      StateId: 0,
+      StateIdDsc: null,
+      StateIdColor: null,
+      ElementoAlberoPlantGuid: plant.keys[plantNode(n)],
+      ElementoAlberoPlantAreaProduttivaGuid: areas[plant.areaOf[plantNode(n)]],
+      UtenteRichiestaGuid: Users[n % 2].guid,
+      UtenteRichiestaGuidDsc: Users[n % 2].name,
+      ManutenzioneGuid: pick(orders, n),
+      TipoManutenzione: 1,
+      Quantita: (n % 4) + 1,
+      StockMinimo: n % 3,
+      CodiceEsistente: existing,
+      Codice: existing ? String(((n * 13) % spareParts.length) + 1) : null,
+      DescrizioneMateriale: existing ? null : `Materiale per ${phrase(n)}`,
+      SubFamigliaGuid: existing ? null : pick(subFamilies, n),
+      LogicaApprovvigionamentoGuid: null,
+      LogicaApprovvigionamentoGuidDsc: null,
+      MotivoRichiestaGuid: null,
+      MotivoRichiestaGuidDsc: null,
+    };
+  });
+}
+
+/** The texts of the requests' references, as the server shows them: the order's number, the element's path. */
+function describeOrderRequests(db: DemoDatabase): void {
+  const t = MaintenanceTables;
+  const request = `"${t.PM_RichiestaOrdine.table}"`;
+  db.run(
+    `UPDATE ${request} SET
+       "ManutenzioneGuidDsc" = (SELECT o."OrdineLavoro" FROM "${t.PM_ManutenzioneCorrettiva.table}" o
+                                 WHERE o."MOX_GUID" = ${request}."ManutenzioneGuid"),
+       "ElementoAlberoPlantGuidDsc" = (SELECT p."PercorsoInvertito" FROM "${t.PM_AlberoPlantDati.table}" p
+                                        WHERE p."MOX_GUID" = ${request}."ElementoAlberoPlantGuid"),
+       "SubFamigliaGuidDsc" = (SELECT s."Descrizione" FROM "${t.PM_SubFamigliaRicambi.table}" s
+                                WHERE s."MOX_GUID" = ${request}."SubFamigliaGuid")`,
+  );
 }
 
 function fillCorrectiveOrders(writer: RowWriter, sizes: DataSetSizes, plant: Plant, areas: string[]): string[] {

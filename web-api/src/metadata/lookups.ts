@@ -3,7 +3,7 @@ import { recordTable } from '../maintenance/tables.ts';
 import { RecentlyChangedAt, metadataKey, standardValues } from './records.ts';
 
 // The lookup values of the demo: the lookups that the mobile app downloads for offline use, one of them a catalogue
-// of 600 failure causes and one without any value, and the three lists of filter operators.
+// of 600 failure causes, and the three lists of filter operators.
 
 export const LookupsValues = recordTable(
   'MOXV_LookupsValues',
@@ -206,8 +206,12 @@ export const Lookups: readonly Lookup[] = [
       'Rottura meccanica',
     ]),
   },
-  // Not configured on the server yet.
-  { name: 'AMV_PM_RichiestaOrdine.LogicaApprovvigionamento', module: 'Amv', keyType: 'G', values: [] },
+  {
+    name: 'AMV_PM_RichiestaOrdine.LogicaApprovvigionamento',
+    module: 'Amv',
+    keyType: 'G',
+    values: texts(['A scorta', 'Su richiesta', 'In conto deposito', 'Acquisto diretto dal fornitore']),
+  },
   {
     name: 'AMV_PM_RichiestaOrdine.MotivoRichiestaGuid',
     module: 'Amv',

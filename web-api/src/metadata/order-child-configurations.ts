@@ -6,24 +6,27 @@ import { Titles } from './offline-configurations.ts';
 // pickers, and of the plant-tree elements and documents, whose texts the plant-element dialog shows. The same serves
 // the full and the lookup form.
 
-interface Field {
+export interface Field {
   readonly name: string;
   readonly type: string;
   readonly label: ServerText;
   readonly short?: ServerText;
 }
 
-interface ChildConfiguration {
+/** An application, or a lookup ("LK!" and its name), in the lookup form its pickers and field texts need. */
+export interface ChildConfiguration {
   /** "Amv" when not given. */
   readonly module?: string;
   readonly applicationName: string;
+  /** A lookup's title; an application's is the one of the titles table. */
+  readonly title?: ServerText;
   readonly icon: string;
   readonly fields: readonly Field[];
   /** The picker's columns, searched too, the first one giving the order. */
   readonly choice?: readonly string[];
 }
 
-const text = (it: string, en: string): ServerText => ({ it, en });
+export const text = (it: string, en: string): ServerText => ({ it, en });
 
 const EwoActionFields: readonly Field[] = [
   { name: 'Azione', type: 'S', label: text('Azione', 'Action') },
@@ -129,8 +132,8 @@ function descriptor(field: Field, language: DemoLanguage): Record<string, unknow
   };
 }
 
-function configuration(child: ChildConfiguration, language: DemoLanguage): Record<string, unknown> {
-  const title = Titles[child.applicationName]?.[language] ?? child.applicationName;
+export function lookupConfiguration(child: ChildConfiguration, language: DemoLanguage): Record<string, unknown> {
+  const title = child.title?.[language] ?? Titles[child.applicationName]?.[language] ?? child.applicationName;
   const picker = child.choice
     ? {
         MoxChoicesColumns: { Default: child.choice },
@@ -142,9 +145,11 @@ function configuration(child: ChildConfiguration, language: DemoLanguage): Recor
       }
     : {};
   const module = child.module ?? 'Amv';
+  const lookupName = child.applicationName.startsWith('LK!') ? { LookupName: child.applicationName.slice(3) } : {};
   return {
     Module: module,
     ApplicationName: child.applicationName,
+    ...lookupName,
     Title: `${module.toUpperCase()}_${child.applicationName.toUpperCase()}.TitleApplication.Label`,
     Icon: child.icon,
     MoxFieldsConfigurations: {
@@ -160,4 +165,4 @@ function configuration(child: ChildConfiguration, language: DemoLanguage): Recor
 
 /** Module, application name and the configuration's builder by language, for the configurations table. */
 export const OrderChildConfigurations: readonly (readonly [string, string, (language: DemoLanguage) => Record<string, unknown>])[] =
-  Configurations.map((child) => [child.module ?? 'Amv', child.applicationName, (language) => configuration(child, language)] as const);
+  Configurations.map((child) => [child.module ?? 'Amv', child.applicationName, (language) => lookupConfiguration(child, language)] as const);

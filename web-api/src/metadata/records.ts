@@ -1,4 +1,5 @@
-import { NotDeleted, insert, type ApplicationTable } from '../application-table.ts';
+import { randomUUID } from 'node:crypto';
+import { NotDeleted, insert, isGuid, type ApplicationTable } from '../application-table.ts';
 import type { DemoDatabase } from '../database.ts';
 
 // What the framework's metadata records of the demo share: their standard columns, their keys and their dates.
@@ -39,6 +40,22 @@ export function standardValues(key: string, changedAt: string = ConfiguredAt): R
     LastUpdateUserGuidDsc: Administrator.name,
     LogicalDeleteUserGuidDsc: 'Sistema',
     MoxRowColor: '#ffffff',
+  };
+}
+
+/** The standard columns of a new item's template: the given key when it is a GUID, else a new one; not stamped yet. */
+export function newItemStandardValues(newGuid: unknown): Record<string, unknown> {
+  return {
+    MOX_GUID: isGuid(newGuid) ? newGuid : randomUUID(),
+    StateId: 0,
+    RecordTypeGuid: StandardRecordType,
+    VersionRow: '',
+    CreateUserGuid: null,
+    CreateDate: null,
+    LastUpdateUserGuid: null,
+    LastUpdateDate: null,
+    LogicalDeleteUserGuid: StandardRecordType,
+    LogicalDeleteDate: NotDeleted,
   };
 }
 

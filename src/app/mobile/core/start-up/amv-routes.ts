@@ -17,7 +17,15 @@ const AmvApplications: readonly AmvApplicationPages[] = [
   { ApplicationName: 'PM_EnteManutenzione', List: null, Record: null },
   { ApplicationName: 'PM_ManutenzioneCorrettiva', List: null, Record: null },
   { ApplicationName: 'PM_ManutenzionePreventiva', List: null, Record: null },
-  { ApplicationName: 'PM_RichiestaOrdine', List: null, Record: null },
+  {
+    ApplicationName: 'PM_RichiestaOrdine',
+    List: () =>
+      import('@mobile/maintenance/order-request/pm-richiesta-ordine-list.component').then(
+        (m) => m.AmvPmRichiestaOrdineListComponent,
+      ),
+    Record: () =>
+      import('@mobile/maintenance/order-request/pm-richiesta-ordine.component').then((m) => m.AmvPmRichiestaOrdineComponent),
+  },
   { ApplicationName: 'PM_Supporti', List: null, Record: null },
 ];
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
@@ -19,6 +19,7 @@ import { MaxDate } from '@mobile/core/constants/max-date';
 import { MoxMobEventType } from '@mobile/core/events/event-type';
 import { MoxMobEventsService } from '@mobile/core/events/events.service';
 import { MoxMobTopBarService } from '@mobile/core/shell/top-bar/top-bar.service';
+import { MoxMobApplicationDetail } from '@mobile/pages/detail/application-detail';
 import { AmvPM_SupportiDbService } from '@mobile/records/supports/pm-supporti-db.service';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import {
@@ -382,6 +383,39 @@ describe('MoxMobApplicationDetail', () => {
       events.length = 0;
       sendMobile(MoxMobEventType.ExecuteWorkflowActionSuccess, { action: Update });
       await vi.waitFor(() => expect(sent(MoxEventType.ReloadDetail)).toHaveLength(1));
+    });
+  });
+
+  describe("the page's step after a record load", () => {
+    it.each([
+      ['offline', true],
+      ['online', false],
+    ])('%s runs once per load, after the record is announced and its form built', async (_case, offline) => {
+      bed.settings.isOffline = offline;
+      const seen: [announced: number, form: boolean][] = [];
+      const hook = vi
+        .spyOn(MoxMobApplicationDetail.prototype as unknown as { postRecordLoaded(): void }, 'postRecordLoaded')
+        .mockImplementation(function (this: SupportsTestDetailComponent) {
+          seen.push([sent(MoxEventType.ReloadDetailCompleted).length, this.state.form !== undefined]);
+        });
+      onTestFinished(() => hook.mockRestore());
+      // Online the web API's test double gives the stored support.
+      const answer = () => {
+        for (const pending of TestBed.inject(HttpTestingController).match(() => true)) {
+          pending.flush(pending.request.url.includes('GetRecord') ? support(Stored) : {});
+        }
+      };
+      await open(View(Stored));
+      answer();
+      await vi.waitFor(() => expect(seen).toHaveLength(1));
+      send({ EventType: MoxEventType.ReloadDetail });
+      answer();
+      await vi.waitFor(() => expect(seen).toHaveLength(2));
+      await settle();
+      expect(seen).toEqual([
+        [1, true],
+        [2, true],
+      ]);
     });
   });
 

@@ -155,10 +155,19 @@ export abstract class MoxMobApplicationDetail extends MoxApplicationDetail imple
   override postGetRecord(): void {
     if (!this.isOffline) {
       super.postGetRecord();
+      this.postRecordLoaded();
       return;
     }
     void this.postGetLocalRecord();
   }
+
+  /**
+   * Runs once per record load, online and offline, after the base has announced the record
+   * (`ReloadDetailCompleted`), built its form and chosen its tab: where a page changes the loaded record, such as its
+   * actions. Offline the announcement waits for the local actions, so a page's own steps after `postGetRecord` would
+   * come too early.
+   */
+  protected postRecordLoaded(): void {}
 
   override getNewItem(): void {
     if (!this.isOffline) {
@@ -312,6 +321,7 @@ export abstract class MoxMobApplicationDetail extends MoxApplicationDetail imple
     }
     if (!this.ended) {
       super.postGetRecord();
+      this.postRecordLoaded();
     }
   }
 

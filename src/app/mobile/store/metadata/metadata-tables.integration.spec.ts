@@ -38,8 +38,8 @@ const Operations = {
 
 /** What a full download stores from the stand-in's demo metadata. */
 const FullTables = {
-  // 13 lookups: the 600 causes as 500, one lookup without values.
-  MOXV_LookupsValues: 564,
+  // 13 lookups: the 600 causes as 500.
+  MOXV_LookupsValues: 568,
   MoxMobMenuStructure: 4,
   MOX_MOB_SecuritySettings: 28,
   MOX_MOB_MultipleChoices: 69,

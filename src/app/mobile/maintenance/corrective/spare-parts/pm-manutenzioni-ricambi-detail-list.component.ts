@@ -10,13 +10,9 @@ import { MoxWorkflowActionsStandard } from '@framework/core/constants/workflow-a
 import { createMoxFilter } from '@framework/core/requests/filter';
 import type { MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
-import { isRecord } from '@framework/core/utility/value-guards';
 import { MoxDefaultIcons } from '@framework/shell/default-icons';
-import { AmvBarcodeType, readBarcode } from '@mobile/core/scanner/barcode-payload';
-import { MoxMobBarcodeScannerService } from '@mobile/core/scanner/barcode-scanner.service';
 import { MoxMobScannerOverlayComponent } from '@mobile/core/scanner/scanner-overlay.component';
 import { LongPressDirective } from '@mobile/pages/grid/long-press.directive';
-import { AmvPM_RicambiDbService } from '@mobile/records/catalogues/pm-ricambi-db.service';
 import { AmvPM_ManutenzioniRicambiDbService } from '@mobile/records/child-rows/child-row-services';
 import { AmvPM_ManutenzioniRicambiService } from '@mobile/records/services/amv-services';
 import { AmvPM_RicambiService } from '@mobile/records/services/pm-ricambi.service';
@@ -25,6 +21,7 @@ import { AmvInlineListToolbarComponent } from '../../child-lists/inline-list-too
 import type { AmvInlineListDescription } from '../../child-lists/inline-list-description';
 import { InlineRowFlags, markChanged, type AmvInlineRow } from '../../child-lists/inline-rows';
 import { readQuantity } from '../../child-lists/quantity';
+import { AmvSparePartScanService } from '../../spare-part-scan/spare-part-scan.service';
 import { fillSparePart } from './spare-part-rows';
 
 const SparePartsList: AmvInlineListDescription<AmvPmManutenzioniRicambiDetailListComponent> = {
@@ -81,8 +78,7 @@ export class AmvPmManutenzioniRicambiDetailListComponent extends AmvInlineList {
 
   protected readonly description = SparePartsList;
   private readonly ricambiService = inject(AmvPM_RicambiService);
-  private readonly ricambiDbService = inject(AmvPM_RicambiDbService);
-  private readonly barcodeScanner = inject(MoxMobBarcodeScannerService);
+  private readonly sparePartScan = inject(AmvSparePartScanService);
 
   readonly Icons = MoxDefaultIcons;
   /** The floating list of the add button is open. */
@@ -128,47 +124,23 @@ export class AmvPmManutenzioniRicambiDetailListComponent extends AmvInlineList {
       this.addListOpen = false;
       return;
     }
-    let text: string;
-    try {
-      text = await this.barcodeScanner.scan();
-    } catch (error: unknown) {
-      this.logError('onBarcodeScannerClick', 'Barcode scanner failed', [error]);
-      text = '';
-    }
+    const text = await this.sparePartScan.scanText(this.description.className);
     if (this.isClosed) {
       return;
     }
     this.addListOpen = false;
     this.changeDetector.markForCheck();
-    const reading = readBarcode(text, AmvBarcodeType.SparePart);
-    if (reading.kind === 'empty') {
-      return;
-    }
-    if (reading.kind === 'refused') {
-      this.logError('onBarcodeScannerClick', reading.message, [text]);
+    const reading = this.sparePartScan.read(text, this.description.className);
+    if (!reading) {
       return;
     }
     this.scannerResult = reading.fields;
-    if (this.isOffline) {
-      this.whileOpen(this.ricambiDbService.selectByGuid<MoxRowData>(reading.guid.toLowerCase()), (sparePart) => {
-        if (sparePart) {
-          this.addSparePart(sparePart);
-        }
-      });
-      return;
-    }
-    this.whileOpen(this.ricambiService.getRecord(reading.guid), (sparePart) => {
-      if (isRecord(sparePart)) {
-        this.addSparePart(sparePart);
-      }
-    });
+    this.whileOpen(reading.sparePart, (sparePart) => sparePart && this.addSparePart(sparePart));
   }
 
   onBarcodeScannerCloseClick(): void {
     this.scannerResult = undefined;
-    this.barcodeScanner.stopScan().catch((error: unknown) =>
-      this.logError('onBarcodeScannerCloseClick', 'Barcode scanner failed', [error]),
-    );
+    this.sparePartScan.stop(this.description.className);
   }
 
   /** The typed text as it stands, until the field is left. */

@@ -1,0 +1,62 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './stand-in.fixture.ts';
+
+// What the walks through the maintenance app's offline-sync page share: signing in, its buttons, its action sheets
+// and alerts, the full download and going offline.
+
+/** Signs the technician in at "/mobile/": the home page. */
+export async function signInMobile(page: Page): Promise<void> {
+  await page.goto('/mobile/');
+  await page.locator('#MoxSignonUsername').fill('tecnico');
+  await page.locator('#MoxSignonPassword').fill('Manutenzione1');
+  await page.locator('#MoxSignonAccess').click();
+  await expect(page).toHaveURL(/#\/amv\/home$/);
+}
+
+/** Signs in and opens the page from the home page's fourth button. */
+export async function openOfflineSync(page: Page): Promise<void> {
+  await signInMobile(page);
+  await page.locator('amv-mob-home .amv_mob_home_button').nth(3).click();
+  await expect(page).toHaveURL(/#\/amv\/offline-sync$/);
+  await expect(page.locator('mox-mob-top-bar ion-title')).toHaveText('Sincronizza i dati');
+}
+
+export const offlineSyncButton = (page: Page, name: string): Locator => page.locator(`#MoxMobOfflineSync${name}`);
+
+/** Taps the button of the open action sheet, after checking its header. */
+export async function answerSheet(page: Page, header: string, choice: string): Promise<void> {
+  const sheet = page.locator('ion-action-sheet', { has: page.locator('.action-sheet-title', { hasText: header }) });
+  await expect(sheet).toBeVisible();
+  await sheet.locator('button', { hasText: choice }).click();
+  // A next sheet may open at once.
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Checks the open alert's texts and taps one of its buttons. */
+export async function answerAlert(
+  page: Page,
+  header: string,
+  message: string | RegExp,
+  choice = 'OK',
+  timeout?: number,
+): Promise<void> {
+  const alert = page.locator('ion-alert');
+  await expect(alert.locator('.alert-title')).toHaveText(header, { timeout });
+  await expect(alert.locator('.alert-message')).toHaveText(message);
+  await alert.locator('button', { hasText: choice }).click();
+  await expect(alert).toHaveCount(0);
+}
+
+/** Download all data, confirmed, to its success alert. */
+export async function downloadAll(page: Page): Promise<void> {
+  await offlineSyncButton(page, 'DownloadAll').click();
+  await answerSheet(page, 'Scarica tutti i dati', 'Sì');
+  await answerAlert(page, 'Scarica tutti i dati', /^Dati scaricati\. \[ \d\dm \d\ds \]$/, 'OK', 120_000);
+}
+
+/** Go offline, confirmed, to the offline mode. */
+export async function goOffline(page: Page): Promise<void> {
+  await offlineSyncButton(page, 'GoOffline').click();
+  await answerSheet(page, 'Offline', 'Sì');
+  await expect(offlineSyncButton(page, 'BackOnline')).toBeVisible({ timeout: 120_000 });
+}
