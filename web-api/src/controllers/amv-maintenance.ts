@@ -1,16 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import { addGenericOperations } from '../application-operations.ts';
 import {
   badRequest,
-  countOf,
   createTable,
   fromSql,
   fullListOf,
   isGuid,
   operation,
   pageOf,
-  rowByGuid,
-  singleChoicePageOf,
-  ReplyError,
   type ApplicationTable,
 } from '../application-table.ts';
 import { defineController } from '../controller.ts';
@@ -43,23 +39,6 @@ const FullLists: readonly MaintenanceApplication[] = [
   'PM_ModuloEWOAzioniMantenimento',
   'PM_ModuloEWOCauseRadice',
 ];
-
-const recordMissing = new ReplyError(490, (language) => {
-  const message = language === 'en' ? 'The record does not exist.' : 'Il record non esiste.';
-  return { Message: message, ExceptionMessage: message };
-});
-
-function addGenericOperations(app: FastifyInstance, db: DemoDatabase, controller: string, table: ApplicationTable) {
-  operation(app, db, controller, 'POST', 'GetList', (request) => pageOf(db, table, request.body));
-  operation(app, db, controller, 'POST', 'SingleChoice', (request) => singleChoicePageOf(db, table, request.body));
-  // The body is the filter map itself.
-  operation(app, db, controller, 'POST', 'Count', (request) => ({ Count: countOf(db, table, request.body) }));
-  operation(app, db, controller, 'GET', 'GetRecord', (request) => {
-    const row = rowByGuid(db, table, queryValue(request, 'GuidRecord'));
-    if (!row) throw recordMissing;
-    return row;
-  });
-}
 
 /** Every activity application that the filters select, each with the plant-tree nodes it applies to. */
 function applicationsWithComponents(db: DemoDatabase, grid: unknown): Record<string, unknown>[] {

@@ -1,7 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
+import { AdministrationConfigurations } from '../administration/applications.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { offlineConfiguration } from '../metadata/offline-configurations.ts';
+import { descriptor, type DemoField } from '../metadata/field-descriptors.ts';
 import { OrderChildConfigurations } from '../metadata/order-child-configurations.ts';
 import { BookingUsers, CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-choices.ts';
 import { calendarConfiguration, calendarTexts } from './mox-calendar.ts';
@@ -438,17 +440,6 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
 
 const legacyApplications = [{ Module: 'Mox', ApplicationName: 'Pages', LegacyMode: true }] as const;
 
-interface DemoField {
-  readonly FieldName: string;
-  /** Null for a field the pickers leave out. */
-  readonly Type: string | null;
-  readonly Label: ServerText;
-  readonly ShortLabel: ServerText;
-  /** Help shown under the field of a record page. */
-  readonly HelpView?: ServerText;
-  readonly extra?: Readonly<Record<string, unknown>>;
-}
-
 const correctiveMaintenanceFields: readonly DemoField[] = [
   {
     FieldName: 'Code',
@@ -624,37 +615,6 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     extra: { IsFilter: true, IsCustomFilter: true, FieldLength: 2000, ViewSize: 4 },
   },
 ];
-
-function descriptor(field: DemoField, language: DemoLanguage): Record<string, unknown> {
-  return {
-    FieldName: field.FieldName,
-    Extension: null,
-    Type: field.Type,
-    Label: field.Label[language],
-    ShortLabel: field.ShortLabel[language],
-    HelpFind: null,
-    HelpView: field.HelpView?.[language] ?? null,
-    IsFilter: false,
-    IsCustomFilter: false,
-    IsSortable: false,
-    IsNullable: true,
-    LikeLeft: null,
-    LikeRight: null,
-    FindSize: null,
-    ListSize: null,
-    ViewSize: 2,
-    FieldLength: null,
-    DecimalNumbers: null,
-    DataOrder: null,
-    LookupName: null,
-    Sticky: false,
-    StickyEnd: false,
-    Currency: '',
-    FieldSuffix: null,
-    ...field.extra,
-    CssColumnSize: typeof field.extra?.['ListSize'] === 'number' ? `mox_column_size_${field.extra['ListSize']}` : '',
-  };
-}
 
 /** The columns the list starts with, in their order: the state last, where it sticks to the end. */
 const listFields: readonly string[] = [
@@ -1161,6 +1121,7 @@ export default defineController({
         ['Mox', 'Calendar', calendarConfiguration, 0],
         ['Amv', PlantElementsLookup, plantElementsConfiguration, 0],
         ...OrderChildConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
+        ...AdministrationConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [
           module,
