@@ -60,7 +60,7 @@ test('activities: two rows added and chosen, one ticked, one stored row deleted,
   await openLists(page);
   const list = page.locator('amv-pm-manutenzioni-attivita-detail-list');
   const rows = list.locator('.amv_inline_list_row');
-  await expect(list.locator('.amv_inline_list_title')).toHaveText('Attività');
+  await expect(list.locator('.amv_inline_list_title')).toHaveText('Attività delle manutenzioni');
   await expect(list.locator('.amv_inline_list_count')).toHaveText(/^Elementi totali: \d+$/);
   const stored = await rows.count();
   expect(stored).toBeGreaterThan(0);
@@ -130,7 +130,7 @@ test('spare parts: one from the catalogue, one by scan, a quantity typed as "12p
   const lists = await openLists(page);
   const list = page.locator('amv-pm-manutenzioni-ricambi-detail-list');
   const rows = list.locator('.amv_inline_list_row');
-  await expect(list.locator('.amv_inline_list_title')).toHaveText('Ricambi');
+  await expect(list.locator('.amv_inline_list_title')).toHaveText('Ricambi delle manutenzioni');
   await expect(list.locator('.amv_inline_list_count')).toHaveText(/^Elementi totali: \d+$/);
   const stored = await rows.count();
 

@@ -70,7 +70,7 @@ const OfflineConfigurations: readonly (readonly [string, string])[] = [
 const LookupPrefix = 'LK!';
 
 /** The titles of the applications, as users read them (the sync log names its tables by them). */
-const Titles: Readonly<Record<string, ServerText>> = {
+export const Titles: Readonly<Record<string, ServerText>> = {
   Documents: { it: 'Documenti', en: 'Documents' },
   DT_AreeProduttive: { it: 'Aree produttive', en: 'Production areas' },
   PM_AlberoPlantDati: { it: 'Albero impianto', en: 'Plant tree' },

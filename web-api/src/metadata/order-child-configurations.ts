@@ -1,4 +1,5 @@
 import type { DemoLanguage, ServerText } from '../language.ts';
+import { Titles } from './offline-configurations.ts';
 
 // The lookup-form configurations of an order's activities and spare parts, whose field texts their inline lists
 // show, and of the catalogues those lists choose from, with the columns, search and order of their pickers.
@@ -12,7 +13,6 @@ interface Field {
 
 interface ChildConfiguration {
   readonly applicationName: string;
-  readonly title: ServerText;
   readonly icon: string;
   readonly fields: readonly Field[];
   /** The picker's columns, searched too, the first one giving the order. */
@@ -24,7 +24,6 @@ const text = (it: string, en: string): ServerText => ({ it, en });
 const Configurations: readonly ChildConfiguration[] = [
   {
     applicationName: 'PM_ManutenzioniAttivita',
-    title: text('Attività', 'Activities'),
     icon: 'engineering',
     fields: [
       { name: 'OperazioneGuid', type: 'LK', label: text('Operazione', 'Operation') },
@@ -41,7 +40,6 @@ const Configurations: readonly ChildConfiguration[] = [
   },
   {
     applicationName: 'PM_ManutenzioniRicambi',
-    title: text('Ricambi', 'Spare parts'),
     icon: 'inventory_2',
     fields: [
       { name: 'RicambioGuidCodice', type: 'I', label: text('Codice', 'Code') },
@@ -51,7 +49,6 @@ const Configurations: readonly ChildConfiguration[] = [
   },
   {
     applicationName: 'PM_Operazioni',
-    title: text('Operazioni', 'Operations'),
     icon: 'handyman',
     fields: [
       { name: 'CodiceOperazione', type: 'S', label: text('Codice', 'Code') },
@@ -61,7 +58,6 @@ const Configurations: readonly ChildConfiguration[] = [
   },
   {
     applicationName: 'PM_Elementi',
-    title: text('Elementi', 'Elements'),
     icon: 'precision_manufacturing',
     fields: [
       { name: 'CodiceElemento', type: 'S', label: text('Codice', 'Code') },
@@ -71,14 +67,12 @@ const Configurations: readonly ChildConfiguration[] = [
   },
   {
     applicationName: 'PM_ManutenzioneCausaliMancataEsecuzione',
-    title: text('Causali di mancata esecuzione', 'Reasons for not doing it'),
     icon: 'report',
     fields: [{ name: 'Descrizione', type: 'S', label: text('Descrizione', 'Description') }],
     choice: ['Descrizione'],
   },
   {
     applicationName: 'PM_Ricambi',
-    title: text('Ricambi', 'Spare parts'),
     icon: 'inventory_2',
     fields: [
       { name: 'Codice', type: 'I', label: text('Codice', 'Code') },
@@ -103,7 +97,7 @@ function descriptor(field: Field, language: DemoLanguage): Record<string, unknow
 }
 
 function configuration(child: ChildConfiguration, language: DemoLanguage): Record<string, unknown> {
-  const title = child.title[language];
+  const title = Titles[child.applicationName]?.[language] ?? child.applicationName;
   const picker = child.choice
     ? {
         MoxChoicesColumns: { Default: child.choice },
