@@ -2,6 +2,7 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const fs = require('node:fs');
 const path = require('node:path');
 
 // The framework's floor plan. Each folder imports only itself and the floors listed beside it, so a folder tells
@@ -85,6 +86,41 @@ const frameworkFloors = {
   },
 };
 
+/**
+ * The paginator's texts come from a provider in each component that draws one (the paginator's code stays with its
+ * screens); a component whose template shows a `mat-paginator` without it shows Material's English texts.
+ */
+const paginatorTexts = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A component that draws a mat-paginator provides its texts (provideMoxPaginatorIntl).' },
+    schema: [],
+    messages: { missing: 'This component draws a mat-paginator: add provideMoxPaginatorIntl() to its providers.' },
+  },
+  create(context) {
+    return {
+      'Decorator[expression.callee.name="Component"]'(node) {
+        const text = context.sourceCode.getText(node);
+        if (text.includes('provideMoxPaginatorIntl(')) {
+          return;
+        }
+        const url = /templateUrl:\s*'([^']+)'/.exec(text);
+        let template = /template:\s*`([^`]*)`/.exec(text)?.[1] ?? '';
+        if (url) {
+          try {
+            template = fs.readFileSync(path.resolve(path.dirname(context.filename), url[1]), 'utf8');
+          } catch {
+            return;
+          }
+        }
+        if (template.includes('<mat-paginator')) {
+          context.report({ node, messageId: 'missing' });
+        }
+      },
+    };
+  },
+};
+
 module.exports = tseslint.config(
   {
     ignores: ['dist/', 'out-tsc/', '.angular/', 'node_modules/', 'test-results/', 'playwright-report/', 'android/', 'ios/'],
@@ -130,6 +166,11 @@ module.exports = tseslint.config(
     files: ['src/app/framework/**/*.ts'],
     plugins: { mox: { rules: { 'framework-floors': frameworkFloors } } },
     rules: { 'mox/framework-floors': 'error' },
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    plugins: { 'mox-screens': { rules: { 'paginator-texts': paginatorTexts } } },
+    rules: { 'mox-screens/paginator-texts': 'error' },
   },
   {
     // Imports against the plan, each marked as an expected error: a mark the rule leaves unused fails the lint.

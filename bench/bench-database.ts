@@ -13,7 +13,6 @@ import { MoxMobOfflineProgressBarService } from '@mobile/core/settings/offline-p
 import { MoxMobSqliteStmtService } from '@mobile/store/sqlite-stmt.service';
 import { DbConfigurations } from '@mobile/store/sqlite/db-configurations';
 import { MoxMobSqliteService } from '@mobile/store/sqlite/sqlite.service';
-import { MoxMobLocalChangesFlagState } from '@mobile/store/table-service/local-changes-flag';
 import { SqlJsDatabaseStore } from '@platform/sqlite/sqljs-database-store';
 import { provideSqlJsSqlite } from '@platform/sqlite/sqljs-sqlite-base.service';
 import type { Database } from 'sql.js';
@@ -43,7 +42,6 @@ export async function newDatabase(): Promise<BenchDatabase> {
       MoxMobServiceRegistryService,
       MoxMobSqliteService,
       MoxMobSqliteStmtService,
-      MoxMobLocalChangesFlagState,
       CorrectiveOrdersDbService,
     ],
   });

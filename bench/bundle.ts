@@ -1,14 +1,58 @@
-// Bundle benchmark (npm run bench): builds the production web app and prints what its first screen, the sign-on
-// page, downloads (the initial bundle, raw and as estimated transfer) and the largest chunks loaded later.
+// Bundle benchmark (npm run bench): builds both apps for production and prints what each one downloads before it
+// can start (the initial bundle, raw and as estimated transfer), what its first pages add to it, and the largest
+// chunks loaded later.
 // The transfer estimate is the one the Angular build prints: brotli for files of 1 kB and more, raw below.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
-const InitialTargetBytes = 600_000;
 const LazyChunksShown = 8;
+
+/** A page shown early, by the files of the pages it is loaded with (their chunks and what they import). */
+interface BenchScreen {
+  readonly title: string;
+  readonly entries: readonly string[];
+}
+
+/** An app of the workspace: its angular.json project, its entry and what its first download must stay within. */
+interface BenchApp {
+  readonly project: string;
+  readonly title: string;
+  readonly entry: string;
+  readonly firstScreen: string;
+  readonly targetBytes: number;
+  readonly screens: readonly BenchScreen[];
+}
+
+const Apps: readonly BenchApp[] = [
+  {
+    project: 'app',
+    title: 'web app',
+    entry: 'src/main.ts',
+    firstScreen: 'the start-up, then the sign-on page fetched beside its requests',
+    targetBytes: 600_000,
+    screens: [{ title: 'the sign-on page', entries: ['src/app/framework/shell/signon/signon.component.ts'] }],
+  },
+  {
+    project: 'mobile',
+    title: 'maintenance app',
+    entry: 'src/main.mobile.ts',
+    firstScreen: 'the start-up and the splash page',
+    targetBytes: 1_000_000,
+    screens: [
+      { title: 'the sign-on page', entries: ['src/app/mobile/core/signon/signon.component.ts'] },
+      {
+        title: 'the home page in its frame',
+        entries: [
+          'src/app/mobile/core/shell/workspace/workspace.component.ts',
+          'src/app/mobile/maintenance/home/home.component.ts',
+        ],
+      },
+    ],
+  },
+];
 
 /** The part of the build's esbuild metafile (stats.json) read here. */
 interface BuildStats {
@@ -29,12 +73,29 @@ interface OutputFile {
   readonly transfer: number;
 }
 
-function build(outputPath: string): void {
-  const args = ['ng', 'build', '--configuration', 'production', '--output-path', outputPath, '--stats-json'];
+interface ScreenFigures {
+  readonly title: string;
+  readonly files: number;
+  readonly raw: number;
+  readonly transfer: number;
+}
+
+interface AppFigures {
+  readonly app: BenchApp;
+  readonly seconds: string;
+  readonly initial: OutputFile[];
+  readonly lazy: OutputFile[];
+  readonly raw: number;
+  readonly transfer: number;
+  readonly screens: readonly ScreenFigures[];
+}
+
+function build(app: BenchApp, outputPath: string): void {
+  const args = ['ng', 'build', app.project, '--configuration', 'production', '--output-path', outputPath, '--stats-json'];
   const result = spawnSync('npx', args, { encoding: 'utf8', env: { ...process.env, NO_COLOR: '1' } });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
-    throw new Error(`The production build failed (exit ${result.status}).`);
+    throw new Error(`The production build of the ${app.title} failed (exit ${result.status}).`);
   }
 }
 
@@ -42,12 +103,9 @@ function transferSize(contents: Buffer): number {
   return contents.byteLength < 1024 ? contents.byteLength : brotliCompressSync(contents).byteLength;
 }
 
-/** The entry of the main script and of the global styles, and every chunk they import statically. */
-function initialOutputs(stats: BuildStats): Set<string> {
-  const entries = Object.keys(stats.outputs).filter((output) => {
-    const entryPoint = stats.outputs[output].entryPoint ?? '';
-    return ['src/main.ts', 'angular:polyfills'].includes(entryPoint) || entryPoint.startsWith('angular:styles/global');
-  });
+/** The outputs whose entry point is one of the given source files, and every chunk they import statically. */
+function staticClosure(stats: BuildStats, isEntry: (entryPoint: string) => boolean): Set<string> {
+  const entries = Object.keys(stats.outputs).filter((output) => isEntry(stats.outputs[output].entryPoint ?? ''));
   const initial = new Set<string>();
   const pending = [...entries];
   while (pending.length > 0) {
@@ -62,10 +120,18 @@ function initialOutputs(stats: BuildStats): Set<string> {
   return initial;
 }
 
+/** The entry of the main script, the polyfills and the global styles, and every chunk they import statically. */
+function initialOutputs(app: BenchApp, stats: BuildStats): Set<string> {
+  return staticClosure(
+    stats,
+    (entryPoint) => [app.entry, 'angular:polyfills'].includes(entryPoint) || entryPoint.startsWith('angular:styles/global'),
+  );
+}
+
 /** A lazy chunk by the module it loads, else by the package or folder that gives most of its bytes. */
-function chunkName(stats: BuildStats, output: string): string {
+function chunkName(app: BenchApp, stats: BuildStats, output: string): string {
   const { entryPoint, inputs } = stats.outputs[output];
-  if (entryPoint === 'src/main.ts') {
+  if (entryPoint === app.entry) {
     return 'the app and what its first page needs';
   }
   if (entryPoint?.startsWith('angular:styles/global')) {
@@ -87,9 +153,48 @@ function chunkName(stats: BuildStats, output: string): string {
   return largest ? `shared, mostly ${largest[0]}` : 'shared';
 }
 
-function outputFile(browser: string, stats: BuildStats, output: string): OutputFile {
+function outputFile(app: BenchApp, browser: string, stats: BuildStats, output: string): OutputFile {
   const contents = readFileSync(join(browser, output));
-  return { file: output, name: chunkName(stats, output), raw: contents.byteLength, transfer: transferSize(contents) };
+  return { file: output, name: chunkName(app, stats, output), raw: contents.byteLength, transfer: transferSize(contents) };
+}
+
+function measure(app: BenchApp): AppFigures {
+  const outputPath = mkdtempSync(join(tmpdir(), `bench-bundle-${app.project}-`));
+  try {
+    const started = performance.now();
+    build(app, outputPath);
+    const seconds = ((performance.now() - started) / 1000).toFixed(1);
+    const browser = join(outputPath, 'browser');
+    const stats = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8')) as BuildStats;
+    const initialSet = initialOutputs(app, stats);
+    // Component styles are inlined into the scripts; only files the browser fetches count.
+    const fetched = Object.keys(stats.outputs).filter(
+      (output) => /\.(js|css)$/.test(output) && statSync(join(browser, output), { throwIfNoEntry: false }),
+    );
+    const bySize = (a: OutputFile, b: OutputFile): number => b.raw - a.raw;
+    const initial = fetched
+      .filter((output) => initialSet.has(output))
+      .map((output) => outputFile(app, browser, stats, output))
+      .sort(bySize);
+    const lazy = fetched
+      .filter((output) => !initialSet.has(output) && output.endsWith('.js'))
+      .map((output) => outputFile(app, browser, stats, output))
+      .sort(bySize);
+    const raw = initial.reduce((sum, file) => sum + file.raw, 0);
+    const transfer = initial.reduce((sum, file) => sum + file.transfer, 0);
+    const screens = app.screens.map(({ title, entries }) => {
+      const added = lazy.filter((file) => staticClosure(stats, (entryPoint) => entries.includes(entryPoint)).has(file.file));
+      return {
+        title,
+        files: initial.length + added.length,
+        raw: raw + added.reduce((sum, file) => sum + file.raw, 0),
+        transfer: transfer + added.reduce((sum, file) => sum + file.transfer, 0),
+      };
+    });
+    return { app, seconds, initial, lazy, raw, transfer, screens };
+  } finally {
+    rmSync(outputPath, { recursive: true, force: true });
+  }
 }
 
 const kB = (bytes: number): string => `${(bytes / 1000).toFixed(2)} kB`.padStart(10);
@@ -98,42 +203,35 @@ function row(file: OutputFile): string {
   return `  ${file.file.padEnd(24)} ${kB(file.raw)} ${kB(file.transfer)}  ${file.name}`;
 }
 
-function main(): void {
-  const outputPath = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
-  try {
-    const started = performance.now();
-    build(outputPath);
-    const seconds = ((performance.now() - started) / 1000).toFixed(1);
-    const browser = join(outputPath, 'browser');
-    const stats = JSON.parse(readFileSync(join(outputPath, 'stats.json'), 'utf8')) as BuildStats;
-    const initialSet = initialOutputs(stats);
-    // Component styles are inlined into the scripts; only files the browser fetches count.
-    const fetched = Object.keys(stats.outputs).filter(
-      (output) => /\.(js|css)$/.test(output) && statSync(join(browser, output), { throwIfNoEntry: false }),
-    );
-    const bySize = (a: OutputFile, b: OutputFile): number => b.raw - a.raw;
-    const initial = fetched
-      .filter((output) => initialSet.has(output))
-      .map((output) => outputFile(browser, stats, output));
-    const lazy = fetched
-      .filter((output) => !initialSet.has(output) && output.endsWith('.js'))
-      .map((output) => outputFile(browser, stats, output));
-    initial.sort(bySize);
-    lazy.sort(bySize);
-    const raw = initial.reduce((sum, file) => sum + file.raw, 0);
-    const transfer = initial.reduce((sum, file) => sum + file.transfer, 0);
+function print({ app, seconds, initial, lazy, screens }: AppFigures): void {
+  console.log(`\nBundle benchmark: production build of the ${app.title} (${seconds} s)`);
+  console.log(`  ${'file'.padEnd(24)} ${'raw'.padStart(10)} ${'transfer'.padStart(10)}  loads`);
+  console.log(`Initial bundle (${app.firstScreen}), ${initial.length} files:`);
+  initial.forEach((file) => console.log(row(file)));
+  for (const screen of screens) {
+    const title = `with ${screen.title} (${screen.files} files)`;
+    console.log(`  ${title.padEnd(24)} ${kB(screen.raw)} ${kB(screen.transfer)}`);
+  }
+  console.log(`Largest lazy chunks (${Math.min(LazyChunksShown, lazy.length)} of ${lazy.length}):`);
+  lazy.slice(0, LazyChunksShown).forEach((file) => console.log(row(file)));
+}
 
-    console.log(`\nBundle benchmark: production build of the web app (${seconds} s)`);
-    console.log(`  ${'file'.padEnd(24)} ${'raw'.padStart(10)} ${'transfer'.padStart(10)}  loads`);
-    console.log(`Initial bundle (the sign-on page), ${initial.length} files:`);
-    initial.forEach((file) => console.log(row(file)));
-    console.log(`Largest lazy chunks (${Math.min(LazyChunksShown, lazy.length)} of ${lazy.length}):`);
-    lazy.slice(0, LazyChunksShown).forEach((file) => console.log(row(file)));
-    const verdict = raw <= InitialTargetBytes ? 'within' : 'above';
-    console.log(`\nClosing note, initial bundle: ${kB(raw).trim()} raw, ${kB(transfer).trim()} estimated transfer`);
-    console.log(`  ${verdict} the target of at most ${kB(InitialTargetBytes).trim()} raw`);
-  } finally {
-    rmSync(outputPath, { recursive: true, force: true });
+function main(): void {
+  const load = loadavg()
+    .map((value) => value.toFixed(2))
+    .join(' ');
+  const figures = Apps.map(measure);
+  figures.forEach(print);
+  console.log(`\nClosing note, initial bundles (load average before the builds ${load}):`);
+  for (const { app, raw, transfer, screens } of figures) {
+    const verdict = raw <= app.targetBytes ? 'within' : 'above';
+    console.log(
+      `  ${app.title.padEnd(16)} ${kB(raw).trim()} raw, ${kB(transfer).trim()} estimated transfer;` +
+        ` ${verdict} the target of at most ${kB(app.targetBytes).trim()} raw`,
+    );
+    for (const screen of screens) {
+      console.log(`    with ${screen.title}: ${kB(screen.raw).trim()} raw, ${kB(screen.transfer).trim()} estimated transfer`);
+    }
   }
 }
 

@@ -24,6 +24,7 @@ import { tap } from 'rxjs';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobAlertService } from '@mobile/core/shell/alert.service';
 import { AmvPM_ManutenzioneCorrettivaDbService } from '@mobile/records/corrective-orders/pm-manutenzione-correttiva-db.service';
+import { MoxMobOfflineSyncLog } from '@mobile/store/offline/offline-sync-log';
 import { MoxMobOfflineService } from '@mobile/store/offline/offline.service';
 import { LocalTableColumns } from '@mobile/store/schema/local-table-columns';
 import { MoxMobLocalSettingsDbService } from '@mobile/store/settings/local-settings-db.service';
@@ -115,7 +116,7 @@ async function timed(
     statements: 0,
     statementMs: 0,
   });
-  const times = timeSyncLog(injector.get(MoxMobOfflineService));
+  const times = timeSyncLog(injector.get(MoxMobOfflineSyncLog));
   const started = performance.now();
   let ok: boolean;
   try {

@@ -15,7 +15,7 @@ const DefaultFilters = {
 };
 const FirstOrder = '6f1c2a9e-0b7d-4c3e-9a1f-000000000001';
 /** Selectors the widgets' own code defines, each in its own chunk. */
-const WidgetSelectors = ['"mox-widget-counter"', '"mox-widget-application"', '"mox-widget-menu"'];
+const WidgetSelectors = ['"mox-widget-counter"', '"mox-widget-application"', '"mox-widget-menu"', '"mox-widget-users"'];
 
 const tiles = (page: Page): Locator => page.locator('mox-home mat-grid-tile');
 const tile = (page: Page, header: string): Locator =>
@@ -82,7 +82,7 @@ test('the demo home at "/" shows its tiles, whose widgets load when the page fir
   await page.locator('#MoxSignonPassword').fill('Manutenzione1');
   await page.locator('#MoxSignonAccess').click();
   await expect(page).toHaveURL(/\/mox\/home$/);
-  await expect(tiles(page)).toHaveCount(8);
+  await expect(tiles(page)).toHaveCount(9);
   expect(await headers(page)).toEqual([
     'Definizioni',
     'AMV',
@@ -92,6 +92,7 @@ test('the demo home at "/" shows its tiles, whose widgets load when the page fir
     'Log',
     'Pianificazione',
     'Menu principale',
+    'Rubrica aziendale',
   ]);
 
   // The counters show what the stand-in counted: every configured application, and those of the module Amv.
@@ -121,7 +122,7 @@ test.describe('on the framework test entry', () => {
     page,
     standIn,
   }) => {
-    await expect(tiles(page)).toHaveCount(8);
+    await expect(tiles(page)).toHaveCount(9);
     const asked = (await standIn.requestsTo(Dashboard)).length;
 
     // The node "Cruscotti e report" opens the plant dashboard too; its entry "Cruscotto impianto" opens it again.
@@ -135,7 +136,7 @@ test.describe('on the framework test entry', () => {
 
     await page.locator('.mox_top_bar_logo').click();
     await expect(page).toHaveURL(/\/framework-test\/mox\/home$/);
-    await expect(tiles(page)).toHaveCount(8);
+    await expect(tiles(page)).toHaveCount(9);
     await expect.poll(async () => (await standIn.requestsTo(Dashboard)).length).toBe(asked + 1);
   });
 

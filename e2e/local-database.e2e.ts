@@ -96,6 +96,31 @@ test('a row written to "moxmob_amv" in the browser store is read back after a re
   expect(requests).toContain(`${server!.url}assets/sqlite3.wasm`);
 });
 
+test('an execute text and a transaction are stored whole or not at all, in the browser store as on the device', async ({
+  page,
+}) => {
+  const ente = (n: number, Descrizione: string | null = `Ente ${n} – reparto 'B'`): EnteRow => ({
+    MOX_GUID: `5d0c1e8a-2f4b-4c1e-9a53-00000000000${n}`,
+    RecordTypeGuid: '00000000-0000-0000-0000-000000000000',
+    VersionRow: 'AAAAAAAAB9E=',
+    Descrizione: Descrizione as string,
+    Note: null,
+  });
+  await openLocalDatabase(page);
+
+  await expect(harness(page, 'executeEnti', [ente(1), ente(2, null)])).rejects.toThrow(/NOT NULL/);
+  await expect(harness(page, 'writeEntiTogether', [ente(3), ente(4)], 0)).rejects.toThrow(/Stopped after row 0/);
+  expect(await harness(page, 'readEnti')).toEqual([]);
+
+  await harness(page, 'executeEnti', [ente(1), ente(2)]);
+  await harness(page, 'writeEntiTogether', [ente(3), ente(4)]);
+  await page.reload();
+  await openLocalDatabase(page);
+  expect(await harness(page, 'readEnti')).toEqual([ente(1), ente(2), ente(3), ente(4)]);
+  expect(await harness(page, 'integrityCheck')).toBe('ok');
+  expect(await harness(page, 'loggedErrors')).toEqual([]);
+});
+
 test('a download of 50,000 corrective orders in pages of 500 is read back whole from a new page', async ({
   context,
 }) => {
@@ -169,8 +194,8 @@ test('a page closed while a download is storing keeps every statement committed 
   const stored = await harness(reopened, 'countCorrectiveOrders');
   expect(stored).toBeGreaterThanOrEqual(committed);
   expect(stored).toBeLessThan(20_000);
-  // A page is stored in statements of 250 rows, each committed whole or not at all.
-  expect(stored % 250).toBe(0);
+  // A page of 500 rows is stored in one transaction, whole or not at all.
+  expect(stored % 500).toBe(0);
   expect(await harness(reopened, 'verifyCorrectiveOrders', stored)).toEqual({
     rows: stored,
     mismatches: 0,

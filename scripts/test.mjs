@@ -16,6 +16,12 @@ const steps = [
   { name: 'type-check', command: 'npm run typecheck' },
   { name: 'lint', command: 'npx eslint .' },
   { name: 'unit tests', command: 'TZ=Europe/Rome NO_COLOR=1 npx ng test --watch=false' },
+  // The production builds fail when an app's first download outgrows its budget (angular.json); their output is
+  // thrown away, so the demo's builds stay as they are.
+  {
+    name: 'production builds within their budgets',
+    command: 'npx ng build app --output-path dist/budget/app && npx ng build mobile --output-path dist/budget/mobile',
+  },
   { name: 'app build', command: 'npx ng build --configuration development' },
   // The end-to-end build: its device layers can be scripted from the page.
   { name: 'maintenance app build', command: 'npx ng build mobile --configuration development,e2e' },

@@ -35,6 +35,16 @@ export interface VerifyFigures {
 export interface LocalDatabaseHarness {
   /** Inserts a row into AMV_PM_Enti in a turn of the SQLite service. */
   writeEnte(row: EnteRow): Promise<void>;
+  /**
+   * Inserts the rows into AMV_PM_Enti with one execute text of the connection, in a turn; a row whose description is
+   * null fails the text.
+   */
+  executeEnti(rows: EnteRow[]): Promise<void>;
+  /**
+   * Inserts the rows into AMV_PM_Enti one statement each, in one transaction of the SQLite service; the work fails
+   * after the row at `failAfter` when it is given.
+   */
+  writeEntiTogether(rows: EnteRow[], failAfter?: number): Promise<void>;
   /** Every row of AMV_PM_Enti, read in a turn of the SQLite service; also shown in `#rows`. */
   readEnti(): Promise<EnteRow[]>;
   /** Schema version stored in the version table. */

@@ -83,6 +83,31 @@ async function start(): Promise<LocalDatabaseHarness> {
             [row.MOX_GUID, row.RecordTypeGuid, row.VersionRow, row.Descrizione, row.Note],
           );
       }),
+    executeEnti: (rows) =>
+      inTurn('executeEnti', async () => {
+        const literal = (value: string | null) => (value === null ? 'NULL' : `'${value.replaceAll("'", "''")}'`);
+        const text = rows
+          .map(
+            (row) =>
+              `INSERT INTO ${Table} (MOX_GUID, RecordTypeGuid, VersionRow, Descrizione, Note) VALUES (` +
+              [row.MOX_GUID, row.RecordTypeGuid, row.VersionRow, row.Descrizione, row.Note].map(literal).join(', ') +
+              ');',
+          )
+          .join('\n');
+        await sqlite.getDb().execute(text);
+      }),
+    writeEntiTogether: (rows, failAfter) =>
+      sqlite.inTransaction(Table, 'writeEntiTogether', async (db) => {
+        for (const [index, row] of rows.entries()) {
+          await db.run(
+            `INSERT INTO ${Table} (MOX_GUID, RecordTypeGuid, VersionRow, Descrizione, Note) VALUES (?, ?, ?, ?, ?)`,
+            [row.MOX_GUID, row.RecordTypeGuid, row.VersionRow, row.Descrizione, row.Note],
+          );
+          if (index === failAfter) {
+            throw new Error(`Stopped after row ${index}.`);
+          }
+        }
+      }),
     readEnti: () =>
       inTurn('readEnti', async () => {
         const result = await sqlite

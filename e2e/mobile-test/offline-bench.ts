@@ -9,6 +9,7 @@ import { MoxMobLocalSettingsDbService } from '@mobile/store/settings/local-setti
 import { MoxMobSqliteService } from '@mobile/store/sqlite/sqlite.service';
 import { MoxMobSqliteBaseService } from '@platform/sqlite/sqlite-base.service';
 import type { MobileTestDownloadFigures, MobileTestOffline } from './mobile-test-api';
+import { MoxMobOfflineSyncLog } from '@mobile/store/offline/offline-sync-log';
 import { timeSyncLog } from './sync-log-timing';
 
 const WebApi = '/WEBAPI/';
@@ -45,7 +46,7 @@ export function mobileTestOffline(injector: Injector): MobileTestOffline {
   const timed = async (work: () => Promise<boolean>): Promise<MobileTestDownloadFigures> => {
     performance.clearResourceTimings();
     performance.setResourceTimingBufferSize(100_000);
-    const times = timeSyncLog(offline());
+    const times = timeSyncLog(injector.get(MoxMobOfflineSyncLog));
     turns.count = 0;
     turns.ms = 0;
     const started = performance.now();
@@ -82,6 +83,7 @@ export function mobileTestOffline(injector: Injector): MobileTestOffline {
       const settingsDb = injector.get(MoxMobLocalSettingsDbService);
       await settingsDb.initialize();
       await undoInterruptedSync(settingsDb, offline());
+      await offline().hasLocalChanges();
       await new Promise<void>((done, fail) =>
         injector
           .get(MoxAuthenticationService)

@@ -1,9 +1,9 @@
 // Read by the benchmark under Node too: no path aliases here.
 
-/** What the timing needs of the offline service: its sync-log entries. */
+/** What the timing needs of the offline runs' sync log: its entries, added and completed. */
 export interface SyncLogWriter {
-  addToSyncLog(label: string): number;
-  completeSyncLog(id: number, success: boolean, error?: unknown): void;
+  add(label: string): number;
+  complete(id: number, success: boolean, error?: unknown): void;
 }
 
 /** Each entry's label and time from its creation to its completion, in milliseconds. */
@@ -16,14 +16,14 @@ export interface SyncLogTimes {
 /** Times every entry the service adds from now until `restore`. */
 export function timeSyncLog(service: SyncLogWriter): SyncLogTimes {
   const stamps = new Map<number, { label: string; started: number; ms: number }>();
-  const add = service.addToSyncLog.bind(service);
-  const complete = service.completeSyncLog.bind(service);
-  service.addToSyncLog = (label) => {
+  const add = service.add.bind(service);
+  const complete = service.complete.bind(service);
+  service.add = (label) => {
     const id = add(label);
     stamps.set(id, { label, started: performance.now(), ms: 0 });
     return id;
   };
-  service.completeSyncLog = (id, success, error) => {
+  service.complete = (id, success, error) => {
     const stamp = stamps.get(id);
     if (stamp) stamp.ms = performance.now() - stamp.started;
     complete(id, success, error);
@@ -31,8 +31,8 @@ export function timeSyncLog(service: SyncLogWriter): SyncLogTimes {
   return {
     entries: () => [...stamps.values()].map(({ label, ms }) => ({ label, ms })),
     restore: () => {
-      service.addToSyncLog = add;
-      service.completeSyncLog = complete;
+      service.add = add;
+      service.complete = complete;
     },
   };
 }

@@ -10,6 +10,7 @@ import { type Routes, provideRouter } from '@angular/router';
 import type { MoxExternalConfiguration } from '@framework/core/configuration/external-configuration';
 import { provideMox } from '@framework/module/provide-mox';
 import { appRoutes } from './app.routes';
+import { preloadFirstScreen } from './first-screen';
 
 /** The framework's settings for this app. */
 export const AppFrameworkConfiguration: MoxExternalConfiguration = { Theme: 'ostrel' };
@@ -33,4 +34,6 @@ export function appProviders(
   ];
 }
 
-export const appConfig: ApplicationConfig = { providers: appProviders(appRoutes, AppFrameworkConfiguration) };
+export const appConfig: ApplicationConfig = {
+  providers: [...appProviders(appRoutes, AppFrameworkConfiguration), preloadFirstScreen()],
+};

@@ -1,3 +1,4 @@
+import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import type { Database } from 'sql.js';
@@ -38,13 +39,14 @@ export interface OfflineRunTestBed {
 /**
  * One app instance for download and upload runs against the stand-in: the web API road, sql.js on `store` (a new one
  * unless given, such as the copy a killed instance left), files in memory, a clock the test sets and an alert that
- * only counts. Starts as the app does: the database, the stored settings, the recovery of an interrupted run, then
+ * only counts, and the providers given (by default sql.js on `store`). Starts as the app does: the database, the stored settings, the recovery of an interrupted run and the check of the local-changes flag, then
  * the technician's sign-in.
  */
 export async function configureOfflineRunTestBed(
   standInUrl: string,
   store: SqlJsDatabaseStore = new SqlJsDatabaseStore(),
   files: MemoryFileSystemService = new MemoryFileSystemService(),
+  providers: readonly (Provider | EnvironmentProviders)[] = [provideSqlJsSqlite(store)],
 ): Promise<OfflineRunTestBed> {
   sessionStorage.clear();
   const clock = new TestClock();
@@ -52,10 +54,10 @@ export async function configureOfflineRunTestBed(
   TestBed.configureTestingModule({
     providers: [
       ...provideWebApiRoad(standInUrl),
-      provideSqlJsSqlite(store),
       provideMemoryFileSystem(files),
       { provide: MOX_MOB_OFFLINE_CLOCK, useValue: clock.now },
       { provide: MoxMobAlertService, useValue: { presentAlert: alert } },
+      ...providers,
     ],
   });
   await TestBed.inject(MoxMobSqliteService).initialize();
@@ -63,6 +65,7 @@ export async function configureOfflineRunTestBed(
   await settings.initialize();
   const offline = TestBed.inject(MoxMobOfflineService);
   await undoInterruptedSync(settings, offline);
+  await offline.hasLocalChanges();
   await firstValueFrom(TestBed.inject(MoxAuthenticationService).fba('tecnico', 'Manutenzione1'));
   return {
     store,

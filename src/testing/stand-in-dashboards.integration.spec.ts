@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll, afterAll } from 'vitest';
-import { startStandInProcess, type StandInProcess } from './stand-in-process';
+import { standInAccessToken, startStandInProcess, type StandInProcess } from './stand-in-process';
 
 // The stand-in's homes over real HTTP: the users' home definitions and their test control, the widget rows of a
 // page, the counts the counters ask for and the branch of the menu that a menu tile lays out.
@@ -28,19 +28,15 @@ describe('the stand-in of the home pages', () => {
 
   beforeAll(async () => {
     standIn = await startStandInProcess();
-    const grant = await fetch(`${standIn.url}/WEBAPI/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: 'grant_type=password&username=tecnico&password=Manutenzione1',
-    });
-    token = ((await grant.json()) as { access_token: string }).access_token;
+    token = await standInAccessToken(standIn);
   }, 60_000);
 
   afterAll(() => standIn?.stop());
 
   it.each([
-    // The inline lists of an order and the four catalogues they choose from are configured too.
-    ['every configured application', 'MoxApplicationDefinitions', {}, 14],
+    // The inline lists of an order and the four catalogues they choose from are configured too, and the templates
+    // page's application.
+    ['every configured application', 'MoxApplicationDefinitions', {}, 15],
     ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 10],
     ['the corrective orders not deleted', 'AmvPM_ManutenzioneCorrettiva', {}, 53],
     ['the open corrective orders', 'AmvPM_ManutenzioneCorrettiva', stateOpen, 18],
@@ -68,7 +64,7 @@ describe('the stand-in of the home pages', () => {
   ])("gives the demo home's tiles in order, their texts in %s", async (language, text, header, title) => {
     const rows = (await (await call(`MoxWidgets/GetByPageGuidUserGuid?PageGuid=${DemoHomePage}`, {}, language)).json()) as Record<string, unknown>[];
 
-    expect(rows.map((row) => row['IdWidget'])).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+    expect(rows.map((row) => row['IdWidget'])).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(rows[0]).toMatchObject({ WidgetText: 'Applicazioni configurate', WidgetTextDsc: text, HeaderDsc: header, ApplicationTitle: title });
     expect(rows[1]).toMatchObject({ Header: 'AMV', HeaderDsc: null, AdditionalParameters: '{"Module":"Amv"}' });
   });

@@ -45,3 +45,17 @@ export async function startStandInProcess(options: StandInProcessOptions = {}): 
     child.on('exit', (code) => reject(new Error(`The web API stand-in stopped (${code}): ${output}`)));
   });
 }
+
+/** The access token of a password sign-in to the stand-in, by default as Mario Rossi. */
+export async function standInAccessToken(
+  standIn: StandInProcess,
+  username = 'tecnico',
+  password = 'Manutenzione1',
+): Promise<string> {
+  const grant = await fetch(`${standIn.url}/WEBAPI/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'password', username, password }).toString(),
+  });
+  return ((await grant.json()) as { access_token: string }).access_token;
+}

@@ -22,11 +22,17 @@ export class FailingReads {
   pattern?: RegExp;
 }
 
-/** sql.js whose connections fail the queries that `reads` names, as a broken database would. */
+/** The writes that the test connection fails: every statement text that matches, while one is set. */
+export class FailingWrites {
+  pattern?: RegExp;
+}
+
+/** sql.js whose connections fail the queries that `reads` names and the writes that `writes` names. */
 class FailingReadsSqlite extends SqlJsSqliteBaseService {
   constructor(
     store: SqlJsDatabaseStore,
     private readonly reads: FailingReads,
+    private readonly writes: FailingWrites,
   ) {
     super(store);
   }
@@ -34,9 +40,15 @@ class FailingReadsSqlite extends SqlJsSqliteBaseService {
   override async createConnection(database: string): Promise<SqliteConnection> {
     const connection = await super.createConnection(database);
     const reads = this.reads;
+    const writes = this.writes;
+    const refused = (statement: string) =>
+      Promise.reject(new Error(`disk I/O error writing: ${statement.slice(0, 60)}`));
     return {
-      run: (statement, values) => connection.run(statement, values),
-      execute: (statements) => connection.execute(statements),
+      run: (statement, values) =>
+        writes.pattern?.test(statement) ? refused(statement) : connection.run(statement, values),
+      execute: (statements) =>
+        writes.pattern?.test(statements) ? refused(statements) : connection.execute(statements),
+      transaction: (work) => connection.transaction(work),
       query: (statement, values) =>
         reads.pattern?.test(statement)
           ? Promise.reject(new Error(`disk I/O error reading: ${statement.slice(0, 60)}`))
@@ -70,11 +82,12 @@ export interface UploadTestBed {
   readonly store: SqlJsDatabaseStore;
   readonly raw: Database;
   readonly failingReads: FailingReads;
+  readonly failingWrites: FailingWrites;
 }
 
 /**
  * One app instance for uploads to the stand-in: the web API road, sql.js on `store` (a new one unless given, such as
- * the copy a killed instance left) behind a connection that fails chosen reads, the stored settings loaded and the
+ * the copy a killed instance left) behind a connection that fails chosen reads and writes, the stored settings loaded and the
  * technician signed in.
  */
 export async function configureUploadTestBed(
@@ -83,17 +96,25 @@ export async function configureUploadTestBed(
 ): Promise<UploadTestBed> {
   sessionStorage.clear();
   const failingReads = new FailingReads();
+  const failingWrites = new FailingWrites();
   const sent: SentRequest[] = [];
   TestBed.configureTestingModule({
     providers: [
       ...provideWebApiRoad(standInUrl),
-      { provide: HTTP_INTERCEPTORS, useFactory: () => new SentRequests(sent), multi: true },
-      { provide: MoxMobSqliteBaseService, useFactory: () => new FailingReadsSqlite(store, failingReads) },
+      {
+        provide: HTTP_INTERCEPTORS,
+        useFactory: () => new SentRequests(sent),
+        multi: true,
+      },
+      {
+        provide: MoxMobSqliteBaseService,
+        useFactory: () => new FailingReadsSqlite(store, failingReads, failingWrites),
+      },
     ],
   });
   await TestBed.inject(MoxMobSqliteService).initialize();
   await TestBed.inject(MoxMobLocalSettingsDbService).initialize();
   await firstValueFrom(TestBed.inject(MoxAuthenticationService).fba('tecnico', 'Manutenzione1'));
   sent.length = 0;
-  return { sent, store, raw: await store.database('moxmob_amv'), failingReads };
+  return { sent, store, raw: await store.database('moxmob_amv'), failingReads, failingWrites };
 }

@@ -192,7 +192,7 @@ function condition(table: ApplicationTable, field: string, filter: Filter): { sq
 export const ShowDeletedRecords = 'MOXV_ShowDeletedRecords';
 
 /** The filters of a request by field name; none when absent. */
-function filterMap(filters: unknown): Record<string, unknown> {
+export function filterMap(filters: unknown): Record<string, unknown> {
   if (filters !== undefined && filters !== null && !isPlainObject(filters)) {
     throw badRequest({
       it: 'Filters deve essere un oggetto di filtri per nome di campo.',
@@ -415,7 +415,7 @@ export function singleChoicePageOf(
   db: DemoDatabase,
   table: ApplicationTable,
   grid: unknown,
-  fixed?: string,
+  fixed?: FixedCondition,
 ): Record<string, unknown> {
   if (!isPlainObject(grid)) throw notAFilterList();
   const block = grid['SingleChoice'];
@@ -437,6 +437,7 @@ export function singleChoicePageOf(
     patterns.push(`"${column(table, field).name}" LIKE ?`);
     params.push(filter.Value);
   }
-  const conditions = [...(fixed ? [fixed] : []), ...(patterns.length > 0 ? [`(${patterns.join(' OR ')})`] : [])];
-  return pageOf(db, table, { ...grid, Filters: rest }, { sql: conditions.join(' AND '), params });
+  const own = typeof fixed === 'string' ? { sql: fixed, params: [] } : fixed;
+  const conditions = [...(own?.sql ? [own.sql] : []), ...(patterns.length > 0 ? [`(${patterns.join(' OR ')})`] : [])];
+  return pageOf(db, table, { ...grid, Filters: rest }, { sql: conditions.join(' AND '), params: [...(own?.params ?? []), ...params] });
 }

@@ -9,6 +9,7 @@ import { BookingUsers, CorrectiveOrderPlantElements, PlantElementsLookup } from 
 import { calendarConfiguration, calendarTexts } from './mox-calendar.ts';
 import { authenticatedUser } from './token.ts';
 import { userListFields } from './mox-users-list-fields.ts';
+import { userDirectoryFields, userDirectoryTexts } from '../metadata/user-directory.ts';
 
 /** Texts of the advanced filters and the saved filters. */
 const advancedFiltersTexts = {
@@ -118,6 +119,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...workflowLogTexts.it,
     ...advancedFiltersTexts.it,
     ...calendarTexts.it,
+    ...userDirectoryTexts.it,
     About: 'Informazioni',
     // The parameters of the about box.
     MaxConcurrentUsers: 'Utenti contemporanei',
@@ -279,6 +281,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...workflowLogTexts.en,
     ...advancedFiltersTexts.en,
     ...calendarTexts.en,
+    ...userDirectoryTexts.en,
     About: 'About',
     // The parameters of the about box.
     MaxConcurrentUsers: 'Concurrent users',
@@ -646,6 +649,7 @@ const userFields: readonly DemoField[] = [
     ShortLabel: { it: 'Nome', en: 'Name' },
   },
   { FieldName: 'Email', Type: 'S', Label: { it: 'E-mail', en: 'E-mail' }, ShortLabel: { it: 'E-mail', en: 'E-mail' } },
+  ...userDirectoryFields,
   // A message of the password pages, kept among the users' field texts.
   {
     FieldName: 'PasswordsNotMatching',
@@ -790,6 +794,23 @@ const plantElementFields: readonly DemoField[] = [
   { FieldName: 'Color', Type: 'S', Label: { it: 'Colore', en: 'Colour' }, ShortLabel: { it: 'Colore', en: 'Colour' } },
   { FieldName: 'HashGuid', Type: null, Label: { it: 'Impronta', en: 'Hash' }, ShortLabel: { it: 'Impronta', en: 'Hash' } },
 ];
+
+/**
+ * The page of a record's documents in the "ged" workspace: a title, and no workflow of its own (the documents'
+ * actions come with each folder's configuration).
+ */
+function documentTemplatesConfiguration(language: DemoLanguage): Record<string, unknown> {
+  return {
+    Module: 'Ged',
+    ApplicationName: 'Template',
+    Title: 'GED_TEMPLATE.TitleApplication.Label',
+    Icon: 'folder_open',
+    MoxFieldsConfigurations: {
+      TitleApplication: titleDescriptor({ it: 'Documenti del record', en: 'Documents of the record' }, language),
+    },
+    Workflow: [],
+  };
+}
 
 /**
  * The plant-element lookup in the lookup form: its picker's columns, search and order under its own key, under
@@ -1120,6 +1141,7 @@ export default defineController({
         ['Mox', 'AppSettings', appSettingsConfiguration, 0],
         ['Mox', 'Calendar', calendarConfiguration, 0],
         ['Amv', PlantElementsLookup, plantElementsConfiguration, 0],
+        ['Ged', 'Template', documentTemplatesConfiguration, 0],
         ...OrderChildConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
         ...AdministrationConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
       ] as const) {

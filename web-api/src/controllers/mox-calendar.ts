@@ -106,12 +106,13 @@ interface DemoKind {
   readonly to: number;
   readonly text: (day: number) => ServerText;
   readonly color: string;
-  readonly y_property: string;
+  /** The section it names; none for events of the whole plant. */
+  readonly y_property?: string;
 }
 
 /**
- * Preventive jobs, corrective jobs, three-day plant stops, inspections whose text holds markup and a job whose
- * colour is not a colour: the same events every time.
+ * Preventive jobs, corrective jobs, three-day plant stops, inspections whose text holds markup, a job whose colour
+ * is not a colour and planning meetings that name no section: the same events every time.
  */
 const DemoKinds: readonly DemoKind[] = [
   {
@@ -167,6 +168,15 @@ const DemoKinds: readonly DemoKind[] = [
     color: 'red; background-image: url(x)',
     y_property: 'area-2',
   },
+  {
+    id: 'meeting',
+    every: 7,
+    remainder: 0,
+    from: 10,
+    to: 11,
+    text: () => ({ it: 'Riunione di pianificazione', en: 'Planning meeting' }),
+    color: '#00695c',
+  },
 ];
 
 /** The longest demo event, in days: one that began this many days before a window may still show in it. */
@@ -194,7 +204,7 @@ function eventsAround(request: FastifyRequest): Record<string, unknown>[] {
         end_date: asText ? new Date(end).toISOString() : end,
         text: kind.text(day)[language],
         color: kind.color,
-        y_property: kind.y_property,
+        ...(kind.y_property === undefined ? {} : { y_property: kind.y_property }),
       });
     }
   }

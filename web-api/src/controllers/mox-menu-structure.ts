@@ -108,6 +108,16 @@ const demoMenu: readonly DemoEntry[] = [
     ApplicationName: 'PM_ManutenzionePreventiva',
   },
   {
+    MOX_GUID: '8fcfd1d1-4a3e-4d50-c986-0a1b2c3d4e5f',
+    Name: 'Calendar',
+    NameDsc: { it: 'Calendario', en: 'Calendar' },
+    TypeMenuGuid: Type.Application,
+    ParentMenuGuid: MaintenanceMenu,
+    Icon: 'calendar_month',
+    Module: 'Mox',
+    ApplicationName: 'Calendar',
+  },
+  {
     MOX_GUID: 'f2b3c4d5-e6f7-4081-9bac-1d2e3f4a5b6c',
     Name: 'MaterialOrderRequests',
     NameDsc: { it: 'Richieste ordine materiale', en: 'Material order requests' },

@@ -16,6 +16,7 @@ export const WidgetTemplate = {
   Application: 'ace840f8-6aee-ed11-8836-005056b42c98',
   Counter: '237e0767-90c0-e811-af18-005056ba0fb2',
   Menu: '2fadf8f8-da01-e911-80cf-005056b41964',
+  Users: '2f4ef33a-2329-e911-81d3-005056ba0fb2',
   /** A template no client knows: its tile stays empty. */
   Unknown: '0d1e2f30-4a5b-4c6d-8e7f-90a1b2c3d4e5',
 } as const;
@@ -49,6 +50,7 @@ export const ApplicationTitles: Readonly<Record<string, ServerText>> = {
   'Mox.EventLogs': { it: 'Log degli eventi', en: 'Event logs' },
   'Mox.Calendar': { it: 'Calendario', en: 'Calendar' },
   'Mox.MenuStructure': { it: 'Menu', en: 'Menu' },
+  'Mox.Users': { it: 'Utenti', en: 'Users' },
   'Amv.PM_ManutenzioneCorrettiva': { it: 'Manutenzioni correttive', en: 'Corrective maintenance' },
 };
 
@@ -131,6 +133,16 @@ export const DemoPages: Readonly<Record<string, readonly DemoWidget[]>> = {
       CssClass: 'mox-widget-white',
       Columns: 8,
       Rows: 3,
+      FixedRows: true,
+    },
+    {
+      Template: WidgetTemplate.Users,
+      Module: 'Mox',
+      ApplicationName: 'Users',
+      HeaderDsc: { it: 'Rubrica aziendale', en: 'Company directory' },
+      CssClass: 'mox-widget-white',
+      Columns: 8,
+      Rows: 5,
       FixedRows: true,
     },
   ],

@@ -1,15 +1,19 @@
 import { Provider } from '@angular/core';
 import { MOX_APPLICATION_BARS } from '@framework/shell/application-bar/application-bars';
-import { MoxApplicationBarDetailComponent } from '@framework/workflow/application-bar/application-bar-detail.component';
-import { MoxApplicationBarListComponent } from '@framework/workflow/application-bar/application-bar-list.component';
 
-/** The workspace's action bars. */
+/** The workspace's action bars, loaded with the workspace frame. */
 export function provideMoxApplicationBars(): Provider {
   return {
     provide: MOX_APPLICATION_BARS,
     useValue: {
-      List: MoxApplicationBarListComponent,
-      Detail: MoxApplicationBarDetailComponent,
+      List: () =>
+        import('@framework/workflow/application-bar/application-bar-list.component').then(
+          (m) => m.MoxApplicationBarListComponent,
+        ),
+      Detail: () =>
+        import('@framework/workflow/application-bar/application-bar-detail.component').then(
+          (m) => m.MoxApplicationBarDetailComponent,
+        ),
     },
   };
 }

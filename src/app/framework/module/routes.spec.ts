@@ -86,3 +86,26 @@ describe('framework route table', () => {
     expect(events.some((event) => event.EventType === MoxEventType.GoToLogin)).toBe(false);
   });
 });
+
+describe('a page whose code does not load', () => {
+  it('shows the error dialog with a clear text and stays where it was', async () => {
+    const missing = new TypeError('Failed to fetch dynamically imported module: http://localhost/chunk-MISSING.js');
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: 'broken', loadComponent: () => Promise.reject(missing) }]),
+        ...moxProviders({ CanGoOffline: true }),
+        provideHttpClientTesting(),
+      ],
+    });
+    const dialogs: (string | undefined)[] = [];
+    TestBed.inject(MoxEventsService)
+      .getEvent()
+      .subscribe((event) => event.EventType === MoxEventType.LogDialogError && dialogs.push(event.Log?.Message));
+    const harness = await RouterTestingHarness.create('/404');
+
+    await expect(harness.navigateByUrl('/broken')).rejects.toBe(missing);
+
+    expect(dialogs).toEqual(["Impossibile caricare questa parte dell'applicazione. Controlla la connessione e riprova."]);
+    expect(TestBed.inject(Router).url).toBe('/404');
+  });
+});

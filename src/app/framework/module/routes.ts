@@ -1,10 +1,11 @@
-import { inject } from '@angular/core';
+import { Type, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivateChildFn, CanActivateFn, ResolveFn, Route, Routes } from '@angular/router';
 import { MoxApplicationGuard } from '@framework/core/routing/application.guard';
 import { MoxAuthenticationGuard } from '@framework/core/routing/authentication.guard';
 import { MoxRouterResolver } from '@framework/core/routing/router.resolver';
-import { MoxSignonComponent } from '@framework/shell/signon/signon.component';
-import { MoxWorkspaceComponent } from '@framework/shell/workspace/workspace.component';
+import { MOX_APPLICATION_BARS, loadMoxApplicationBars } from '@framework/shell/application-bar/application-bars';
+import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
+import { MoxClassOrLoader, isMoxLoader } from '@framework/core/loading/loader';
 
 const authenticationGuard: CanActivateFn = (route, state) => inject(MoxAuthenticationGuard).canActivate(route, state);
 
@@ -13,7 +14,8 @@ const applicationGuard: CanActivateChildFn = (childRoute: ActivatedRouteSnapshot
 
 const navigationExtras: ResolveFn<unknown> = () => inject(MoxRouterResolver).resolve();
 
-// Every page but the sign-on page and the workspace frame is downloaded when it is first opened.
+// Every page is downloaded when it is first opened, the sign-on page too (a host whose first screen it is fetches
+// it as it starts).
 const loadHome = () => import('@framework/dashboards/home/home.component').then((m) => m.MoxHomeComponent);
 
 /** The pages of the "mox" workspace. */
@@ -24,23 +26,56 @@ const moxChildren: Routes = [
     path: 'powerbi/:id',
     loadComponent: () => import('@framework/shell/fixed-pages/power-bi.component').then((m) => m.MoxPowerBiComponent),
   },
+  {
+    path: 'Calendar',
+    loadComponent: () =>
+      import('@framework/dashboards/scheduler/calendar/calendar-list.component').then((m) => m.MoxCalendarListComponent),
+    data: { Module: 'Mox', ApplicationName: 'Calendar' },
+  },
 ];
 
 /** The pages of the "ged" workspace. */
-const gedChildren: Routes = [];
+const gedChildren: Routes = [
+  {
+    path: 'Template/View/:id',
+    loadComponent: () =>
+      import('@framework/documents/templates/templates.component').then((m) => m.GedTemplatesComponent),
+    data: { Module: 'Ged', ApplicationName: 'Template' },
+  },
+];
 
 /**
- * A workspace frame: signed-in users only; a page opens once its application's configuration is cached. Hosts
- * build their own application trees with it.
+ * The workspace frame with the action bars, which must be there before the frame's first page starts, and the
+ * date locale of the user just signed in (runs in the route's injection context, as every `loadComponent`).
+ */
+export function loadMoxWorkspace(): Promise<Type<unknown>> {
+  const bars = inject(MOX_APPLICATION_BARS, { optional: true });
+  const dateTime = inject(MoxDateTimeService);
+  return Promise.all([
+    import('@framework/shell/workspace/workspace.component'),
+    loadMoxApplicationBars(bars),
+    dateTime.ready(),
+  ]).then(([m]) => m.MoxWorkspaceComponent);
+}
+
+/**
+ * A workspace frame, downloaded with its first page: signed-in users only; a page opens once its application's
+ * configuration is cached. Hosts build their own application trees with it.
  */
 export function moxWorkspaceRoute(path: string, children: Routes): Route {
   return {
     path,
-    component: MoxWorkspaceComponent,
+    loadComponent: loadMoxWorkspace,
     canActivate: [authenticationGuard],
     canActivateChild: [applicationGuard],
     children,
   };
+}
+
+/** The sign-on route ("login") with its page, a class or a loader; it resolves the navigation's extras. */
+export function moxSignonRoute(page: MoxClassOrLoader): Route {
+  const route: Route = { path: 'login', resolve: { extras: navigationExtras } };
+  return isMoxLoader(page) ? { ...route, loadComponent: page } : { ...route, component: page };
 }
 
 /**
@@ -48,7 +83,7 @@ export function moxWorkspaceRoute(path: string, children: Routes): Route {
  * and "**" catches whatever neither table matches.
  */
 export const MoxRoutes: Routes = [
-  { path: 'login', component: MoxSignonComponent, resolve: { extras: navigationExtras } },
+  moxSignonRoute(() => import('@framework/shell/signon/signon.component').then((m) => m.MoxSignonComponent)),
   {
     path: '401',
     loadComponent: () =>

@@ -13,8 +13,7 @@ import { MoxConfigurationService } from '@framework/core/configuration/configura
 import { MoxExternalConfiguration } from '@framework/core/configuration/external-configuration';
 import { MoxIntegratedSession } from '@framework/core/session/integrated-session';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
-import { MatPaginatorIntl } from '@angular/material/paginator';
-import { MoxPaginatorIntl } from '@framework/pages/grid/paginator-intl';
+import { MoxLogPaginatorComponent } from '@framework/workflow/log/log-paginator.component';
 import { moxProviders } from './provide-mox';
 
 const StartUpOperations = [
@@ -160,11 +159,12 @@ describe('framework start-up', () => {
     consoleError.mockRestore();
   });
 
-  it('gives every grid paginator the framework\'s texts, translated from the standard texts', () => {
+  it('gives the grid paginators the framework\'s texts, translated from the standard texts', async () => {
     start({ CanGoOffline: true });
     TestBed.inject(MoxTranslateService).setStandardConfigurations({ it: { Pagination_Of: { Label: 'di' } } });
-    const intl = TestBed.inject(MatPaginatorIntl);
-    expect(intl).toBeInstanceOf(MoxPaginatorIntl);
-    expect(intl.getRangeLabel(0, 15, 40)).toBe('1 - 15 di 40');
+    const fixture = TestBed.createComponent(MoxLogPaginatorComponent);
+    fixture.componentRef.setInput('page', { CurrentPage: 1, TotalItems: 40, Items: [], ItemsPerPage: 12, TotalPages: 4 });
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('.mat-mdc-paginator-range-label')?.textContent?.trim()).toBe('1 - 12 di 40');
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, DestroyRef, Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, DestroyRef, Directive, Injector, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
 import { MoxWorkflowActionsStandard } from '@framework/core/constants/workflow-actions-standard';
@@ -101,6 +101,7 @@ export abstract class MoxApplicationBarBase {
   protected readonly moxTranslateService = inject(MoxTranslateService);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   protected readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   protected abstract readonly ClassName: string;
 
   moxApplicationConfiguration?: MoxApplicationConfiguration;
@@ -170,6 +171,12 @@ export abstract class MoxApplicationBarBase {
       .subscribe((event) => {
         handler(event);
         this.changeDetector.markForCheck();
+        // A page that sends its event while it is being checked (from its initialisation) leaves the mark
+        // unseen by the bar's own view, which is checked on its own: it is marked again once that check is over.
+        // Events the bar's own closing sends need nothing more.
+        if (!this.destroyRef.destroyed) {
+          afterNextRender(() => this.changeDetector.markForCheck(), { injector: this.injector });
+        }
       });
   }
 

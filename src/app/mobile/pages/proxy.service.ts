@@ -1,6 +1,7 @@
 import { Injectable, Injector, inject, type Type } from '@angular/core';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
+import { loadedMoxClass } from '@framework/core/loading/loader';
 import { isFilledText } from '@framework/core/utility/value-guards';
 import type { MoxProxyServiceEntry } from '@framework/shell/registry/proxy-entries';
 
@@ -38,14 +39,14 @@ export class MoxMobProxyService {
     return `${prefix}${application}Service`;
   }
 
-  /** The class registered under the name, compared without regard to case. */
+  /** The class registered under the name, compared without regard to case (a loader's, once it has loaded). */
   getProxyService(name: string): Type<unknown> | undefined {
     if (!isFilledText(name)) {
       this.logError('getProxyService', 'Invalid input data', [name]);
       return undefined;
     }
     const wanted = name.toUpperCase();
-    return this.services.find((entry) => entry.ServiceName.toUpperCase() === wanted)?.Service;
+    return loadedMoxClass(this.services.find((entry) => entry.ServiceName.toUpperCase() === wanted)?.Service);
   }
 
   /** The process-wide instance of the application's service, created on first use; nothing when none is registered. */

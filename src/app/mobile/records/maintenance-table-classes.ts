@@ -132,6 +132,8 @@ export const MaintenanceTableClasses: readonly MoxMobMaintenanceTableClass[] = [
 /** An uploading table service as the upload run drives it. */
 export type MoxMobUploadingTableService = MoxMobMaintenanceTableService & {
   uploadData(): Promise<unknown>;
+  /** Whether a record of the table waits for the upload; a failed read reaches the caller. */
+  hasLocalChanges(): Promise<boolean>;
 };
 
 /** The uploading table services, in the order of the upload run. */

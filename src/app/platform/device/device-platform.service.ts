@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { ToolkitDevicePlatformService } from './toolkit-device-platform.service';
 
 /** "web" in a browser, "ios" or "android" on a device. */

@@ -9,6 +9,7 @@ import type {
   SqliteRunResult,
   SqliteValue,
 } from './sqlite-connection';
+import { runAsTransaction } from './transaction';
 
 /** The Capacitor SQLite plugin on a device (Android, iOS): the database is a file of the app. */
 export class CapacitorSqliteBaseService implements MoxMobSqliteBaseService {
@@ -45,11 +46,17 @@ export class CapacitorSqliteBaseService implements MoxMobSqliteBaseService {
   }
 }
 
+/**
+ * The plugin wraps each run and execute in a transaction of its own unless told not to: inside a transaction of the
+ * caller's, they are told not to, so that they become part of it.
+ */
 class CapacitorSqliteConnection implements SqliteConnection {
+  private inTransaction = false;
+
   constructor(private readonly db: SQLiteDBConnection) {}
 
   run(statement: string, values: readonly SqliteValue[] = []): Promise<SqliteRunResult> {
-    return this.db.run(statement, [...values]);
+    return this.db.run(statement, [...values], !this.inTransaction);
   }
 
   query(statement: string, values: readonly SqliteValue[] = []): Promise<SqliteQueryResult> {
@@ -57,7 +64,30 @@ class CapacitorSqliteConnection implements SqliteConnection {
   }
 
   execute(statements: string): Promise<SqliteExecuteResult> {
-    return this.db.execute(statements);
+    return this.db.execute(statements, !this.inTransaction);
+  }
+
+  async transaction<T>(work: () => Promise<T>): Promise<T> {
+    if (this.inTransaction) {
+      throw new Error('A transaction is open already on this connection.');
+    }
+    this.inTransaction = true;
+    try {
+      return await runAsTransaction(
+        {
+          begin: () => this.db.beginTransaction(),
+          commit: () => this.db.commitTransaction(),
+          rollback: async () => {
+            if ((await this.db.isTransactionActive()).result === true) {
+              await this.db.rollbackTransaction();
+            }
+          },
+        },
+        work,
+      );
+    } finally {
+      this.inTransaction = false;
+    }
   }
 
   isDBOpen(): Promise<SqliteIsOpenResult> {

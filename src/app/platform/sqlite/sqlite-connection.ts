@@ -51,8 +51,13 @@ export interface SqliteConnection {
   run(statement: string, values?: readonly SqliteValue[]): Promise<SqliteRunResult>;
   /** Runs a query and yields its rows. */
   query(statement: string, values?: readonly SqliteValue[]): Promise<SqliteQueryResult>;
-  /** Runs a text of one or more statements separated by semicolons. */
+  /** Runs a text of one or more statements separated by semicolons, as one transaction (or within the open one). */
   execute(statements: string): Promise<SqliteExecuteResult>;
+  /**
+   * Runs `work`, whose statements run on this connection, as one transaction: all of them are stored when it
+   * completes, none when it fails. Transactions do not nest.
+   */
+  transaction<T>(work: () => Promise<T>): Promise<T>;
   isDBOpen(): Promise<SqliteIsOpenResult>;
   open(): Promise<void>;
   close(): Promise<void>;

@@ -57,6 +57,28 @@ describe('SqlJsSqliteBaseService', () => {
     expect((await db.query('SELECT A FROM T')).values).toEqual([{ A: 'kept' }]);
   });
 
+  it('stores the statements of a transaction together, or none of them when the work fails', async () => {
+    const db = await sqlite.createConnection('test', false, 'no-encryption', 1);
+    await db.open();
+    await db.execute("CREATE TABLE T (A TEXT NOT NULL); INSERT INTO T VALUES ('kept');");
+
+    await expect(
+      db.transaction(async () => {
+        await db.execute("INSERT INTO T VALUES ('one');");
+        await db.run('INSERT INTO T VALUES (?)', ['two']);
+        throw new Error('stopped');
+      }),
+    ).rejects.toThrow('stopped');
+    await expect(db.transaction(() => db.run('INSERT INTO T VALUES (NULL)'))).rejects.toThrow(/NOT NULL/);
+    expect((await db.query('SELECT A FROM T')).values).toEqual([{ A: 'kept' }]);
+
+    expect(await db.transaction(async () => (await db.execute("INSERT INTO T VALUES ('one');")).changes?.changes)).toBe(
+      1,
+    );
+    expect((await db.query('SELECT A FROM T ORDER BY A')).values).toEqual([{ A: 'kept' }, { A: 'one' }]);
+    await expect(db.transaction(() => db.transaction(() => Promise.resolve()))).rejects.toThrow(/within a transaction/);
+  });
+
   it('keeps the data of a database for a later connection to the same store', async () => {
     const first = await sqlite.createConnection('test', false, 'no-encryption', 1);
     await first.open();

@@ -11,7 +11,8 @@ import {
   type SqliteValue,
 } from './sqlite-connection';
 import { SqlJsDatabaseStore } from './sqljs-database-store';
-import { executeSqlJs, querySqlJs, runSqlJs } from './sqljs-statements';
+import { executeSqlJs, inTransactionSqlJs, querySqlJs, runSqlJs } from './sqljs-statements';
+import { runAsTransaction } from './transaction';
 
 /** The SQLite layer on sql.js, in memory: unit tests in Node and benchmarks. */
 export class SqlJsSqliteBaseService implements MoxMobSqliteBaseService {
@@ -51,7 +52,10 @@ export class SqlJsSqliteBaseService implements MoxMobSqliteBaseService {
 
 /** Provides the sql.js implementation; pass one store to several injectors to restart on the same data. */
 export function provideSqlJsSqlite(store: SqlJsDatabaseStore = new SqlJsDatabaseStore()): Provider {
-  return { provide: MoxMobSqliteBaseService, useFactory: () => new SqlJsSqliteBaseService(store) };
+  return {
+    provide: MoxMobSqliteBaseService,
+    useFactory: () => new SqlJsSqliteBaseService(store),
+  };
 }
 
 class SqlJsConnection implements SqliteConnection {
@@ -76,15 +80,36 @@ class SqlJsConnection implements SqliteConnection {
   }
 
   run(statement: string, values: readonly SqliteValue[] = []): Promise<SqliteRunResult> {
-    return this.guard(() => ({ changes: runSqlJs(this.openDb(), statement, values) }));
+    return this.guard(() => ({
+      changes: runSqlJs(this.openDb(), statement, values),
+    }));
   }
 
   query(statement: string, values: readonly SqliteValue[] = []): Promise<SqliteQueryResult> {
-    return this.guard(() => ({ values: querySqlJs(this.openDb(), statement, values) }));
+    return this.guard(() => ({
+      values: querySqlJs(this.openDb(), statement, values),
+    }));
   }
 
   execute(statements: string): Promise<SqliteExecuteResult> {
-    return this.guard(() => ({ changes: { changes: executeSqlJs(this.openDb(), statements) } }));
+    return this.guard(() => ({
+      changes: { changes: executeSqlJs(this.openDb(), statements) },
+    }));
+  }
+
+  transaction<T>(work: () => Promise<T>): Promise<T> {
+    return runAsTransaction(
+      {
+        begin: () => this.run('BEGIN'),
+        commit: () => this.run('COMMIT'),
+        rollback: async () => {
+          if (inTransactionSqlJs(this.openDb())) {
+            await this.run('ROLLBACK');
+          }
+        },
+      },
+      work,
+    );
   }
 
   private openDb(): Database {

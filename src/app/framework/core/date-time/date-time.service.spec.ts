@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach, afterAll } from 'vitest';
 import { TestBed } from '@angular/core/testing';
+import dayjs from 'dayjs';
 import { provideMoxExternalConfiguration } from '../configuration/external-configuration';
 import { MoxEvent } from '../events/event';
 import { MoxEventsService } from '../events/events.service';
@@ -350,6 +351,24 @@ describe('MoxDateTimeService languages', () => {
     expect(service.getMonthNames('long')[0]).toBe(january);
     service.updateLocale(language, { L: 'YYYY.MM.DD', LT: 'HH:mm', LTS: 'HH:mm:ss' });
     expect(service.formatDate(new Date(2024, 0, 15), 'L')).toBe('2024.01.15');
+  });
+
+  it('shows a language whose locale arrives later in English until then, then in its own names with the formats kept', async () => {
+    // As when the locale's file has not loaded yet: it arrives once the load started by `updateLocale` is done.
+    const french = dayjs.Ls['fr'];
+    delete dayjs.Ls['fr'];
+    const service = TestBed.inject(MoxDateTimeService);
+    service.updateLocale('fr', { L: 'YYYY.MM.DD', LT: 'HH:mm', LTS: 'HH:mm:ss' }, 3);
+    const before = [service.getMonthNames('long')[0], service.formatDate(new Date(2024, 0, 15), 'L')];
+    dayjs.Ls['fr'] = french;
+    await service.ready();
+
+    expect(before).toEqual(['January', '2024.01.15']);
+    expect([service.getMonthNames('long')[0], service.formatDate(new Date(2024, 0, 15), 'L')]).toEqual([
+      'Janvier',
+      '2024.01.15',
+    ]);
+    expect(service.getFirstDayOfWeek()).toBe(3);
   });
 
   it("keeps a session's formats to its own service", () => {

@@ -1,10 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import dayjs, { Dayjs } from 'dayjs';
-import 'dayjs/locale/de';
-import 'dayjs/locale/en';
-import 'dayjs/locale/es';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/it';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localeData from 'dayjs/plugin/localeData';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
@@ -26,6 +21,40 @@ dayjs.extend(localeData);
 dayjs.extend(weekday);
 
 const InvalidInput = 'Invalid input data';
+
+/**
+ * The languages whose names and formats the service loads when a session first needs them (English is dayjs's
+ * own). Each file registers its locale with dayjs.
+ */
+const LocaleLoaders: Readonly<Record<string, () => Promise<unknown>>> = {
+  de: () => import('dayjs/locale/de'),
+  es: () => import('dayjs/locale/es'),
+  fr: () => import('dayjs/locale/fr'),
+  it: () => import('dayjs/locale/it'),
+};
+
+/** Loads of locales under way or done, for the whole process (dayjs keeps its locales per process). */
+const localeLoads = new Map<string, Promise<void>>();
+
+/** The language's locale, loaded once; nothing to load for English or a language without a locale here. */
+function loadDayjsLocale(language: string): Promise<void> {
+  const code = language.toLowerCase().split('-')[0];
+  if (!Object.hasOwn(LocaleLoaders, code) || Object.hasOwn(dayjs.Ls, code)) {
+    return Promise.resolve();
+  }
+  let load = localeLoads.get(code);
+  if (!load) {
+    load = LocaleLoaders[code]().then(
+      () => undefined,
+      (error: unknown) => {
+        localeLoads.delete(code);
+        throw error;
+      },
+    );
+    localeLoads.set(code, load);
+  }
+  return load;
+}
 
 /** Wire form of a point in time: UTC with milliseconds and a literal "Z". */
 export const MoxDateTimeWireFormat = 'YYYY-MM-DDTHH:mm:ss.SSS[Z]';
@@ -73,7 +102,12 @@ export class MoxDateTimeService {
    * copy's name), so that the formats a session sets stay with it.
    */
   private readonly locales = new Map<string, string>();
+  /** The user's formats given to each copy, applied again when the copy is made anew from a locale that loaded. */
+  private readonly localeUpdates = new Map<string, Record<string, unknown>>();
+  /** The locale each copy was made from. */
+  private readonly copyBases = new Map<string, string>();
   private readonly localePrefix = `mox${++serviceCount}-`;
+  private localeReady: Promise<void> = Promise.resolve();
   /** Until a session sets the user's language, dates follow the application's starting language. */
   private currentLocale = this.localeOf(
     resolveExternalSettings(inject(MOX_EXTERNAL_CONFIGURATION, { optional: true })).DefaultLanguage,
@@ -298,6 +332,15 @@ export class MoxDateTimeService {
   }
 
   /**
+   * Settles once the current locale's names and formats have loaded. A language's locale loads when it is first
+   * made current; until then its dates read and show in English with the user's formats. What shows dates after a
+   * sign-in waits for it (the start-up and the workspace's route do).
+   */
+  ready(): Promise<void> {
+    return this.localeReady;
+  }
+
+  /**
    * Gives the language the user's short date, short time and time-with-seconds formats, empties its long
    * formats, sets its first day of the week when one is given, and makes it the current locale.
    */
@@ -321,6 +364,7 @@ export class MoxDateTimeService {
       update['weekStart'] = firstDayOfWeek;
     }
     dayjs.updateLocale(name, update);
+    this.localeUpdates.set(name, update);
     this.currentLocale = name;
     const now = this.formatDate(this.today(), 'LT');
     this.twelveHours = now.includes('AM') || now.includes('PM');
@@ -438,16 +482,35 @@ export class MoxDateTimeService {
     return dayjs().locale(this.currentLocale).localeData();
   }
 
-  /** The copy of the language's locale: dayjs's own for its languages, its English one for any other. */
+  /**
+   * The copy of the language's locale: dayjs's own for its languages, its English one for any other. A locale that
+   * has not loaded yet starts loading; the copy is made anew from it once it is there.
+   */
   private localeOf(language: string): string {
     let name = this.locales.get(language);
     if (!name) {
-      const base = knownLocale(language) ?? knownLocale(language.split('-')[0]) ?? dayjs.Ls['en'];
       name = `${this.localePrefix}${this.locales.size}`;
-      dayjs.locale({ ...base, name, formats: { ...base.formats } }, undefined, true);
+      this.copyBases.set(name, copyLocale(language, name));
       this.locales.set(language, name);
     }
+    const copy = name;
+    this.localeReady = loadDayjsLocale(language).then(
+      () => this.renewCopy(language, copy),
+      (error: unknown) => this.logError('locale', 'Locale not loaded', [language], error),
+    );
     return name;
+  }
+
+  /** Makes the copy again from the locale that has loaded, with the user's formats given to it meanwhile. */
+  private renewCopy(language: string, name: string): void {
+    if (this.copyBases.get(name) === baseOf(language).name) {
+      return;
+    }
+    this.copyBases.set(name, copyLocale(language, name));
+    const update = this.localeUpdates.get(name);
+    if (update) {
+      dayjs.updateLocale(name, update);
+    }
   }
 
   private sameKind(input: Date | string, result: Dayjs): Date | string {
@@ -458,6 +521,18 @@ export class MoxDateTimeService {
 /** `dayjs.utc` hands its arguments to the custom-parse-format plugin, which takes a locale as the third one. */
 function readUtc(text: string, pattern: string, locale: string): Dayjs {
   return (dayjs.utc as unknown as (...args: string[]) => Dayjs)(text, pattern, locale);
+}
+
+/** The locale a language's copy is made from: dayjs's own for the language, else its English one. */
+function baseOf(language: string): ILocale {
+  return knownLocale(language) ?? knownLocale(language.split('-')[0]) ?? dayjs.Ls['en'];
+}
+
+/** Registers (or replaces) the copy under its name; answers the name of the locale it was made from. */
+function copyLocale(language: string, name: string): string {
+  const base = baseOf(language);
+  dayjs.locale({ ...base, name, formats: { ...base.formats } }, undefined, true);
+  return base.name;
 }
 
 function knownLocale(language: string): ILocale | undefined {

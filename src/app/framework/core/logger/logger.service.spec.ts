@@ -106,8 +106,9 @@ describe('MoxLoggerService with its writers', () => {
     TestBed.inject(MoxLoggerService);
   });
 
-  it('shows a LogSnackBarError message in the error style', () => {
+  it('shows a LogSnackBarError message in the error style', async () => {
     TestBed.inject(MoxEventsService).sendEvent({ EventType: MoxEventType.LogSnackBarError, Log: { Message: 'Not saved' } });
+    await TestBed.inject(MoxSnackBar).shown;
     TestBed.tick();
 
     const container = document.querySelector('.mat-mdc-snack-bar-container');

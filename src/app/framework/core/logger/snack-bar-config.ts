@@ -1,4 +1,4 @@
-import { MatSnackBarConfig } from '@angular/material/snack-bar';
+import type { MatSnackBarConfig } from '@angular/material/snack-bar';
 
 /** Colour of a snack bar: the theme's toolbar colours or one of the framework's own message styles. */
 export const MoxSnackBarConfigColorEnum = {

@@ -21,6 +21,17 @@ describe('getMoxRoutes', () => {
     ]);
   });
 
+  it('downloads a page given as a loader when its route is first opened, and keeps a class as the component', () => {
+    const loadList = () => Promise.resolve(ListPage);
+    const routes = getMoxRoutes('Mox', 'Delegations', loadList, DetailPage);
+    expect(routes.map(({ path, component, loadComponent }) => [path, component, loadComponent])).toEqual([
+      ['Delegations', undefined, loadList],
+      ['Delegations/View/:id', DetailPage, undefined],
+      ['Delegations/Create', DetailPage, undefined],
+      ['Delegations/Create/:id', DetailPage, undefined],
+    ]);
+  });
+
   it.each([
     ['an empty module', '', 'Delegations', ListPage, DetailPage],
     ['an empty application name', 'Mox', '', ListPage, DetailPage],

@@ -21,6 +21,8 @@ export const MoxBuiltInStandardTexts: MoxBuiltInTexts<Readonly<Record<string, st
     'SelectAll.Label': 'Seleziona tutto',
     'OpenCalendar.Label': 'Apri il calendario',
     'OpenClock.Label': "Scegli data e ora",
+    'SearchByInitial.Label': 'Cerca per iniziale del cognome',
+    'SearchByName.Label': 'Cerca per nome',
   },
   en: {
     'Error.Label': 'Error',
@@ -38,5 +40,7 @@ export const MoxBuiltInStandardTexts: MoxBuiltInTexts<Readonly<Record<string, st
     'SelectAll.Label': 'Select all',
     'OpenCalendar.Label': 'Open the calendar',
     'OpenClock.Label': 'Choose the date and time',
+    'SearchByInitial.Label': 'Search by the initial of the surname',
+    'SearchByName.Label': 'Search by name',
   },
 };

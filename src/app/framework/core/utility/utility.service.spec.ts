@@ -277,6 +277,18 @@ describe('MoxUtilityService', () => {
       expect(utility.getAvatarPath(null)).toBe('data:image/jpeg;base64,NONE');
     });
 
+    it.each([
+      ['padded Base64 text', 'ab+/Z9==', 'ab+/Z9=='],
+      ['a quote that would end the address', 'PIC");background:url(x', 'NONE'],
+      ['a line break', 'PI\nC', 'NONE'],
+      ['"=" inside the text', 'P=IC', 'NONE'],
+      ['a data address of its own', 'data:text/html,x', 'NONE'],
+      ['a number', 42, 'NONE'],
+    ])('keeps a photo of %s only when it is Base64 text', (_case, blob, picture) => {
+      TestBed.inject(MoxConfigurationService).setConfigurations([{ Parameter: 'BLOBNONEUSER', Value: 'NONE' }]);
+      expect(utility.getAvatarPath({ Blob: blob })).toBe(`data:image/jpeg;base64,${picture}`);
+    });
+
     it('switches off every filter and sort marker of a descriptor', () => {
       const descriptor = utility.getEmptyMoxI18n();
       Object.assign(descriptor, { IsFilter: true, IsSortable: true, IsVisibleFilter: true, IsVisibleSortUp: true });

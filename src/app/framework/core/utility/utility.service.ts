@@ -22,6 +22,9 @@ import { MoxSelectOption } from '../requests/select-option';
 import { MoxSimpleCondition } from '../requests/simple-condition';
 import { parseAdditionalFilters } from './additional-filters';
 
+/** Base64 text: letters, digits, "+" and "/", with the padding "=" only at the end. */
+const Base64Text = /^[A-Za-z0-9+/]+={0,2}$/;
+
 /** Filter maps of the choice parameters that the add and clear helpers work on. */
 type ChoiceFiltersKey = 'DefaultFilters' | 'Filters' | 'FiltersAvailable';
 
@@ -194,11 +197,14 @@ export class MoxUtilityService {
     return descriptor;
   }
 
-  /** The user's picture, or the web parameter's picture for users without one. */
+  /**
+   * The user's picture, or the web parameter's picture for users without one. A photo that is not Base64 text
+   * counts as none, so nothing but a picture's own characters ever follows the data prefix.
+   */
   getAvatarPath(user: { readonly Blob?: unknown } | null | undefined): string {
     const blob = user?.Blob;
     const picture =
-      typeof blob === 'string' && blob !== ''
+      typeof blob === 'string' && Base64Text.test(blob)
         ? blob
         : this.configurationService.getStringConfiguration(MoxConfigutations.BlobNoneUser, '');
     return `${MoxAvatarPreLob}${picture}`;

@@ -44,3 +44,14 @@ export function firstMondayOfYear(date: Date): Date {
   const first = dayjs(date).startOf('year');
   return first.add((8 - first.day()) % 7, 'day').toDate();
 }
+
+/** Midnight of the first day of the date's week: a Monday, or a Sunday when weeks start on Sunday. */
+export function weekStart(date: Date, startsOnMonday: boolean): Date {
+  const day = dayjs(date).startOf('day');
+  return day.subtract(startsOnMonday ? (day.day() + 6) % 7 : day.day(), 'day').toDate();
+}
+
+/** Midnight of the first day of the date's month. */
+export function monthStart(date: Date): Date {
+  return dayjs(date).startOf('month').toDate();
+}

@@ -1,4 +1,5 @@
 import dayjs, { ManipulateType } from 'dayjs';
+import { monthStart, weekStart } from './scheduler-dates';
 import {
   MoxSchedulerDateTemplates,
   MoxSchedulerEngine,
@@ -150,13 +151,11 @@ export class MoxTestSchedulerEngine implements MoxSchedulerEngine {
   }
 
   startOfWeek(date: Date): Date {
-    const day = dayjs(date).startOf('day');
-    const offset = this.settings.start_on_monday === false ? day.day() : (day.day() + 6) % 7;
-    return day.subtract(offset, 'day').toDate();
+    return weekStart(date, this.settings.start_on_monday !== false);
   }
 
   startOfMonth(date: Date): Date {
-    return dayjs(date).startOf('month').toDate();
+    return monthStart(date);
   }
 
   viewLabel(view: typeof MoxSchedulerWidgetView.Week | typeof MoxSchedulerWidgetView.Month): string {

@@ -1,6 +1,7 @@
 import { MoxWidgetApplicationComponent } from './application/widget-application.component';
 import { MoxWidgetCounterComponent } from './counter/widget-counter.component';
 import { MoxWidgetMenuComponent } from './menu/widget-menu.component';
+import { MoxWidgetUsersComponent } from './users/widget-users.component';
 import { MoxWidgetSectionComponent } from './widget-section.component';
 
 /**
@@ -12,4 +13,5 @@ export const MoxWidgetModule = [
   MoxWidgetApplicationComponent,
   MoxWidgetCounterComponent,
   MoxWidgetMenuComponent,
+  MoxWidgetUsersComponent,
 ] as const;

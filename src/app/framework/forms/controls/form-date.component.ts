@@ -10,6 +10,7 @@ import { MoxDatepickerType } from '../datepicker/datepicker-types';
 import { MoxFormHelpComponent } from '../messages/form-help.component';
 import { MoxTooltipDirective } from '../tooltip/tooltip.directive';
 import { MoxFormBaseComponent } from './form-base.component';
+import { MoxFormFieldDefaults } from '@framework/shell/directives/form-field-defaults.directive';
 
 /** The date and date-time controls: a picker input of their type, a clear button and the picker's toggle. */
 export const MoxFormDateTemplate = `@if (isVisible) {
@@ -46,6 +47,7 @@ export const MoxFormDateImports = [
   ReactiveFormsModule,
   MatButtonModule,
   MatFormFieldModule,
+  MoxFormFieldDefaults,
   MatIconModule,
   MatInputModule,
   MoxDateTimePickerModule,

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, OnDestroy, Type, inject } from '@angular/core';
 import { FormGroupDirective, NgForm, ValidatorFn } from '@angular/forms';
 import { ErrorStateMatcher } from '@angular/material/core';
 import { MatButtonModule } from '@angular/material/button';
@@ -7,6 +7,9 @@ import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { Subscription } from 'rxjs';
 import { moxLogError } from '@framework/core/events/log-error';
+import { MoxLoadFailures } from '@framework/core/loading/load-failures.service';
+import { withMoxClass } from '@framework/core/loading/loader';
+import { MoxInputAttribute } from '../attributes/input-attribute';
 import { MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { MoxFormFieldImports } from './form-field-imports';
@@ -113,10 +116,13 @@ export class MoxFormLookupComponent extends MoxFormBaseComponent implements OnCh
   };
   private readonly dialog = inject(MatDialog);
   private readonly singleChoiceDialog = inject(MOX_SINGLE_CHOICE_DIALOG, { optional: true });
+  private readonly loadFailures = inject(MoxLoadFailures);
   private readonly translate = inject(MoxTranslateService);
   private readonly logError = moxLogError(ClassName, this.events);
   private readonly dscValidator = this.dscFormControlValidator();
   private dialogResult?: Subscription;
+  /** A dialog whose code arrives after the field is gone is not opened. */
+  private destroyed = false;
 
   /** The input shows the description twin when there is one, else the key itself. */
   get shownControl(): MoxFormBaseComponent['moxFormControl'] {
@@ -137,6 +143,7 @@ export class MoxFormLookupComponent extends MoxFormBaseComponent implements OnCh
   }
 
   override ngOnDestroy(): void {
+    this.destroyed = true;
     this.dialogResult?.unsubscribe();
     this.moxFormControl.removeValidators(this.dscValidator);
     super.ngOnDestroy();
@@ -148,9 +155,20 @@ export class MoxFormLookupComponent extends MoxFormBaseComponent implements OnCh
       this.logError('openLookupDialog', 'Invalid lookup parameters', [attribute?.LookupParameters, attribute]);
       return;
     }
-    const reference = this.dialog.open<unknown, unknown, MoxRowData>(this.singleChoiceDialog, {
+    withMoxClass(
+      this.singleChoiceDialog,
+      (dialog) => this.showLookupDialog(dialog, attribute),
+      (error) => this.loadFailures.report(ClassName, 'openLookupDialog', error),
+    );
+  }
+
+  private showLookupDialog(dialog: Type<unknown>, attribute: MoxInputAttribute): void {
+    if (this.destroyed) {
+      return;
+    }
+    const reference = this.dialog.open<unknown, unknown, MoxRowData>(dialog, {
       panelClass: 'mox_single_choice_container',
-      data: attribute.LookupParameters(),
+      data: attribute.LookupParameters?.(),
     });
     this.dialogResult?.unsubscribe();
     this.dialogResult = reference.afterClosed().subscribe((result) => {

@@ -46,7 +46,8 @@ export interface MoxCalendarCellClick {
     </tr>
   }`,
   styleUrl: './datepicker-calendar-body.component.scss',
-  host: { class: 'mox_calendar_body', role: 'grid' },
+  // The rows of its view's grid (the table), not a grid of their own.
+  host: { class: 'mox_calendar_body', role: 'rowgroup' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoxDatepickerCalendarBody {

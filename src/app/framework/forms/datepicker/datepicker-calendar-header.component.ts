@@ -65,15 +65,12 @@ export class MoxDatepickerCalendarHeader {
   }
 
   get periodButtonText(): string {
-    const view = this.currentView;
-    if (view === 'year') {
-      return this._yearButtonText;
-    }
-    if (view === 'multi-year') {
-      const first = firstYearOfPage(this.dateTime.getYear(this.active), MOX_YEARS_PER_PAGE);
-      return `${first} – ${first + MOX_YEARS_PER_PAGE - 1}`;
-    }
-    return `${this.adapter.getMonthNames('long')[this.dateTime.getMonth(this.active)]} ${this._yearButtonText}`;
+    return this.periodOf(this.active);
+  }
+
+  /** The period the previous (-1) or next (1) button goes to, which names the button. */
+  periodText(direction: -1 | 1): string {
+    return this.periodOf(this.moved(direction));
   }
 
   /** The shown period already holds today. */
@@ -123,6 +120,20 @@ export class MoxDatepickerCalendarHeader {
 
   currentPeriodClicked(): void {
     this.calendar.setActiveDate(this.dateTime.today());
+  }
+
+  /** The month, year or page of years of the view that holds the date. */
+  private periodOf(date: Date): string {
+    const view = this.currentView;
+    const year = this.dateTime.getYearString(date);
+    if (view === 'year') {
+      return year;
+    }
+    if (view === 'multi-year') {
+      const first = firstYearOfPage(this.dateTime.getYear(date), MOX_YEARS_PER_PAGE);
+      return `${first} – ${first + MOX_YEARS_PER_PAGE - 1}`;
+    }
+    return `${this.adapter.getMonthNames('long')[this.dateTime.getMonth(date)]} ${year}`;
   }
 
   private moved(direction: number): Date {

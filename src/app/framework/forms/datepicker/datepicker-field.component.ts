@@ -16,6 +16,7 @@ import { MoxDatepicker } from './datepicker.component';
 import { MoxDatepickerInput } from './datepicker-input.directive';
 import { MoxDatepickerToggle } from './datepicker-toggle.component';
 import { MoxDatepickerType } from './datepicker-types';
+import { MoxFormFieldDefaults } from '@framework/shell/directives/form-field-defaults.directive';
 
 /** The same value: both absent, the same text, or dates of the same instant (two invalid dates alike). */
 function sameValue(first: unknown, second: unknown): boolean {
@@ -33,6 +34,7 @@ function sameValue(first: unknown, second: unknown): boolean {
   selector: 'mox-datepicker',
   exportAs: 'moxDatepickerField',
   imports: [
+    MoxFormFieldDefaults,
     FormsModule,
     MatFormFieldModule,
     MatInputModule,

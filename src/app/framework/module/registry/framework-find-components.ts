@@ -1,4 +1,4 @@
-import { Type } from '@angular/core';
+import { MoxClassOrLoader } from '@framework/core/loading/loader';
 import { MoxProxyComponentEntry } from '@framework/shell/registry/proxy-entries';
 
 /** The framework's own find components, by their names. */
@@ -6,8 +6,11 @@ const findComponentNames = ['MoxApplicationDefinitionsFindComponent'] as const;
 
 type FrameworkFindComponentName = (typeof findComponentNames)[number];
 
-/** The classes registered under those names: one line per component. */
-const findComponentClasses: { readonly [Name in FrameworkFindComponentName]?: Type<unknown> } = {};
+/**
+ * The classes registered under those names: one line per component, each a loader
+ * (`Name: () => import('...').then((m) => m.Name)`), so that a panel loads when its drawer first opens.
+ */
+const findComponentClasses: { readonly [Name in FrameworkFindComponentName]?: MoxClassOrLoader } = {};
 
 /** The framework's entries for `setComponents`. */
 export function moxFrameworkFindComponents(): MoxProxyComponentEntry[] {

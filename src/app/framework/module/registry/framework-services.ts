@@ -23,6 +23,7 @@ import { GedFoldersService } from '@framework/core/services/ged-folders.service'
 import { GedTreeViewService } from '@framework/core/services/ged-tree-view.service';
 import { MoxDashboardService } from '@framework/dashboards/home/dashboard.service';
 import { MoxCalendarService } from '@framework/dashboards/scheduler/calendar/calendar.service';
+import { MoxUsersService } from '@framework/dashboards/users/users.service';
 import { MoxWidgetsService } from '@framework/dashboards/widgets/widgets.service';
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
 import { MoxWorkflowMacrosService } from '@framework/workflow/workflow-macros.service';
@@ -99,6 +100,7 @@ const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> 
   MoxSecurityItemsService,
   MoxSecuritySettingsService,
   MoxTasksSettingsExtendedService,
+  MoxUsersService,
   MoxUsersFiltersService,
   MoxUsersListFieldsService,
   MoxUsersSettingsService,

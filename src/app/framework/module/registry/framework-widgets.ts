@@ -25,6 +25,8 @@ const widgetLoaders: { readonly [Name in FrameworkWidgetName]?: MoxComponentLoad
     import('@framework/dashboards/widgets/counter/widget-counter.component').then((m) => m.MoxWidgetCounterComponent),
   MoxWidgetMenuComponent: () =>
     import('@framework/dashboards/widgets/menu/widget-menu.component').then((m) => m.MoxWidgetMenuComponent),
+  MoxWidgetUsersComponent: () =>
+    import('@framework/dashboards/widgets/users/widget-users.component').then((m) => m.MoxWidgetUsersComponent),
 };
 
 /** The framework's entries for `setWidgets`, in the order of the templates above. */

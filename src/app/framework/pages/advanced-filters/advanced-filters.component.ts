@@ -50,6 +50,7 @@ import { openMoxFilterDialog } from '../filters/filter-dialog';
 import { MoxFilterService, moxClearFilter, moxOperatorLists } from '../filters/filter.service';
 import { MoxListService } from '../grid/list.service';
 import { getCleanValue, getCustomFilterValue, getOperatorOptionCode } from './advanced-filters-values';
+import { MoxFormFieldDefaults } from '@framework/shell/directives/form-field-defaults.directive';
 
 const ClassName = 'MoxAdvancedFiltersComponent';
 export const MoxShowDeletedRecordsFieldName = 'MOXV_ShowDeletedRecords';
@@ -76,6 +77,7 @@ function byCharacterCode(a: MoxI18n, b: MoxI18n): number {
 @Component({
   selector: 'mox-advanced-filters',
   imports: [
+    MoxFormFieldDefaults,
     FormsModule,
     MatButtonModule,
     MatFormFieldModule,

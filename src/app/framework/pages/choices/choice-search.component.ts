@@ -7,11 +7,13 @@ import { MatInputModule } from '@angular/material/input';
 import { MatTooltipModule } from '@angular/material/tooltip';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
+import { MoxFormFieldDefaults } from '@framework/shell/directives/form-field-defaults.directive';
 
 /** The search field of a choice dialog: focused when the dialog opens; Enter or its icon asks for the search. */
 @Component({
   selector: 'mox-choice-search',
   imports: [
+    MoxFormFieldDefaults,
     FormsModule,
     MatButtonModule,
     MatFormFieldModule,

@@ -40,6 +40,7 @@ import {
   isEmptyGuid,
   multipleChoicePaginator,
 } from './multiple-choice-state';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 
 const ClassName = 'MoxMultipleChoiceListComponent';
 const DefaultItemsPerPage = 5;
@@ -62,6 +63,7 @@ type ChoiceService = Partial<Pick<MoxServiceBase, 'multipleChoiceSelected'>>;
  */
 @Component({
   selector: 'mox-multiple-choice-list',
+  providers: [provideMoxPaginatorIntl()],
   imports: [
     MatButtonModule,
     MatIconModule,

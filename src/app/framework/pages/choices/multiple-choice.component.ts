@@ -37,6 +37,7 @@ import {
   isEmptyGuid,
   multipleChoicePaginator,
 } from './multiple-choice-state';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 
 const ClassName = 'MoxMultipleChoiceComponent';
 const ItemsPerPage = 15;
@@ -52,6 +53,7 @@ type ChoiceService = Partial<
  */
 @Component({
   selector: 'mox-multiple-choice',
+  providers: [provideMoxPaginatorIntl()],
   imports: [
     MatButtonModule,
     MatDialogModule,

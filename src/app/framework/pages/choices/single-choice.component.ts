@@ -32,6 +32,7 @@ import { MoxGridHeaderComponent } from '../grid/grid-header.component';
 import { MoxGridRowComponent } from '../grid/grid-row.component';
 import { MoxChoiceSearchComponent } from './choice-search.component';
 import { MoxChoiceBase, isLookupApplication } from './choice-base';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 const ClassName = 'MoxSingleChoiceComponent';
@@ -54,6 +55,7 @@ const sameRow = (a: MoxRowData, b: MoxRowData): boolean => Guid.guidEquals(a?.['
 /** The paged, searchable dialog in which a lookup field's record is picked; with check boxes, several of them. */
 @Component({
   selector: 'mox-single-choice',
+  providers: [provideMoxPaginatorIntl()],
   imports: [
     NgClass,
     MoxLabelPipe,

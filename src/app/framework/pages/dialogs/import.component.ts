@@ -14,11 +14,13 @@ import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { MoxDefaultIcons } from '@framework/shell/default-icons';
 import { MoxImportDialogData } from './list-dialogs';
+import { MoxFormFieldDefaults } from '@framework/shell/directives/form-field-defaults.directive';
 
 /** A file to import, its import type and whether the import is only simulated; closes with the filled form. */
 @Component({
   selector: 'mox-import',
   imports: [
+    MoxFormFieldDefaults,
     FormsModule,
     MatButtonModule,
     MatDialogModule,

@@ -36,6 +36,7 @@ import {
   moxOperatorLists,
 } from './filter.service';
 import { MoxFilterValues, buildColumnFilter, emptyFilterValues, readColumnFilter } from './filter-values';
+import { MoxFormFieldDefaults } from '@framework/shell/directives/form-field-defaults.directive';
 
 const ClassName = 'MoxFilterComponent';
 
@@ -57,6 +58,7 @@ const FocusTargets: Readonly<Record<MoxColumnKind, readonly [single: string, bet
 @Component({
   selector: 'mox-filter',
   imports: [
+    MoxFormFieldDefaults,
     FormsModule,
     MatButtonModule,
     MatDialogModule,

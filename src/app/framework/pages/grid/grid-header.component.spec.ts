@@ -114,5 +114,10 @@ describe('MoxGridHeaderComponent', () => {
     element.querySelector<HTMLButtonElement>('.mox_grid_header_sort')?.click();
     element.querySelector<HTMLButtonElement>('.mox_grid_header_filter')?.click();
     expect(emitted).toEqual(['sort Plant', 'filter Plant']);
+    // Icon buttons are named after what they do and their column.
+    expect(Array.from(element.querySelectorAll('button'), (button) => button.getAttribute('aria-label'))).toEqual([
+      'Filter.Label Impianto',
+      'Sort.Label Impianto',
+    ]);
   });
 });

@@ -36,6 +36,7 @@ import { MoxFilterService } from '../filters/filter.service';
 import { MoxGridHeaderComponent } from './grid-header.component';
 import { MoxGridRowComponent } from './grid-row.component';
 import { MoxListService } from './list.service';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 const ClassName = 'MoxListComponent';
@@ -52,6 +53,7 @@ function isPageEntity(value: unknown): value is MoxPageEntity {
  */
 @Component({
   selector: 'mox-list',
+  providers: [provideMoxPaginatorIntl()],
   imports: [
     NgClass,
     MoxLabelPipe,

@@ -1,10 +1,10 @@
-import { describe, it, expect } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxApplicationBarComponent } from './application-bar.component';
-import { MOX_APPLICATION_BARS } from './application-bars';
+import { MOX_APPLICATION_BARS, loadMoxApplicationBars } from './application-bars';
 
 const created: string[] = [];
 
@@ -36,16 +36,13 @@ describe('MoxApplicationBarComponent', () => {
     expect([bar.isApplicationBarListSet(), bar.isApplicationBarDetailSet()]).toEqual([false, false]);
   });
 
-  it('creates both bars with itself, before its first check, and puts each in its slot', () => {
+  it.each([
+    ['given as classes', { List: TestListBar, Detail: TestDetailBar }],
+    ['given as loaders loaded with the workspace', { List: async () => TestListBar, Detail: async () => TestDetailBar }],
+  ])('creates both bars %s with itself, before its first check, and puts each in its slot', async (_case, bars) => {
     created.length = 0;
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: MOX_APPLICATION_BARS,
-          useValue: { List: TestListBar, Detail: TestDetailBar },
-        },
-      ],
-    });
+    await loadMoxApplicationBars(bars);
+    TestBed.configureTestingModule({ providers: [{ provide: MOX_APPLICATION_BARS, useValue: bars }] });
     const fixture = TestBed.createComponent(MoxApplicationBarComponent);
     expect(created).toEqual(['list', 'detail']);
     fixture.detectChanges();
@@ -56,5 +53,17 @@ describe('MoxApplicationBarComponent', () => {
     ]).toEqual(['list', 'detail']);
     fixture.destroy();
     expect(created).toEqual(['list', 'detail']);
+  });
+
+  it('creates a bar that was not loaded yet once it has, in its slot', async () => {
+    created.length = 0;
+    TestBed.configureTestingModule({
+      providers: [{ provide: MOX_APPLICATION_BARS, useValue: { List: async () => TestListBar, Detail: TestDetailBar } }],
+    });
+    const fixture = TestBed.createComponent(MoxApplicationBarComponent);
+    fixture.detectChanges();
+    expect(created).toEqual(['detail']);
+    await vi.waitFor(() => expect(created).toEqual(['detail', 'list']));
+    expect((fixture.nativeElement as HTMLElement).querySelector('.mox_application_bar_list mox-test-list-bar')).not.toBeNull();
   });
 });

@@ -21,6 +21,7 @@ import { isFilledText } from '@framework/core/utility/value-guards';
 import { MoxPopupTitleComponent } from '../popups/popup-title.component';
 import { confirmationValidator, passwordRule, passwordRuleValidator } from '../signon/password-rule';
 import { serverErrorText } from '../signon/server-error-text';
+import { MoxFormFieldDefaults } from '../directives/form-field-defaults.directive';
 
 /** Error codes of a change that waits for approval rather than failed. */
 const ApprovalCodes: ReadonlySet<string> = new Set([
@@ -47,6 +48,7 @@ interface MoxChangePasswordForm {
 @Component({
   selector: 'mox-change-password',
   imports: [
+    MoxFormFieldDefaults,
     MoxPopupTitleComponent,
     ReactiveFormsModule,
     MatButtonModule,

@@ -1,4 +1,4 @@
-import { MatDialogConfig } from '@angular/material/dialog';
+import type { MatDialogConfig } from '@angular/material/dialog';
 
 /** Panel class every framework dialog opens with. */
 export const MoxDialogPanelClass = 'mox_dialog_container';

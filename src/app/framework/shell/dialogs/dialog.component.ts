@@ -22,6 +22,7 @@ import { MatTooltip } from '@angular/material/tooltip';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { MoxDefaultIcons } from '../default-icons';
 import { MoxDialogData, MoxDialogResult } from './dialog-data';
+import { MoxFormFieldDefaults } from '../directives/form-field-defaults.directive';
 
 /** What every member of the dialog family declares in its own decorator. */
 export const MoxDialogImports = [
@@ -30,6 +31,7 @@ export const MoxDialogImports = [
   MatDialogContent,
   MatDialogTitle,
   MatFormField,
+  MoxFormFieldDefaults,
   MatIcon,
   MatIconButton,
   MatInput,

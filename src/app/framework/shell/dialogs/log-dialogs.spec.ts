@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MatDialog, MatDialogRef } from '@angular/material/dialog';
@@ -107,11 +107,13 @@ describe('MoxLoggerService with the log dialogs', () => {
     TestBed.inject(MoxLoggerService);
   });
 
-  it('opens one error dialog per LogDialogError, even in a burst, with the dialog panel class', () => {
+  it('opens one error dialog per LogDialogError, even in a burst, with the dialog panel class', async () => {
     const bus = TestBed.inject(MoxEventsService);
     for (const message of ['first', 'second', 'third']) {
       bus.sendEvent({ EventType: MoxEventType.LogDialogError, Log: { Message: message } });
     }
+    // The dialogs' code loads with the first one.
+    await vi.waitFor(() => expect(TestBed.inject(MatDialog).openDialogs).toHaveLength(3));
     TestBed.tick();
 
     const open = TestBed.inject(MatDialog).openDialogs;

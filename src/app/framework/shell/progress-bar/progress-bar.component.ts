@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
-import { MoxProgressBarService } from '@framework/core/http/progress-bar.service';
+import { MoxProgressBarBase } from './progress-bar-base';
 
 /** A thin strip that shows an indeterminate bar while web requests are under way. */
 @Component({
@@ -26,6 +25,4 @@ import { MoxProgressBarService } from '@framework/core/http/progress-bar.service
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MoxProgressBarComponent {
-  readonly isLoading = toSignal(inject(MoxProgressBarService).isLoading, { initialValue: false });
-}
+export class MoxProgressBarComponent extends MoxProgressBarBase {}

@@ -194,4 +194,99 @@ describe('MoxProxyService', () => {
       ]);
     });
   });
+
+  describe('entries registered as loaders', () => {
+    const definitionsName = 'MoxApplicationDefinitionsFindComponent';
+
+    /** The three registries, each with a loaded lookup, a load and the registration of one entry. */
+    const registries = [
+      {
+        registry: 'services',
+        register: (source: unknown) =>
+          proxy.setServices([{ ServiceName: 'AmvPM_DPIService', Service: source as never }]),
+        get: () => proxy.getProxyService('AmvPM_DPIService'),
+        load: () => proxy.loadProxyService('AmvPM_DPIService'),
+        type: AmvPM_DPIService,
+        notLoaded: ['Not loaded yet'],
+      },
+      {
+        registry: 'widgets',
+        register: (source: unknown) => proxy.setWidgets([{ WidgetGuid: counterGuid, Widget: source as never }]),
+        get: () => proxy.getWidget(counterGuid),
+        load: () => proxy.loadWidget(counterGuid.toUpperCase()),
+        type: CounterWidget,
+        // The widget lookup logs nothing.
+        notLoaded: [],
+      },
+      {
+        registry: 'find components',
+        register: (source: unknown) =>
+          proxy.setComponents([{ ComponentName: definitionsName, Component: source as never }]),
+        get: () => proxy.getFindComponent('Mox', 'ApplicationDefinitions'),
+        load: () => proxy.loadFindComponent('MOX', 'ApplicationDefinitions'),
+        type: DefinitionsFind,
+        notLoaded: ['Not loaded yet'],
+      },
+    ];
+
+    it.each(registries)(
+      'knows the name of a $registry entry at start-up and its class once it has loaded',
+      async ({ register, get, load, type, notLoaded }) => {
+        const loader = vi.fn(async () => type);
+        register(loader);
+        register(() => Promise.resolve(OtherFind));
+
+        expect(logs.map((log) => log.message)).toEqual([expect.stringMatching(/already defined$/)]);
+        expect(get()).toBeUndefined();
+        expect(logs.map((log) => log.message).slice(1)).toEqual(notLoaded);
+        expect(await load()).toBe(type);
+        expect(get()).toBe(type);
+        expect(loader).toHaveBeenCalledTimes(1);
+      },
+    );
+
+    it.each(registries)(
+      'answers a $registry entry given as a class at once, loaded or not',
+      async ({ register, get, load, type }) => {
+        register(type);
+        expect([get(), await load()]).toEqual([type, type]);
+        expect(logs).toEqual([]);
+      },
+    );
+
+    it('shows a load that fails in the error dialog and answers nothing, then loads at the next use', async () => {
+      const dialogs: unknown[] = [];
+      TestBed.inject(MoxEventsService)
+        .getEvent()
+        .subscribe((event) => event.EventType === MoxEventType.LogDialogError && dialogs.push(event.Log?.Message));
+      const loader = vi
+        .fn()
+        .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: /chunk-X.js'))
+        .mockResolvedValueOnce(AmvPM_DPIService);
+      proxy.setServices([{ ServiceName: 'AmvPM_DPIService', Service: loader }]);
+
+      expect(await proxy.loadService('Amv', 'PM_DPI')).toBeUndefined();
+      // In the user's language, Italian until a session says otherwise.
+      expect(dialogs).toEqual([
+        "Impossibile caricare questa parte dell'applicazione. Controlla la connessione e riprova.",
+      ]);
+      expect(await proxy.loadService('Amv', 'PM_DPI')).toBe(TestBed.inject(AmvPM_DPIService));
+    });
+
+    it('tells a caller of the find panel whether it must wait before looking it up', async () => {
+      proxy.setComponents([
+        {
+          ComponentName: definitionsName,
+          Component: async () => DefinitionsFind,
+        },
+      ]);
+
+      expect(proxy.preloadFindComponent('Mox', 'Delegations')).toBe(true);
+      const wait = proxy.preloadFindComponent('Mox', 'ApplicationDefinitions');
+      expect(wait).toBeInstanceOf(Promise);
+      await wait;
+      expect(proxy.preloadFindComponent('Mox', 'ApplicationDefinitions')).toBe(true);
+      expect(proxy.getFindComponent('Mox', 'ApplicationDefinitions')).toBe(DefinitionsFind);
+    });
+  });
 });

@@ -22,6 +22,7 @@ import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { isFilledText } from '@framework/core/utility/value-guards';
 import { MoxDefaultIcons } from '../default-icons';
 import { MoxPopupTitleComponent } from '../popups/popup-title.component';
+import { MoxFormFieldDefaults } from '../directives/form-field-defaults.directive';
 
 /** Name of the user setting that holds the theme. */
 export const MoxThemeSettingName = 'MoxTheme';
@@ -39,6 +40,7 @@ interface MoxSettingsForm {
 @Component({
   selector: 'mox-settings',
   imports: [
+    MoxFormFieldDefaults,
     MoxPopupTitleComponent,
     ReactiveFormsModule,
     MatButtonModule,

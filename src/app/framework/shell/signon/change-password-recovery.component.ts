@@ -30,6 +30,7 @@ import { MoxErrorStateMatcher } from '@framework/core/utility/error-state-matche
 import { passwordRule, passwordRuleValidator } from './password-rule';
 import { serverErrorText } from './server-error-text';
 import { isFilledText } from '@framework/core/utility/value-guards';
+import { MoxFormFieldDefaults } from '../directives/form-field-defaults.directive';
 
 const ClassName = 'MoxChangePasswordRecoveryComponent';
 
@@ -42,6 +43,7 @@ export interface MoxChangePasswordRecoveryForm {
 @Component({
   selector: 'mox-change-password-recovery',
   imports: [
+    MoxFormFieldDefaults,
     ReactiveFormsModule,
     MatButtonModule,
     MatCardModule,

@@ -16,6 +16,7 @@ import { moxLogError } from '@framework/core/events/log-error';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { serverErrorText } from './server-error-text';
+import { MoxFormFieldDefaults } from '../directives/form-field-defaults.directive';
 
 export interface MoxPasswordRecoveryForm {
   readonly usernameControl: FormControl<string | null>;
@@ -25,6 +26,7 @@ export interface MoxPasswordRecoveryForm {
 @Component({
   selector: 'mox-password-recovery',
   imports: [
+    MoxFormFieldDefaults,
     ReactiveFormsModule,
     MatButtonModule,
     MatDialogModule,

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { HttpErrorResponse } from '@angular/common/http';
-import { MatSnackBar } from '@angular/material/snack-bar';
+import { MoxSnackBar } from '@framework/core/logger/writers/snack-bar';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute } from '@angular/router';
@@ -142,7 +142,7 @@ describe('MoxSignonComponent', () => {
     expect(JSON.stringify(events)).not.toContain('wrong');
 
     // The right password then takes the refusal away with it.
-    const dismiss = vi.spyOn(TestBed.inject(MatSnackBar), 'dismiss');
+    const dismiss = vi.spyOn(TestBed.inject(MoxSnackBar), 'dismiss');
     authentication['fba']?.mockReturnValue(of({}));
     fill(page, 'tecnico', 'Manutenzione1');
     page.fba();
@@ -172,9 +172,12 @@ describe('MoxSignonComponent', () => {
     expect(authentication[method]).toHaveBeenCalledTimes(2);
   });
 
-  it('opens the recovery dialog with the framework panel class', () => {
+  it('opens the recovery dialog with the framework panel class', async () => {
     create().passwordRecovery();
-    expect(openDialog).toHaveBeenCalledWith(MoxPasswordRecoveryComponent, { panelClass: 'mox_dialog_container' });
+    // The dialog's code loads with its first opening.
+    await vi.waitFor(() =>
+      expect(openDialog).toHaveBeenCalledWith(MoxPasswordRecoveryComponent, { panelClass: 'mox_dialog_container' }),
+    );
   });
 
   it('asks for a temporary access for the typed user and reports the outcome in a snack bar', () => {

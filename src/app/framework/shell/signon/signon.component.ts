@@ -1,51 +1,24 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, WritableSignal, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
-import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { MatSnackBar } from '@angular/material/snack-bar';
-import { ActivatedRoute, NavigationExtras } from '@angular/router';
-import { Observable, Subscription, finalize } from 'rxjs';
 import { MoxProgressBarComponent } from '../progress-bar/progress-bar.component';
-import { MoxNavigationService } from '../navigation/navigation.service';
-import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
-import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
-import { MoxConfigutations } from '@framework/core/configuration/configutations';
-import { MoxHeadersHideAlert } from '@framework/core/constants/web-api';
-import { MoxEventType } from '@framework/core/events/event-type';
-import { MoxEventsService } from '@framework/core/events/events.service';
-import { MoxLog } from '@framework/core/events/log';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
-import { MoxTranslateService } from '@framework/core/translate/translate.service';
-import { MoxPasswordRecoveryComponent } from './password-recovery.component';
-import { serverErrorText } from './server-error-text';
-import { isFilledText } from '@framework/core/utility/value-guards';
+import { MoxSignonBase } from './signon-base';
+import { MoxFormFieldDefaults } from '../directives/form-field-defaults.directive';
 
-const ClassName = 'MoxSignonComponent';
-
-export interface MoxAuthenticationForm {
-  readonly usernameControl: FormControl<string | null>;
-  readonly passwordControl: FormControl<string | null>;
-}
-
-function newAuthenticationForm(): FormGroup<MoxAuthenticationForm> {
-  return new FormGroup<MoxAuthenticationForm>({
-    usernameControl: new FormControl<string | null>(''),
-    passwordControl: new FormControl<string | null>(''),
-  });
-}
+export type { MoxAuthenticationForm } from './signon-base';
 
 /**
- * The sign-on page ("login"): user name and password, single sign-on, password recovery and temporary access,
- * each of the last three switched on by a web parameter. After sign-in it returns to the address that was refused
- * for want of a session, else to the home page. The mobile sign-on page derives from it.
+ * The sign-on page ("login") of the framework's web app: the sign-in of `MoxSignonBase` in a card of form fields.
  */
 @Component({
   selector: 'mox-signon',
   imports: [
+    MoxFormFieldDefaults,
     ReactiveFormsModule,
     MatButtonModule,
     MatCardModule,
@@ -59,145 +32,4 @@ function newAuthenticationForm(): FormGroup<MoxAuthenticationForm> {
   styleUrl: './signon.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MoxSignonComponent implements OnInit, OnDestroy {
-  protected readonly authentication = inject(MoxAuthenticationService);
-  protected readonly configuration = inject(MoxConfigurationService);
-  protected readonly events = inject(MoxEventsService);
-  protected readonly navigation = inject(MoxNavigationService);
-  protected readonly translateService = inject(MoxTranslateService);
-  protected readonly dialog = inject(MatDialog);
-  private readonly snackBar = inject(MatSnackBar);
-  protected readonly route = inject(ActivatedRoute);
-
-  readonly title = signal('');
-  readonly isActiveSso = signal(false);
-  readonly isActivePasswordRecovery = signal(false);
-  readonly isActiveTemporaryAccess = signal(false);
-  /** A grant of its button is under way: the button is disabled and a further press sends nothing. */
-  readonly fbaRunning = signal(false);
-  readonly ssoRunning = signal(false);
-  /** Opened by a logout: single sign-on does not start by itself. */
-  isLogout = false;
-  authenticationForm = newAuthenticationForm();
-
-  protected fbaSubscription: Subscription | null = null;
-  protected ssoSubscription: Subscription | null = null;
-  protected temporaryAccessSubscription: Subscription | null = null;
-
-  constructor() {
-    const extras = this.route.snapshot?.data?.['extras'] as NavigationExtras | undefined;
-    this.isLogout = extras?.state?.['logout'] === true;
-  }
-
-  ngOnInit(): void {
-    this.title.set(this.configuration.getStringConfiguration(MoxConfigutations.MoxApplicationTitle, ''));
-    this.isActiveSso.set(this.configuration.getBooleanConfiguration(MoxConfigutations.IsActivateSso, false));
-    this.isActivePasswordRecovery.set(this.numberFlag(MoxConfigutations.MoxEnablePassRecovery));
-    this.isActiveTemporaryAccess.set(this.numberFlag(MoxConfigutations.MoxTemporaryAuthEnabled));
-    if (this.isActiveSso() && !this.isLogout) {
-      this.sso();
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.fbaSubscription?.unsubscribe();
-    this.ssoSubscription?.unsubscribe();
-    this.temporaryAccessSubscription?.unsubscribe();
-    this.fbaSubscription = null;
-    this.ssoSubscription = null;
-    this.temporaryAccessSubscription = null;
-    this.title.set('');
-    this.isActiveSso.set(false);
-    this.isActivePasswordRecovery.set(false);
-    this.isActiveTemporaryAccess.set(false);
-    this.isLogout = false;
-    this.authenticationForm = newAuthenticationForm();
-  }
-
-  /** Sign-in with user name and password; a refusal is shown in a snack bar, not in the error dialog. */
-  fba(): void {
-    if (this.fbaRunning()) {
-      return;
-    }
-    const { usernameControl, passwordControl } = this.authenticationForm.controls;
-    const username = usernameControl.value;
-    const password = passwordControl.value;
-    if (!isFilledText(username) || !isFilledText(password)) {
-      this.log(MoxEventType.LogConsoleError, { MethodName: 'fba', Message: 'Authentication data not valid' });
-      return;
-    }
-    this.fbaSubscription?.unsubscribe();
-    this.fbaSubscription = this.signIn(
-      'fba',
-      this.fbaRunning,
-      this.authentication.fba(username, password, MoxHeadersHideAlert),
-    );
-  }
-
-  sso(): void {
-    if (this.ssoRunning()) {
-      return;
-    }
-    this.ssoSubscription?.unsubscribe();
-    this.ssoSubscription = this.signIn('sso', this.ssoRunning, this.authentication.sso(MoxHeadersHideAlert));
-  }
-
-  passwordRecovery(): void {
-    this.dialog.open(MoxPasswordRecoveryComponent, { panelClass: 'mox_dialog_container' });
-  }
-
-  /** Asks the server for a temporary access for the typed user name and tells the outcome in a snack bar. */
-  requestTemporaryAccess(): void {
-    const username = this.authenticationForm.controls.usernameControl.value;
-    if (!isFilledText(username)) {
-      this.log(MoxEventType.LogConsoleError, { MethodName: 'requestTemporaryAccess', Message: 'Invalid data' });
-      return;
-    }
-    this.temporaryAccessSubscription?.unsubscribe();
-    this.temporaryAccessSubscription = this.authentication.requestTemporaryAuthentation(username).subscribe({
-      next: () =>
-        this.log(MoxEventType.LogSnackBar, {
-          Message: this.translateService.translate('RequestTemporaryAccessSent.Label'),
-        }),
-      error: (failure: unknown) =>
-        this.log(MoxEventType.LogSnackBarError, {
-          Message: serverErrorText(failure, 'Message') || this.translateService.translate('Error.Label'),
-        }),
-    });
-  }
-
-  /** Back to the address refused before sign-in, else home; a refusal still shown has had its day. */
-  redirectAfterLogin(): void {
-    this.snackBar.dismiss();
-    const address = this.authentication.getRedirectData();
-    if (address) {
-      this.navigation.navigate({ State: address });
-    } else {
-      this.events.sendEvent({ EventType: MoxEventType.GoToDashboard });
-    }
-  }
-
-  /** Posts a sign-in with its button held disabled until the request ends, however it ends. */
-  protected signIn(methodName: string, running: WritableSignal<boolean>, request: Observable<unknown>): Subscription {
-    running.set(true);
-    return request.pipe(finalize(() => running.set(false))).subscribe({
-      next: () => this.redirectAfterLogin(),
-      error: (failure: unknown) => this.showRefusal(methodName, failure),
-    });
-  }
-
-  protected showRefusal(methodName: string, failure: unknown): void {
-    this.log(MoxEventType.LogSnackBarError, {
-      MethodName: methodName,
-      Message: serverErrorText(failure, 'error_description') || this.translateService.translate('Error.Label'),
-    });
-  }
-
-  protected log(eventType: MoxEventType, log: MoxLog): void {
-    this.events.sendEvent({ EventType: eventType, Log: { ClassName, ...log } });
-  }
-
-  private numberFlag(name: string): boolean {
-    return this.configuration.getNumberConfiguration(name, 0) === 1;
-  }
-}
+export class MoxSignonComponent extends MoxSignonBase {}

@@ -1,9 +1,10 @@
-import { describe, it, expect, beforeEach } from 'vitest';
+import { describe, it, expect, beforeEach, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { MoxDrawerType, MoxDrawerValue } from '@framework/core/constants/workspace';
 import { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
+import { MOX_LEFT_DRAWER_PANEL } from './left-drawer-panel';
 import { MoxWorkspaceComponent } from './workspace.component';
 
 const T = MoxEventType;
@@ -83,5 +84,52 @@ describe('MoxWorkspaceComponent drawers', () => {
     workspace.onLeftDrawerClosed();
     expect(sent.map((event) => event.EventType)).toEqual(UnsetRight);
     expect(workspace.isRightDrawerOpen()).toBe(false);
+  });
+});
+
+describe('MoxWorkspaceComponent panels loaded on first use', () => {
+  let bus: MoxEventsService;
+  let sent: MoxEventType[];
+  let release: () => void;
+  let fail: (error: unknown) => void;
+
+  class FiltersPanel {}
+
+  beforeEach(() => {
+    const load = new Promise<typeof FiltersPanel>((resolve, reject) => {
+      release = () => resolve(FiltersPanel);
+      fail = reject;
+    });
+    TestBed.configureTestingModule({ providers: [{ provide: MOX_LEFT_DRAWER_PANEL, useValue: () => load }] });
+    bus = TestBed.inject(MoxEventsService);
+    sent = [];
+    bus.getEvent().subscribe((event) => sent.push(event.EventType));
+    TestBed.runInInjectionContext(() => new MoxWorkspaceComponent());
+  });
+
+  const openFilters = () =>
+    bus.sendEvent({ EventType: T.Open, DrawerType: MoxDrawerType.LeftDrawer, DrawerValue: MoxDrawerValue.AdvancedFilters });
+
+  it('sets the advanced filters once their panel has loaded', async () => {
+    openFilters();
+    expect(sent).not.toContain(T.SetAdvancedFilters);
+    release();
+    await vi.waitFor(() => expect(sent.at(-1)).toBe(T.SetAdvancedFilters));
+  });
+
+  it('sets nothing when the drawer was closed while its panel loaded', async () => {
+    openFilters();
+    bus.sendEvent({ EventType: T.CloseAll });
+    release();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(sent).not.toContain(T.SetAdvancedFilters);
+  });
+
+  it('shows the error dialog and closes the drawer when the panel does not load', async () => {
+    openFilters();
+    fail(new TypeError('Failed to fetch dynamically imported module: /chunk-X.js'));
+    await vi.waitFor(() => expect(sent).toContain(T.LogDialogError));
+    expect(sent).not.toContain(T.SetAdvancedFilters);
+    expect(sent.at(-1)).toBe(T.UnsetAdvancedFilters);
   });
 });

@@ -1,43 +1,42 @@
-import { NgComponentOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  Type,
+  ViewContainerRef,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { MatSidenavModule } from '@angular/material/sidenav';
 import { RouterOutlet } from '@angular/router';
-import {
-  MoxDrawerConfigPosition,
-  MoxDrawerConfigSidenavMode,
-  MoxDrawerType,
-  MoxDrawerValue,
-} from '@framework/core/constants/workspace';
+import { MoxDrawerType } from '@framework/core/constants/workspace';
 import { MoxEvent } from '@framework/core/events/event';
-import { MoxEventType } from '@framework/core/events/event-type';
-import { MoxEventsService } from '@framework/core/events/events.service';
+import { MoxLoadFailures } from '@framework/core/loading/load-failures.service';
+import { MoxClassOrLoader, loadMoxClasses, loadedMoxClass } from '@framework/core/loading/loader';
 import { MoxApplicationBarComponent } from '../application-bar/application-bar.component';
 import { MoxProgressBarComponent } from '../progress-bar/progress-bar.component';
+import { MoxProxyService } from '../registry/proxy.service';
 import { MoxThemeEmitterComponent } from '../theme-emitter/theme-emitter.component';
 import { MoxMenuComponent } from '../side-menu/menu.component';
 import { MoxTopBarComponent } from '../top-bar/top-bar.component';
 import { MOX_LEFT_DRAWER_PANEL } from './left-drawer-panel';
 import { MOX_RIGHT_DRAWER_PANELS } from './right-drawer-panels';
+import { MoxWorkspaceBase } from './workspace-base';
 
-/** How one drawer of the workspace behaves. */
-export interface MoxDrawerConfig {
-  readonly AutoFocus: boolean;
-  readonly Backdrop: boolean;
-  readonly Position: MoxDrawerConfigPosition;
-  readonly SidenavMode: MoxDrawerConfigSidenavMode;
-}
+export type { MoxDrawerConfig } from './workspace-base';
+
+const ClassName = 'MoxWorkspaceComponent';
 
 /**
  * Frame of every signed-in page: two drawers, the top bar, the progress bar, the side menu and the application
  * bar around the routed page. Pages ask for a drawer with `Open`; the frame answers with the set and unset events
- * its panels listen to. The maintenance shell derives from it with a template of its own.
+ * its panels listen to. A drawer's panels are loaded and created when it first opens, then kept as long as the
+ * frame; the application's own find panel is loaded before the advanced filters are set.
  */
 @Component({
   selector: 'mox-workspace',
   imports: [
     MatSidenavModule,
-    NgComponentOutlet,
     RouterOutlet,
     MoxTopBarComponent,
     MoxProgressBarComponent,
@@ -49,133 +48,48 @@ export interface MoxDrawerConfig {
   styleUrl: './workspace.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MoxWorkspaceComponent {
-  protected readonly events = inject(MoxEventsService);
-  protected readonly leftDrawerPanel = inject(MOX_LEFT_DRAWER_PANEL);
-  protected readonly rightDrawerPanels = inject(MOX_RIGHT_DRAWER_PANELS);
+export class MoxWorkspaceComponent extends MoxWorkspaceBase {
+  private readonly proxy = inject(MoxProxyService);
+  private readonly loadFailures = inject(MoxLoadFailures);
+  private readonly leftDrawerPanel = inject(MOX_LEFT_DRAWER_PANEL);
+  private readonly rightDrawerPanels = inject(MOX_RIGHT_DRAWER_PANELS);
+  private readonly leftPanelSlot = viewChild('leftPanelSlot', { read: ViewContainerRef });
+  private readonly rightPanelSlot = viewChild('rightPanelSlot', { read: ViewContainerRef });
+  private readonly createdPanels = new Map<MoxDrawerType, ComponentRef<unknown>[]>();
 
-  readonly leftDrawerConfig: MoxDrawerConfig = {
-    AutoFocus: false,
-    Backdrop: true,
-    Position: MoxDrawerConfigPosition.Start,
-    SidenavMode: MoxDrawerConfigSidenavMode.Over,
-  };
-
-  readonly rightDrawerConfig: MoxDrawerConfig = {
-    AutoFocus: false,
-    Backdrop: true,
-    Position: MoxDrawerConfigPosition.End,
-    SidenavMode: MoxDrawerConfigSidenavMode.Over,
-  };
-
-  readonly isLeftDrawerOpen = signal(false);
-  readonly isRightDrawerOpen = signal(false);
-
-  constructor() {
-    this.events
-      .getEvent()
-      .pipe(takeUntilDestroyed())
-      .subscribe((event) => this.manageEvent(event));
-    inject(DestroyRef).onDestroy(() => {
-      this.isLeftDrawerOpen.set(false);
-      this.isRightDrawerOpen.set(false);
-    });
-  }
-
-  manageEvent(event: MoxEvent): void {
-    switch (event.EventType) {
-      case MoxEventType.Open:
-        if (event.DrawerType === MoxDrawerType.LeftDrawer) {
-          this.openLeftDrawer(event);
-          this.closeRightDrawer();
-        } else if (event.DrawerType === MoxDrawerType.RightDrawer) {
-          this.closeLeftDrawer();
-          this.openRightDrawer(event);
-        } else {
-          this.closeLeftDrawer();
-          this.closeRightDrawer();
-        }
-        break;
-      case MoxEventType.CloseAll:
-        this.closeLeftDrawer();
-        this.closeRightDrawer();
-        break;
+  protected override drawerPanelsReady(drawer: MoxDrawerType, event: MoxEvent): true | Promise<boolean> {
+    const left = drawer === MoxDrawerType.LeftDrawer;
+    const panels: readonly MoxClassOrLoader[] = left
+      ? this.leftDrawerPanel
+        ? [this.leftDrawerPanel]
+        : []
+      : this.rightDrawerPanels;
+    const findPanel = left ? this.proxy.preloadFindComponent(event.Module ?? '', event.ApplicationName ?? '') : true;
+    const loaded = panels.map((panel) => loadedMoxClass(panel));
+    if (findPanel === true && loaded.every((type) => type !== undefined)) {
+      this.createPanels(drawer, loaded as Type<unknown>[]);
+      return true;
     }
+    return Promise.all([loadMoxClasses(panels), findPanel]).then(
+      ([types]) => {
+        this.createPanels(drawer, types);
+        return true;
+      },
+      (error: unknown) => {
+        this.loadFailures.report(ClassName, 'drawerPanelsReady', error, [drawer]);
+        return false;
+      },
+    );
   }
 
-  openLeftDrawer(event: MoxEvent): void {
-    this.isLeftDrawerOpen.set(true);
-    if (event.DrawerValue === MoxDrawerValue.AdvancedFilters) {
-      this.events.sendEvent({
-        EventType: MoxEventType.SetAdvancedFilters,
-        MoxService: event.MoxService,
-        MoxApplicationConfiguration: event.MoxApplicationConfiguration,
-        GridConfiguration: event.GridConfiguration,
-        ColumnsDefinition: event.ColumnsDefinition,
-        Module: event.Module,
-        ApplicationName: event.ApplicationName,
-      });
-    } else {
-      this.closeLeftDrawer();
+  /** Creates the drawer's panels once, each checked at once, so that they hear the set event that follows. */
+  private createPanels(drawer: MoxDrawerType, types: readonly Type<unknown>[]): void {
+    const slot = drawer === MoxDrawerType.LeftDrawer ? this.leftPanelSlot() : this.rightPanelSlot();
+    if (this.createdPanels.has(drawer) || !slot || types.length === 0) {
+      return;
     }
-  }
-
-  closeLeftDrawer(): void {
-    this.isLeftDrawerOpen.set(false);
-    this.events.sendEvent({ EventType: MoxEventType.UnsetAdvancedFilters });
-  }
-
-  openRightDrawer(event: MoxEvent): void {
-    this.isRightDrawerOpen.set(true);
-    const record = {
-      MoxApplicationConfiguration: event.MoxApplicationConfiguration,
-      MoxService: event.MoxService,
-      RowData: event.RowData,
-    };
-    switch (event.DrawerValue) {
-      case MoxDrawerValue.WorkflowLog:
-        this.events.sendEvent({ EventType: MoxEventType.SetWorkflowLog, ...record });
-        this.events.sendEvent({ EventType: MoxEventType.UnsetShippingLog });
-        this.events.sendEvent({ EventType: MoxEventType.UnsetDocumentCharacteristics });
-        break;
-      case MoxDrawerValue.ShippingLog:
-        this.events.sendEvent({ EventType: MoxEventType.UnsetWorkflowLog });
-        this.events.sendEvent({ EventType: MoxEventType.SetShippingLog, ...record });
-        this.events.sendEvent({ EventType: MoxEventType.UnsetDocumentCharacteristics });
-        break;
-      case MoxDrawerValue.GedDocumentCharacteristics:
-        this.events.sendEvent({ EventType: MoxEventType.UnsetWorkflowLog });
-        this.events.sendEvent({ EventType: MoxEventType.UnsetShippingLog });
-        this.events.sendEvent({
-          EventType: MoxEventType.SetDocumentCharacteristics,
-          MoxApplicationConfiguration: event.MoxApplicationConfiguration,
-          MoxService: event.MoxService,
-          GedRowData: event.GedRowData,
-          WorkflowAction: event.WorkflowAction,
-        });
-        break;
-      default:
-        this.closeRightDrawer();
-    }
-  }
-
-  closeRightDrawer(): void {
-    this.isRightDrawerOpen.set(false);
-    this.events.sendEvent({ EventType: MoxEventType.UnsetWorkflowLog });
-    this.events.sendEvent({ EventType: MoxEventType.UnsetShippingLog });
-    this.events.sendEvent({ EventType: MoxEventType.UnsetDocumentCharacteristics });
-  }
-
-  /** The user closed the left drawer (backdrop or escape); a close the frame asked for is already handled. */
-  onLeftDrawerClosed(): void {
-    if (this.isLeftDrawerOpen()) {
-      this.closeLeftDrawer();
-    }
-  }
-
-  onRightDrawerClosed(): void {
-    if (this.isRightDrawerOpen()) {
-      this.closeRightDrawer();
-    }
+    const created = types.map((type) => slot.createComponent(type));
+    created.forEach((panel) => panel.changeDetectorRef.detectChanges());
+    this.createdPanels.set(drawer, created);
   }
 }

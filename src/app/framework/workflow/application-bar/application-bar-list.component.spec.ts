@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest';
+import { ApplicationRef, Component, EnvironmentInjector, OnInit, createComponent, signal } from '@angular/core';
 import { TestBed, ComponentFixture } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
@@ -129,6 +130,37 @@ describe('MoxApplicationBarListComponent', () => {
     expect(menuEntries(fixture, 'MoxListMenu')).toEqual([...ListCommands, '—', 'Export', '—', 'Print']);
     bus.sendEvent({ EventType: MoxEventType.UnsetList });
     expect([bar.workflowInsert, bar.module, bar.isEnabledInsert()]).toEqual([[], undefined, false]);
+  });
+
+  it('draws a list that a page announces while it is being checked, as pages do from their initialisation', async () => {
+    @Component({ selector: 'mox-test-announcing-page', template: '' })
+    class AnnouncingPage implements OnInit {
+      ngOnInit(): void {
+        setList({ Title: 'Calendar' });
+      }
+    }
+    @Component({
+      selector: 'mox-test-workspace',
+      imports: [AnnouncingPage],
+      template: '@if (open()) { <mox-test-announcing-page /> }',
+    })
+    class Workspace {
+      readonly open = signal(false);
+    }
+    // As in the workspace: its view is checked first, the bar is a view of its own checked after it.
+    const applicationRef = TestBed.inject(ApplicationRef);
+    const environmentInjector = TestBed.inject(EnvironmentInjector);
+    const workspace = createComponent(Workspace, { environmentInjector });
+    const listBar = createComponent(MoxApplicationBarListComponent, { environmentInjector });
+    applicationRef.attachView(workspace.hostView);
+    applicationRef.attachView(listBar.hostView);
+    await applicationRef.whenStable();
+    workspace.instance.open.set(true);
+    await applicationRef.whenStable();
+    const title = (listBar.location.nativeElement as HTMLElement).querySelector('#MoxListTitle');
+    expect(title?.textContent?.trim()).toBe('Calendar');
+    workspace.destroy();
+    listBar.destroy();
   });
 
   it('navigates to the creation form without an event, and sends the events of the other buttons', () => {

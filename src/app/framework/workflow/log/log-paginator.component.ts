@@ -2,10 +2,12 @@ import { ChangeDetectionStrategy, Component, computed, input, output } from '@an
 import { MatPaginatorModule, PageEvent } from '@angular/material/paginator';
 import { MoxPageEntity } from '@framework/core/requests/page-entity';
 import { MoxLogPageSize, paginatorIndex } from './log-requests';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 
 /** The paginator under a log list: pages of 12, first and last page buttons, no choice of page size. */
 @Component({
   selector: 'mox-log-paginator',
+  providers: [provideMoxPaginatorIntl()],
   imports: [MatPaginatorModule],
   template: `
     <mat-paginator

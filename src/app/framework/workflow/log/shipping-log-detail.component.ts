@@ -7,6 +7,7 @@ import { MoxFormatDateTimePipe } from '@framework/core/translate/format-date-tim
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxWorkflowDialogTitleComponent } from '../dialog-title.component';
 import { moxTranslatedText } from '../translated-text';
+import { MoxFormFieldDefaults } from '@framework/shell/directives/form-field-defaults.directive';
 
 /** What the shipping-log panel hands the message dialog. */
 export interface MoxShippingLogDetailData {
@@ -17,6 +18,7 @@ export interface MoxShippingLogDetailData {
 @Component({
   selector: 'mox-shipping-log-detail',
   imports: [
+    MoxFormFieldDefaults,
     MatDialogModule,
     MatFormFieldModule,
     MatInputModule,

@@ -18,9 +18,10 @@ import { MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxFormatDateTimePipe } from '@framework/core/translate/format-date-time.pipe';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxWorkflowDialogTitleComponent } from '../dialog-title.component';
-import { MOX_GRID_CELLS } from '../grid-cells';
+import { moxGridCells } from '../grid-cells';
 import { beforeAfterKeys, parseLogData } from './before-after';
 import { moxTranslatedText } from '../translated-text';
+import { MoxFormFieldDefaults } from '@framework/shell/directives/form-field-defaults.directive';
 
 /** What the workflow-log list hands the entry dialog. */
 export interface MoxWorkflowLogDetailData {
@@ -44,6 +45,7 @@ const DocumentModule = 'GED';
 @Component({
   selector: 'mox-workflow-log-detail',
   imports: [
+    MoxFormFieldDefaults,
     MatButtonModule,
     MatDialogModule,
     MatFormFieldModule,
@@ -65,7 +67,7 @@ export class MoxWorkflowLogDetailComponent implements OnDestroy {
   private readonly dialogRef = inject(MatDialogRef);
   private readonly applicationService = inject(MoxApplicationService);
   private readonly logError = moxLogError(ClassName);
-  protected readonly cells = inject(MOX_GRID_CELLS, { optional: true });
+  protected readonly cells = moxGridCells();
   protected readonly text = moxTranslatedText();
 
   readonly item: MoxWorkflowLog = this.data?.Item ?? {};

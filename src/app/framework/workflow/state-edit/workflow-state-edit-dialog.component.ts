@@ -10,6 +10,7 @@ import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { MoxWorkflowDialogTitleComponent } from '../dialog-title.component';
 import { MoxWorkflowStatesService } from '../workflow-states.service';
+import { MoxFormFieldDefaults } from '@framework/shell/directives/form-field-defaults.directive';
 
 /** The action that sets the state, and the record's application. */
 export interface MoxWorkflowStateEditData {
@@ -28,6 +29,7 @@ const DefaultIcon = 'swap_calls';
 @Component({
   selector: 'mox-workflow-state-edit-dialog',
   imports: [
+    MoxFormFieldDefaults,
     MatButtonModule,
     MatDialogModule,
     MatFormFieldModule,

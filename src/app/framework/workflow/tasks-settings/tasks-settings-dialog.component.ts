@@ -19,7 +19,7 @@ import { deepCopy } from '@framework/core/utility/deep-copy';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { isRecord } from '@framework/core/utility/value-guards';
 import { MoxWorkflowDialogTitleComponent } from '../dialog-title.component';
-import { MOX_GRID_CELLS } from '../grid-cells';
+import { moxGridCells } from '../grid-cells';
 import { moxTranslatedText } from '../translated-text';
 import { MoxTasksSettingsExtendedService } from './tasks-settings-extended.service';
 
@@ -85,14 +85,14 @@ export function tasksSettingsColumns(
         @for (column of columnsDefinition(); track column.FieldName) {
           <ng-container [matColumnDef]="column.FieldName">
             <th mat-header-cell *matHeaderCellDef [attr.data-field]="column.FieldName">
-              @if (cells) {
+              @if (cells(); as cells) {
                 <ng-container *ngComponentOutlet="cells.Header; inputs: { column }" />
               } @else {
                 {{ column.Label | moxTranslate }}
               }
             </th>
             <td mat-cell *matCellDef="let row">
-              @if (cells) {
+              @if (cells(); as cells) {
                 <ng-container *ngComponentOutlet="cells.Row; inputs: { column, row }" />
               } @else {
                 {{ row[column.FieldName] }}
@@ -122,7 +122,7 @@ export class MoxTasksSettingsDialogComponent implements OnDestroy {
   private readonly tasksSettingsService = inject(MoxTasksSettingsExtendedService);
   private readonly utility = inject(MoxUtilityService);
   private readonly logError = moxLogError(ClassName);
-  protected readonly cells = inject(MOX_GRID_CELLS, { optional: true });
+  protected readonly cells = moxGridCells();
   protected readonly text = moxTranslatedText();
 
   readonly Module = 'Mox';

@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonProgressBar } from '@ionic/angular';
-import { MoxProgressBarComponent } from '@framework/shell/progress-bar/progress-bar.component';
+import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
+import { MoxProgressBarBase } from '@framework/shell/progress-bar/progress-bar-base';
 import { MoxMobOfflineProgressBarService } from '../settings/offline-progress-bar.service';
 
-/** The framework's busy bar, also shown while local-database operations run; laid just under its toolbar. */
+/**
+ * The framework's busy bar (its base, without the web bar's toolkit), also shown while local-database operations
+ * run; laid just under its toolbar.
+ */
 @Component({
   selector: 'mox-mob-progress-bar',
   imports: [IonProgressBar],
@@ -24,7 +27,7 @@ import { MoxMobOfflineProgressBarService } from '../settings/offline-progress-ba
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MoxMobProgressBarComponent extends MoxProgressBarComponent {
+export class MoxMobProgressBarComponent extends MoxProgressBarBase {
   private readonly offlineProgressBar = inject(MoxMobOfflineProgressBarService);
 
   isOfflineLoading(): boolean {

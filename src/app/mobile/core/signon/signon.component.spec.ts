@@ -81,6 +81,7 @@ describe('MoxMobSignonComponent', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     DevSettings.logNotForWeb = false;
+    DevSettings.logOthers = false;
   });
 
   describe('badge login', () => {
@@ -181,7 +182,11 @@ describe('MoxMobSignonComponent', () => {
   });
 
   describe('keyboard', () => {
-    it('on a device moves the column with the keyboard once the camera is prepared, until the page is destroyed', async () => {
+    it.each([
+      [false, []],
+      [true, ['---- containerOffsetTop: 320px', '---- containerOffsetTop: 0']],
+    ])('on a device moves the column with the keyboard once the camera is prepared, until the page is destroyed (logOthers %s)', async (flag, lines) => {
+      DevSettings.logOthers = flag;
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const { fixture, page } = setUp('android');
       await fixture.whenStable();
@@ -191,10 +196,7 @@ describe('MoxMobSignonComponent', () => {
       expect(page.containerOffsetTop()).toBe('320px');
       keyboard.hide();
       expect(page.containerOffsetTop()).toBe('0');
-      expect(log.mock.calls.map(([line]) => String(line))).toEqual([
-        '---- containerOffsetTop: 320px',
-        '---- containerOffsetTop: 0',
-      ]);
+      expect(log.mock.calls.map(([line]) => String(line))).toEqual(lines);
       fixture.destroy();
       expect(keyboard.listenerCount).toBe(0);
     });

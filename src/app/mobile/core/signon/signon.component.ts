@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, keyOutline, personOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
@@ -9,7 +11,7 @@ import { MoxEventType } from '@framework/core/events/event-type';
 import type { MoxLog } from '@framework/core/events/log';
 import { Guid } from '@framework/core/guid';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
-import { MoxSignonComponent } from '@framework/shell/signon/signon.component';
+import { MoxSignonBase } from '@framework/shell/signon/signon-base';
 import { MoxMobDevicePlatformService } from '@platform/device/device-platform.service';
 import { MoxMobKeyboardService } from '@platform/keyboard/keyboard.service';
 import { MoxMobBarcodeScannerService } from '../scanner/barcode-scanner.service';
@@ -35,7 +37,7 @@ export const CentredOffsetTop = 'calc(50% - 30px)';
   host: { class: 'ion-page' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class MoxMobSignonComponent extends MoxSignonComponent implements OnInit, OnDestroy {
+export class MoxMobSignonComponent extends MoxSignonBase implements OnInit, OnDestroy {
   private readonly moxMobBarcodeScannerService = inject(MoxMobBarcodeScannerService);
   private readonly keyboard = inject(MoxMobKeyboardService);
   private readonly destroyRef = inject(DestroyRef);
@@ -127,6 +129,8 @@ export class MoxMobSignonComponent extends MoxSignonComponent implements OnInit,
 
   private setOffsetTop(offset: string): void {
     this.containerOffsetTop.set(offset);
-    console.log(`---- containerOffsetTop: ${offset}`);
+    if (DevSettings.logOthers) {
+      console.log(`---- containerOffsetTop: ${offset}`);
+    }
   }
 }

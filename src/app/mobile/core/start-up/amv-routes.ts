@@ -1,14 +1,15 @@
-import type { Type } from '@angular/core';
 import type { Routes } from '@angular/router';
+import type { MoxLoader } from '@framework/core/loading/loader';
 import { getMoxRoutes } from '@framework/core/routing/application-routes';
-import { AmvMobHomeComponent } from '@mobile/maintenance/home/home.component';
-import { MoxMobOfflineSyncComponent } from '@mobile/maintenance/offline-sync/offline-sync.component';
 
-/** An application of the app with its list and record pages; a page not built yet is null and gives no routes. */
+/**
+ * An application of the app with the loaders of its list and record pages (`() => import('...').then((m) =>
+ * m.Page)`, so that each page is downloaded when first opened); a page not built yet is null and gives no routes.
+ */
 interface AmvApplicationPages {
   readonly ApplicationName: string;
-  readonly List: Type<unknown> | null;
-  readonly Record: Type<unknown> | null;
+  readonly List: MoxLoader | null;
+  readonly Record: MoxLoader | null;
 }
 
 const AmvApplications: readonly AmvApplicationPages[] = [
@@ -23,6 +24,13 @@ const AmvApplications: readonly AmvApplicationPages[] = [
 /** The pages under "amv": per application its list, record and create routes, then the home and offline-sync pages. */
 export const amvRoutes: Routes = [
   ...AmvApplications.flatMap(({ ApplicationName, List, Record }) => getMoxRoutes('Amv', ApplicationName, List, Record)),
-  { path: 'home', component: AmvMobHomeComponent },
-  { path: 'offline-sync', component: MoxMobOfflineSyncComponent },
+  {
+    path: 'home',
+    loadComponent: () => import('@mobile/maintenance/home/home.component').then((m) => m.AmvMobHomeComponent),
+  },
+  {
+    path: 'offline-sync',
+    loadComponent: () =>
+      import('@mobile/maintenance/offline-sync/offline-sync.component').then((m) => m.MoxMobOfflineSyncComponent),
+  },
 ];

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
 import { filter, take } from 'rxjs';
 import { RouterOutlet } from '@angular/router';
-import { IonApp } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
 import { moxLogError } from '@framework/core/events/log-error';
 import { MoxMobOfflineService } from '@mobile/store/offline/offline.service';
 import { MoxMobLocalSettingsDbService } from '@mobile/store/settings/local-settings-db.service';
@@ -112,6 +112,7 @@ export class AppComponent implements OnInit {
       await this.moxMobNetworkService.initialize();
       await this.moxMobLocalSettingsDbService.initialize();
       await this.undoInterruptedSync();
+      await this.checkLocalChanges();
       await this.chooseRoad();
     } catch (error: unknown) {
       this.startFailed(error, failingStep);
@@ -121,6 +122,18 @@ export class AppComponent implements OnInit {
   /** A full download cut short leaves no partial data behind; any other run only has its flags reset. */
   private undoInterruptedSync(): Promise<void> {
     return undoInterruptedSync(this.moxMobLocalSettingsDbService, this.moxMobOfflineService);
+  }
+
+  /**
+   * A lowered local-changes flag is checked against the stored changes: a database of an older build may hold changes
+   * whose flag was never stored. A failed check is reported only: the upload checks again.
+   */
+  private async checkLocalChanges(): Promise<void> {
+    try {
+      await this.moxMobOfflineService.hasLocalChanges();
+    } catch (error: unknown) {
+      this.logError('checkLocalChanges', 'The stored local changes could not be checked', [], error);
+    }
   }
 
   private async chooseRoad(): Promise<void> {

@@ -1,21 +1,30 @@
 import {
   type ApplicationConfig,
   inject,
+  provideEnvironmentInitializer,
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideAnimationsAsync } from '@angular/platform-browser/animations/async';
 import { provideRouter, withHashLocation, withRouterConfig } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { moxAfterFirstScreen } from '@framework/core/loading/after-first-screen';
 import { provideMox } from '@framework/module/provide-mox';
 import { MoxWindowOpenerService } from '@framework/shell/navigation/window-opener.service';
 import { MoxMobUrlOpenerService } from '@platform/url-opener/url-opener.service';
 import { WindowUrlOpenerService } from '@platform/url-opener/window-url-opener.service';
 import { provideOfflineWebStart } from '../offline-start/offline-web-start.providers';
 import { provideMobProxyServicesInitializers } from '../registry/proxy-services.initializer';
+import { MoxMobAlertService } from '../shell/alert.service';
 import { appRoutes } from './app.routes';
 import { platformLayerProviders } from './platform-layers';
+import { provideMoxMobIonic } from './provide-ionic';
 import { moxModuleConfig } from './module-config';
+
+/** Once the first screen has settled, the alerts' code is fetched ahead: the alert of a lost network must show. */
+function preloadAlerts(): void {
+  const alerts = inject(MoxMobAlertService);
+  moxAfterFirstScreen(() => alerts.preload());
+}
 
 /**
  * The maintenance app: Ionic screens, addresses after "#" (deep links work on every platform), a navigation to the
@@ -29,12 +38,13 @@ export const mobileAppConfig: ApplicationConfig = {
     // The framework's dialogs and snack bars open here too.
     provideAnimationsAsync(),
     // Texts from the server are shown as text: the toolkit's HTML templates stay off.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: false }),
+    provideMoxMobIonic({ innerHTMLTemplatesEnabled: false }),
     provideRouter(appRoutes, withHashLocation(), withRouterConfig({ onSameUrlNavigation: 'reload' })),
     provideMox(moxModuleConfig),
     ...provideMobProxyServicesInitializers(),
     { provide: MoxMobUrlOpenerService, useFactory: () => new WindowUrlOpenerService(inject(MoxWindowOpenerService)) },
     ...platformLayerProviders,
     ...provideOfflineWebStart(),
+    provideEnvironmentInitializer(preloadAlerts),
   ],
 };

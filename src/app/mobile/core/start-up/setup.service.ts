@@ -299,7 +299,13 @@ export class MoxMobSetupService {
     file: MoxMobFsService,
     wellFormed: (value: unknown) => boolean,
   ): Promise<unknown> {
-    const text = await file.readSecretFile();
+    let text: string;
+    try {
+      text = await file.readSecretFile();
+    } catch (error: unknown) {
+      this.logError(method, `${file.defaultPath} could not be read`, [file.defaultPath], error);
+      return undefined;
+    }
     if (text === '') {
       this.logError(method, `${file.defaultPath} is missing`, [file.defaultPath]);
       return undefined;

@@ -456,6 +456,7 @@ describe('the start-up of the maintenance app', () => {
       ['missing', '', 'is missing'],
       ['not JSON', '{"Parameter": ', 'is not valid JSON'],
       ['not a list', '{"Parameter": "MOX_APPLICATION_TITLE"}', 'does not hold what it should'],
+      ['unreadable', '', 'could not be read'],
     ])('goes on to home with the web parameters file %s, and says so', async (_case, text, message) => {
       const started = await start({
         offline: true,
@@ -463,6 +464,8 @@ describe('the start-up of the maintenance app', () => {
         database: async () => {
           await files.writeText(StandardTextsFile, JSON.stringify(StandardTexts));
           if (text !== '') await files.writeText(WebParametersFile, text);
+          // A folder where the file should be: it is there, but cannot be read.
+          if (message === 'could not be read') await files.makeDirectory(WebParametersFile);
         },
       });
       await started.settled();

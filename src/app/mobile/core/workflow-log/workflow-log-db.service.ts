@@ -1,8 +1,20 @@
 import { Injectable } from '@angular/core';
 import { MoxMobSqliteOperation } from '@mobile/core/constants/sqlite-operation';
 import { conditionLiteral } from '@mobile/store/metadata/metadata-table.service';
+import type { MoxMobSqlWhere } from '@mobile/store/sqlite-stmt';
 import { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
 import type { SqliteQueryResult } from '@platform/sqlite/sqlite-connection';
+
+/** The local workflow log's table. */
+export const WorkflowLogTable = 'MOX_MOB_WorkflowLog';
+
+/** A row of the local workflow log as an offline action writes it: the time as a date, stored as its UTC text. */
+export interface MoxMobWorkflowLogRecord {
+  readonly RecordGuid: string;
+  readonly ActionId: number;
+  readonly UserGuid: string;
+  readonly Date: Date;
+}
 
 /** One workflow action run offline on a record, as the upload sends it. */
 export interface MoxMobWorkflowLogRow {
@@ -24,7 +36,7 @@ export interface MoxMobStoredWorkflowLogRow extends MoxMobWorkflowLogRow {
  */
 @Injectable({ providedIn: 'root' })
 export class MoxMob_WorkflowLogDbService extends MoxMobSqliteQueryService {
-  override TableName = 'MOX_MOB_WorkflowLog';
+  override TableName = WorkflowLogTable;
   override PrimaryKeyColumn = 'MOX_MOB_ID';
 
   /**
@@ -53,10 +65,15 @@ export class MoxMob_WorkflowLogDbService extends MoxMobSqliteQueryService {
 
   /** Deletes the rows of those ids; nothing for an empty list. Yields whether the statement ran. */
   async deleteRows(ids: readonly number[]): Promise<boolean> {
-    const safe = ids.filter((id) => Number.isSafeInteger(id));
-    if (safe.length === 0) {
+    if (ids.length === 0) {
       return true;
     }
-    return (await this.delete({ Statement: `WHERE MOX_MOB_ID IN (${safe.join(', ')})` })) !== undefined;
+    return (await this.delete(this.rowsWhere(ids))) !== undefined;
+  }
+
+  /** The rows of those ids; an id that is no whole number names none. */
+  rowsWhere(ids: readonly number[]): MoxMobSqlWhere {
+    const safe = ids.filter((id) => Number.isSafeInteger(id));
+    return { Statement: `WHERE MOX_MOB_ID IN (${safe.length > 0 ? safe.join(', ') : 'NULL'})` };
   }
 }

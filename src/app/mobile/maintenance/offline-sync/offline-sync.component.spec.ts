@@ -36,6 +36,8 @@ interface Options {
   answers?: string[];
   uploadAnswers?: boolean[];
   downloadAnswer?: boolean;
+  /** The local workflow log's delete fails, as its table service reports it: no result. */
+  workflowLogStays?: boolean;
 }
 
 /** The page with the real in-memory settings; the runs, the stores and the screens it opens are fakes. */
@@ -76,6 +78,7 @@ function setUp(options: Options = {}) {
       return uploads.shift() ?? true;
     }),
     clearLocalData: vi.fn(async () => void calls.push('cleared')),
+    hasLocalChanges: vi.fn(async () => live().localChanges),
     downloadSpecificTableData: vi.fn(async () => undefined),
     addToSyncLog: (label: string) => {
       live().syncLog.push({ Id: ++counter, Label: label, IsLoading: true, Percent: 0, IsSuccess: false, Error: '' });
@@ -109,7 +112,13 @@ function setUp(options: Options = {}) {
           offlineConfigurationInitializer: async () => void calls.push('offline start-up'),
         },
       },
-      { provide: MoxMob_WorkflowLogDbService, useValue: { delete: async () => void calls.push('workflow log emptied') } },
+      {
+        provide: MoxMob_WorkflowLogDbService,
+        useValue: {
+          delete: async () =>
+            options.workflowLogStays ? undefined : (calls.push('workflow log emptied'), { changes: { changes: 0 } }),
+        },
+      },
       { provide: AmvPM_ManutenzioneCorrettivaDbService, useValue: { uploadSingleRecord } },
       { provide: MoxMobLocalSettingsDbService, useValue: settingsDb },
       { provide: MoxMobOfflineService, useValue: offline },
@@ -365,6 +374,42 @@ describe('MoxMobOfflineSyncComponent', () => {
       await page.componentInstance.switchMode();
       expect(settings.isOffline).toBe(false);
       expect(settingsDb.setOffline).not.toHaveBeenCalled();
+    });
+
+    it('Go offline whose offline mode cannot be stored stays online, its entry failed', async () => {
+      const { calls, settings, settingsDb } = setUp({ answers: [Yes] });
+      settingsDb.setOffline.mockRejectedValueOnce(new Error('disk full'));
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const page = await createPage();
+      await page.componentInstance.switchMode();
+      expect(calls).toEqual(['latest download', 'offline start-up', 'entry 1 true', 'entry 1 false']);
+      expect(settings.isOffline).toBe(false);
+      expect(settings.syncLog.map(({ IsSuccess }) => IsSuccess)).toEqual([false]);
+      vi.restoreAllMocks();
+    });
+
+    it('Back online with the flag down but local changes stored uploads them first', async () => {
+      const { calls, offline } = setUp({ offline: true, answers: [Yes, Yes] });
+      offline.hasLocalChanges.mockResolvedValueOnce(true);
+      const page = await createPage();
+      await page.componentInstance.switchMode();
+      expect(calls).toEqual([
+        'online start-up',
+        'upload',
+        'local changes false',
+        'workflow log emptied',
+        'offline false',
+      ]);
+    });
+
+    it('Back online whose workflow log cannot be emptied stays offline', async () => {
+      const { calls, settings } = setUp({ offline: true, answers: [Yes], workflowLogStays: true });
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const page = await createPage();
+      await page.componentInstance.switchMode();
+      expect(calls).toEqual(['online start-up']);
+      expect(settings.isOffline).toBe(true);
+      vi.restoreAllMocks();
     });
 
     it('Back online without network only tells so', async () => {

@@ -11,21 +11,19 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonModal,
-  IonSpinner,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
   checkmarkCircle,
@@ -399,14 +397,21 @@ export class MoxMobOfflineSyncComponent {
     this.refresh();
     await this.moxMobSetupService.offlineConfigurationInitializer();
     offline.completeSyncLog(id, true);
-    await this.moxMobLocalSettingsDbService.setOffline(true);
+    try {
+      await this.moxMobLocalSettingsDbService.setOffline(true);
+    } catch (error: unknown) {
+      // The app stays online, as a restart would find it.
+      offline.completeSyncLog(id, false, error);
+      throw error;
+    }
     offline.clearSyncLog();
   }
 
   /** With network: the online start-up, not waited for, then the upload or the switch. */
   private async backOnline(): Promise<void> {
     this.moxMobSetupService.onlineConfigurationInitializer();
-    if (this.moxMobLocalSettingsService.localChanges) {
+    // A lowered flag is checked against the stored changes: they are never left behind unsent.
+    if (await this.moxMobOfflineService.hasLocalChanges()) {
       await this.uploadLocalChanges();
     } else if (this.uploadErrorsOccurred) {
       await this.moxMobAlertService.presentAlert(
@@ -464,9 +469,11 @@ export class MoxMobOfflineSyncComponent {
     });
   }
 
-  /** Empties the local workflow log and turns offline mode off, which empties the sync log. */
+  /** Empties the local workflow log and turns offline mode off, which empties the sync log; a failed write stops it. */
   private async leaveOfflineMode(): Promise<void> {
-    await this.moxMobWorkflowLogDbService.delete();
+    if ((await this.moxMobWorkflowLogDbService.delete()) === undefined) {
+      throw new Error('The local workflow log was not emptied.');
+    }
     await this.moxMobLocalSettingsDbService.setOffline(false);
   }
 

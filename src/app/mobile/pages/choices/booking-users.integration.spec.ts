@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { LocalSchema } from "@mobile/store/schema/local-schema";
 import {
+  standInAccessToken,
   startStandInProcess,
   type StandInProcess,
 } from "../../../../testing/stand-in-process";
@@ -113,12 +114,7 @@ describe("the booking users against the stand-in", () => {
 
   beforeAll(async () => {
     standIn = await startStandInProcess();
-    const grant = await fetch(`${standIn.url}/WEBAPI/token`, {
-      method: "POST",
-      headers: { "Content-Type": "application/x-www-form-urlencoded" },
-      body: "grant_type=password&username=tecnico&password=Manutenzione1",
-    });
-    const { access_token } = (await grant.json()) as { access_token: string };
+    const access_token = await standInAccessToken(standIn);
     headers = {
       Authorization: `bearer ${access_token}`,
       "Content-Type": "application/json",

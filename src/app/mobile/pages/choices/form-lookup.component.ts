@@ -12,6 +12,7 @@ import { MoxFormLookupComponent } from '@framework/forms/controls/form-lookup.co
 import { MoxFormErrorComponent } from '@framework/forms/messages/form-error.component';
 import type { MoxSingleChoiceResult } from '@framework/pages/choices/single-choice.component';
 import { MoxMobSingleChoiceComponent } from './single-choice.component';
+import { MoxFormFieldDefaults } from '@framework/shell/directives/form-field-defaults.directive';
 
 const ClassName = 'MoxMobFormLookupComponent';
 
@@ -22,6 +23,7 @@ const ClassName = 'MoxMobFormLookupComponent';
 @Component({
   selector: 'mox-mob-form-lookup',
   imports: [
+    MoxFormFieldDefaults,
     ReactiveFormsModule,
     MatButtonModule,
     MatFormFieldModule,

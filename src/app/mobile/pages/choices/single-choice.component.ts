@@ -21,6 +21,7 @@ import { MoxMobLookupsValuesDbService } from '@mobile/store/metadata/lookups-val
 import type { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
 import { MobileChoiceSources } from './choice-sources.service';
 import { applicationWhere, lookupValuesWhere } from './offline-where';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 import { MoxLabelPipe } from '@framework/core/translate/label.pipe';
 
 const ClassName = 'MoxMobSingleChoiceComponent';
@@ -51,7 +52,7 @@ export type MoxMobChoiceDbService = Pick<MoxMobSqliteQueryService, 'getColumnNam
   ],
   templateUrl: '../../../framework/pages/choices/single-choice.component.html',
   styleUrls: ['../../../framework/pages/choices/single-choice.component.scss', './single-choice.component.scss'],
-  providers: [MobileChoiceSources],
+  providers: [MobileChoiceSources, provideMoxPaginatorIntl()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoxMobSingleChoiceComponent extends MoxSingleChoiceComponent {

@@ -17,7 +17,8 @@ import { MatPaginatorModule } from '@angular/material/paginator';
 import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { IonCard, IonCardContent } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { Subscription } from 'rxjs';
 import { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
 import { MoxFieldName } from '@framework/core/constants/columns';
@@ -50,6 +51,7 @@ import { MoxMobConfigurationService } from '../mobile-configuration.service';
 import { MoxMobProxyService } from '../proxy.service';
 import type { DetailListConfiguration } from './detail-list-configuration';
 import { moxMobIsStoredRowDeleted } from '../grid/logical-delete';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 
 const ClassName = 'AmvDetailListComponent';
 const FirstPage = 1;
@@ -68,6 +70,7 @@ type AmvDetailListService = Partial<Pick<MoxServiceBase, 'getList' | 'module' | 
  */
 @Component({
   selector: 'amv-detail-list',
+  providers: [provideMoxPaginatorIntl()],
   imports: [
     IonCard,
     IonCardContent,

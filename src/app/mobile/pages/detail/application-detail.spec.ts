@@ -29,6 +29,7 @@ import { ScriptedKeyboardService, provideScriptedKeyboard } from '@platform/keyb
 import {
   TestUser,
   configureOfflineTableTestBed,
+  failStatements,
   releaseOfflineTableTestBed,
   storeMetadata,
   type OfflineTableTestBed,
@@ -219,16 +220,31 @@ describe('MoxMobApplicationDetail', () => {
     });
 
     it.each([
-      ['avoidReload true writes the row only', { action: Update, avoidReload: true }, 1, 0],
-      ['a bare-number action writes no row and reloads', { action: -3 }, 0, 1],
-      ['avoidReload given as text still reloads', { action: Update, avoidReload: 'true' }, 1, 1],
-    ])('on a success event, %s', async (_case, data, rows, reloads) => {
+      ['avoidReload true does not reload', { action: Update, avoidReload: true }, 0],
+      ['a bare-number action reloads', { action: -3 }, 1],
+      ['avoidReload given as text still reloads', { action: Update, avoidReload: 'true' }, 1],
+    ])('on a success event, %s and writes no row of its own', async (_case, data, reloads) => {
       await opened();
       events.length = 0;
       sendMobile(MoxMobEventType.ExecuteWorkflowActionSuccess, data);
       await settle();
-      expect(logRows()).toHaveLength(rows);
+      expect(logRows()).toEqual([]);
       expect(sent(MoxEventType.ReloadDetail)).toHaveLength(reloads);
+    });
+
+    it('shows the record unchanged and logs no row when the action cannot be stored with its row', async () => {
+      const page = await opened();
+      failStatements(bed.sqlite, (statement) => statement.startsWith('INSERT INTO MOX_MOB_WorkflowLog'));
+      enter(page, { Note: 'Filtro nuovo' });
+      bed.events.length = 0;
+
+      send({ EventType: MoxEventType.ValidateForm, WorkflowAction: Update });
+
+      await vi.waitFor(() => expect(sent(MoxEventType.LogDialogError)).toHaveLength(1));
+      expect(logRows()).toEqual([]);
+      expect(bed.rows(`SELECT Note FROM AMV_PM_Supporti WHERE MOX_GUID = '${Stored.replaceAll('-', '§-')}'`)).not.toEqual([
+        { Note: 'Filtro nuovo' },
+      ]);
     });
 
     it('shows the whole message of an error event in the error dialog', async () => {
@@ -342,10 +358,10 @@ describe('MoxMobApplicationDetail', () => {
       await opened(Stored);
       await TestBed.inject(Router).navigateByUrl('/amv/PM_Supporti');
       const second = await opened(Other);
+      events.length = 0;
       sendMobile(MoxMobEventType.ExecuteWorkflowActionSuccess, { action: Update });
-      await vi.waitFor(() => expect(logRows()).toHaveLength(1));
       await settle();
-      expect(logRows()).toEqual([expect.objectContaining({ RecordGuid: Other })]);
+      expect(sent(MoxEventType.ReloadDetail)).toHaveLength(1);
       expect(second.state.rowData?.['MOX_GUID']).toBe(Other);
     });
 
@@ -354,15 +370,18 @@ describe('MoxMobApplicationDetail', () => {
       page.ionViewWillLeave();
       events.length = 0;
       sendMobile(MoxMobEventType.ExecuteWorkflowActionSuccess, { action: Update });
+      await settle();
+      expect(sent(MoxEventType.ReloadDetail)).toEqual([]);
       send({ EventType: MoxEventType.ReloadDetail });
       await settle();
-      expect([logRows(), sent(MoxEventType.ReloadDetailCompleted)]).toEqual([[], []]);
+      expect(sent(MoxEventType.ReloadDetailCompleted)).toEqual([]);
 
       page.ionViewWillEnter();
       send({ EventType: MoxEventType.UnsetDetail });
       expect(sent(MoxEventType.SetDetail)).toHaveLength(1);
+      events.length = 0;
       sendMobile(MoxMobEventType.ExecuteWorkflowActionSuccess, { action: Update });
-      await vi.waitFor(() => expect(logRows()).toHaveLength(1));
+      await vi.waitFor(() => expect(sent(MoxEventType.ReloadDetail)).toHaveLength(1));
     });
   });
 

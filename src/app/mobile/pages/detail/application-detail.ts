@@ -18,7 +18,6 @@ import { MoxMobEventsService } from '@mobile/core/events/events.service';
 import { MoxMobServiceRegistryService } from '@mobile/core/registry/service-registry.service';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobTopBarService } from '@mobile/core/shell/top-bar/top-bar.service';
-import { MoxMob_WorkflowLogDbService } from '@mobile/core/workflow-log/workflow-log-db.service';
 import type { MoxMobServiceBase } from '@mobile/records/service-base';
 import { MoxMobWorkflowActionsDbService } from '@mobile/store/metadata/workflow-actions-db.service';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
@@ -41,17 +40,12 @@ type Confirmation =
   | typeof MoxConfirmLogicalDeleteDialogComponent
   | typeof MoxConfirmRestoreDialogComponent;
 
-/** The id of an action given as an action record; nothing for a bare number or anything else. */
-function recordActionId(action: unknown): number | undefined {
-  const id = isRecord(action) ? action['ActionId'] : undefined;
-  return typeof id === 'number' && Number.isFinite(id) ? id : undefined;
-}
-
 /**
  * Base of the maintenance app's record pages. Online it is the framework's record page over the page's web API
  * service. Offline it reads the record from the page's local table, offers the actions of the record's state from
- * the local workflow tables, runs an action on the local table service through the mobile bus and, on its success,
- * writes the local workflow-log row that the upload sends with the record. The form sections follow the on-screen
+ * the local workflow tables and runs an action on the local table service through the mobile bus; the service stores
+ * the change with the local workflow-log row that the upload sends with the record, and on its success the page
+ * shows the record again. The form sections follow the on-screen
  * keyboard, and the top bar's refresh reloads the record while the page lives.
  *
  * Only the page shown answers the buses: a page kept in a navigation stack behind another one ignores them until it
@@ -61,7 +55,6 @@ function recordActionId(action: unknown): number | undefined {
 export abstract class MoxMobApplicationDetail extends MoxApplicationDetail implements OnInit, OnDestroy {
   protected abstract override readonly moxService: MoxMobServiceBase;
 
-  protected readonly moxMob_WorkflowLogDbService = inject(MoxMob_WorkflowLogDbService);
   protected readonly moxMobEventsService = inject(MoxMobEventsService);
   protected readonly moxMobLocalSettingsService = inject(MoxMobLocalSettingsService);
   protected readonly moxMobServiceRegistry = inject(MoxMobServiceRegistryService);
@@ -281,7 +274,10 @@ export abstract class MoxMobApplicationDetail extends MoxApplicationDetail imple
       RecordGuid: this.recordGuid,
       WorkflowAction: this.workflowAction,
     });
-    this.moxEventsService.sendEvent({ EventType: MoxEventType.ReloadDetailCompleted, RowData: this.rowData });
+    this.moxEventsService.sendEvent({
+      EventType: MoxEventType.ReloadDetailCompleted,
+      RowData: this.rowData,
+    });
   }
 
   private async getLocalRecord(): Promise<void> {
@@ -372,7 +368,7 @@ export abstract class MoxMobApplicationDetail extends MoxApplicationDetail imple
         void this.runOfflineAction(data['action'], data['record']);
         break;
       case MoxMobEventType.ExecuteWorkflowActionSuccess:
-        void this.executeWorkflowActionSuccess(data['action'], data['avoidReload']);
+        this.executeWorkflowActionSuccess(data['action'], data['avoidReload']);
         break;
       case MoxMobEventType.ExecuteWorkflowActionError:
         this.moxEventsService.sendEvent({
@@ -387,19 +383,12 @@ export abstract class MoxMobApplicationDetail extends MoxApplicationDetail imple
     }
   }
 
-  /** The log row for the page's record, then, unless told not to, the record is shown again. */
-  private async executeWorkflowActionSuccess(action: unknown, avoidReload: unknown): Promise<void> {
+  /**
+   * Unless told not to, the record is shown again in its new state. The table service stored the action's
+   * workflow-log row together with the record, before it reported the success.
+   */
+  private executeWorkflowActionSuccess(action: unknown, avoidReload: unknown): void {
     try {
-      const actionId = recordActionId(action);
-      const recordGuid = this.rowData?.[MoxColumns.MOX_GUID];
-      if (actionId !== undefined && this.rowData) {
-        await this.moxMob_WorkflowLogDbService.insert({
-          RecordGuid: String(recordGuid),
-          ActionId: actionId,
-          UserGuid: String(this.moxMobLocalSettingsService.currentUser.Guid),
-          Date: new Date(),
-        });
-      }
       if (avoidReload === true || this.ended || !this.rowData) {
         return;
       }

@@ -1,6 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
 import { MatIconModule } from '@angular/material/icon';
-import { IonChip, IonFab, IonFabButton, IonIcon, IonLabel } from '@ionic/angular';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { chevronUp } from 'ionicons/icons';
 import { MoxWorkflowActions } from '@framework/core/entities/framework-entities';

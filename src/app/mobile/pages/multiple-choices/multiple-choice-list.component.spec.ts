@@ -16,11 +16,16 @@ import { MoxMobMultipleChoicesDbService } from '@mobile/store/metadata/multiple-
 import { MoxMobUsersDbService } from '@mobile/store/metadata/users-db.service';
 import { MoxMobUsersService } from '@mobile/store/metadata/users.service';
 import { MoxMobSqliteStmtService } from '@mobile/store/sqlite-stmt.service';
+import { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
 import {
+  TestNow,
+  TestUser,
   configureOfflineTableTestBed,
+  failStatements,
   releaseOfflineTableTestBed,
   type OfflineTableTestBed,
 } from '../../../../testing/offline-table-test-bed';
+import { Before, UserGuid, caseOf, standardRow } from '../../../../testing/upload-fixtures';
 import { MoxMobSingleChoiceComponent } from '../choices/single-choice.component';
 import { MoxMobProxyService } from '../proxy.service';
 import { MoxMobMultipleChoiceListComponent } from './multiple-choice-list.component';
@@ -86,6 +91,8 @@ interface Hosted {
   fixture: ComponentFixture<MoxMobMultipleChoiceListComponent>;
   list: MoxMobMultipleChoiceListComponent;
   errors: string[];
+  /** The messages of the error dialogs the user was shown. */
+  dialogErrors: string[];
   changes: number[];
   /** The data of every check-box dialog opened, and the way to end the last one. */
   dialogs: MoxChoiceParameters[];
@@ -132,10 +139,12 @@ async function host(
   applications.manageConfiguration(structuredClone(usersConfiguration), 'Mox', 'Users');
   applications.manageConfiguration(structuredClone(bookingConfiguration), 'Amv', 'PM_EnteManutenzione');
   const errors: string[] = [];
+  const dialogErrors: string[] = [];
   TestBed.inject(MoxEventsService)
     .getEvent()
     .subscribe((event) => {
       if (event.EventType === MoxEventType.LogConsoleError) errors.push(String(event.Log?.Message));
+      if (event.EventType === MoxEventType.LogDialogError) dialogErrors.push(String(event.Log?.Message));
     });
   beforeStart();
   const fixture = TestBed.createComponent(MoxMobMultipleChoiceListComponent);
@@ -149,6 +158,7 @@ async function host(
     fixture,
     list,
     errors,
+    dialogErrors,
     changes,
     dialogs,
     endDialog: (result) => {
@@ -239,6 +249,36 @@ describe('MoxMobMultipleChoiceListComponent offline', () => {
     expect(hosted.list.selected.map((row) => row['MOX_GUID'])).toEqual([userGuid(8), userGuid(2)]);
     expect(hosted.list.moxPaginator.TotalItems).toBe(2);
     expect(hosted.changes).toEqual([1]);
+    expect(hosted.dialogErrors).toEqual([]);
+  });
+
+  it('stamps the booking as changed with its users, in the same transaction, so that the upload carries them', async () => {
+    const hosted = await host(true);
+    await TestBed.inject(MoxMobSqliteQueryService).insert(
+      { ...standardRow(Booking, Before), ...caseOf('PM_EnteManutenzione').columns(2) },
+      'AMV_PM_EnteManutenzione',
+      true,
+    );
+    const booking = () => hosted.bed.rows('SELECT LastUpdateUserGuid, LastUpdateDate FROM AMV_PM_EnteManutenzione')[0];
+    await shows(hosted, (list) => names(list).length, 5);
+    failStatements(hosted.bed.sqlite, (statement) => statement.startsWith('UPDATE AMV_PM_EnteManutenzione'));
+    hosted.list.edit();
+    await vi.waitFor(() => expect(hosted.dialogs).toHaveLength(1));
+    hosted.endDialog([user(3)]);
+    await vi.waitFor(() => expect(hosted.dialogErrors).toEqual(['Error.Label']));
+    expect([storedItems(hosted.bed), booking()]).toEqual([
+      [1, 2, 3, 4, 5, 6, 7].map(userGuid).concat(MissingUser),
+      { LastUpdateUserGuid: UserGuid, LastUpdateDate: Before },
+    ]);
+
+    vi.restoreAllMocks();
+    hosted.list.edit();
+    await vi.waitFor(() => expect(hosted.dialogs).toHaveLength(2));
+    hosted.endDialog([user(3)]);
+    await shows(hosted, names, ['Utente 3']);
+    expect(booking()['LastUpdateUserGuid']).toBe(TestUser.Guid);
+    expect(Date.parse(String(booking()['LastUpdateDate']))).toBeGreaterThanOrEqual(TestNow.getTime());
+    expect(hosted.bed.settings.localChanges).toBe(true);
   });
 
   it('writes a quoted lookup name exactly, leaving the plain one of the record alone', async () => {
@@ -266,7 +306,7 @@ describe('MoxMobMultipleChoiceListComponent offline', () => {
     expect(hosted.changes).toEqual([]);
   });
 
-  it('keeps the stored selection whole and tells nobody when the write fails', async () => {
+  it('keeps the stored selection whole and tells the user, not the page, when the write fails', async () => {
     const hosted = await host(true);
     await shows(hosted, (list) => names(list).length, 5);
     const stmt = TestBed.inject(MoxMobSqliteStmtService);
@@ -279,6 +319,7 @@ describe('MoxMobMultipleChoiceListComponent offline', () => {
     await vi.waitFor(() => expect(hosted.dialogs).toHaveLength(1));
     hosted.endDialog([user(8), user(2)]);
     await vi.waitFor(() => expect(hosted.errors).toContain('Selection not stored'));
+    expect(hosted.dialogErrors).toEqual(['Error.Label']);
     await shows(hosted, names, ['Utente 1', 'Utente 2', 'Utente 3', 'Utente 4', 'Utente 5']);
     expect(storedItems(hosted.bed)).toHaveLength(8);
     expect(hosted.changes).toEqual([]);

@@ -12,7 +12,9 @@ import { MatButtonModule } from '@angular/material/button';
 import { MatIconModule } from '@angular/material/icon';
 import { MatPaginatorModule } from '@angular/material/paginator';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import { IonCard, IonCardContent, IonModal } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { Subscription } from 'rxjs';
 import type { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
@@ -35,6 +37,7 @@ import { MoxMobSingleChoiceComponent } from '../choices/single-choice.component'
 import { moxMobCanDismissFromInside } from '../advanced-filters/modal-dismiss';
 import { MoxMobGridRowComponent } from '../grid/grid-row.component';
 import { MoxMobMultipleChoiceComponent } from './multiple-choice.component';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 
 const ClassName = 'MoxMobMultipleChoiceListComponent';
 
@@ -63,7 +66,7 @@ type EntityService = { getSingleChoiceParameters?: () => MoxChoiceParameters };
   ],
   templateUrl: './multiple-choice-list.component.html',
   styleUrl: './multiple-choice-list.component.scss',
-  providers: [MobileChoiceSources],
+  providers: [MobileChoiceSources, provideMoxPaginatorIntl()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoxMobMultipleChoiceListComponent
@@ -245,7 +248,10 @@ export class MoxMobMultipleChoiceListComponent
     });
   }
 
-  /** All or nothing: when the write fails, the stored selection stays and is shown, and the page hears nothing. */
+  /**
+   * All or nothing: when the write fails, the user is told in the error dialog, as for any failed save; the stored
+   * selection stays and is shown, and the page hears nothing.
+   */
   private async storeOfflineChoice(selection: MoxMobSelection, rows: MoxRowData[]): Promise<void> {
     const stored = await this.moxMobMultipleChoicesDbService.replaceSelection(
       selection,
@@ -253,6 +259,10 @@ export class MoxMobMultipleChoiceListComponent
     );
     if (!stored) {
       this.logError('edit', 'Selection not stored', [selection]);
+      this.moxEventsService.sendEvent({
+        EventType: MoxEventType.LogDialogError,
+        Log: { ClassName, MethodName: 'edit', Message: 'Error.Label' },
+      });
       void this.getOfflineList();
       return;
     }

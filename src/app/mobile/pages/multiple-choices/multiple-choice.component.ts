@@ -3,16 +3,14 @@ import { ChangeDetectionStrategy, Component, OnInit, input, output } from '@angu
 import { MatIconModule } from '@angular/material/icon';
 import { MatPaginatorModule } from '@angular/material/paginator';
 import { MatTooltipModule } from '@angular/material/tooltip';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxChoiceSearchComponent } from '@framework/pages/choices/choice-search.component';
@@ -22,6 +20,7 @@ import { MobileChoiceSources } from '../choices/choice-sources.service';
 import { MoxMobSwipeDirective } from '../tabs/swipe.directive';
 import type { SwipeTab } from '../tabs/swipe-tab';
 import { MoxMobTabButtonComponent } from '../tabs/tab-button.component';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 
 const ClassName = 'MoxMobMultipleChoiceComponent';
 
@@ -56,7 +55,7 @@ export const MoxMobMultipleChoiceTab = { Available: 0, Selected: 1 } as const;
   host: { class: 'ion-page' },
   templateUrl: './multiple-choice.component.html',
   styleUrl: './multiple-choice.component.scss',
-  providers: [MobileChoiceSources],
+  providers: [MobileChoiceSources, provideMoxPaginatorIntl()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoxMobMultipleChoiceComponent extends MoxMultipleChoiceComponent implements OnInit {

@@ -7,6 +7,7 @@ import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import { NoSyncLogEntry } from '@mobile/store/table-service/sqlite-query.service';
 import { AmvPM_ManutenzionePreventivaAttivitaDbService } from '../child-rows/pm-manutenzione-preventiva-attivita-db.service';
 import { AmvPM_AttivitaService } from '../services/pm-attivita.service';
+import type { MoxMobActionWrites } from '../workflow/action-writes';
 import { labelText, type MoxMobUploadRules } from '../upload/offline-uploader';
 import { uploadingTableService } from '../upload/uploading-table.service';
 import { DefaultRecordTypeGuid, newRecordKey, templateStandardMembers } from '../workflow/new-records';
@@ -41,8 +42,8 @@ export class AmvPM_AttivitaDbService extends uploadingTableService(MoxMobWorkflo
   private readonly orderActivities = inject(AmvPM_ManutenzionePreventivaAttivitaDbService);
 
   private readonly handlers: MoxMobWorkflowHandlers = {
-    [Insert]: (_action, record) => this.wkfInsert(record as MoxMobSqlRecord),
-    [Update]: (_action, record) => this.wkfUpdate(record as MoxMobSqlRecord),
+    [Insert]: (_action, record, writes) => this.wkfInsert(record as MoxMobSqlRecord, writes),
+    [Update]: (_action, record, writes) => this.wkfUpdate(record as MoxMobSqlRecord, writes),
   };
 
   constructor() {
@@ -79,47 +80,55 @@ export class AmvPM_AttivitaDbService extends uploadingTableService(MoxMobWorkflo
    * Stores the new activity, stamped as created by the current user now, unless its key is stored already; an
    * activity of a preventive order also joins the order's activity list.
    */
-  wkfInsert(record: MoxMobSqlRecord): Promise<boolean> {
-    return this.runWorkflowStep(async () => {
-      const activity = workflowRecord(record);
-      const { FullName } = this.moxMobLocalSettingsService.currentUser;
-      const user = this.currentUserGuid();
-      const now = new Date();
-      Object.assign(activity, {
-        CreateDate: now,
-        LastUpdateDate: now,
-        CreateUserGuid: user,
-        LastUpdateUserGuid: user,
-        CreateUserGuidDsc: FullName,
-        LastUpdateUserGuidDsc: FullName,
-      });
-      await this.insertWorkflowRecord(activity);
-      if (isPreventiveActivity(activity)) {
-        const row = this.orderActivityRow(activity, recordKey(activity, 'activity'), user, FullName, now);
-        await this.insertWorkflowRecord(row, this.orderActivities.TableName);
-      }
-    }, 'wkfInsert');
+  wkfInsert(record: MoxMobSqlRecord, writes?: MoxMobActionWrites): Promise<boolean> {
+    return this.runWorkflowStep(
+      (queued) => {
+        const activity = workflowRecord(record);
+        const { FullName } = this.moxMobLocalSettingsService.currentUser;
+        const user = this.currentUserGuid();
+        const now = new Date();
+        Object.assign(activity, {
+          CreateDate: now,
+          LastUpdateDate: now,
+          CreateUserGuid: user,
+          LastUpdateUserGuid: user,
+          CreateUserGuidDsc: FullName,
+          LastUpdateUserGuidDsc: FullName,
+        });
+        this.insertWorkflowRecord(queued, activity);
+        if (isPreventiveActivity(activity)) {
+          const row = this.orderActivityRow(activity, recordKey(activity, 'activity'), user, FullName, now);
+          this.insertWorkflowRecord(queued, row, this.orderActivities.TableName);
+        }
+      },
+      'wkfInsert',
+      writes,
+    );
   }
 
   /**
    * Stores every column of the changed activity; for an activity of a preventive order, the rows of the activity in
    * every activity list take its three description texts, before anything that follows the action.
    */
-  wkfUpdate(record: MoxMobSqlRecord): Promise<boolean> {
-    return this.runWorkflowStep(async () => {
-      const activity = workflowRecord(record);
-      await this.saveWorkflowRecord(activity);
-      if (isPreventiveActivity(activity)) {
-        const texts = {
-          AttivitaGuidCompetenzaDsc: activity['CompetenzaGuidDsc'] ?? null,
-          AttivitaGuidOperazioneDsc: activity['OperazioneGuidDsc'] ?? null,
-          AttivitaGuidElementoDsc: activity['ElementoGuidDsc'] ?? null,
-          ...this.lastUpdateValues(),
-        };
-        const where = childRowsOf('AttivitaGuid', recordKey(activity, 'activity'));
-        await this.updateWorkflowColumns(texts, where, this.orderActivities.TableName);
-      }
-    }, 'wkfUpdate');
+  wkfUpdate(record: MoxMobSqlRecord, writes?: MoxMobActionWrites): Promise<boolean> {
+    return this.runWorkflowStep(
+      (queued) => {
+        const activity = workflowRecord(record);
+        this.saveWorkflowRecord(queued, activity);
+        if (isPreventiveActivity(activity)) {
+          const texts = {
+            AttivitaGuidCompetenzaDsc: activity['CompetenzaGuidDsc'] ?? null,
+            AttivitaGuidOperazioneDsc: activity['OperazioneGuidDsc'] ?? null,
+            AttivitaGuidElementoDsc: activity['ElementoGuidDsc'] ?? null,
+            ...this.lastUpdateValues(),
+          };
+          const where = childRowsOf('AttivitaGuid', recordKey(activity, 'activity'));
+          this.updateWorkflowColumns(queued, texts, where, this.orderActivities.TableName);
+        }
+      },
+      'wkfUpdate',
+      writes,
+    );
   }
 
   /** A new activity, or a copy of a stored one; nothing without the right or the action. */

@@ -6,6 +6,7 @@ import { MaxDate } from '@mobile/core/constants/max-date';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import { NoSyncLogEntry } from '@mobile/store/table-service/sqlite-query.service';
 import { AmvPM_EnteManutenzioneService } from '../services/amv-services';
+import type { MoxMobActionWrites } from '../workflow/action-writes';
 import { labelText, type MoxMobUploadRules } from '../upload/offline-uploader';
 import { uploadingTableService } from '../upload/uploading-table.service';
 import {
@@ -32,9 +33,9 @@ export class AmvPM_EnteManutenzioneDbService extends uploadingTableService(MoxMo
   private readonly moxDateTimeService = inject(MoxDateTimeService);
 
   private readonly handlers: MoxMobWorkflowHandlers = {
-    [Update]: (_action, record) => this.wkfUpdate(record as MoxMobSqlRecord),
-    [DeleteLogical]: (_action, record) => this.wkfDeleteLogical(record as MoxMobSqlRecord),
-    [Restore]: (_action, record) => this.wkfRestore(record as MoxMobSqlRecord),
+    [Update]: (_action, record, writes) => this.wkfUpdate(record as MoxMobSqlRecord, writes),
+    [DeleteLogical]: (_action, record, writes) => this.wkfDeleteLogical(record as MoxMobSqlRecord, writes),
+    [Restore]: (_action, record, writes) => this.wkfRestore(record as MoxMobSqlRecord, writes),
   };
 
   constructor() {
@@ -74,32 +75,41 @@ export class AmvPM_EnteManutenzioneDbService extends uploadingTableService(MoxMo
     return this.dispatchWorkflowAction(action, record, this.handlers);
   }
 
-  wkfUpdate(record: MoxMobSqlRecord): Promise<boolean> {
-    return this.runWorkflowStep(() => this.saveWorkflowRecord(workflowRecord(record)), 'wkfUpdate');
+  wkfUpdate(record: MoxMobSqlRecord, writes?: MoxMobActionWrites): Promise<boolean> {
+    return this.runWorkflowStep(
+      (queued) => this.saveWorkflowRecord(queued, workflowRecord(record)),
+      'wkfUpdate',
+      writes,
+    );
   }
 
   /** Marks the booking deleted by the current user now. */
-  wkfDeleteLogical(record: MoxMobSqlRecord): Promise<boolean> {
+  wkfDeleteLogical(record: MoxMobSqlRecord, writes?: MoxMobActionWrites): Promise<boolean> {
     return this.runWorkflowStep(
-      () =>
-        this.stampBooking(workflowRecord(record), {
+      (queued) =>
+        this.stampBooking(queued, workflowRecord(record), {
           [MoxColumns.LogicalDeleteUserGuid]: this.currentUserGuid(),
           [MoxColumns.LogicalDeleteDate]: new Date(),
         }),
       'wkfDeleteLogical',
+      writes,
     );
   }
 
   /** Gives the booking back the not-deleted mark; the deleting user stays. */
-  wkfRestore(record: MoxMobSqlRecord): Promise<boolean> {
+  wkfRestore(record: MoxMobSqlRecord, writes?: MoxMobActionWrites): Promise<boolean> {
     return this.runWorkflowStep(
-      () => this.stampBooking(workflowRecord(record), { [MoxColumns.LogicalDeleteDate]: MaxDate }),
+      (queued) =>
+        this.stampBooking(queued, workflowRecord(record), {
+          [MoxColumns.LogicalDeleteDate]: MaxDate,
+        }),
       'wkfRestore',
+      writes,
     );
   }
 
-  /** Sets the values on the booking's row together with its last-update columns. */
-  private stampBooking(record: MoxMobSqlRecord, values: MoxMobSqlRecord): Promise<void> {
-    return this.updateWorkflowColumns({ ...values, ...this.lastUpdateValues() }, this.keyWhere(record));
+  /** Queues the values on the booking's row together with its last-update columns. */
+  private stampBooking(writes: MoxMobActionWrites, record: MoxMobSqlRecord, values: MoxMobSqlRecord): void {
+    this.updateWorkflowColumns(writes, { ...values, ...this.lastUpdateValues() }, this.keyWhere(record));
   }
 }

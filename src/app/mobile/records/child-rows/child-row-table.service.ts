@@ -4,11 +4,12 @@ import { Guid } from '@framework/core/guid';
 import { createMoxFilter } from '@framework/core/requests/filter';
 import { isRecord } from '@framework/core/utility/value-guards';
 import { MaxDate } from '@mobile/core/constants/max-date';
-import { MoxMobSqliteOperation } from '@mobile/core/constants/sqlite-operation';
+import { WorkflowLogTable } from '@mobile/core/workflow-log/workflow-log-db.service';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import { NoSyncLogEntry } from '@mobile/store/table-service/sqlite-query.service';
-import type { SqliteQueryResult } from '@platform/sqlite/sqlite-connection';
+import type { MoxMobTableWrites } from '@mobile/store/table-service/table-writes';
 import { DefaultRecordTypeGuid, isFlagSet, newRecordKey, templateStandardMembers } from '../workflow/new-records';
+import { guidText } from '../workflow/order-checks';
 import { MoxMobWorkflowTableService, workflowActionId } from '../workflow/workflow-table.service';
 import {
   ChildRowTables,
@@ -47,10 +48,12 @@ export function childRowTableService(name: ChildRowTableServiceName) {
 
     /**
      * Saves an edited list in one call, for the accepted action only (given as its id or as an action record;
-     * anything else writes nothing and reports nothing). Every row is handled, one after the other; the save ends
-     * with the success event (`avoidReload`) only when every statement was stored, and else with the error event.
-     * With `reload` it completes with the stored rows, not logically deleted, of the first row's parent, also after a
-     * failure: the list then shows what was stored rather than nothing.
+     * anything else writes nothing and reports nothing). Every row is handled, one after the other, in one
+     * transaction with the stamp of their order (so that the next upload carries the order with its rows) and, when
+     * every row was stored, the workflow-log row of an action record; a kill in between stores nothing of the save.
+     * The save ends with the success event (`avoidReload`) only when every statement was stored, and else with the
+     * error event. With `reload` it completes with the stored rows, not logically deleted, of the first row's parent,
+     * also after a failure: the list then shows what was stored rather than nothing.
      */
     async executeMultipleWorkflowAction(
       action: unknown,
@@ -66,7 +69,7 @@ export function childRowTableService(name: ChildRowTableServiceName) {
         return [];
       }
       const parent = parentKey(rows[0]);
-      if (await this.saveRows(rows)) {
+      if (await this.saveRows(action, rows, parent)) {
         this.sendWorkflowActionSuccess(action, true);
       } else {
         this.sendWorkflowActionError();
@@ -74,69 +77,115 @@ export function childRowTableService(name: ChildRowTableServiceName) {
       return reload && rows.length > 0 ? this.rowsOfParent(parent) : [];
     }
 
-    /** The update-or-insert phase of the save, in list order; true when every row was stored. */
-    async upsertRecords(rows: readonly unknown[]): Promise<boolean> {
+    /**
+     * The update-or-insert phase of the save, in list order, in the transaction given or in one of its own; true when
+     * every row was stored.
+     */
+    upsertRecords(rows: readonly unknown[], writes?: MoxMobTableWrites): Promise<boolean> {
+      return this.eachRow(rows, writes, (transaction, row) => this.upsertRow(transaction, row));
+    }
+
+    /** The rows, the order's stamp and the log row in one transaction. */
+    private async saveRows(action: unknown, rows: readonly unknown[], parent: unknown): Promise<boolean> {
+      try {
+        return await this.runTransaction(async (writes) => {
+          const stored = await this.upsertRecords(rows, writes);
+          await this.stampParent(writes, rows.length > 0 ? guidText(parent) : undefined, stored, action);
+          return stored;
+        });
+      } catch (error: unknown) {
+        this.logWorkflowError('executeMultipleWorkflowAction', 'The batch save failed', error);
+        return false;
+      }
+    }
+
+    /** The order of the rows stamped as changed, with the log row of the action once every row was stored. */
+    private async stampParent(
+      writes: MoxMobTableWrites,
+      order: string | undefined,
+      stored: boolean,
+      action: unknown,
+    ): Promise<void> {
+      if (order === undefined) {
+        return;
+      }
+      const stamp = this.actionWrites();
+      stamp.stampOrder(order, this.lastUpdateValues());
+      for (const request of stamp.requests) {
+        await writes.run(request);
+      }
+      const logRow = stored ? this.workflowLogRow(action, { [MoxColumns.MOX_GUID]: order }) : undefined;
+      if (logRow) {
+        await writes.insert(logRow, WorkflowLogTable);
+      }
+    }
+
+    /**
+     * Writes each row in turn; a row that is no record, or whose statement fails, is left out and the others still
+     * go. True when every row was stored. Without a transaction given, the rows go in one of their own.
+     */
+    private async eachRow(
+      rows: readonly unknown[],
+      writes: MoxMobTableWrites | undefined,
+      write: (writes: MoxMobTableWrites, row: MoxMobSqlRecord) => Promise<void>,
+    ): Promise<boolean> {
+      if (!writes) {
+        try {
+          return await this.runTransaction((own) => this.eachRow(rows, own, write));
+        } catch (error: unknown) {
+          this.logWorkflowError('executeMultipleWorkflowAction', 'The batch save failed', error);
+          return false;
+        }
+      }
       let stored = true;
       for (const row of rows) {
-        const done = isRecord(row) ? await this.upsertRow(row) : this.refusedRow(row);
-        stored = stored && done;
+        if (!isRecord(row)) {
+          stored = this.refusedRow(row);
+          continue;
+        }
+        try {
+          await write(writes, row);
+        } catch (error: unknown) {
+          this.logWorkflowError('executeMultipleWorkflowAction', 'A row was not stored', error);
+          stored = false;
+        }
       }
       return stored;
     }
 
-    private async saveRows(rows: readonly unknown[]): Promise<boolean> {
-      return this.runPhase('upsertRecords', () => this.upsertRecords(rows));
-    }
-
-    private async runPhase(method: string, phase: () => Promise<boolean>): Promise<boolean> {
-      try {
-        return await phase();
-      } catch (error: unknown) {
-        this.logWorkflowError(method, 'The batch save failed', error);
-        return false;
-      }
-    }
-
-    private upsertRow(row: MoxMobSqlRecord): Promise<boolean> {
+    private async upsertRow(writes: MoxMobTableWrites, row: MoxMobSqlRecord): Promise<void> {
       if (declaration.deletion === 'deleteLogical' && isFlagSet(row[ToDelete])) {
-        return this.stored(this.deleteLogical(this.keyWhere(row)));
+        await writes.deleteLogical(this.keyWhere(row));
+        return;
       }
-      return declaration.upsertRule === 'common' ? this.updateOrInsert(row) : this.writeChangedOutcome(row);
+      await (declaration.upsertRule === 'common'
+        ? this.updateOrInsert(writes, row)
+        : this.writeChangedOutcome(writes, row));
     }
 
     /** Updates the stored row; a row that no stored row matched is new and is inserted under a new key. */
-    private async updateOrInsert(row: MoxMobSqlRecord): Promise<boolean> {
+    private async updateOrInsert(writes: MoxMobTableWrites, row: MoxMobSqlRecord): Promise<void> {
       this.stampLastUpdate(row);
-      const updated = await this.update(row, [], this.keyWhere(row));
-      if (updated === undefined) {
-        return false;
+      const updated = await writes.update(row, [], this.keyWhere(row));
+      if (updated.changes?.changes === 0) {
+        await this.insertNewRow(writes, row);
       }
-      return updated.changes?.changes === 0 ? this.insertNewRow(row) : true;
     }
 
     /** Writes a stored activity only when its outcome changed; a missing or logically deleted one is new. */
-    private async writeChangedOutcome(row: MoxMobSqlRecord): Promise<boolean> {
-      const found = (await this.manageQuery({
-        type: MoxMobSqliteOperation.Select,
-        columns: ['Svolta', 'CausaleMancataEsecuzioneGuid'],
-        where: this.keyWhere(row),
-        hideLogicalDeleted: true,
-      })) as SqliteQueryResult | undefined;
-      if (found === undefined) {
-        return false;
-      }
-      const [stored] = found.values ?? [];
+    private async writeChangedOutcome(writes: MoxMobTableWrites, row: MoxMobSqlRecord): Promise<void> {
+      const [stored] = await writes.select(['Svolta', 'CausaleMancataEsecuzioneGuid'], this.keyWhere(row), true);
       if (!stored) {
-        return this.insertNewRow(row);
+        await this.insertNewRow(writes, row);
+        return;
       }
-      if (sameOutcome(stored, row)) {
-        return true;
+      if (!sameOutcome(stored, row)) {
+        this.stampLastUpdate(row);
+        await writes.update(row, [], this.keyWhere(row));
       }
-      this.stampLastUpdate(row);
-      return this.stored(this.update(row, [], this.keyWhere(row)));
     }
 
-    private insertNewRow(row: MoxMobSqlRecord): Promise<boolean> {
+    private async insertNewRow(writes: MoxMobTableWrites, row: MoxMobSqlRecord): Promise<void> {
       const now = new Date();
       const user = this.currentUserGuid();
       const fullName = this.moxMobLocalSettingsService.currentUser.FullName;
@@ -155,11 +204,7 @@ export function childRowTableService(name: ChildRowTableServiceName) {
         [MoxColumns.StateId]: 0,
         [newRowFlag]: false,
       });
-      return this.stored(this.insertIfGuidNotExists(row));
-    }
-
-    private async stored(write: Promise<unknown>): Promise<boolean> {
-      return (await write) !== undefined;
+      await writes.insertIfGuidNotExists(row);
     }
 
     private refusedRow(row: unknown): false {
@@ -171,7 +216,9 @@ export function childRowTableService(name: ChildRowTableServiceName) {
       if (parent === null || parent === undefined || parent === '') {
         return Promise.resolve([]);
       }
-      const condition = this.getWhereStatementFromMoxFilters({ [declaration.linkColumn]: createMoxFilter(parent) });
+      const condition = this.getWhereStatementFromMoxFilters({
+        [declaration.linkColumn]: createMoxFilter(parent),
+      });
       return this.select<MoxMobSqlRecord>(['*'], { Statement: condition });
     }
   }
@@ -195,7 +242,10 @@ export function childRowTemplateService(name: ChildRowTemplateServiceName) {
       return this.newItem(actionId, guid, {
         permissionApplication: template.permissionApplication,
         alwaysNewKey: template.alwaysNewKey,
-        template: (key) => ({ ...templateStandardMembers(key), ...template.members }),
+        template: (key) => ({
+          ...templateStandardMembers(key),
+          ...template.members,
+        }),
       });
     }
   }

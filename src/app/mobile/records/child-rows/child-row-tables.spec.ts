@@ -17,6 +17,7 @@ import {
   type OfflineTableTestBed,
   type StoredRight,
 } from '../../../../testing/offline-table-test-bed';
+import { caseOf, standardRow } from '../../../../testing/upload-fixtures';
 import { ChildRowTableClasses, type ChildRowTableService } from './child-row-table-classes';
 import { ChildRowTables, type ChildRowTableServiceName, type ChildRowTemplateServiceName } from './child-row-tables';
 import type { childRowTemplateService } from './child-row-table.service';
@@ -57,7 +58,12 @@ interface Member {
 
 const Members: Readonly<Record<ChildRowTableServiceName, Member>> = {
   AmvPM_ManutenzionePreventivaAttivitaDbService: {
-    own: { AttivitaGuid: Activity, Svolta: 0, CausaleMancataEsecuzioneGuid: null, ToUpdate: 0 },
+    own: {
+      AttivitaGuid: Activity,
+      Svolta: 0,
+      CausaleMancataEsecuzioneGuid: null,
+      ToUpdate: 0,
+    },
     edit: { Svolta: true },
     removal: 'notHandedOver',
     changedOnly: true,
@@ -70,14 +76,23 @@ const Members: Readonly<Record<ChildRowTableServiceName, Member>> = {
     templateAction: Insert,
   },
   AmvPM_ManutenzioniRicambiDbService: {
-    own: { RicambioGuid: 'c3000000-0000-4000-8000-000000000001', Quantita: 1, TipoManutenzione: 1, ...NoFlags },
+    own: {
+      RicambioGuid: 'c3000000-0000-4000-8000-000000000001',
+      Quantita: 1,
+      TipoManutenzione: 1,
+      ...NoFlags,
+    },
     edit: { Quantita: 3, ToUpdate: true },
     removal: 'logicallyDeleted',
     changedOnly: false,
     templateAction: Insert,
   },
   AmvPM_ManutenzioniAttivitaRicambiDbService: {
-    own: { RicambioGuid: 'c3000000-0000-4000-8000-000000000002', QuantitaPrevista: 2, ...NoFlags },
+    own: {
+      RicambioGuid: 'c3000000-0000-4000-8000-000000000002',
+      QuantitaPrevista: 2,
+      ...NoFlags,
+    },
     edit: { QuantitaEffettiva: 2 },
     removal: 'logicallyDeleted',
     changedOnly: false,
@@ -150,7 +165,10 @@ describe('the child-row table services', () => {
         row(name, Edited),
         row(name, Unchanged),
         row(name, Removed),
-        row(name, Gone, { LogicalDeleteUserGuid: TestUser.Guid, LogicalDeleteDate: Deleted }),
+        row(name, Gone, {
+          LogicalDeleteUserGuid: TestUser.Guid,
+          LogicalDeleteDate: Deleted,
+        }),
         row(name, Elsewhere, { [linkOf(name)]: OtherParent }),
       ],
       undefined,
@@ -171,7 +189,12 @@ describe('the child-row table services', () => {
       action === undefined
         ? row(name, Given, { CreateDate: null, LastUpdateDate: null })
         : await templates(name as ChildRowTemplateServiceName).getNewItem(action, Given);
-    return { ...made, [linkOf(name)]: Parent, ...Members[name].own, [newRowFlag(name)]: true };
+    return {
+      ...made,
+      [linkOf(name)]: Parent,
+      ...Members[name].own,
+      [newRowFlag(name)]: true,
+    };
   }
 
   beforeEach(async () => {
@@ -202,10 +225,21 @@ describe('the child-row table services', () => {
       const reloaded = await service(name).executeMultipleWorkflowAction(action, list, true);
 
       expect(bed.outcomes()).toEqual([['success', { action, avoidReload: true }]]);
-      const stamped = { LastUpdateDate: TestNow.toISOString(), LastUpdateUserGuid: TestUser.Guid };
-      expect(stored(name, Edited)).toMatchObject({ ...stamped, LastUpdateUserGuidDsc: TestUser.FullName });
+      const stamped = {
+        LastUpdateDate: TestNow.toISOString(),
+        LastUpdateUserGuid: TestUser.Guid,
+      };
+      expect(stored(name, Edited)).toMatchObject({
+        ...stamped,
+        LastUpdateUserGuidDsc: TestUser.FullName,
+      });
       expect(stored(name, Unchanged)).toMatchObject(
-        member.changedOnly ? { LastUpdateDate: Before, LastUpdateUserGuidDsc: 'Giulia Bianchi' } : stamped,
+        member.changedOnly
+          ? {
+              LastUpdateDate: Before,
+              LastUpdateUserGuidDsc: 'Giulia Bianchi',
+            }
+          : stamped,
       );
 
       const created = {
@@ -233,7 +267,9 @@ describe('the child-row table services', () => {
           LogicalDeleteUserGuid: TestUser.Guid,
           LogicalDeleteDate: TestNow.toISOString(),
         }),
-        notHandedOver: expect.objectContaining({ LogicalDeleteDate: MaxDate }),
+        notHandedOver: expect.objectContaining({
+          LogicalDeleteDate: MaxDate,
+        }),
       };
       expect(stored(name, Removed)).toEqual(removal[member.removal]);
 
@@ -279,7 +315,10 @@ describe('the child-row table services', () => {
 
     it.each(Names)('%s takes its action as an action record and saves an empty list as a success', async (name) => {
       await storeRows(name);
-      const action = { ActionId: ChildRowTables[name].acceptedAction, Event: 'ONTRANSATION' };
+      const action = {
+        ActionId: ChildRowTables[name].acceptedAction,
+        Event: 'ONTRANSATION',
+      };
       expect(await service(name).executeMultipleWorkflowAction(action, [], true)).toEqual([]);
       expect(bed.outcomes()).toEqual([['success', { action, avoidReload: true }]]);
       expect(bed.settings.localChanges).toBe(false);
@@ -307,8 +346,56 @@ describe('the child-row table services', () => {
       ).toEqual([
         [TestNow.toISOString(), MaxDate],
         [TestNow.toISOString(), MaxDate],
-        [Before, TestNow.toISOString()],
+        // A logical delete is a local change: it stamps the row too.
+        [TestNow.toISOString(), TestNow.toISOString()],
       ]);
+    });
+  });
+
+  describe('the order of the rows', () => {
+    const storeOrder = () =>
+      service('AmvPM_ManutenzioniRicambiDbService').insert(
+        {
+          ...standardRow(Parent, Before),
+          ...caseOf('PM_ManutenzioneCorrettiva').columns(1),
+        },
+        'AMV_PM_ManutenzioneCorrettiva',
+        true,
+      );
+    const order = () => bed.rows('SELECT LastUpdateUserGuid, LastUpdateDate FROM AMV_PM_ManutenzioneCorrettiva')[0];
+    const logRows = () => bed.rows('SELECT RecordGuid, ActionId FROM MOX_MOB_WorkflowLog');
+
+    it.each(Names)('%s stamps the order of the rows it saves, and logs the action for it', async (name) => {
+      await storeOrder();
+      const read = await storeRows(name);
+      const action = { ActionId: ChildRowTables[name].acceptedAction };
+
+      await service(name).executeMultipleWorkflowAction(action, [{ ...read[Edited], ...Members[name].edit }]);
+
+      expect(bed.outcomes()).toEqual([['success', { action, avoidReload: true }]]);
+      expect(order()).toEqual({
+        LastUpdateUserGuid: TestUser.Guid,
+        LastUpdateDate: TestNow.toISOString(),
+      });
+      expect(logRows()).toEqual([{ RecordGuid: Parent, ActionId: action.ActionId }]);
+    });
+
+    it.each([
+      ['the stamp of the order', 'UPDATE AMV_PM_ManutenzioneCorrettiva'],
+      ['the log row', 'INSERT INTO MOX_MOB_WorkflowLog'],
+      ['the local-changes flag', 'UPDATE MoxMobDbConfiguration'],
+    ])('stores nothing of the save when %s cannot be stored with it, and reports the error', async (_case, refused) => {
+      const name = 'AmvPM_ManutenzioniRicambiDbService';
+      await storeOrder();
+      const read = await storeRows(name);
+      const before = [stored(name, Edited), order()];
+      failStatements(bed.sqlite, (statement) => statement.startsWith(refused));
+
+      await service(name).executeMultipleWorkflowAction({ ActionId: Update }, [{ ...read[Edited], Quantita: 7 }]);
+
+      expect(bed.outcomes()).toEqual([['error', ErrorText]]);
+      expect([stored(name, Edited), order()]).toEqual(before);
+      expect([logRows(), bed.settings.localChanges]).toEqual([[], false]);
     });
   });
 
@@ -327,8 +414,12 @@ describe('the child-row table services', () => {
 
       expect(bed.outcomes()).toEqual([['error', ErrorText]]);
       expect(stored(name, Edited)).toMatchObject({ LastUpdateDate: Before });
-      expect(stored(name, Unchanged)).toMatchObject({ LastUpdateDate: TestNow.toISOString() });
-      expect(stored(name, String(fresh['MOX_GUID']))).toMatchObject({ CreateDate: TestNow.toISOString() });
+      expect(stored(name, Unchanged)).toMatchObject({
+        LastUpdateDate: TestNow.toISOString(),
+      });
+      expect(stored(name, String(fresh['MOX_GUID']))).toMatchObject({
+        CreateDate: TestNow.toISOString(),
+      });
       expect(TestBed.inject(MoxMobOfflineProgressBarService).isLoading).toBe(false);
     });
 
@@ -376,7 +467,12 @@ describe('the child-row table services', () => {
       LogicalDeleteUserGuid: DefaultGuid,
     });
     const flags = { ToInsert: false, ToUpdate: false, ToDelete: false };
-    const ewoAction = { ManutenzioneGuid: EmptyGuid, Azione: null, UtenteAzioneGuid: null, DataAzione: null };
+    const ewoAction = {
+      ManutenzioneGuid: EmptyGuid,
+      Azione: null,
+      UtenteAzioneGuid: null,
+      DataAzione: null,
+    };
     const Templates: [ChildRowTemplateServiceName, number, boolean, MoxMobSqlRecord][] = [
       [
         'AmvPM_ManutenzioniAttivitaDbService',
@@ -424,7 +520,12 @@ describe('the child-row table services', () => {
         'AmvPM_ModuloEWOCauseRadiceDbService',
         Ewo,
         true,
-        { ManutenzioneGuid: EmptyGuid, PossibileCausa: null, VerificheEffettuate: null, CausaGuasto: false },
+        {
+          ManutenzioneGuid: EmptyGuid,
+          PossibileCausa: null,
+          VerificheEffettuate: null,
+          CausaGuasto: false,
+        },
       ],
     ];
 
@@ -435,7 +536,10 @@ describe('the child-row table services', () => {
           ...standard(keeps ? Given : aNewKey),
           ...own,
         });
-        expect(await templates(name).getNewItem(action)).toEqual({ ...standard(aNewKey), ...own });
+        expect(await templates(name).getNewItem(action)).toEqual({
+          ...standard(aNewKey),
+          ...own,
+        });
         expect(bed.events).toEqual([]);
       },
     );
@@ -443,7 +547,10 @@ describe('the child-row table services', () => {
     it.each(Templates.filter(([, action]) => action === Insert))(
       '%s takes 0 for insert',
       async (name, _action, _keeps, own) => {
-        expect(await templates(name).getNewItem(0)).toEqual({ ...standard(aNewKey), ...own });
+        expect(await templates(name).getNewItem(0)).toEqual({
+          ...standard(aNewKey),
+          ...own,
+        });
       },
     );
 
@@ -491,7 +598,9 @@ describe('the child-row table services', () => {
       );
       await activities().bulkInsert(
         [Catalogue[0], 'c1000000-0000-4000-8000-000000000009', Catalogue[1], "x' OR '1' = '1"].map((activity, n) =>
-          row(name, `b0000000-0000-4000-8000-00000000010${n}`, { AttivitaGuid: activity }),
+          row(name, `b0000000-0000-4000-8000-00000000010${n}`, {
+            AttivitaGuid: activity,
+          }),
         ),
         undefined,
         true,

@@ -66,9 +66,21 @@ export class AmvPM_ManutenzioneCorrettivaDbService extends uploadingTableService
       prefix: 'ManutenzioneCorrettiva',
       label: (order) => labelText(order['OrdineLavoro']),
       children: [
-        { field: 'Supporti', service: this.amvPM_SupportiDbService, linkColumn: OrderLink },
-        { field: 'Ricambi', service: this.amvPM_ManutenzioniRicambiDbService, linkColumn: OrderLink },
-        { field: 'Attivita', service: this.amvPM_ManutenzioniAttivitaDbService, linkColumn: OrderLink },
+        {
+          field: 'Supporti',
+          service: this.amvPM_SupportiDbService,
+          linkColumn: OrderLink,
+        },
+        {
+          field: 'Ricambi',
+          service: this.amvPM_ManutenzioniRicambiDbService,
+          linkColumn: OrderLink,
+        },
+        {
+          field: 'Attivita',
+          service: this.amvPM_ManutenzioniAttivitaDbService,
+          linkColumn: OrderLink,
+        },
       ],
     };
   }
@@ -93,14 +105,14 @@ export class AmvPM_ManutenzioneCorrettivaDbService extends uploadingTableService
 
   /** Suspends the order: the warning sign must be placed, and spare parts must be there when the order waits for them. */
   async wkfSospendi(action: unknown, record: unknown): Promise<void> {
-    await this.runWorkflowAction(action, async () => {
+    await this.runWorkflowAction(action, record, async (writes) => {
       const order = workflowRecord(record);
       if (!isFlagSet(order['CartelloApposto'])) {
         this.failWorkflowAction(Messages.CartelloAppostoError);
       }
       await this.requireSparePartsWhenAwaited(order);
       this.stampUser(order, 'UtenteSospensioneGuid', 'DataSospensione');
-      await this.changeState(order, targetState(action));
+      await this.changeState(writes, order, targetState(action));
     });
   }
 
@@ -109,7 +121,7 @@ export class AmvPM_ManutenzioneCorrettivaDbService extends uploadingTableService
    * action's state. The solution is stored without its surrounding blanks.
    */
   async wkfChiudi(action: unknown, record: unknown): Promise<void> {
-    await this.runWorkflowAction(action, async () => {
+    await this.runWorkflowAction(action, record, async (writes) => {
       const order = workflowRecord(record);
       const key = orderKey(order);
       this.requireExternalReport(order);
@@ -134,19 +146,19 @@ export class AmvPM_ManutenzioneCorrettivaDbService extends uploadingTableService
         : targetState(action);
       this.stampUser(order, 'UtenteChiusuraGuid', 'DataChiusura');
       order['Soluzione'] = trimmedText(order['Soluzione']);
-      await this.changeState(order, state);
+      await this.changeState(writes, order, state);
     });
   }
 
   /** Approves the order: the external report, the supports and the foreseen spare parts, as for a close. */
   async wkfApprova(action: unknown, record: unknown): Promise<void> {
-    await this.runWorkflowAction(action, async () => {
+    await this.runWorkflowAction(action, record, async (writes) => {
       const order = workflowRecord(record);
       const key = orderKey(order);
       this.requireExternalReport(order);
       await this.requireSupportsAndForeseenSpareParts(order, key);
       this.stampUser(order, 'UtenteApprovazioneGuid', 'DataApprovazione');
-      await this.changeState(order, targetState(action));
+      await this.changeState(writes, order, targetState(action));
     });
   }
 
@@ -163,7 +175,7 @@ export class AmvPM_ManutenzioneCorrettivaDbService extends uploadingTableService
    * parts, and a scheduled date must come after the request.
    */
   async wkfModifica(action: unknown, record: unknown): Promise<void> {
-    await this.runWorkflowAction(action, async () => {
+    await this.runWorkflowAction(action, record, async (writes) => {
       const order = workflowRecord(record);
       const state = targetState(action);
       if (state === ManutenzioneCorrettivaStates.OrdineSospeso_3) {
@@ -174,13 +186,15 @@ export class AmvPM_ManutenzioneCorrettivaDbService extends uploadingTableService
       if (scheduled !== undefined && requested !== undefined && scheduled <= requested) {
         this.failWorkflowAction(Messages.DataProgrammazioneInferioreRichiestaError);
       }
-      await this.changeState(order, state);
+      await this.changeState(writes, order, state);
     });
   }
 
   /** The order, stamped, in the action's state. */
   async wkfStandardUpdateAndStateChange(action: unknown, record: unknown): Promise<void> {
-    await this.runWorkflowAction(action, () => this.changeState(workflowRecord(record), targetState(action)));
+    await this.runWorkflowAction(action, record, (writes) =>
+      this.changeState(writes, workflowRecord(record), targetState(action)),
+    );
   }
 
   private async requireSupportsAndForeseenSpareParts(order: MoxMobSqlRecord, key: string): Promise<void> {

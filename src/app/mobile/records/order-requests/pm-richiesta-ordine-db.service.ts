@@ -5,6 +5,7 @@ import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import { NoSyncLogEntry } from '@mobile/store/table-service/sqlite-query.service';
 import { labelText, type MoxMobUploadRules } from '../upload/offline-uploader';
 import { uploadingTableService } from '../upload/uploading-table.service';
+import type { MoxMobActionWrites } from '../workflow/action-writes';
 import { templateStandardMembers } from '../workflow/new-records';
 import { RichiestaOrdineApplication } from '../workflow/order-workflow-table.service';
 import {
@@ -29,9 +30,9 @@ export class AmvPM_RichiestaOrdineDbService extends uploadingTableService(MoxMob
   readonly ApplicationName = RichiestaOrdineApplication;
 
   private readonly handlers: MoxMobWorkflowHandlers = {
-    [Insert]: (_action, record) => this.wkfInsert(record as MoxMobSqlRecord),
-    [Delete]: (_action, record) => this.wkfDelete(record as MoxMobSqlRecord),
-    [Update]: (_action, record) => this.wkfUpdate(record as MoxMobSqlRecord),
+    [Insert]: (_action, record, writes) => this.wkfInsert(record as MoxMobSqlRecord, writes),
+    [Delete]: (_action, record, writes) => this.wkfDelete(record as MoxMobSqlRecord, writes),
+    [Update]: (_action, record, writes) => this.wkfUpdate(record as MoxMobSqlRecord, writes),
   };
 
   constructor() {
@@ -63,20 +64,25 @@ export class AmvPM_RichiestaOrdineDbService extends uploadingTableService(MoxMob
   }
 
   /** Stores the request as the page built it, unless its key is stored already. */
-  wkfInsert(record: MoxMobSqlRecord): Promise<boolean> {
-    return this.runWorkflowStep(() => this.insertWorkflowRecord(workflowRecord(record)), 'wkfInsert');
-  }
-
-  /** Withdraws the request: its row leaves the table. */
-  wkfDelete(record: MoxMobSqlRecord): Promise<boolean> {
+  wkfInsert(record: MoxMobSqlRecord, writes?: MoxMobActionWrites): Promise<boolean> {
     return this.runWorkflowStep(
-      async () => this.requireStored(await this.delete(this.keyWhere(workflowRecord(record)))),
-      'wkfDelete',
+      (queued) => this.insertWorkflowRecord(queued, workflowRecord(record)),
+      'wkfInsert',
+      writes,
     );
   }
 
-  wkfUpdate(record: MoxMobSqlRecord): Promise<boolean> {
-    return this.runWorkflowStep(() => this.saveWorkflowRecord(workflowRecord(record)), 'wkfUpdate');
+  /** Withdraws the request: its row leaves the table. */
+  wkfDelete(record: MoxMobSqlRecord, writes?: MoxMobActionWrites): Promise<boolean> {
+    return this.runWorkflowStep((queued) => queued.delete(this.keyWhere(workflowRecord(record))), 'wkfDelete', writes);
+  }
+
+  wkfUpdate(record: MoxMobSqlRecord, writes?: MoxMobActionWrites): Promise<boolean> {
+    return this.runWorkflowStep(
+      (queued) => this.saveWorkflowRecord(queued, workflowRecord(record)),
+      'wkfUpdate',
+      writes,
+    );
   }
 
   /** A new request by the current user, or a copy of a stored one; nothing without the right or the action. */

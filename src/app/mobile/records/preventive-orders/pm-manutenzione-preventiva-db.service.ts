@@ -13,6 +13,7 @@ import { labelText, type MoxMobUploadRules } from '../upload/offline-uploader';
 import { uploadingTableService } from '../upload/uploading-table.service';
 import { isFlagSet } from '../workflow/new-records';
 import { childRowsOf, orderKey } from '../workflow/order-checks';
+import type { MoxMobActionWrites } from '../workflow/action-writes';
 import { MoxMobOrderWorkflowTableService, targetState, trimmedText } from '../workflow/order-workflow-table.service';
 import { workflowRecord, type MoxMobWorkflowHandlers } from '../workflow/workflow-table.service';
 
@@ -42,12 +43,12 @@ export class AmvPM_ManutenzionePreventivaDbService extends uploadingTableService
   private readonly amvPM_ManutenzionePreventivaAttivitaDbService = inject(AmvPM_ManutenzionePreventivaAttivitaDbService);
 
   private readonly handlers: MoxMobWorkflowHandlers = {
-    [Sospendi_2]: (action, record) => this.wkfSospendi(action, record),
-    [Chiudi_3]: (action, record) => this.wkfChiudi(action, record),
-    [Approva_4]: (action, record) => this.wkfApprova(action, record),
-    [NonApprova_5]: (action, record) => this.wkfNonApprova(action, record),
-    [Riprendi_6]: (action, record) => this.wkfRiprendi(action, record),
-    [Modifica_7]: (action, record) => this.wkfModifica(action, record),
+    [Sospendi_2]: (action, record, writes) => this.wkfSospendi(action, record, writes),
+    [Chiudi_3]: (action, record, writes) => this.wkfChiudi(action, record, writes),
+    [Approva_4]: (action, record, writes) => this.wkfApprova(action, record, writes),
+    [NonApprova_5]: (action, record, writes) => this.wkfNonApprova(action, record, writes),
+    [Riprendi_6]: (action, record, writes) => this.wkfRiprendi(action, record, writes),
+    [Modifica_7]: (action, record, writes) => this.wkfModifica(action, record, writes),
   };
 
   constructor() {
@@ -64,9 +65,21 @@ export class AmvPM_ManutenzionePreventivaDbService extends uploadingTableService
       prefix: 'ManutenzionePreventiva',
       label: (order) => labelText(order['OrdineLavoro']),
       children: [
-        { field: 'Supporti', service: this.amvPM_SupportiDbService, linkColumn: SupportLink },
-        { field: 'Ricambi', service: this.amvPM_ManutenzioniAttivitaRicambiDbService, linkColumn: SparePartLink },
-        { field: 'Attivita', service: this.amvPM_ManutenzionePreventivaAttivitaDbService, linkColumn: SupportLink },
+        {
+          field: 'Supporti',
+          service: this.amvPM_SupportiDbService,
+          linkColumn: SupportLink,
+        },
+        {
+          field: 'Ricambi',
+          service: this.amvPM_ManutenzioniAttivitaRicambiDbService,
+          linkColumn: SparePartLink,
+        },
+        {
+          field: 'Attivita',
+          service: this.amvPM_ManutenzionePreventivaAttivitaDbService,
+          linkColumn: SupportLink,
+        },
       ],
     };
   }
@@ -90,73 +103,90 @@ export class AmvPM_ManutenzionePreventivaDbService extends uploadingTableService
   }
 
   /** Suspends the order when its awaited spare parts are there; the warning sign is not looked at. */
-  wkfSospendi(action: unknown, record: unknown): Promise<boolean> {
-    return this.runWorkflowStep(async () => {
-      const order = workflowRecord(record);
-      await this.requireSparePartsWhenAwaited(order);
-      this.stampUser(order, 'UtenteSospensioneGuid', 'DataSospensione');
-      await this.changeState(order, targetState(action));
-    }, 'wkfSospendi');
+  wkfSospendi(action: unknown, record: unknown, writes?: MoxMobActionWrites): Promise<boolean> {
+    return this.runWorkflowStep(
+      async (queued) => {
+        const order = workflowRecord(record);
+        await this.requireSparePartsWhenAwaited(order);
+        this.stampUser(order, 'UtenteSospensioneGuid', 'DataSospensione');
+        await this.changeState(queued, order, targetState(action));
+      },
+      'wkfSospendi',
+      writes,
+    );
   }
 
   /**
    * Closes the order after the external report, the supports and the foreseen spare parts; it always goes to the
    * action's state. The solution is stored without its surrounding blanks.
    */
-  wkfChiudi(action: unknown, record: unknown): Promise<boolean> {
-    return this.runWorkflowStep(async () => {
-      const order = workflowRecord(record);
-      const key = orderKey(order);
-      this.requireExternalReport(order);
-      if ((await this.requireCount(this.amvPM_SupportiDbService, childRowsOf(SupportLink, key))) === 0) {
-        this.failWorkflowAction(Messages.ErroreSupportiMancanti);
-      }
-      if (isFlagSet(order['PrevistiRicambi']) && !(await this.hasSpareParts(order))) {
-        this.failWorkflowAction(Messages.ErroreRicambiMancanti);
-      }
-      this.stampUser(order, 'UtenteChiusuraGuid', 'DataChiusura');
-      order['Soluzione'] = trimmedText(order['Soluzione']);
-      await this.changeState(order, targetState(action));
-    }, 'wkfChiudi');
+  wkfChiudi(action: unknown, record: unknown, writes?: MoxMobActionWrites): Promise<boolean> {
+    return this.runWorkflowStep(
+      async (queued) => {
+        const order = workflowRecord(record);
+        const key = orderKey(order);
+        this.requireExternalReport(order);
+        if ((await this.requireCount(this.amvPM_SupportiDbService, childRowsOf(SupportLink, key))) === 0) {
+          this.failWorkflowAction(Messages.ErroreSupportiMancanti);
+        }
+        if (isFlagSet(order['PrevistiRicambi']) && !(await this.hasSpareParts(order))) {
+          this.failWorkflowAction(Messages.ErroreRicambiMancanti);
+        }
+        this.stampUser(order, 'UtenteChiusuraGuid', 'DataChiusura');
+        order['Soluzione'] = trimmedText(order['Soluzione']);
+        await this.changeState(queued, order, targetState(action));
+      },
+      'wkfChiudi',
+      writes,
+    );
   }
 
   /** Approves the order without checks. */
-  wkfApprova(action: unknown, record: unknown): Promise<boolean> {
-    return this.runWorkflowStep(async () => {
-      const order = workflowRecord(record);
-      this.stampUser(order, 'UtenteApprovazioneGuid', 'DataApprovazione');
-      await this.changeState(order, targetState(action));
-    }, 'wkfApprova');
+  wkfApprova(action: unknown, record: unknown, writes?: MoxMobActionWrites): Promise<boolean> {
+    return this.runWorkflowStep(
+      async (queued) => {
+        const order = workflowRecord(record);
+        this.stampUser(order, 'UtenteApprovazioneGuid', 'DataApprovazione');
+        await this.changeState(queued, order, targetState(action));
+      },
+      'wkfApprova',
+      writes,
+    );
   }
 
-  wkfNonApprova(action: unknown, record: unknown): Promise<boolean> {
-    return this.wkfStandardUpdateAndStateChange(action, record);
+  wkfNonApprova(action: unknown, record: unknown, writes?: MoxMobActionWrites): Promise<boolean> {
+    return this.wkfStandardUpdateAndStateChange(action, record, writes);
   }
 
-  wkfRiprendi(action: unknown, record: unknown): Promise<boolean> {
-    return this.wkfStandardUpdateAndStateChange(action, record);
+  wkfRiprendi(action: unknown, record: unknown, writes?: MoxMobActionWrites): Promise<boolean> {
+    return this.wkfStandardUpdateAndStateChange(action, record, writes);
   }
 
   /**
    * Saves the edited order in the action's state; one that goes to the suspended state needs its awaited spare
    * parts, and keeps its suspension user and date as they were.
    */
-  wkfModifica(action: unknown, record: unknown): Promise<boolean> {
-    return this.runWorkflowStep(async () => {
-      const order = workflowRecord(record);
-      const state = targetState(action);
-      if (state === ManutenzionePreventivaStates.OrdineSospeso_3) {
-        await this.requireSparePartsWhenAwaited(order);
-      }
-      await this.changeState(order, state);
-    }, 'wkfModifica');
+  wkfModifica(action: unknown, record: unknown, writes?: MoxMobActionWrites): Promise<boolean> {
+    return this.runWorkflowStep(
+      async (queued) => {
+        const order = workflowRecord(record);
+        const state = targetState(action);
+        if (state === ManutenzionePreventivaStates.OrdineSospeso_3) {
+          await this.requireSparePartsWhenAwaited(order);
+        }
+        await this.changeState(queued, order, state);
+      },
+      'wkfModifica',
+      writes,
+    );
   }
 
   /** The order, stamped, in the action's state. */
-  wkfStandardUpdateAndStateChange(action: unknown, record: unknown): Promise<boolean> {
+  wkfStandardUpdateAndStateChange(action: unknown, record: unknown, writes?: MoxMobActionWrites): Promise<boolean> {
     return this.runWorkflowStep(
-      () => this.changeState(workflowRecord(record), targetState(action)),
+      (queued) => this.changeState(queued, workflowRecord(record), targetState(action)),
       'wkfStandardUpdateAndStateChange',
+      writes,
     );
   }
 

@@ -16,6 +16,7 @@ import {
   type OfflineTableTestBed,
   type StoredAction,
 } from '../../../../testing/offline-table-test-bed';
+import { Before, caseOf, standardRow } from '../../../../testing/upload-fixtures';
 import { AmvPM_SupportiDbService } from './pm-supporti-db.service';
 
 // The supports' offline actions and templates over small fixtures in sql.js.
@@ -61,7 +62,13 @@ describe('AmvPM_SupportiDbService', () => {
     bed = await configureOfflineTableTestBed();
     supports = TestBed.inject(AmvPM_SupportiDbService);
     await supports.bulkInsert(
-      [support(Stored), support(Removed, { LogicalDeleteUserGuid: TestUser.Guid, LogicalDeleteDate: Deleted })],
+      [
+        support(Stored),
+        support(Removed, {
+          LogicalDeleteUserGuid: TestUser.Guid,
+          LogicalDeleteDate: Deleted,
+        }),
+      ],
       undefined,
       true,
     );
@@ -75,7 +82,10 @@ describe('AmvPM_SupportiDbService', () => {
   });
 
   describe('offline actions', () => {
-    const stamped = { LastUpdateUserGuid: TestUser.Guid, LastUpdateDate: TestNow.toISOString() };
+    const stamped = {
+      LastUpdateUserGuid: TestUser.Guid,
+      LastUpdateDate: TestNow.toISOString(),
+    };
 
     it.each<[string, number, MoxMobSqlRecord, string, Record<string, unknown> | undefined]>([
       [
@@ -98,9 +108,23 @@ describe('AmvPM_SupportiDbService', () => {
         -14,
         support(Stored),
         Stored,
-        { LogicalDeleteUserGuid: TestUser.Guid, LogicalDeleteDate: TestNow.toISOString() },
+        {
+          LogicalDeleteUserGuid: TestUser.Guid,
+          LogicalDeleteDate: TestNow.toISOString(),
+          ...stamped,
+        },
       ],
-      ['restore', -15, support(Removed), Removed, { LogicalDeleteUserGuid: TestUser.Guid, LogicalDeleteDate: MaxDate }],
+      [
+        'restore',
+        -15,
+        support(Removed),
+        Removed,
+        {
+          LogicalDeleteUserGuid: TestUser.Guid,
+          LogicalDeleteDate: MaxDate,
+          ...stamped,
+        },
+      ],
       ['view, which has no handler', -1, support(Stored, { Note: 'Altro' }), Stored, {}],
     ])('%s writes its columns and reports success once', async (_case, actionId, record, key, written) => {
       const before = row(key) ?? {};
@@ -130,6 +154,32 @@ describe('AmvPM_SupportiDbService', () => {
         false,
       ]);
     });
+
+    it.each([
+      ['insert', -2, support(Fresh)],
+      ['update', -3, support(Stored)],
+      ['logical delete', -14, support(Stored)],
+      ['restore', -15, support(Removed)],
+    ])(
+      '%s stamps the order of the support as changed, with which the support reaches the server',
+      async (_case, actionId, record) => {
+        await supports.insert(
+          {
+            ...standardRow(Order, Before),
+            ...caseOf('PM_ManutenzioneCorrettiva').columns(1),
+          },
+          'AMV_PM_ManutenzioneCorrettiva',
+          true,
+        );
+
+        await supports.executeWorkflowAction({ ActionId: actionId }, record);
+
+        expect(bed.rows('SELECT LastUpdateUserGuid, LastUpdateDate FROM AMV_PM_ManutenzioneCorrettiva')).toEqual([
+          stamped,
+        ]);
+        expect(bed.outcomes()).toEqual([['success', { action: { ActionId: actionId } }]]);
+      },
+    );
 
     it('reports a record that is no record as an error', async () => {
       const before = row(Stored);

@@ -5,7 +5,9 @@ import { MaxDate } from '@mobile/core/constants/max-date';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import { NoSyncLogEntry } from '@mobile/store/table-service/sqlite-query.service';
 import { AmvPM_SupportiService } from '../services/pm-supporti.service';
+import type { MoxMobActionWrites } from '../workflow/action-writes';
 import { templateStandardMembers } from '../workflow/new-records';
+import { guidText } from '../workflow/order-checks';
 import {
   MoxMobWorkflowTableService,
   workflowRecord,
@@ -16,7 +18,8 @@ const { Insert, Update, DeleteLogical, Restore } = MoxWorkflowActionsStandard;
 
 /**
  * The supports: the working time of internal operators and external companies on an order. Offline a support is
- * inserted, updated, logically deleted and restored; it reaches the server with its order.
+ * inserted, updated, logically deleted and restored; it reaches the server with its order, which each of these
+ * actions stamps as changed in the same transaction.
  */
 @Injectable({ providedIn: 'root' })
 export class AmvPM_SupportiDbService extends MoxMobWorkflowTableService {
@@ -26,10 +29,10 @@ export class AmvPM_SupportiDbService extends MoxMobWorkflowTableService {
   private readonly amvPM_SupportiService = inject(AmvPM_SupportiService);
 
   private readonly handlers: MoxMobWorkflowHandlers = {
-    [Insert]: (_action, record) => this.wkfInsert(record as MoxMobSqlRecord),
-    [Update]: (_action, record) => this.wkfUpdate(record as MoxMobSqlRecord),
-    [DeleteLogical]: (_action, record) => this.wkfDeleteLogical(record as MoxMobSqlRecord),
-    [Restore]: (_action, record) => this.wkfRestore(record as MoxMobSqlRecord),
+    [Insert]: (_action, record, writes) => this.wkfInsert(record as MoxMobSqlRecord, writes),
+    [Update]: (_action, record, writes) => this.wkfUpdate(record as MoxMobSqlRecord, writes),
+    [DeleteLogical]: (_action, record, writes) => this.wkfDeleteLogical(record as MoxMobSqlRecord, writes),
+    [Restore]: (_action, record, writes) => this.wkfRestore(record as MoxMobSqlRecord, writes),
   };
 
   constructor() {
@@ -50,24 +53,31 @@ export class AmvPM_SupportiDbService extends MoxMobWorkflowTableService {
     return this.dispatchWorkflowAction(action, record, this.handlers);
   }
 
-  /** Inserts the support unless its key is stored already; false, after the error event, when nothing could be written. */
-  wkfInsert(record: MoxMobSqlRecord): Promise<boolean> {
-    return this.runWorkflowStep(() => this.insertWorkflowRecord(workflowRecord(record)));
-  }
-
-  wkfUpdate(record: MoxMobSqlRecord): Promise<boolean> {
-    return this.runWorkflowStep(() => this.saveWorkflowRecord(workflowRecord(record)));
-  }
-
-  wkfDeleteLogical(record: MoxMobSqlRecord): Promise<boolean> {
-    return this.runWorkflowStep(async () =>
-      this.requireStored(await this.deleteLogical(this.keyWhere(workflowRecord(record)))),
+  /**
+   * Inserts the support unless its key is stored already; false, after the error event, when nothing could be
+   * written. Every action on a support stamps its order, with which it reaches the server.
+   */
+  wkfInsert(record: MoxMobSqlRecord, writes?: MoxMobActionWrites): Promise<boolean> {
+    return this.supportAction(record, writes, 'wkfInsert', (queued, support) =>
+      this.insertWorkflowRecord(queued, support),
     );
   }
 
-  wkfRestore(record: MoxMobSqlRecord): Promise<boolean> {
-    return this.runWorkflowStep(async () =>
-      this.requireStored(await this.restore(this.keyWhere(workflowRecord(record)))),
+  wkfUpdate(record: MoxMobSqlRecord, writes?: MoxMobActionWrites): Promise<boolean> {
+    return this.supportAction(record, writes, 'wkfUpdate', (queued, support) =>
+      this.saveWorkflowRecord(queued, support),
+    );
+  }
+
+  wkfDeleteLogical(record: MoxMobSqlRecord, writes?: MoxMobActionWrites): Promise<boolean> {
+    return this.supportAction(record, writes, 'wkfDeleteLogical', (queued, support) =>
+      queued.deleteLogical(this.currentUserGuid(), this.keyWhere(support)),
+    );
+  }
+
+  wkfRestore(record: MoxMobSqlRecord, writes?: MoxMobActionWrites): Promise<boolean> {
+    return this.supportAction(record, writes, 'wkfRestore', (queued, support) =>
+      queued.restore(this.keyWhere(support)),
     );
   }
 
@@ -92,5 +102,26 @@ export class AmvPM_SupportiDbService extends MoxMobWorkflowTableService {
         TipoManutenzione: null,
       }),
     });
+  }
+
+  /** One action on the support: its own write, and the stamp of its order when it names one. */
+  private supportAction(
+    record: MoxMobSqlRecord,
+    writes: MoxMobActionWrites | undefined,
+    method: string,
+    write: (queued: MoxMobActionWrites, support: MoxMobSqlRecord) => void,
+  ): Promise<boolean> {
+    return this.runWorkflowStep(
+      (queued) => {
+        const support = workflowRecord(record);
+        write(queued, support);
+        const order = guidText(support['ManutenzioneGuid']);
+        if (order !== undefined) {
+          queued.stampOrder(order, this.lastUpdateValues());
+        }
+      },
+      method,
+      writes,
+    );
   }
 }

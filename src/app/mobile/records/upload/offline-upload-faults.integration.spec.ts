@@ -185,10 +185,56 @@ describe('faults on the way of an upload', () => {
     await expectAppliedOnce();
   });
 
+  it('a restart between a partly refused upload and its retry sends only the refused record, with its rows', async () => {
+    await fault({ fault: 'refuse', items: [2], message: 'Ordine bloccato' });
+    await orders().uploadData();
+    const left = await bed.store.copy();
+
+    TestBed.resetTestingModule();
+    bed = await configureUploadTestBed(standIn.url, left);
+    await fault({ fault: 'none' });
+    await orders().uploadData();
+
+    expect(uploadBodies().map((body) => body.map(({ Record }) => Record.MOX_GUID))).toEqual([[records[1].key]]);
+    const [[item]] = uploadBodies() as unknown as { WorkflowLogs: MoxMobWorkflowLogRow[] }[][];
+    expect(byText(item.WorkflowLogs)).toEqual(byText(logs.slice(2, 4)));
+    expect(entries()).toEqual([['ManutenzioneCorrettiva--1', false, true, '']]);
+    await expectAppliedOnce();
+  });
+
+  it('a clean-up that cannot be stored fails the entry, and no upload, after a restart either, sends the record again', async () => {
+    bed.failingWrites.pattern = /^DELETE FROM MOX_MOB_WorkflowLog/;
+
+    await orders().uploadData();
+
+    expect(entries()).toEqual([
+      ['ManutenzioneCorrettiva--1', false, false, expect.stringContaining('disk I/O error')],
+      ['ManutenzioneCorrettiva--2', false, false, expect.stringContaining('disk I/O error')],
+      ['ManutenzioneCorrettiva--3', false, false, expect.stringContaining('disk I/O error')],
+    ]);
+    bed.failingWrites.pattern = undefined;
+    await orders().uploadData();
+    const left = await bed.store.copy();
+    TestBed.resetTestingModule();
+    bed = await configureUploadTestBed(standIn.url, left);
+    await orders().uploadData();
+    expect(uploadBodies()).toEqual([[]]);
+
+    // The retry of an entry only cleans up again.
+    await orders().uploadSingleRecord(records[0].key, 'ManutenzioneCorrettiva--1');
+    expect(uploadBodies()).toEqual([[]]);
+    expect(byText(await localWorkflowLog())).toEqual(byText(logs.slice(2)));
+  });
+
   describe('a failing local read', () => {
     it.each([
       ['of the selection, before the first entry', /FROM AMV_PM_ManutenzioneCorrettiva\b/, 'failed entry'],
       ['of a child list, after the first entry', /FROM AMV_PM_ManutenzioniRicambi\b/, 'loading entry'],
+      [
+        'of the workflow-log rows, after the first entry',
+        /FROM MOX_MOB_WorkflowLog\s+WHERE RecordGuid/,
+        'loading entry',
+      ],
     ])('%s posts nothing and leaves the run failed', async (_, pattern, outcome) => {
       bed.failingReads.pattern = pattern;
 

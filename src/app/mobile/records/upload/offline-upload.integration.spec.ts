@@ -1,6 +1,8 @@
 import { describe, it, expect, vi, beforeAll, afterAll, beforeEach, afterEach } from 'vitest';
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Guid } from '@framework/core/guid';
+import { MaxDate } from '@mobile/core/constants/max-date';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MultipleChoiceLookups } from '@mobile/store/metadata/metadata-lists';
 import { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
@@ -21,10 +23,14 @@ import {
   storeChild,
   storeRecord,
   storeWorkflowLog,
+  type StoredRecord,
   type UploadCase,
   type UploadingService,
 } from '../../../../testing/upload-fixtures';
 import { configureUploadTestBed, type SentRequest, type UploadTestBed } from '../../../../testing/upload-test-bed';
+import { AmvPM_EnteManutenzioneDbService } from '../bookings/pm-ente-manutenzione-db.service';
+import { AmvPM_ManutenzioniAttivitaRicambiDbService } from '../child-rows/child-row-services';
+import { AmvPM_SupportiDbService } from '../supports/pm-supporti-db.service';
 
 // The uploads of the five tables to the stand-in over real HTTP, on sql.js.
 
@@ -172,6 +178,110 @@ describe('the upload of local changes to the stand-in', () => {
         deletedSupport,
       ]);
     });
+
+    /** The record that carries the mark to the server: a record of the case, or a child row of its order. */
+    type Road = [
+      road: string,
+      application: string,
+      act: (stored: StoredRecord, upload: UploadCase) => Promise<unknown>,
+      carried: (item: Item, stored: StoredRecord) => Item['Record'] | undefined,
+      deleted: boolean,
+    ];
+    const where = (key: string) => ({ GuidEquals: key });
+    const actionOf =
+      (type: Type<unknown>, actionId: number, record: (stored: StoredRecord) => Promise<unknown>) =>
+      async (stored: StoredRecord) =>
+        (
+          TestBed.inject(type) as { executeWorkflowAction(action: unknown, record: unknown): Promise<unknown> }
+        ).executeWorkflowAction({ ActionId: actionId }, await record(stored));
+    const supportOf = async (stored: StoredRecord) =>
+      (await TestBed.inject(AmvPM_SupportiDbService).selectByGuid(stored.children['Supporti'][0], ['*'])) as object;
+    const sparePartOf = (stored: StoredRecord) =>
+      TestBed.inject(MoxMobSqliteQueryService).selectByGuid(
+        stored.children['Ricambi'][0],
+        ['*'],
+        'AMV_PM_ManutenzioniAttivitaRicambi',
+      );
+    const own = (item: Item) => item.Record;
+    const child = (field: string) => (item: Item, stored: StoredRecord) =>
+      (item[field] as Item['Record'][]).find((row) => row['MOX_GUID'] === stored.children[field][0]);
+    const roads: Road[] = [
+      [
+        'a logical delete of a corrective order',
+        'PM_ManutenzioneCorrettiva',
+        (stored, upload) =>
+          TestBed.inject(upload.service as unknown as Type<MoxMobSqliteQueryService>).deleteLogical(where(stored.key)),
+        own,
+        true,
+      ],
+      [
+        'a restore of a corrective order',
+        'PM_ManutenzioneCorrettiva',
+        (stored, upload) =>
+          TestBed.inject(upload.service as unknown as Type<MoxMobSqliteQueryService>).restore(where(stored.key)),
+        own,
+        false,
+      ],
+      [
+        'a logical delete of a support',
+        'PM_ManutenzioneCorrettiva',
+        actionOf(AmvPM_SupportiDbService, -14, supportOf),
+        child('Supporti'),
+        true,
+      ],
+      [
+        'a restore of a support',
+        'PM_ManutenzionePreventiva',
+        actionOf(AmvPM_SupportiDbService, -15, supportOf),
+        child('Supporti'),
+        false,
+      ],
+      [
+        'a logical delete of a booking',
+        'PM_EnteManutenzione',
+        actionOf(AmvPM_EnteManutenzioneDbService, -14, async (stored) => ({ MOX_GUID: stored.key })),
+        own,
+        true,
+      ],
+      [
+        'a restore of a booking',
+        'PM_EnteManutenzione',
+        actionOf(AmvPM_EnteManutenzioneDbService, -15, async (stored) => ({ MOX_GUID: stored.key })),
+        own,
+        false,
+      ],
+      [
+        "a logical delete of a preventive order's spare part in its list",
+        'PM_ManutenzionePreventiva',
+        async (stored) =>
+          TestBed.inject(AmvPM_ManutenzioniAttivitaRicambiDbService).executeMultipleWorkflowAction(-3, [
+            { ...((await sparePartOf(stored)) as object), ToDelete: true },
+          ]),
+        child('Ricambi'),
+        true,
+      ],
+    ];
+
+    it.each(roads)(
+      '%s done offline reaches the server with the next upload',
+      async (_road, application, act, carried, deleted) => {
+        const upload = caseOf(application);
+        // Downloaded unchanged; the restores start from a row deleted on the server.
+        const mark = deleted ? MaxDate : Before;
+        const stored = await storeRecord(upload, 1, Before, mark);
+        for (const { table } of upload.children) {
+          bed.raw.run(`UPDATE ${table} SET LogicalDeleteDate = '${mark.replaceAll('-', '§-')}'`);
+        }
+
+        await act(stored, upload);
+        await service(upload).uploadData();
+
+        const item = lastBody(upload).find((sent) => sent.Record['MOX_GUID'] === stored.key);
+        expect(item).toBeDefined();
+        const row = carried(item as Item, stored);
+        expect(row?.['LogicalDeleteDate'] === MaxDate).toBe(!deleted);
+      },
+    );
 
     it("sends a booking's chosen users, an empty one as the empty GUID", async () => {
       const bookings = caseOf('PM_EnteManutenzione');

@@ -12,10 +12,12 @@ import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings
 import type { MoxMobSyncLogEntry } from '@mobile/core/settings/sync-log-entry';
 import {
   MoxMob_WorkflowLogDbService,
+  WorkflowLogTable,
   type MoxMobStoredWorkflowLogRow,
 } from '@mobile/core/workflow-log/workflow-log-db.service';
 import { conditionLiteral } from '@mobile/store/metadata/metadata-table.service';
 import { MultipleChoiceLookups } from '@mobile/store/metadata/metadata-lists';
+import { UploadedRecordsTable } from '@mobile/store/schema/uploaded-records';
 import type { MoxMobSqlRecord, MoxMobSqlWhere } from '@mobile/store/sqlite-stmt';
 import type { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
 import type { SqliteQueryResult } from '@platform/sqlite/sqlite-connection';
@@ -56,7 +58,7 @@ export interface MoxMobUploadHost {
   readonly ApplicationName: string;
   lastSyncLogId: number;
   manageQuery: MoxMobSqliteQueryService['manageQuery'];
-  delete: MoxMobSqliteQueryService['delete'];
+  runTransaction: MoxMobSqliteQueryService['runTransaction'];
 }
 
 /** An item of the body with what the uploader needs once the server accepted it. */
@@ -72,9 +74,10 @@ const Nothing: UploadOfflineDataResult[] = [];
 
 /**
  * The upload of one table's local changes to its controller's "UploadOfflineData", one sync-log entry per record.
- * An accepted record is never sent again by this instance's `uploadData` unless it changes again: its workflow-log
- * rows leave the local log and its key is remembered with the `LastUpdateDate` sent. A lost reply changes nothing
- * locally, so the next upload repeats the same items, each workflow-log row with its stored date.
+ * An accepted record is never sent again, also after a restart, unless it changes again: in one transaction its
+ * workflow-log rows leave the local log and its key is stored with the `LastUpdateDate` sent (an accepted order
+ * request leaves its table instead), and only then is its entry a success. A lost reply changes nothing locally, so
+ * the next upload repeats the same items, each workflow-log row with its stored date.
  */
 export class MoxMobOfflineUploader {
   private readonly http = inject(HttpClient);
@@ -82,7 +85,7 @@ export class MoxMobOfflineUploader {
   private readonly translate = inject(MoxTranslateService);
   private readonly workflowLog = inject(MoxMob_WorkflowLogDbService);
   private readonly logError = moxLogError(ClassName);
-  /** Accepted records: lower-case key to the `LastUpdateDate` sent. */
+  /** Accepted records whose clean-up was not stored: lower-case key to the `LastUpdateDate` sent. */
   private readonly accepted = new Map<string, unknown>();
 
   constructor(
@@ -96,7 +99,7 @@ export class MoxMobOfflineUploader {
     host.lastSyncLogId = 0;
     const built: BuiltItem[] = [];
     try {
-      const records = (await this.selectRecords()).filter((record) => !this.wasAccepted(record));
+      const records = await this.selectChangedRecords();
       this.logSync('records', records);
       for (const record of records) {
         this.addToSyncLog(this.rules().label(record), this.keyOf(record));
@@ -116,7 +119,10 @@ export class MoxMobOfflineUploader {
     return reply;
   }
 
-  /** Uploads one record again under its entry; the reply, or the empty list when it is missing or anything failed. */
+  /**
+   * Uploads one record again under its entry; the reply, or the empty list when it is missing or anything failed. A
+   * record the server accepted already as it is is not sent: only its local clean-up runs again.
+   */
   async uploadSingleRecord(recordGuid: string, logId: string | number): Promise<UploadOfflineDataResult[]> {
     const n = this.entryNumber(logId);
     this.rerunSyncLog(n);
@@ -127,6 +133,11 @@ export class MoxMobOfflineUploader {
         return Nothing;
       }
       built = await this.buildItem(record);
+      await this.loadAccepted();
+      if (this.wasAccepted(record)) {
+        await this.accept(n, built, built.key);
+        return Nothing;
+      }
     } catch (error: unknown) {
       this.logError('uploadSingleRecord', 'The item was not built: nothing was sent', [this.host.TableName], error);
       return Nothing;
@@ -136,6 +147,11 @@ export class MoxMobOfflineUploader {
       await this.handleResult(n, result, built);
     }
     return reply ?? Nothing;
+  }
+
+  /** Whether a record waits for the upload; a failed read reaches the caller. */
+  async hasChangedRecords(): Promise<boolean> {
+    return (await this.selectChangedRecords()).length > 0;
   }
 
   addToSyncLog(label: string, recordId: string, isUploadLog = true): number {
@@ -207,6 +223,15 @@ export class MoxMobOfflineUploader {
             ` AND datetime(replace(${MoxColumns.LastUpdateDate}, '§-', '-')) > datetime(${since})`,
         };
     return this.readRows(where);
+  }
+
+  /** The selected records that the server has not accepted as they are now. */
+  private async selectChangedRecords(): Promise<MoxMobSqlRecord[]> {
+    const records = await this.selectRecords();
+    if (records.length > 0) {
+      await this.loadAccepted();
+    }
+    return records.filter((record) => !this.wasAccepted(record));
   }
 
   private async selectByKey(recordGuid: string): Promise<MoxMobSqlRecord | undefined> {
@@ -290,24 +315,64 @@ export class MoxMobOfflineUploader {
     return reply as UploadOfflineDataResult[];
   }
 
-  /**
-   * Completes the entry of one reply item. An accepted record is remembered, its workflow-log rows sent leave the
-   * local log, and an accepted order request leaves its table, each before the next item is handled.
-   */
+  /** Completes the entry of one reply item, before the next item is handled. */
   private async handleResult(n: number, result: unknown, built: BuiltItem | undefined): Promise<void> {
     const reply = isRecord(result) ? result : {};
     if (reply['HttpStatusCode'] !== 200) {
       this.completeSyncLog(n, false, reply['Message']);
       return;
     }
-    this.completeSyncLog(n, true);
+    await this.accept(n, built, guidText(reply['MOX_GUID']) ?? built?.key);
+  }
+
+  /**
+   * The local side of an accepted record. One transaction removes its workflow-log rows sent and stores it as
+   * accepted with the `LastUpdateDate` sent, or, for an accepted order request, removes it from its table; the entry
+   * is a success once that is stored. When it is not, the entry fails with the error, and the record is still stored
+   * as accepted on its own when that can be done: no upload sends it again, a retry only cleans up again.
+   */
+  private async accept(n: number, built: BuiltItem | undefined, acceptedKey: string | undefined): Promise<void> {
     if (built) {
       this.accepted.set(built.key.toLowerCase(), built.lastUpdate);
-      await this.workflowLog.deleteRows(built.logIds);
     }
-    const acceptedKey = guidText(reply['MOX_GUID']);
-    if (this.rules().deleteAccepted && acceptedKey !== undefined) {
-      await this.host.delete({ GuidEquals: acceptedKey });
+    try {
+      await this.host.runTransaction(async (writes) => {
+        if (built && built.logIds.length > 0) {
+          await writes.delete(this.workflowLog.rowsWhere(built.logIds), WorkflowLogTable);
+        }
+        if (this.rules().deleteAccepted && acceptedKey !== undefined) {
+          await writes.delete({ GuidEquals: acceptedKey });
+        } else if (built) {
+          await writes.insert(uploadedRecord(this.host.TableName, built), UploadedRecordsTable);
+        }
+      }, true);
+    } catch (error: unknown) {
+      this.logError('accept', 'The accepted record was not cleaned up locally', [this.host.TableName], error);
+      if (built) {
+        await this.host
+          .runTransaction(
+            (writes) => writes.insert(uploadedRecord(this.host.TableName, built), UploadedRecordsTable),
+            true,
+          )
+          .catch((again: unknown) =>
+            this.logError('accept', 'The accepted record was not stored as accepted', [this.host.TableName], again),
+          );
+      }
+      this.completeSyncLog(n, false, error instanceof Error ? error.message : String(error));
+      return;
+    }
+    this.completeSyncLog(n, true);
+  }
+
+  /** Reads the records stored as accepted into the instance's map. */
+  private async loadAccepted(): Promise<void> {
+    const uploaded = await this.readRows(
+      { Statement: `WHERE TableName = ${conditionLiteral(this.host.TableName)}` },
+      this.host,
+      UploadedRecordsTable,
+    );
+    for (const { RecordGuid, LastUpdateDate } of uploaded) {
+      this.accepted.set(String(RecordGuid).toLowerCase(), LastUpdateDate);
     }
   }
 
@@ -338,6 +403,11 @@ export class MoxMobOfflineUploader {
       console.log(`➥ Upload ${this.host.TableName} ${what}:`, value);
     }
   }
+}
+
+/** The row that stores a record as accepted with the `LastUpdateDate` it was sent with. */
+function uploadedRecord(table: string, built: BuiltItem): MoxMobSqlRecord {
+  return { TableName: table, RecordGuid: built.key, LastUpdateDate: built.lastUpdate ?? null };
 }
 
 /** The four fields the server receives of a workflow-log row, the date as stored. */

@@ -24,6 +24,11 @@ export function uploadingTableService<TBase extends WorkflowTableClass>(Base: TB
       return this.uploader.uploadData();
     }
 
+    /** Whether a record of the table waits for the upload; a failed read reaches the caller. */
+    hasLocalChanges(): Promise<boolean> {
+      return this.uploader.hasChangedRecords();
+    }
+
     /** The record of a sync-log entry again, under that entry. */
     uploadSingleRecord(recordGuid: string, logId: string | number): Promise<UploadOfflineDataResult[]> {
       return this.uploader.uploadSingleRecord(recordGuid, logId);

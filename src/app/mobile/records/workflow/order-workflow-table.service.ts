@@ -6,6 +6,7 @@ import { StandardWorkflowApplication } from '@mobile/store/metadata/metadata-lis
 import type { MoxMobGuidObject, MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import type { SqliteRow } from '@platform/sqlite/sqlite-connection';
 import { OrderCheckMessages as Messages } from '../codes/order-check-messages';
+import type { MoxMobActionWrites } from './action-writes';
 import { isFlagSet } from './new-records';
 import { isReason } from './order-checks';
 import { MoxMobWorkflowTableService, workflowRecord } from './workflow-table.service';
@@ -89,11 +90,11 @@ export abstract class MoxMobOrderWorkflowTableService extends MoxMobWorkflowTabl
     }
   }
 
-  /** Stamps the order's last change, moves it to the state and stores every column of it. */
-  protected async changeState(order: MoxMobSqlRecord, state: number): Promise<void> {
+  /** Stamps the order's last change, moves it to the state and queues the update of every column of it. */
+  protected async changeState(writes: MoxMobActionWrites, order: MoxMobSqlRecord, state: number): Promise<void> {
     this.stampLastUpdate(order);
     await this.setWorkflowState(order, state);
-    await this.updateWorkflowRecord(order);
+    this.updateWorkflowRecord(writes, order);
   }
 
   /** The current user, their full name and now in a user column, its `Dsc` column and a date column. */
@@ -106,8 +107,16 @@ export abstract class MoxMobOrderWorkflowTableService extends MoxMobWorkflowTabl
   /** Both rights that a material order request from the order needs, read in one call. */
   private async mayRequestMaterial(): Promise<boolean> {
     const rights = [
-      { module: this.Module, applicationName: this.ApplicationName, actionId: this.requestMaterialActionId },
-      { module: this.Module, applicationName: RichiestaOrdineApplication, actionId: MoxWorkflowActionsStandard.Insert },
+      {
+        module: this.Module,
+        applicationName: this.ApplicationName,
+        actionId: this.requestMaterialActionId,
+      },
+      {
+        module: this.Module,
+        applicationName: RichiestaOrdineApplication,
+        actionId: MoxWorkflowActionsStandard.Insert,
+      },
     ];
     const granted =
       await this.moxMobSecuritySettingsDbService.getMultipleSecurityByModuleApplicationNameActionId(rights);

@@ -38,12 +38,13 @@ class OrdersDbService extends MoxMobWorkflowTableService {
   ) {
     return this.runWorkflowAction(
       action,
-      async () => {
+      record,
+      async (writes) => {
         if (failure === 'check') this.failWorkflowAction(SignKey);
         if (failure === 'text') throw SignKey;
         if (failure === 'crash') throw new RangeError('unexpected');
         await this.setWorkflowState(record, action.ToStateId);
-        await this.saveWorkflowRecord(record);
+        this.saveWorkflowRecord(writes, record);
       },
       avoidReload,
     );
@@ -82,6 +83,7 @@ describe('the offline workflow-action mechanism', () => {
       `SELECT StateId, StateIdDsc, StateIdColor, LastUpdateUserGuid, LastUpdateUserGuidDsc, LastUpdateDate, Note
        FROM AMV_PM_ManutenzioneCorrettiva`,
     )[0];
+  const workflowLog = () => bed.rows('SELECT RecordGuid, ActionId, UserGuid, Date FROM MOX_MOB_WorkflowLog');
 
   beforeEach(async () => {
     bed = await configureOfflineTableTestBed();
@@ -127,6 +129,14 @@ describe('the offline workflow-action mechanism', () => {
         StateIdColor: color,
         LastUpdateUserGuid: TestUser.Guid,
       });
+      expect(workflowLog()).toEqual([
+        {
+          RecordGuid: Key,
+          ActionId: 3,
+          UserGuid: TestUser.Guid,
+          Date: TestNow.toISOString(),
+        },
+      ]);
       expect(bed.outcomes()).toEqual([['success', { action }]]);
       expect(bed.settings.localChanges).toBe(true);
     },
@@ -146,22 +156,35 @@ describe('the offline workflow-action mechanism', () => {
     const before = stored();
     expect(await orders.suspend({ ActionId: 3, ToStateId: 3 }, order(), failure)).toBe(false);
     expect(bed.outcomes()).toEqual([['error', message]]);
-    expect([stored(), bed.settings.localChanges]).toEqual([before, false]);
+    expect([stored(), workflowLog(), bed.settings.localChanges]).toEqual([before, [], false]);
   });
 
-  it('reports a failed update as an error, not as success, and leaves the row and the busy state as they were', async () => {
-    const before = stored();
-    failStatements(bed.sqlite, (statement) => statement.startsWith('UPDATE AMV_PM_ManutenzioneCorrettiva'));
+  it.each([
+    ['the update', 'UPDATE AMV_PM_ManutenzioneCorrettiva'],
+    ['its workflow-log row', 'INSERT INTO MOX_MOB_WorkflowLog'],
+    ['the local-changes flag', 'UPDATE MoxMobDbConfiguration'],
+  ])(
+    'stores the record, its workflow-log row and the flag together: when %s fails, none is stored and it reports an error',
+    async (_case, refused) => {
+      const before = stored();
+      failStatements(bed.sqlite, (statement) => statement.startsWith(refused));
 
-    expect(await orders.suspend({ ActionId: 3, ToStateId: 3 }, order(), 'none')).toBe(false);
+      expect(await orders.suspend({ ActionId: 3, ToStateId: 3 }, order(), 'none')).toBe(false);
 
-    expect(bed.outcomes()).toEqual([['error', ErrorText]]);
-    expect(stored()).toEqual(before);
-    expect(TestBed.inject(MoxMobOfflineProgressBarService).isLoading).toBe(false);
-  });
+      expect(bed.outcomes()).toEqual([['error', ErrorText]]);
+      expect([stored(), workflowLog(), bed.settings.localChanges]).toEqual([before, [], false]);
+      expect(bed.rows('SELECT LocalChanges FROM MoxMobDbConfiguration')).toEqual([{ LocalChanges: 0 }]);
+      expect(TestBed.inject(MoxMobOfflineProgressBarService).isLoading).toBe(false);
+    },
+  );
 
   it('fails a record without a key instead of updating every row', async () => {
-    await orders.insert(order({ MOX_GUID: '6f1c2a9e-0b7d-4c3e-9a1f-000000000002', OrdineLavoro: 'MC-0002' }));
+    await orders.insert(
+      order({
+        MOX_GUID: '6f1c2a9e-0b7d-4c3e-9a1f-000000000002',
+        OrdineLavoro: 'MC-0002',
+      }),
+    );
     const { MOX_GUID: _key, ...keyless } = order();
     expect(await orders.suspend({ ActionId: 3, ToStateId: 3 }, keyless, 'none')).toBe(false);
     expect(bed.outcomes()).toEqual([['error', ErrorText]]);

@@ -14,6 +14,8 @@ import { MoxMobWorkflowStatesDbService } from '@mobile/store/metadata/workflow-s
 import type { MoxMobSqlRecord, MoxMobSqlWhere } from '@mobile/store/sqlite-stmt';
 import { MoxMobSqliteQueryService } from '@mobile/store/table-service/sqlite-query.service';
 import type { SqliteQueryResult } from '@platform/sqlite/sqlite-connection';
+import { WorkflowLogTable, type MoxMobWorkflowLogRecord } from '@mobile/core/workflow-log/workflow-log-db.service';
+import { MoxMobActionWrites } from './action-writes';
 import { duplicateRecord, givenOrNewKey, newRecordKey } from './new-records';
 import { MoxMobWorkflowActionFailure, workflowFailureKey } from './workflow-action-failure';
 
@@ -30,8 +32,13 @@ export interface MoxMobWorkflowActionError {
   readonly Message: string;
 }
 
-/** Handlers by action id that complete with whether they stored their change, having reported any error. */
-export type MoxMobWorkflowHandlers = Readonly<Record<number, (action: unknown, record: unknown) => Promise<boolean>>>;
+/**
+ * Handlers by action id that complete with whether their checks passed, having reported any error; their writes go
+ * into the action's writes, which the dispatcher stores with the action's workflow-log row.
+ */
+export type MoxMobWorkflowHandlers = Readonly<
+  Record<number, (action: unknown, record: unknown, writes: MoxMobActionWrites) => Promise<boolean>>
+>;
 
 /** How `newItem` makes a record. */
 export interface MoxMobNewItemRule {
@@ -59,10 +66,11 @@ export function workflowRecord(record: unknown): MoxMobSqlRecord {
 
 /**
  * Base of the local table services that run workflow actions offline and give new-record templates. A handler runs
- * its checks and writes through `runWorkflowAction`, which reports exactly one outcome on the mobile bus: the success
- * event with the action, or the error event with the text of the failure's message key ("Error.Label" for a failure
- * without one). A check fails with `failWorkflowAction`; a statement that the base reports as failed (no result)
- * fails the action through `requireStored`, so that no success is reported for a change that was not stored.
+ * its checks and queues its writes; `runWorkflowAction` (or the dispatcher) then stores those writes in one
+ * transaction with the action's workflow-log row, the row the upload sends with the record (for an action given as a
+ * workflow action record with its `ActionId`), and reports exactly one outcome on the mobile bus: the success event
+ * with the action once everything is stored, or the error event with the text of the failure's message key
+ * ("Error.Label" for a failure without one, a failed write among them). A check fails with `failWorkflowAction`.
  */
 export abstract class MoxMobWorkflowTableService extends MoxMobSqliteQueryService {
   abstract readonly Module: string;
@@ -73,13 +81,17 @@ export abstract class MoxMobWorkflowTableService extends MoxMobSqliteQueryServic
   protected readonly moxMobWorkflowActionsDbService = inject(MoxMobWorkflowActionsDbService);
   protected readonly moxMobWorkflowStatesDbService = inject(MoxMobWorkflowStatesDbService);
 
-  /** Runs an action's handler and reports its one outcome; true when it succeeded. */
+  /** Runs an action's handler on the record, stores its writes with the log row and reports one outcome. */
   protected async runWorkflowAction(
     action: unknown,
-    handler: () => Promise<unknown>,
+    record: unknown,
+    handler: (writes: MoxMobActionWrites) => unknown,
     avoidReload = false,
   ): Promise<boolean> {
-    const done = await this.runWorkflowStep(handler);
+    const writes = this.actionWrites();
+    const done =
+      (await this.runWorkflowStep(handler, 'executeWorkflowAction', writes)) &&
+      (await this.storeAction(writes, action, record));
     if (done) {
       this.sendWorkflowActionSuccess(action, avoidReload);
     }
@@ -88,30 +100,76 @@ export abstract class MoxMobWorkflowTableService extends MoxMobSqliteQueryServic
 
   /**
    * Runs the handler of the action's id, for handlers that report only their errors, and completes with the record:
-   * the success event follows a handler that completed, and an id without a handler (nothing is written then); after
-   * a handler's error nothing more is sent.
+   * the handler's writes (none for an id without a handler) are stored with the log row, and the success event
+   * follows; after a handler's error, or a failed store, nothing more is sent.
    */
   protected async dispatchWorkflowAction<T>(action: unknown, record: T, handlers: MoxMobWorkflowHandlers): Promise<T> {
     const id = workflowActionId(action);
     const handler = id === undefined ? undefined : handlers[id];
-    if (!handler || (await handler(action, record))) {
+    const writes = this.actionWrites();
+    if ((!handler || (await handler(action, record, writes))) && (await this.storeAction(writes, action, record))) {
       this.sendWorkflowActionSuccess(action);
     }
     return record;
   }
 
-  /** Runs part of an action; a failure sends the error event and yields false, success sends nothing. */
-  protected async runWorkflowStep(step: () => Promise<unknown>, method = 'executeWorkflowAction'): Promise<boolean> {
-    try {
-      await step();
-      return true;
-    } catch (failure: unknown) {
-      if (!(failure instanceof MoxMobWorkflowActionFailure)) {
-        this.logWorkflowError(method, 'Offline workflow action failed', failure);
+  /**
+   * Runs part of an action; a failure sends the error event and yields false, success sends nothing. The step queues
+   * its writes into `writes` when the caller gives them (the caller stores them); otherwise they are stored here.
+   */
+  protected async runWorkflowStep(
+    step: (writes: MoxMobActionWrites) => unknown,
+    method = 'executeWorkflowAction',
+    writes?: MoxMobActionWrites,
+  ): Promise<boolean> {
+    return this.reportFailure(method, async () => {
+      const own = writes ?? this.actionWrites();
+      await step(own);
+      if (!writes) {
+        await this.storeWrites(own);
       }
-      this.sendWorkflowActionError(failure);
-      return false;
+    });
+  }
+
+  /** Writes queued for an action on this service's table. */
+  protected actionWrites(): MoxMobActionWrites {
+    return new MoxMobActionWrites(this.TableName);
+  }
+
+  /**
+   * Stores the writes in one transaction, with the workflow-log row given: all of them with the local-changes flag,
+   * or none. Nothing to store runs nothing.
+   */
+  protected async storeWrites(writes: MoxMobActionWrites, logRow?: MoxMobWorkflowLogRecord): Promise<void> {
+    if (writes.requests.length === 0 && !logRow) {
+      return;
     }
+    await this.runTransaction(async (transaction) => {
+      for (const request of writes.requests) {
+        await transaction.run(request);
+      }
+      if (logRow) {
+        await transaction.insert(logRow, WorkflowLogTable);
+      }
+    });
+  }
+
+  /**
+   * The workflow-log row of an action run on a record: the record's key, the action's id, the current user and now;
+   * nothing for an action that is no workflow action record with an `ActionId`, or a record without a key.
+   */
+  protected workflowLogRow(action: unknown, record: unknown): MoxMobWorkflowLogRecord | undefined {
+    const actionId = isRecord(action) ? workflowActionId(action) : undefined;
+    const key = isRecord(record) ? record[MoxColumns.MOX_GUID] : undefined;
+    if (actionId === undefined || key === undefined || key === null || key === '') {
+      return undefined;
+    }
+    return {
+      RecordGuid: String(key),
+      ActionId: actionId,
+      UserGuid: this.currentUserGuid(),
+      Date: new Date(),
+    };
   }
 
   /** Ends the running action with the message key of a failed check; nothing more of it is written. */
@@ -175,43 +233,70 @@ export abstract class MoxMobWorkflowTableService extends MoxMobSqliteQueryServic
     };
   }
 
-  /** Inserts the record unless a row with its key is stored; a failed statement fails the action. */
-  protected async insertWorkflowRecord(record: MoxMobSqlRecord, table: string = this.TableName): Promise<void> {
-    this.requireStored(await this.insertIfGuidNotExists(record, table));
+  /** Queues the insert of the record unless a row with its key is stored. */
+  protected insertWorkflowRecord(
+    writes: MoxMobActionWrites,
+    record: MoxMobSqlRecord,
+    table: string = this.TableName,
+  ): void {
+    writes.insert(record, table);
   }
 
-  /** Sets the values on the rows that match; a failed statement fails the action. */
-  protected async updateWorkflowColumns(
+  /** Queues the values set on the rows that match. */
+  protected updateWorkflowColumns(
+    writes: MoxMobActionWrites,
     values: MoxMobSqlRecord,
     where: MoxMobSqlWhere,
     table: string = this.TableName,
-  ): Promise<void> {
-    this.requireStored(await this.update(values, Object.keys(values), where, table));
+  ): void {
+    writes.update(values, Object.keys(values), where, table);
   }
 
-  /** Stamps the record's last change and updates its row with every column of the record. */
-  protected async saveWorkflowRecord(record: MoxMobSqlRecord): Promise<void> {
+  /** Stamps the record's last change and queues the update of its row with every column of the record. */
+  protected saveWorkflowRecord(writes: MoxMobActionWrites, record: MoxMobSqlRecord): void {
     this.stampLastUpdate(record);
-    await this.updateWorkflowRecord(record);
+    this.updateWorkflowRecord(writes, record);
   }
 
-  /** Updates the row whose key is the record's with every column of the record; a failed statement fails the action. */
-  protected async updateWorkflowRecord(record: MoxMobSqlRecord): Promise<void> {
-    this.requireStored(await this.update(record, [], this.keyWhere(record)));
+  /** Queues the update of the row whose key is the record's with every column of the record. */
+  protected updateWorkflowRecord(writes: MoxMobActionWrites, record: MoxMobSqlRecord): void {
+    writes.update(record, [], this.keyWhere(record));
   }
 
   /** The condition on the record's key; a record without one matches no row, the statement fails instead. */
   protected keyWhere(record: MoxMobSqlRecord): MoxMobSqlWhere {
-    return { GuidEquals: record[this.PrimaryKeyColumn] as MoxMobSqlWhere['GuidEquals'] };
+    return {
+      GuidEquals: record[this.PrimaryKeyColumn] as MoxMobSqlWhere['GuidEquals'],
+    };
   }
 
-  protected currentUserGuid(): string {
-    return String(this.moxMobLocalSettingsService.currentUser.Guid);
+  /** Stores the action's writes with its workflow-log row; a failure sends the error event and yields false. */
+  private storeAction(writes: MoxMobActionWrites, action: unknown, record: unknown): Promise<boolean> {
+    return this.reportFailure('executeWorkflowAction', () =>
+      this.storeWrites(writes, this.workflowLogRow(action, record)),
+    );
+  }
+
+  /** Runs the work; its failure is logged (unless it is a failed check) and sent as the error event. */
+  private async reportFailure(method: string, work: () => Promise<void>): Promise<boolean> {
+    try {
+      await work();
+      return true;
+    } catch (failure: unknown) {
+      if (!(failure instanceof MoxMobWorkflowActionFailure)) {
+        this.logWorkflowError(method, 'Offline workflow action failed', failure);
+      }
+      this.sendWorkflowActionError(failure);
+      return false;
+    }
   }
 
   protected sendWorkflowActionSuccess(action: unknown, avoidReload = false): void {
     const data: MoxMobWorkflowActionSuccess = avoidReload ? { action, avoidReload: true } : { action };
-    this.moxMobEventsService.sendEvent({ EventType: MoxMobEventType.ExecuteWorkflowActionSuccess, Data: data });
+    this.moxMobEventsService.sendEvent({
+      EventType: MoxMobEventType.ExecuteWorkflowActionSuccess,
+      Data: data,
+    });
   }
 
   /** The error event with the text of the failure's message key, or of "Error.Label". */
@@ -219,7 +304,10 @@ export abstract class MoxMobWorkflowTableService extends MoxMobSqliteQueryServic
     const data: MoxMobWorkflowActionError = {
       Message: this.moxTranslateService.translate(workflowFailureKey(failure)),
     };
-    this.moxMobEventsService.sendEvent({ EventType: MoxMobEventType.ExecuteWorkflowActionError, Data: data });
+    this.moxMobEventsService.sendEvent({
+      EventType: MoxMobEventType.ExecuteWorkflowActionError,
+      Data: data,
+    });
   }
 
   /**

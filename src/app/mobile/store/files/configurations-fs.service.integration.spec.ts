@@ -1,4 +1,5 @@
 import { describe, it, expect, vi, beforeAll, afterAll, beforeEach, afterEach } from 'vitest';
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
@@ -77,32 +78,48 @@ describe('runSyncData of the general configuration files', () => {
     },
   );
 
-  it('fails the standard configurations step when its file is not written', async () => {
+  it.each<[string, Type<{ runSyncData(): Promise<void> }>, string, string]>([
+    [
+      'standard configurations',
+      MoxMobStandardConfigurationsFsService,
+      'MoxMobStandardConfigurationsFsService',
+      'configurations/standardConfigurations.json',
+    ],
+    [
+      'web parameters',
+      MoxMobConfigurationsFsService,
+      'MoxMobConfigurationsFsService',
+      'configurations/configurations.json',
+    ],
+  ])('fails the %s step when its file is not written, and logs the file', async (_name, service, className, file) => {
     vi.spyOn(files, 'writeText').mockRejectedValue(new Error('Disk full'));
-    await expect(TestBed.inject(MoxMobStandardConfigurationsFsService).runSyncData()).rejects.toThrow('Disk full');
+    await expect(TestBed.inject(service).runSyncData()).rejects.toThrow('Disk full');
+    expect(events).toContainEqual({
+      EventType: MoxEventType.LogConsoleError,
+      Log: {
+        ClassName: className,
+        MethodName: 'runSyncData',
+        Message: `${file} not written`,
+        Elements: [file],
+        Exception: new Error('Disk full'),
+      },
+    });
   });
 
-  it('completes the web parameters step with the reply, before the file is written', async () => {
-    vi.spyOn(files, 'writeText').mockReturnValue(new Promise<void>(() => undefined));
-    await TestBed.inject(MoxMobConfigurationsFsService).runSyncData();
-    expect(files.files()).toEqual([]);
-  });
-
-  it('completes the web parameters step when its file is not written, and logs the file', async () => {
-    vi.spyOn(files, 'writeText').mockRejectedValue(new Error('Disk full'));
-    await TestBed.inject(MoxMobConfigurationsFsService).runSyncData();
-
-    await vi.waitFor(() =>
-      expect(events).toContainEqual({
-        EventType: MoxEventType.LogConsoleError,
-        Log: {
-          ClassName: 'MoxMobConfigurationsFsService',
-          MethodName: 'runSyncData',
-          Message: 'configurations/configurations.json not written',
-          Elements: ['configurations/configurations.json'],
-          Exception: new Error('Disk full'),
-        },
-      }),
+  it('completes the web parameters step only once its file is written', async () => {
+    let written: () => void = () => undefined;
+    const write = files.writeText.bind(files);
+    vi.spyOn(files, 'writeText').mockImplementation(
+      (path, text) => new Promise<void>((resolve) => (written = () => void write(path, text).then(resolve))),
     );
+    let done = false;
+    const step = TestBed.inject(MoxMobConfigurationsFsService)
+      .runSyncData()
+      .then(() => (done = true));
+    await vi.waitFor(() => expect(files.writeText).toHaveBeenCalled());
+    expect(done).toBe(false);
+    written();
+    await step;
+    expect(files.files()).toEqual(['configurations/configurations.json']);
   });
 });

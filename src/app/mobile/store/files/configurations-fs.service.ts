@@ -10,13 +10,12 @@ export class MoxMobConfigurationsFsService extends MoxMobFsService {
 
   private readonly moxParametersService = inject(MoxParametersService);
 
-  /** Completes when the reply has arrived; the file is written behind it, and a failed write is logged. */
+  /** Completes when the file is written; a failed request or write fails the step. */
   runSyncData(): Promise<void> {
     return this.syncFile(
       'MoxMobConfigurationsFsService',
       'configurations',
       this.moxParametersService.getWebParameter(),
-      false,
     );
   }
 }

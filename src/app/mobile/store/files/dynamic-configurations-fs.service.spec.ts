@@ -81,10 +81,14 @@ describe('configuration files', () => {
       await expect(fs.deleteByModuleAndApplicationName('Amv', 'PM_Supporti')).resolves.toBeUndefined();
     });
 
-    it('reads a file that cannot be read as ""', async () => {
+    it('fails the read of a file that is there but cannot be read, and the delete of one that cannot be deleted', async () => {
       await fs.writeByModuleAndApplicationName('Amv', 'PM_Supporti', configuration);
       files.readText = () => Promise.reject(new Error('I/O error'));
-      expect(await fs.readByModuleAndApplicationName('Amv', 'PM_Supporti')).toBe('');
+      files.delete = () => Promise.reject(new Error('Read-only file system'));
+      await expect(fs.readByModuleAndApplicationName('Amv', 'PM_Supporti')).rejects.toThrow('I/O error');
+      await expect(fs.readSecretFile('configurations/amv/pm_supporti.json')).rejects.toThrow('I/O error');
+      await expect(fs.deleteByModuleAndApplicationName('Amv', 'PM_Supporti')).rejects.toThrow('Read-only');
+      expect(await fs.readSecretFile('configurations/amv/pm_cataloghi.json')).toBe('');
     });
 
     it.each([

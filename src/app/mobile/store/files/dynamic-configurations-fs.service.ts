@@ -24,18 +24,16 @@ export class MoxMobDynamicConfigurationsFsService extends MoxMobFsService {
     }
   }
 
-  /** Null when there is no file (or the names name none); the text as read otherwise, "" when it cannot be read. */
+  /** Null when there is no file (or the names name none); the text as read otherwise; a failed read fails. */
   async readByModuleAndApplicationName(module: string, application: string): Promise<string | null> {
     if (!this.namesFile('readByModuleAndApplicationName', module, application)) {
       return null;
     }
     const path = applicationFile(module, application);
-    try {
-      await this.getSecretFileStat(path);
-    } catch {
+    if (!(await this.directoryExists(path))) {
       return null;
     }
-    const text = await this.readSecretFile(path);
+    const text = await this.fileSystem.readText(path);
     if (DevSettings.logFilesystem) {
       console.log(`⇑ FS: Read configuration file for module ${module} and application ${application}`);
     }
@@ -45,16 +43,16 @@ export class MoxMobDynamicConfigurationsFsService extends MoxMobFsService {
     return text;
   }
 
-  /** Never fails: a missing file, or names that name none, leave nothing to delete. */
+  /** A missing file, or names that name none, leave nothing to delete; a failed delete of a file that is there fails. */
   async deleteByModuleAndApplicationName(module: string, application: string): Promise<void> {
     if (!this.namesFile('deleteByModuleAndApplicationName', module, application)) {
       return;
     }
-    try {
-      await this.deleteSecretFile(applicationFile(module, application));
-    } catch {
+    const path = applicationFile(module, application);
+    if (!(await this.directoryExists(path))) {
       return;
     }
+    await this.deleteSecretFile(path);
     if (DevSettings.logFilesystem) {
       console.log(`🗙 FS: Deleted configuration file for module ${module} and application ${application}`);
     }

@@ -21,14 +21,12 @@ export class MoxMobFsService {
     return this.fileSystem.writeText(path, text);
   }
 
-  /** The file's text; "" when it is missing or cannot be read. */
+  /** The file's text; "" when it is missing. A file that is there but cannot be read fails. */
   async readSecretFile(path: string = this.defaultPath): Promise<string> {
-    try {
-      await this.fileSystem.stat(path);
-      return await this.fileSystem.readText(path);
-    } catch {
+    if (!(await this.directoryExists(path))) {
       return '';
     }
+    return this.fileSystem.readText(path);
   }
 
   /** A failure, a missing file included, reaches the caller. */
@@ -62,26 +60,21 @@ export class MoxMobFsService {
   }
 
   /**
-   * A download step of a single-file service: fetches the content and writes its JSON text to `defaultPath`. A failed
-   * request fails the step and leaves the file as it was. Unless `waitForWrite`, the step completes with the reply
-   * and a failed write is only logged.
+   * A download step of a single-file service: fetches the content and writes its JSON text to `defaultPath`. The
+   * step completes once the file is written; a failed request leaves the file as it was, and a failed request or
+   * write fails the step (reported in the name of `className`).
    */
-  protected async syncFile(
-    className: string,
-    name: string,
-    request: Observable<unknown>,
-    waitForWrite: boolean,
-  ): Promise<void> {
+  protected async syncFile(className: string, name: string, request: Observable<unknown>): Promise<void> {
     if (DevSettings.logSync) {
       console.log(`\n\n> FS - Sync started for ${name}...`);
     }
     const reply = await firstValueFrom(request);
     const path = this.defaultPath;
-    const written = this.writeSecretFile(JSON.stringify(reply), path);
-    if (waitForWrite) {
-      await written;
-    } else {
-      written.catch((error: unknown) => this.logError(className, 'runSyncData', `${path} not written`, [path], error));
+    try {
+      await this.writeSecretFile(JSON.stringify(reply), path);
+    } catch (error: unknown) {
+      this.logError(className, 'runSyncData', `${path} not written`, [path], error);
+      throw error;
     }
     if (DevSettings.logSync) {
       console.log(`✓ FS - Sync completed for ${name}\n\n`);

@@ -16,7 +16,6 @@ export class MoxMobStandardConfigurationsFsService extends MoxMobFsService {
       'MoxMobStandardConfigurationsFsService',
       'standardConfigurations',
       this.moxApplicationDefinitionsService.getStandardConfigurations(),
-      true,
     );
   }
 }

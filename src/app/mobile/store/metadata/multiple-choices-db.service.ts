@@ -1,13 +1,17 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { MoxColumns } from '@framework/core/constants/columns';
 import { Guid } from '@framework/core/guid';
 import { createMoxFilter } from '@framework/core/requests/filter';
 import { MoxMultipleChoicesService } from '@framework/core/services/multiple-choices.service';
 import type { MoxPageEntity } from '@framework/core/requests/page-entity';
 import { isFilledText } from '@framework/core/utility/value-guards';
 import type { SqliteRow } from '@platform/sqlite/sqlite-connection';
+import { hasColumn } from '../table-service/table-checks';
 import { MultipleChoiceLookups } from './metadata-lists';
 import { MoxMobMetadataTableService, conditionLiteral, replyRows } from './metadata-table.service';
+
+const ClassName = 'MoxMobMultipleChoicesDbService';
 
 /**
  * The stored many-to-many selections of three lookups: one row per selected item of a record. Offline the
@@ -75,30 +79,55 @@ export class MoxMobMultipleChoicesDbService extends MoxMobMetadataTableService {
   }
 
   /**
-   * Replaces the record's rows of the lookup by one row per item, in order, as one write: when it fails nothing
-   * changes. True when stored.
+   * Replaces the record's rows of the lookup by one row per item, in order, and stamps the owning record as changed
+   * (when its table has last-update columns), so that its next upload carries the selection: all in one transaction,
+   * so that when anything fails nothing changes. True when stored.
    */
   async replaceSelection(selection: MoxMobSelection, itemGuids: readonly string[]): Promise<boolean> {
-    const table = this.TableName;
-    const stmt = this.moxMobSqliteStmtService;
+    const record = String(selection.RecordGuid);
     const condition =
       `WHERE Lookup = ${conditionLiteral(selection.Lookup)}` +
-      ` AND RecordGuid = ${conditionLiteral(String(selection.RecordGuid))} COLLATE NOCASE`;
-    const statements = [
-      stmt.buildDeleteStatement(table, { Statement: condition }),
-      ...itemGuids.map((ItemGuid) =>
-        stmt.buildInsertStatement(table, {
-          Module: selection.Module.toUpperCase(),
-          ApplicationName: selection.ApplicationName,
-          Lookup: selection.Lookup,
-          RecordGuid: String(selection.RecordGuid),
-          ItemGuid,
-        }),
-      ),
-    ];
-    const result = await this.execute(statements.map((statement) => statement.replace(/;\s*$/, '')).join(';\n'));
-    return result !== undefined;
+      ` AND RecordGuid = ${conditionLiteral(record)} COLLATE NOCASE`;
+    try {
+      await this.runTransaction(async (writes) => {
+        await writes.delete({ Statement: condition });
+        for (const ItemGuid of itemGuids) {
+          await writes.insert({
+            Module: selection.Module.toUpperCase(),
+            ApplicationName: selection.ApplicationName,
+            Lookup: selection.Lookup,
+            RecordGuid: record,
+            ItemGuid,
+          });
+        }
+        const owner = ownerTable(selection);
+        if (owner !== undefined) {
+          const stamp = ownerStamp(this.currentUserGuid(), this.moxMobLocalSettingsService.currentUser.FullName);
+          const ownerRow = { Statement: `WHERE MOX_GUID = ${conditionLiteral(record)} COLLATE NOCASE` };
+          await writes.update(stamp, Object.keys(stamp), ownerRow, owner);
+        }
+      });
+      return true;
+    } catch (error: unknown) {
+      this.logError('replaceSelection', 'The selection was not stored', [selection.Lookup, record], error, ClassName);
+      return false;
+    }
   }
+}
+
+/** The local table of the owning record, when it has the last-update columns that an upload selects by. */
+function ownerTable(selection: MoxMobSelection): string | undefined {
+  const table = `${selection.Module.toUpperCase()}_${selection.ApplicationName}`;
+  return hasColumn(table, MoxColumns.LastUpdateDate) ? table : undefined;
+}
+
+/** The last-update columns of a change by the user now; the statement builder writes the device's time and user. */
+function ownerStamp(userGuid: string, fullName: string): Record<string, unknown> {
+  return {
+    [MoxColumns.LastUpdateDate]: new Date(),
+    [MoxColumns.LastUpdateUserGuid]: userGuid,
+    [MoxColumns.LastUpdateUserGuidDsc]: fullName,
+  };
 }
 
 /** One record's selection in one lookup; the module is stored in upper case. */

@@ -8,8 +8,9 @@ import { countOf, rowsOf } from '../../../../testing/download-test-bed';
 import { configureOfflineRunTestBed, type OfflineRunTestBed } from '../../../../testing/offline-run-test-bed';
 import { setStandInFault, type StandInFault } from '../../../../testing/stand-in-faults';
 import { startStandInProcess, type StandInProcess } from '../../../../testing/stand-in-process';
-import { LastSync, UploadCases, caseOf, storeRecord } from '../../../../testing/upload-fixtures';
+import { Before, LastSync, UploadCases, caseOf, heldUploads, storeRecord } from '../../../../testing/upload-fixtures';
 import { LocalTableColumns } from '../schema/local-table-columns';
+import { MoxMobOfflineSyncLog } from './offline-sync-log';
 
 // Download and upload runs of the offline service against the stand-in over real HTTP, on sql.js.
 
@@ -127,7 +128,7 @@ describe('the offline service against the stand-in', () => {
 
   describe('a Full run', () => {
     it('logs its 33 steps, all successful, and ends with the start as last-sync and the elapsed time', async () => {
-      const percents = vi.spyOn(bed.offline, 'updateSyncLogPercent');
+      const percents = vi.spyOn(TestBed.inject(MoxMobOfflineSyncLog), 'updatePercent');
       bed.clock.set(Start, Start + 65_432);
 
       expect(await bed.offline.downloadAllData()).toBe(true);
@@ -292,7 +293,7 @@ describe('the offline service against the stand-in', () => {
       await until(async () => stored()['IsSyncing'] === 0);
       expect(stored()).toMatchObject({
         IsSyncing: 0,
-        SyncingType: 'LatestChanges',
+        SyncingType: 'None',
       });
 
       await setStandInFault(standIn.url, Supports, { fault: 'none' });
@@ -392,13 +393,38 @@ describe('the offline service against the stand-in', () => {
         IsSuccess: true,
         Error: '',
       });
-      await storeRecord(caseOf('PM_ManutenzioneCorrettiva'), 1);
+      await storeRecord(caseOf('PM_ManutenzioneCorrettiva'), 1, Before);
       settings().localChanges = false;
 
       expect(await bed.offline.uploadData()).toBe(true);
 
       expect(await uploads()).toEqual([]);
       expect(settings().syncLog).toEqual([]);
+      expect(stored()['LocalChanges']).toBe(0);
+    });
+
+    it('does not trust a lowered flag that a stored change contradicts: it raises it and uploads the change', async () => {
+      const { key } = await storeRecord(caseOf('PM_ManutenzioneCorrettiva'), 1);
+      settings().localChanges = false;
+
+      expect(await bed.offline.uploadData()).toBe(true);
+
+      expect(stored()['LocalChanges']).toBe(1);
+      expect((await uploads()).map(({ url }) => url.split('/')[3])).toContain('AmvPM_ManutenzioneCorrettiva');
+      expect((await heldUploads(standIn.url)).Rows.filter(({ MOX_GUID }) => MOX_GUID === key)).toHaveLength(1);
+    });
+
+    it('answers false, and keeps the flag up, when an uploading service throws', async () => {
+      await storeRecord(caseOf('PM_ManutenzioneCorrettiva'), 1);
+      settings().localChanges = true;
+      vi.spyOn(TestBed.inject(AmvPM_ManutenzioneCorrettivaDbService), 'uploadData').mockRejectedValue(
+        new Error('the reply could not be read'),
+      );
+
+      expect(await bed.offline.uploadData()).toBe(false);
+
+      expect(settings().localChanges).toBe(true);
+      expect(settings().isSyncing).toBe(false);
     });
 
     it('runs the five uploads in order; one refused record returns false and keeps every entry', async () => {

@@ -89,19 +89,22 @@ describe('MoxMobOfflineService', () => {
     expect(files.files()).toEqual(GeneralFiles);
   });
 
-  it('empties the local data under the syncing flag and ends as never synchronised', async () => {
+  it('empties the local data in one transaction that ends it as never synchronised, then the files', async () => {
     const duringDeletion: unknown[] = [];
     const fs = TestBed.inject(MoxMobDynamicConfigurationsFsService);
     const deleteFile = fs.deleteByModuleAndApplicationName.bind(fs);
     vi.spyOn(fs, 'deleteByModuleAndApplicationName').mockImplementation((module, application) => {
-      duringDeletion.push(storedSettings(raw)['IsSyncing']);
+      duringDeletion.push(filledTables(raw).join());
       return deleteFile(module, application);
     });
+    const turns = vi.spyOn(TestBed.inject(MoxMobSqliteService), 'initTransaction');
     settings.syncingType = MoxMobSyncingType.Full;
 
     await service.clearLocalData();
 
-    expect(new Set(duringDeletion)).toEqual(new Set([1]));
+    expect(new Set(duringDeletion)).toEqual(new Set(['MoxMobLocalSession']));
+    // The syncing flag, then the whole clear.
+    expect(turns.mock.calls.map(([, operation]) => operation)).toEqual(['Update', 'Delete All']);
     expect(files.files()).toEqual(GeneralFiles);
     expect(filledTables(raw)).toEqual(['MoxMobLocalSession']);
     expect(storedSettings(raw)).toEqual({
@@ -143,18 +146,27 @@ describe('MoxMobOfflineService', () => {
     ]);
   });
 
-  it('fails when the tables cannot be emptied, leaving the stored syncing flag on for the next start', async () => {
+  it('fails whole when one table cannot be emptied: no table, file or flag is cleared', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const logs: MoxEvent[] = [];
     TestBed.inject(MoxEventsService)
       .getEvent()
       .subscribe((event) => logs.push(event));
+    const before = filledTables(raw).filter((table) => table !== 'AMV_PM_Enti');
     raw.run('DROP TABLE AMV_PM_Enti');
 
     await expect(service.clearLocalData()).rejects.toThrow(/AMV_PM_Enti/);
 
-    expect(storedSettings(raw)).toMatchObject({ IsSyncing: 1, LastSyncDateTime: null });
-    expect(settings.isSyncing).toBe(true);
+    expect(filledTables(raw)).toEqual(before);
+    expect(files.files()).toHaveLength(GeneralFiles.length + OfflineApplications.length);
+    expect(storedSettings(raw)).toEqual({
+      IsOffline: 1,
+      LastSyncDateTime: '2024§-05§-01T10:00:00.000Z',
+      LocalChanges: 1,
+      IsSyncing: 0,
+      SyncingType: 'None',
+    });
+    expect(settings.isSyncing).toBe(false);
     expect(logs).toContainEqual(
       expect.objectContaining({
         EventType: MoxEventType.LogConsoleError,

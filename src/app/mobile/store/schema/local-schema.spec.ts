@@ -20,6 +20,7 @@ const Tables: readonly (readonly [table: string, ownColumns: number, standard: S
   ['MOX_MOB_SecuritySettings', 4, 'none', null],
   ['MOX_MOB_MultipleChoices', 5, 'none', null],
   ['MOX_MOB_WorkflowLog', 5, 'none', 'MOX_MOB_ID'],
+  ['MOX_MOB_UploadedRecords', 3, 'none', null],
   ['MoxMobUsers', 4, 'written', null],
   ['AMV_DT_AreeProduttive', 16, 'shared', 'MOX_GUID'],
   ['AMV_DT_AreeProduttiveTurni', 3, 'none', null],
@@ -86,7 +87,7 @@ describe('local schema', () => {
   beforeAll(async () => {
     const SQL = await initSqlJs();
     db = new SQL.Database();
-    for (const statement of dbMigrationStatements['1']) {
+    for (const statement of [...dbMigrationStatements['1'], ...dbMigrationStatements['3']]) {
       db.run(statement);
     }
   });
@@ -99,8 +100,12 @@ describe('local schema', () => {
   it('creates exactly the listed tables, in order, one statement each', () => {
     const created = db.exec("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")[0];
     expect(created.values.map(([name]) => name).sort()).toEqual(Tables.map(([table]) => table).sort());
-    const tableStatements = dbMigrationStatements['1'].filter((statement) => statement.startsWith('CREATE TABLE '));
-    expect(tableStatements.map((statement) => /EXISTS (\w+) /.exec(statement)?.[1])).toEqual(Tables.map(([table]) => table));
+    const tableStatements = [...dbMigrationStatements['1'], ...dbMigrationStatements['3']].filter((statement) =>
+      statement.startsWith('CREATE TABLE '),
+    );
+    expect(tableStatements.map((statement) => /EXISTS (\w+) /.exec(statement)?.[1]).sort()).toEqual(
+      Tables.map(([table]) => table).sort(),
+    );
     expect(Object.keys(LocalTableColumns)).toEqual(Tables.map(([table]) => table));
   });
 
@@ -174,7 +179,7 @@ describe('local schema', () => {
 
   it('leaves tables and rows alone when version 1 runs again', () => {
     db.run("INSERT INTO AMV_PM_Enti (MOX_GUID, RecordTypeGuid, VersionRow, Descrizione) VALUES ('a', 'r', '', 'kept')");
-    for (const statement of dbMigrationStatements['1']) {
+    for (const statement of [...dbMigrationStatements['1'], ...dbMigrationStatements['3']]) {
       db.run(statement);
     }
     expect(db.exec("SELECT Descrizione FROM AMV_PM_Enti WHERE MOX_GUID = 'a'")[0].values).toEqual([['kept']]);

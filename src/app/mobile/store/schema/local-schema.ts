@@ -13,6 +13,8 @@ export interface LocalTableDefinition {
   readonly columns: readonly LocalColumnDefinition[];
   /** Indexes of the table, each its column list: they serve the list reads of large tables. */
   readonly indexes?: readonly (readonly string[])[];
+  /** The schema version whose migration creates the table, when a later one than the first. */
+  readonly since?: number;
   /** Indexes added by a later schema version, each with the version whose migration creates it. */
   readonly addedIndexes?: readonly LocalAddedIndex[];
 }
@@ -177,6 +179,16 @@ export const LocalSchema = {
       ['ActionId', 'INTEGER NOT NULL'],
       ['UserGuid', 'TEXT NOT NULL'],
       ['Date', 'TEXT NOT NULL'],
+    ],
+  },
+  // The records accepted by an upload with the last-update value sent (local-only, like the workflow log).
+  MOX_MOB_UploadedRecords: {
+    standardColumns: 'none',
+    since: 3,
+    columns: [
+      ['TableName', 'TEXT NOT NULL'],
+      ['RecordGuid', 'TEXT NOT NULL'],
+      ['LastUpdateDate', 'TEXT'],
     ],
   },
   MoxMobUsers: {

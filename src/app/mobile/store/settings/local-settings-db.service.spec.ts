@@ -69,7 +69,7 @@ describe('MoxMobLocalSettingsDbService', () => {
       settingsDb.getDbVersion(),
       settingsDb.getLastSyncDateTime(),
       settingsDb.getLocalChanges(),
-    ]).toEqual([true, true, 'LatestChanges', 2, '2024-05-01T10:00:00.000Z', true]);
+    ]).toEqual([true, true, 'LatestChanges', 3, '2024-05-01T10:00:00.000Z', true]);
     expect(settings.withoutNetwork).toBe(false);
   });
 
@@ -169,26 +169,54 @@ describe('MoxMobLocalSettingsDbService', () => {
       expect([settingsDb.isOffline(), storedRow(raw)['IsOffline']]).toEqual([false, 0]);
     });
 
+    it('starts and ends a run in one write each, a completed one with its last-sync time', async () => {
+      const execute = vi.spyOn(TestBed.inject(MoxMobSqliteService).getDb(), 'execute');
+      await settingsDb.startSync(MoxMobSyncingType.LatestChanges);
+      expect(storedRow(raw)).toEqual({
+        ...before,
+        IsSyncing: 1,
+        SyncingType: 'LatestChanges',
+      });
+
+      await settingsDb.endSync(May1);
+      expect(storedRow(raw)).toEqual({
+        ...before,
+        LastSyncDateTime: '2024§-05§-01T10:00:00.000Z',
+      });
+      await settingsDb.startSync(MoxMobSyncingType.Full);
+      await settingsDb.endSync();
+      expect(storedRow(raw)).toEqual({
+        ...before,
+        LastSyncDateTime: '2024§-05§-01T10:00:00.000Z',
+      });
+      expect(execute.mock.calls.filter(([statement]) => statement.startsWith('UPDATE'))).toHaveLength(4);
+      expect([settingsDb.isSyncing(), settingsDb.getSyncingType()]).toEqual([false, 'None']);
+      vi.restoreAllMocks();
+    });
+
     describe('when the write fails', () => {
       afterEach(() => vi.restoreAllMocks());
 
-      it('keeps the new value in memory, logs, and leaves the column for its next write', async () => {
-        vi.spyOn(console, 'error').mockImplementation(() => undefined);
-        const logs: MoxEvent[] = [];
-        TestBed.inject(MoxEventsService)
-          .getEvent()
-          .subscribe((event) => logs.push(event));
-        raw.run('ALTER TABLE MoxMobDbConfiguration RENAME TO Away');
+      it.each(cases)(
+        '%s rejects, logs, and leaves memory and column as they were',
+        async (_name, set, column, _s, read) => {
+          vi.spyOn(console, 'error').mockImplementation(() => undefined);
+          const logs: MoxEvent[] = [];
+          TestBed.inject(MoxEventsService)
+            .getEvent()
+            .subscribe((event) => logs.push(event));
+          const inMemory = read(settingsDb);
+          raw.run('ALTER TABLE MoxMobDbConfiguration RENAME TO Away');
 
-        await settingsDb.setIsSyncing(true);
-        expect(settingsDb.isSyncing()).toBe(true);
-        expect(logs.map((event) => event.EventType)).toContain(MoxEventType.LogConsoleError);
+          await expect(set(settingsDb)).rejects.toThrow(new RegExp(`${column} were not stored`));
 
-        raw.run('ALTER TABLE Away RENAME TO MoxMobDbConfiguration');
-        expect(storedRow(raw)['IsSyncing']).toBe(0);
-        await settingsDb.setIsSyncing(true);
-        expect(storedRow(raw)['IsSyncing']).toBe(1);
-      });
+          expect(read(settingsDb)).toEqual(inMemory);
+          expect(settings.syncLog).toEqual([logEntry]);
+          expect(logs.map((event) => event.EventType)).toContain(MoxEventType.LogConsoleError);
+          raw.run('ALTER TABLE Away RENAME TO MoxMobDbConfiguration');
+          expect(storedRow(raw)).toEqual(before);
+        },
+      );
     });
   });
 });

@@ -22,8 +22,9 @@ const Never = 'Never';
 
 /**
  * Keeps the offline state across restarts: loads the in-memory settings from the one row of the version table at
- * start-up, and writes each value back to its own column when a setter changes it. The in-memory value changes
- * first; a failed write is logged by the base and leaves the column as it was until its next write.
+ * start-up, and writes each value back to its column when a setter changes it. A setter resolves once its value is
+ * stored; when the write fails it rejects with the failure and leaves the in-memory values as they were, so that the
+ * caller treats the step as failed and the app keeps what a restart would find.
  */
 @Injectable({ providedIn: 'root' })
 export class MoxMobLocalSettingsDbService extends MoxMobSqliteQueryService {
@@ -49,7 +50,7 @@ export class MoxMobLocalSettingsDbService extends MoxMobSqliteQueryService {
     settings.isSyncing = Boolean(row['IsSyncing']);
     settings.syncingType = row['SyncingType'] as MoxMobSyncingType;
     settings.version = Number(row['Version']);
-    // The reset at the start of a full download empties the column until the run stores its end time.
+    // The reset at the start of a full download empties the column until the run stores its start time.
     settings.lastSyncDateTime = typeof row['LastSyncDateTime'] === 'string' ? row['LastSyncDateTime'] : Never;
     settings.localChanges = Boolean(row['LocalChanges']);
   }
@@ -70,7 +71,7 @@ export class MoxMobLocalSettingsDbService extends MoxMobSqliteQueryService {
     return this.moxMobLocalSettingsService.version;
   }
 
-  /** "Never", or the UTC text of the end of the last completed download. */
+  /** "Never", or the UTC text of the start of the last completed download. */
   getLastSyncDateTime(): string {
     return this.moxMobLocalSettingsService.lastSyncDateTime;
   }
@@ -79,10 +80,9 @@ export class MoxMobLocalSettingsDbService extends MoxMobSqliteQueryService {
     return this.moxMobLocalSettingsService.localChanges;
   }
 
-  /** Also empties the sync log. */
+  /** Also empties the sync log, once stored. */
   async setOffline(value: boolean): Promise<void> {
-    this.moxMobLocalSettingsService.isOffline = value;
-    await this.store('IsOffline');
+    await this.store({ IsOffline: value });
     this.moxMobLocalSettingsService.syncLog = [];
   }
 
@@ -91,35 +91,67 @@ export class MoxMobLocalSettingsDbService extends MoxMobSqliteQueryService {
     return this.setOffline(!this.moxMobLocalSettingsService.isOffline);
   }
 
-  async setIsSyncing(value: boolean): Promise<void> {
-    this.moxMobLocalSettingsService.isSyncing = value;
-    await this.store('IsSyncing');
+  setIsSyncing(value: boolean): Promise<void> {
+    return this.store({ IsSyncing: value });
   }
 
-  async setSyncingType(value: MoxMobSyncingType): Promise<void> {
-    this.moxMobLocalSettingsService.syncingType = value;
-    await this.store('SyncingType');
+  setSyncingType(value: MoxMobSyncingType): Promise<void> {
+    return this.store({ SyncingType: value });
   }
 
-  async setDbVersion(value: number): Promise<void> {
-    this.moxMobLocalSettingsService.version = value;
-    await this.store('Version');
+  setDbVersion(value: number): Promise<void> {
+    return this.store({ Version: value });
   }
 
   /** "Never", or a date kept as its UTC text (stored with the hyphen escape). */
-  async setLastSyncDateTime(value: typeof Never | Date | string): Promise<void> {
-    this.moxMobLocalSettingsService.lastSyncDateTime =
-      value === Never ? Never : this.moxDateTimeService.formatDateFromLocaleToUTC(value);
-    await this.store('LastSyncDateTime');
+  setLastSyncDateTime(value: typeof Never | Date | string): Promise<void> {
+    return this.store({ LastSyncDateTime: this.lastSyncText(value) });
   }
 
-  async setLocalChanges(value: boolean): Promise<void> {
-    this.moxMobLocalSettingsService.localChanges = value;
-    await this.store('LocalChanges');
+  setLocalChanges(value: boolean): Promise<void> {
+    return this.store({ LocalChanges: value });
   }
 
-  /** Writes one column of the one row from the live settings record, outside any synchronisation. */
-  private async store(column: StoredSetting): Promise<void> {
-    await this.update(this.moxMobLocalSettingsService.getLocalSettings(), [column]);
+  /** A run starts: syncing, of the type given, in one write, so that a restart finds both or neither. */
+  startSync(type: MoxMobSyncingType): Promise<void> {
+    return this.store({ IsSyncing: true, SyncingType: type });
+  }
+
+  /**
+   * A run ends: not syncing, type "None" and, for a completed download, its last-sync time, in one write; a restart
+   * that finds the run still marked undoes it.
+   */
+  endSync(lastSync?: Date | string): Promise<void> {
+    const ended: Partial<MoxMobLocalSettings> = {
+      IsSyncing: false,
+      SyncingType: 'None' as MoxMobSyncingType,
+    };
+    return this.store(lastSync === undefined ? ended : { ...ended, LastSyncDateTime: this.lastSyncText(lastSync) });
+  }
+
+  private lastSyncText(value: typeof Never | Date | string): string {
+    return value === Never ? Never : this.moxDateTimeService.formatDateFromLocaleToUTC(value);
+  }
+
+  /**
+   * Writes the values into their columns of the one row in one statement, from the live settings record, outside any
+   * synchronisation; they are in memory once stored. A failed write restores the memory and rejects.
+   */
+  private async store(values: Partial<Record<StoredSetting, unknown>>): Promise<void> {
+    const live = this.moxMobLocalSettingsService.getLocalSettings();
+    const columns = Object.keys(values) as StoredSetting[];
+    const previous = Object.fromEntries(columns.map((column) => [column, live[column]]));
+    Object.assign(live, values);
+    let stored = false;
+    try {
+      stored = (await this.update(live, columns)) !== undefined;
+    } finally {
+      if (!stored) {
+        Object.assign(live, previous);
+      }
+    }
+    if (!stored) {
+      throw new Error(`The local settings ${columns.join(', ')} were not stored.`);
+    }
   }
 }

@@ -17,17 +17,22 @@ import { WebSqliteBaseService } from '@platform/sqlite/web/web-sqlite-base.servi
 import { dbMigrationStatements } from '../schema/db-migration-statements';
 import { MoxMobSqliteService } from './sqlite.service';
 
-/** A build one schema version ahead: version 3 adds a column. */
+/** A build one schema version ahead: version 4 adds a column. */
 class NextVersionSqliteService extends MoxMobSqliteService {
   override readonly dbMigrationStatements = {
     ...dbMigrationStatements,
-    '3': ['ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT'],
+    '4': ['ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT'],
   };
 }
 
-/** A build whose version 3 holds a statement the engine refuses. */
+/** A build whose version 4 holds a statement the engine refuses. */
 class BrokenMigrationSqliteService extends MoxMobSqliteService {
-  override readonly dbMigrationStatements = { ...dbMigrationStatements, '3': ['ALTER TABLE Missing ADD COLUMN X TEXT'] };
+  override readonly dbMigrationStatements = { ...dbMigrationStatements, '4': ['ALTER TABLE Missing ADD COLUMN X TEXT'] };
+}
+
+/** The build before the table of uploaded records: versions 1 and 2. */
+class SecondVersionSqliteService extends MoxMobSqliteService {
+  override readonly dbMigrationStatements = { '1': dbMigrationStatements['1'], '2': dbMigrationStatements['2'] };
 }
 
 /** The build before the list indexes: version 1 only. */
@@ -76,10 +81,10 @@ describe('MoxMobSqliteService', () => {
     it('creates the version table and every local table, and writes the first version row', async () => {
       await startService(store).initialize();
 
-      expect(tableNames(raw)).toHaveLength(45);
+      expect(tableNames(raw)).toHaveLength(46);
       expect(tableNames(raw)).toContain('MoxMobDbConfiguration');
       expect(rows(raw, 'SELECT * FROM MoxMobDbConfiguration')).toEqual([
-        { Version: 2, IsOffline: 0, LastSyncDateTime: 'Never', LocalChanges: 0, IsSyncing: 0, SyncingType: 'None' },
+        { Version: 3, IsOffline: 0, LastSyncDateTime: 'Never', LocalChanges: 0, IsSyncing: 0, SyncingType: 'None' },
       ]);
     });
 
@@ -91,10 +96,11 @@ describe('MoxMobSqliteService', () => {
     });
 
     it.each([
-      { state: 'already at the latest version', stored: 2, statements: 0, written: false, after: 2 },
-      { state: 'of the version before the list indexes', stored: 1, statements: 1, written: true, after: 2 },
-      { state: 'set back to 0 with its data', stored: 0, statements: 46, written: true, after: 2 },
-      { state: 'written by a newer build', stored: 5, statements: 0, written: true, after: 2 },
+      { state: 'already at the latest version', stored: 3, statements: 0, written: false, after: 3 },
+      { state: 'of the version before the uploaded records', stored: 2, statements: 1, written: true, after: 3 },
+      { state: 'of the version before the list indexes', stored: 1, statements: 2, written: true, after: 3 },
+      { state: 'set back to 0 with its data', stored: 0, statements: 47, written: true, after: 3 },
+      { state: 'written by a newer build', stored: 5, statements: 0, written: true, after: 3 },
     ])('a database $state runs $statements statements and ends at version $after', async ({ stored, statements, written, after }) => {
       await startService(store).initialize();
       raw.run("INSERT INTO AMV_PM_Enti (MOX_GUID, RecordTypeGuid, VersionRow, Descrizione) VALUES ('e1', 'r', '', 'kept')");
@@ -121,7 +127,7 @@ describe('MoxMobSqliteService', () => {
       await next.initializeConfiguration();
 
       expect(run.mock.calls.slice(1).map(([statement]) => statement)).toEqual(['ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT']);
-      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 3 }]);
+      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 4 }]);
       expect(rows(raw, 'PRAGMA table_info(AMV_PM_Enti)').map((column) => column['name'])).toContain('Sede');
     });
 
@@ -130,10 +136,11 @@ describe('MoxMobSqliteService', () => {
       expect(next.getDbMigrationStatements(0)).toEqual([
         ...dbMigrationStatements['1'],
         ...dbMigrationStatements['2'],
+        ...dbMigrationStatements['3'],
         'ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT',
       ]);
-      expect(next.getDbMigrationStatements(2)).toEqual(['ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT']);
-      expect(next.getDbMigrationStatements(3)).toEqual([]);
+      expect(next.getDbMigrationStatements(3)).toEqual(['ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT']);
+      expect(next.getDbMigrationStatements(4)).toEqual([]);
       expect(next.getDbMigrationStatements(-1)).toEqual([]);
     });
 
@@ -145,7 +152,7 @@ describe('MoxMobSqliteService', () => {
 
       await startService(store).initialize();
       expect(indexes()).toContain(RequestDateIndex);
-      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 2 }]);
+      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 3 }]);
       expect(rows(raw, 'SELECT Descrizione FROM AMV_PM_Enti')).toEqual([{ Descrizione: 'kept' }]);
 
       const older = startService(store, FirstVersionSqliteService);
@@ -183,7 +190,18 @@ describe('MoxMobSqliteService', () => {
       ]);
       expect(broken.transactions).toEqual([]);
       expect((await broken.getDb().isDBOpen()).result).toBe(false);
-      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 2 }]);
+      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 3 }]);
+    });
+
+    it('adds the table of uploaded records to a database of version 2, keeping its rows', async () => {
+      await startService(store, SecondVersionSqliteService).initialize();
+      raw.run("INSERT INTO AMV_PM_Enti (MOX_GUID, RecordTypeGuid, VersionRow, Descrizione) VALUES ('e1', 'r', '', 'kept')");
+      expect(tableNames(raw)).not.toContain('MOX_MOB_UploadedRecords');
+
+      await startService(store).initialize();
+      expect(tableNames(raw)).toContain('MOX_MOB_UploadedRecords');
+      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 3 }]);
+      expect(rows(raw, 'SELECT Descrizione FROM AMV_PM_Enti')).toEqual([{ Descrizione: 'kept' }]);
     });
   });
 
@@ -229,7 +247,7 @@ describe('MoxMobSqliteService', () => {
       const filled = tables.filter((table) => Number(raw.exec(`SELECT COUNT(*) FROM ${table}`)[0].values[0][0]) > 0);
       expect(filled).toEqual(['MoxMobLocalSession']);
       expect(rows(raw, 'SELECT Version, IsOffline, LastSyncDateTime, LocalChanges FROM MoxMobDbConfiguration')).toEqual([
-        { Version: 2, IsOffline: 1, LastSyncDateTime: null, LocalChanges: 0 },
+        { Version: 3, IsOffline: 1, LastSyncDateTime: null, LocalChanges: 0 },
       ]);
     });
   });
@@ -395,7 +413,7 @@ describe('MoxMobSqliteService', () => {
       expect(operations.filter((operation) => operation === 'open')).toHaveLength(1);
       // A turn that leaves no transaction open ends without asking the worker.
       expect(operations).not.toContain('release');
-      expect(tableNames(raw)).toHaveLength(45);
+      expect(tableNames(raw)).toHaveLength(46);
     });
 
     it('fails a write whose turn left a transaction open, and logs the failed end of the turn', async () => {

@@ -137,6 +137,14 @@ export class MoxMobSqliteService {
     return result;
   }
 
+  /**
+   * Runs `work` in one turn as one transaction: everything it runs on the connection is stored together, or nothing
+   * is when it fails. `work` must take no other turn: it runs its statements on the connection it is given.
+   */
+  inTransaction<T>(table: string, operation: string, work: (db: SqliteConnection) => Promise<T>): Promise<T> {
+    return this.inTurn(table, operation, true, (db) => db.transaction(() => work(db)));
+  }
+
   /** Waits for a turn and opens the connection; `table` and `operation` only label the diagnostics. */
   async initTransaction(table: string, operation: string): Promise<string> {
     const id = await this.turns.take();
@@ -188,7 +196,12 @@ export class MoxMobSqliteService {
     if (DevSettings.logSqlite) {
       this.eventsService.sendEvent({
         EventType: MoxEventType.LogConsoleInfo,
-        Log: { ClassName, MethodName: method, Message: message, Elements: [step, table, operation] },
+        Log: {
+          ClassName,
+          MethodName: method,
+          Message: message,
+          Elements: [step, table, operation],
+        },
       });
     }
   }
@@ -196,7 +209,12 @@ export class MoxMobSqliteService {
   private logError(method: string, error: unknown, message?: string): void {
     this.eventsService.sendEvent({
       EventType: MoxEventType.LogConsoleError,
-      Log: { ClassName, MethodName: method, Message: message ?? String(error), Exception: error },
+      Log: {
+        ClassName,
+        MethodName: method,
+        Message: message ?? String(error),
+        Exception: error,
+      },
     });
   }
 }

@@ -1,10 +1,24 @@
-import { Injectable } from '@angular/core';
+import { DbVersionTable } from '../sqlite/sqlite-statements';
+import { UploadedRecordsTable } from '../schema/uploaded-records';
 
-/** How far the stored local-changes flag follows the one in memory; one for every table service. */
-@Injectable({ providedIn: 'root' })
-export class MoxMobLocalChangesFlagState {
-  /** The flag in memory has not reached the version table yet (its write is due, or failed and waits for the next). */
-  unstored = false;
-  /** The write under way, which every raise in the meantime joins. */
-  writing?: Promise<void>;
+/** Tables whose writes never mark local changes: the settings, the session and the bookkeeping of the uploads. */
+export const LocalOnlyTables: readonly string[] = [
+  DbVersionTable,
+  'MoxMobLocalSession',
+  'MOX_MOB_WorkflowLog',
+  UploadedRecordsTable,
+];
+
+export function isLocalOnlyTable(table: string): boolean {
+  return LocalOnlyTables.includes(table);
+}
+
+/** Whether a write to the table raises the local-changes flag: outside a synchronisation, on any table but those. */
+export function raisesLocalChanges(table: string, isSync: boolean | undefined): boolean {
+  return !isSync && !isLocalOnlyTable(table);
+}
+
+/** The statement that stores the flag, in the transaction of the write that raises it. */
+export function localChangesFlagStatement(value: boolean): string {
+  return `UPDATE ${DbVersionTable} SET LocalChanges = ${value ? 1 : 0};`;
 }

@@ -141,18 +141,34 @@ describe('MoxMobSqliteQueryService', () => {
     it('stores texts in the stored form and reads them back plain', async () => {
       await service.insert(reason(1, { Descrizione: "l'olio - sì", Note: 'a §- b' }));
       expect(rows(`SELECT MOX_GUID, Descrizione, Note FROM ${Table}`)).toEqual([
-        { MOX_GUID: key(1).replaceAll('-', '§-'), Descrizione: "l'olio §- sì", Note: 'a §§- b' },
+        {
+          MOX_GUID: key(1).replaceAll('-', '§-'),
+          Descrizione: "l'olio §- sì",
+          Note: 'a §§- b',
+        },
       ]);
-      const expected = { MOX_GUID: key(1), Descrizione: "l'olio - sì", Note: 'a §- b' };
+      const expected = {
+        MOX_GUID: key(1),
+        Descrizione: "l'olio - sì",
+        Note: 'a §- b',
+      };
       expect(await service.selectByGuid(key(1))).toMatchObject(expected);
       expect(
-        await service.select(['*'], { Statement: service.getWhereStatementFromMoxFilters({ Note: and('a §- b') }) }),
+        await service.select(['*'], {
+          Statement: service.getWhereStatementFromMoxFilters({
+            Note: and('a §- b'),
+          }),
+        }),
       ).toMatchObject([expected]);
-      expect(await service.query(`SELECT Note FROM ${Table}`)).toEqual({ values: [{ Note: 'a §- b' }] });
+      expect(await service.query(`SELECT Note FROM ${Table}`)).toEqual({
+        values: [{ Note: 'a §- b' }],
+      });
     });
 
     it('inserts a missing key once and reports the second insert as no change', async () => {
-      expect(await service.insertIfGuidNotExists(reason(1))).toEqual({ changes: { changes: 1 } });
+      expect(await service.insertIfGuidNotExists(reason(1))).toEqual({
+        changes: { changes: 1 },
+      });
       expect(await service.insertIfGuidNotExists(reason(1, { Descrizione: 'other' }))).toEqual({
         changes: { changes: 0 },
       });
@@ -160,7 +176,11 @@ describe('MoxMobSqliteQueryService', () => {
     });
 
     it('drops framework members and non-columns before writing', async () => {
-      const record = reason(1, { Workflow: [{ ActionId: -3 }], Extensions: {}, Unknown: 'x' });
+      const record = reason(1, {
+        Workflow: [{ ActionId: -3 }],
+        Extensions: {},
+        Unknown: 'x',
+      });
       await service.insert(record);
       expect(record).not.toHaveProperty('Unknown');
       expect(record).not.toHaveProperty('Workflow');
@@ -169,7 +189,9 @@ describe('MoxMobSqliteQueryService', () => {
 
     it('stamps local updates with now and the current user', async () => {
       await service.insert(reason(1));
-      await service.update({ Note: 'n', LastUpdateDate: null }, [], { GuidEquals: key(1) });
+      await service.update({ Note: 'n', LastUpdateDate: null }, [], {
+        GuidEquals: key(1),
+      });
       expect(await service.selectByGuid(key(1))).toMatchObject({
         Note: 'n',
         LastUpdateDate: '2024-05-01T10:00:00.000Z',
@@ -180,7 +202,10 @@ describe('MoxMobSqliteQueryService', () => {
       insertRows([reason(1), reason(2)]);
       await service.deleteLogical({ GuidEquals: key(1) });
       expect(rows(`SELECT LogicalDeleteUserGuid, LogicalDeleteDate FROM ${Table} WHERE StateId = 1`)).toEqual([
-        { LogicalDeleteUserGuid: UserGuid.replaceAll('-', '§-'), LogicalDeleteDate: '2024§-05§-01T10:00:00.000Z' },
+        {
+          LogicalDeleteUserGuid: UserGuid.replaceAll('-', '§-'),
+          LogicalDeleteDate: '2024§-05§-01T10:00:00.000Z',
+        },
       ]);
       expect(await service.count()).toBe(1);
       expect(await service.count({}, false)).toBe(2);
@@ -200,17 +225,16 @@ describe('MoxMobSqliteQueryService', () => {
   });
 
   describe('bulk insert', () => {
-    it('inserts a page of 600 rows in three statements of 250, 250 and 100, in three turns, raising the flag once', async () => {
+    it('inserts a page of 600 rows in three statements of 250, 250 and 100 in one transaction, with the flag', async () => {
       const execute = vi.spyOn(sqlite.getDb(), 'execute');
       const turns = vi.spyOn(sqlite, 'initTransaction');
-      const flag = vi.spyOn(service, 'manageLocalChangesFlag');
       const Items = Array.from({ length: 600 }, (_, i) => reason(i));
-      expect(await service.bulkInsert({ Items })).toEqual({ changes: { changes: 600 } });
-      await afterQueuedWrites();
-      // The last statement is the flag's own write.
+      expect(await service.bulkInsert({ Items })).toEqual({
+        changes: { changes: 600 },
+      });
+      // The last statement is the flag's own write, in the same transaction.
       expect(execute.mock.calls.map(([statement]) => statement.split('),(').length)).toEqual([250, 250, 100, 1]);
-      expect(turns.mock.calls.filter(([, kind]) => kind === 'Bulk Insert')).toHaveLength(3);
-      expect(flag.mock.calls.filter(([table]) => table === Table)).toHaveLength(1);
+      expect(turns.mock.calls.map(([, kind]) => kind)).toEqual(['Bulk Insert']);
       expect(storedFlag()).toBe(1);
     });
 
@@ -221,12 +245,12 @@ describe('MoxMobSqliteQueryService', () => {
       expect(settings.localChanges).toBe(false);
     });
 
-    it('tells a failure from success, keeping the chunks already stored', async () => {
+    it('tells a failure from success and stores none of the rows', async () => {
       const records = Array.from({ length: 300 }, (_, i) => reason(i));
       records[260]['Descrizione'] = null;
       expect(await service.bulkInsert(records)).toBeUndefined();
       expect(consoleError).toHaveBeenCalledWith(`❌ [${Table}] Bulk Insert error:`, expect.anything());
-      expect(rows(`SELECT COUNT(*) AS n FROM ${Table}`)).toEqual([{ n: 250 }]);
+      expect(rows(`SELECT COUNT(*) AS n FROM ${Table}`)).toEqual([{ n: 0 }]);
       expect(settings.localChanges).toBe(false);
       expectFreeQueueAndIdle();
       await expect(service.bulkInsert(records, Table, true)).rejects.toThrow();
@@ -255,7 +279,10 @@ describe('MoxMobSqliteQueryService', () => {
     function expectLogged(kind: string): void {
       expect(consoleErrorLogs()).toEqual([
         expect.objectContaining({
-          Log: expect.objectContaining({ ClassName: 'MoxMobSqliteQueryService', Elements: [Table, kind] }),
+          Log: expect.objectContaining({
+            ClassName: 'MoxMobSqliteQueryService',
+            Elements: [Table, kind],
+          }),
         }),
       ]);
     }
@@ -280,7 +307,13 @@ describe('MoxMobSqliteQueryService', () => {
       [
         'Select Paginated',
         (s) => s.selectPaginated(['*'], 1, 15, { Statement: 'Nope = 1' }),
-        { Items: [], TotalItems: 0, TotalPages: 0, CurrentPage: 0, ItemsPerPage: 0 },
+        {
+          Items: [],
+          TotalItems: 0,
+          TotalPages: 0,
+          CurrentPage: 0,
+          ItemsPerPage: 0,
+        },
       ],
       ['Execute', (s) => s.execute('DELETE FROM Missing'), undefined],
       ['Query', (s) => s.query('SELECT * FROM Missing'), undefined],
@@ -348,7 +381,9 @@ describe('MoxMobSqliteQueryService', () => {
       expect(await service.insert(reason(1, { StateId: value }))).toBeUndefined();
       expect(consoleError).toHaveBeenCalledWith(
         `❌ [${Table}] Insert error:`,
-        expect.objectContaining({ message: expect.stringContaining('StateId') }),
+        expect.objectContaining({
+          message: expect.stringContaining('StateId'),
+        }),
       );
       expect(execute).not.toHaveBeenCalled();
     });
@@ -357,7 +392,11 @@ describe('MoxMobSqliteQueryService', () => {
   describe('pages and counts', () => {
     it('reads a page of the live rows with a filter and an order, and counts all matches', async () => {
       insertFortyRows();
-      const where = { Statement: service.getWhereStatementFromMoxFilters({ Note: and('%pom%', Like) }) };
+      const where = {
+        Statement: service.getWhereStatementFromMoxFilters({
+          Note: and('%pom%', Like),
+        }),
+      };
       const page = await service.selectPaginated(['StateId'], 2, 15, where, [
         { FieldName: 'StateId', AscDesc: 'DESC' },
       ]);
@@ -421,23 +460,39 @@ describe('MoxMobSqliteQueryService', () => {
     it.each(['Nope', "Note = 'x' OR 1 = 1 --", 'Note) OR (1 = 1', 'StateId; DELETE FROM AMV_PM_Enti'])(
       'refuses the filter field %s: no rows, and an error log',
       async (field) => {
-        const statement = service.getWhereStatementFromMoxFilters({ Note: and('pompa'), [field]: and(1) });
+        const statement = service.getWhereStatementFromMoxFilters({
+          Note: and('pompa'),
+          [field]: and(1),
+        });
         expect(statement).toBe(NoRowsStatement);
         expect(consoleErrorLogs()).toHaveLength(1);
-        expect((await service.selectPaginated(['*'], 1, 15, { Statement: statement })).Items).toEqual([]);
+        expect(
+          (
+            await service.selectPaginated(['*'], 1, 15, {
+              Statement: statement,
+            })
+          ).Items,
+        ).toEqual([]);
       },
     );
 
     it('writes a field named in another letter case as the schema spells it', () => {
-      expect(service.getWhereStatementFromMoxFilters({ note: and('x'), moxv_showdeletedrecords: and(true) })).toBe(
-        "WHERE 1 = 1 AND Note = 'x' AND MOXV_ShowDeletedRecords = true",
-      );
+      expect(
+        service.getWhereStatementFromMoxFilters({
+          note: and('x'),
+          moxv_showdeletedrecords: and(true),
+        }),
+      ).toBe("WHERE 1 = 1 AND Note = 'x' AND MOXV_ShowDeletedRecords = true");
       expect(service.getColumnName('descrizione')).toBe('Descrizione');
       expect(service.getColumnName('Descrizione LIKE 1')).toBeUndefined();
     });
 
     it('refuses a filter value it cannot compare instead of dropping the filter', () => {
-      expect(service.getWhereStatementFromMoxFilters({ Note: and(['a', 'b'], Like) })).toBe(NoRowsStatement);
+      expect(
+        service.getWhereStatementFromMoxFilters({
+          Note: and(['a', 'b'], Like),
+        }),
+      ).toBe(NoRowsStatement);
       expect(consoleErrorLogs()).toHaveLength(1);
     });
 
@@ -456,7 +511,11 @@ describe('MoxMobSqliteQueryService', () => {
     it.each(["x' OR '1'='1", '%LogicalDeleteDate%', '%MOXV_ShowDeletedRecords = true%', "pompa' --"])(
       'finds nothing for the search text %s and changes nothing',
       async (text) => {
-        const where = { Statement: service.getWhereStatementFromMoxFilters({ Note: and(text, Like) }) };
+        const where = {
+          Statement: service.getWhereStatementFromMoxFilters({
+            Note: and(text, Like),
+          }),
+        };
         expect(await service.select(['*'], where)).toEqual([]);
         expect(await service.count()).toBe(35);
       },
@@ -471,7 +530,11 @@ describe('MoxMobSqliteQueryService', () => {
       ['a list of options', { StateId: and([-5, 0, 99]) }, 2],
       ['a list of excluded options', { StateId: and([-5, 0], NotEquals) }, 33],
     ])('filters %s', async (_case, filters, expected) => {
-      expect(await service.count({ Statement: service.getWhereStatementFromMoxFilters(filters) })).toBe(expected);
+      expect(
+        await service.count({
+          Statement: service.getWhereStatementFromMoxFilters(filters),
+        }),
+      ).toBe(expected);
     });
 
     it('compares dates in the stored text form', async () => {
@@ -481,7 +544,11 @@ describe('MoxMobSqliteQueryService', () => {
       const filters = {
         CreateDate: and([new Date(Date.UTC(2024, 1, 10)), new Date(Date.UTC(2024, 1, 10, 23, 59))], Between),
       };
-      expect(await service.count({ Statement: service.getWhereStatementFromMoxFilters(filters) })).toBe(5);
+      expect(
+        await service.count({
+          Statement: service.getWhereStatementFromMoxFilters(filters),
+        }),
+      ).toBe(5);
     });
   });
 
@@ -522,40 +589,35 @@ describe('MoxMobSqliteQueryService', () => {
     });
 
     it.each<[string, (s: ReasonsDbService) => Promise<unknown>]>([
-      ['a local write', (s) => s.insert(reason(2))],
-      ['a write during a synchronisation', (s) => s.insert(reason(2), Table, true)],
-      [
-        'a workflow-log row',
-        (s) => s.insert({ RecordGuid: key(1), ActionId: -3, UserGuid, Date: Now }, 'MOX_MOB_WorkflowLog'),
-      ],
-    ])('keeps a flag whose write failed raised, reports it, and stores it with %s', async (_case, next) => {
-      const db = sqlite.getDb();
-      const execute = db.execute.bind(db);
-      let refused = true;
-      vi.spyOn(db, 'execute').mockImplementation((statement) =>
-        refused && statement.includes('LocalChanges') ? Promise.reject(new Error('disk full')) : execute(statement),
-      );
-      expect(await service.insert(reason(1))).toEqual({ changes: { changes: 1 } });
-      await afterQueuedWrites();
-      expect(settings.localChanges).toBe(true);
-      expect(storedFlag()).toBe(0);
-      expect(consoleErrorLogs()).toContainEqual(
-        expect.objectContaining({ Log: expect.objectContaining({ MethodName: 'manageLocalChangesFlag' }) }),
-      );
+      ['an insert', (s) => s.insert(reason(2))],
+      ['a bulk insert', (s) => s.bulkInsert([reason(2), reason(3)])],
+      ['an update', (s) => s.update({ Note: 'changed' }, ['Note'], { GuidEquals: key(1) })],
+      ['a logical delete', (s) => s.deleteLogical({ GuidEquals: key(1) })],
+      ['a custom statement', (s) => s.execute(`DELETE FROM ${Table}`)],
+    ])(
+      'is stored in the transaction of %s: when it cannot be, the change is not stored either',
+      async (_case, write) => {
+        insertRows([reason(1)]);
+        const before = rows(`SELECT * FROM ${Table}`);
+        const db = sqlite.getDb();
+        const execute = db.execute.bind(db);
+        vi.spyOn(db, 'execute').mockImplementation((statement) =>
+          statement.includes('LocalChanges') ? Promise.reject(new Error('disk full')) : execute(statement),
+        );
 
-      refused = false;
-      await next(service);
-      await afterQueuedWrites();
-      expect(storedFlag()).toBe(1);
-      expect(settings.localChanges).toBe(true);
-    });
+        expect(await write(service)).toBeUndefined();
 
-    it('stays up and is written once', async () => {
-      const update = vi.spyOn(service, 'update');
+        expect(rows(`SELECT * FROM ${Table}`)).toEqual(before);
+        expect(storedFlag()).toBe(0);
+        expect(settings.localChanges).toBe(false);
+        expectFreeQueueAndIdle();
+      },
+    );
+
+    it('stays up, stored with every local write', async () => {
       await service.insert(reason(1));
       await service.insert(reason(2));
-      await afterQueuedWrites();
-      expect(update.mock.calls.filter(([, columns]) => columns?.includes('LocalChanges'))).toHaveLength(1);
+      expect(settings.localChanges).toBe(true);
       expect(storedFlag()).toBe(1);
     });
   });
@@ -581,7 +643,16 @@ describe('MoxMobSqliteQueryService', () => {
 
     beforeEach(() => {
       settings.isSyncing = true;
-      settings.syncLog = [{ Id: 7, Label: 'Reasons', IsLoading: true, Percent: 0, IsSuccess: false, Error: '' }];
+      settings.syncLog = [
+        {
+          Id: 7,
+          Label: 'Reasons',
+          IsLoading: true,
+          Percent: 0,
+          IsSuccess: false,
+          Error: '',
+        },
+      ];
     });
 
     it('stores every page of a full download and advances the sync log', async () => {
@@ -596,7 +667,12 @@ describe('MoxMobSqliteQueryService', () => {
       );
       await service.syncData(api, {}, false, 7);
       expect(api.getList.mock.calls.map(([request]) => request)).toEqual(
-        [1, 2, 3].map((Page) => ({ Filters: {}, ItemsPerPage: 500, Orders: [], Page })),
+        [1, 2, 3].map((Page) => ({
+          Filters: {},
+          ItemsPerPage: 500,
+          Orders: [],
+          Page,
+        })),
       );
       expect([...percents, settings.syncLog[0].Percent]).toEqual([0, 33, 67, 100]);
       expect(await service.count()).toBe(4);
@@ -606,14 +682,21 @@ describe('MoxMobSqliteQueryService', () => {
     it('merges the latest changes, keeping the server last-update values', async () => {
       insertRows([reason(1)]);
       settings.lastSyncDateTime = '2024-04-01T00:00:00.000Z';
-      const serverStamp = { LastUpdateDate: '2024-04-02T08:00:00.000Z', LastUpdateUserGuid: key(99) };
+      const serverStamp = {
+        LastUpdateDate: '2024-04-02T08:00:00.000Z',
+        LastUpdateUserGuid: key(99),
+      };
       const filters: MoxFilters = {};
       const api = webApi([
         pageOf([reason(1, { Descrizione: 'changed', ...serverStamp }), reason(2, serverStamp)], 1, 1),
       ]);
       await service.syncData(api, filters, true);
       expect(api.getList.mock.calls[0][0].Filters).toEqual({
-        LastUpdateDate: { AndOr: 'AND', Operator: 'ge', Value: '2024-04-01T00:00:00.000Z' },
+        LastUpdateDate: {
+          AndOr: 'AND',
+          Operator: 'ge',
+          Value: '2024-04-01T00:00:00.000Z',
+        },
       });
       // The caller's map is left as it was: a later full download with it asks for every row.
       expect(filters).toEqual({});

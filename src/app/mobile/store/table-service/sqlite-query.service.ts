@@ -1,15 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { MoxColumns, MoxFieldName } from '@framework/core/constants/columns';
-import { MoxAscDesc, MoxFilterOperator } from '@framework/core/constants/filters';
+import { MoxColumns } from '@framework/core/constants/columns';
+import { MoxFilterOperator } from '@framework/core/constants/filters';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import type { MoxFilters } from '@framework/core/requests/filter';
-import type { MoxFilterList } from '@framework/core/requests/filter-list';
 import type { Guid } from '@framework/core/guid';
 import type { MoxOrder } from '@framework/core/requests/order';
 import type { MoxPageEntity } from '@framework/core/requests/page-entity';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
-import { MaxDate } from '@mobile/core/constants/max-date';
 import { MoxMobSqliteOperation } from '@mobile/core/constants/sqlite-operation';
 import { MoxMobEventsService } from '@mobile/core/events/events.service';
 import { MoxMobServiceRegistryService } from '@mobile/core/registry/service-registry.service';
@@ -17,23 +15,32 @@ import { DevSettings } from '@mobile/core/settings/dev-settings';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobOfflineProgressBarService } from '@mobile/core/settings/offline-progress-bar.service';
 import type { SqliteExecuteResult, SqliteQueryResult, SqliteRow } from '@platform/sqlite/sqlite-connection';
-import { firstValueFrom, isObservable } from 'rxjs';
 import { DbVersionTable } from '../sqlite/sqlite-statements';
 import { MoxMobSqliteService } from '../sqlite/sqlite.service';
-import { removeEscapes, type MoxMobGuidObject, type MoxMobSqlRecord, type MoxMobSqlWhere } from '../sqlite-stmt';
+import type { MoxMobGuidObject, MoxMobSqlRecord, MoxMobSqlWhere } from '../sqlite-stmt';
 import { MoxMobSqliteStmtService } from '../sqlite-stmt.service';
-import { MoxMobLocalChangesFlagState } from './local-changes-flag';
+import { isLocalOnlyTable, raisesLocalChanges } from './local-changes-flag';
 import type { MoxMobQueryRequest, MoxMobQueryResult } from './query-request';
+import { setSyncLogPercent, pagesPercent } from './sync-log-percent';
 import type { MoxMobSyncListService } from './sync-list-service';
-import { tableColumnName, tableColumnSet, tableColumns } from './table-columns';
+import {
+  checkedFilters,
+  checkedOrders,
+  cleanCustomEscapes,
+  cleanMoxEntityBase,
+  hasColumn,
+  removeColumnsNotInEntity,
+  totalItemsOf,
+  validatedRecord,
+} from './table-checks';
+import { tableColumnName } from './table-columns';
+import { downloadFilters, downloadPages, mergeRows } from './table-download';
+import { logDownload, runWithLoader } from './table-loader';
+import { tableStatement } from './table-statements';
+import { deleteLogicalRequest, restoreRequest } from './table-requests';
+import { MoxMobTableWrites, type MoxMobPreparedStatement } from './table-writes';
 
 const ClassName = 'MoxMobSqliteQueryService';
-
-/** Written into no table: they belong to the framework's records. */
-const FrameworkMembers = ['Extensions', 'WorkflowError', 'WorkflowNoteLog', 'MoxRowStyle', 'Workflow'] as const;
-
-/** Tables whose writes never mark local changes. */
-const LocalOnlyTables: readonly string[] = [DbVersionTable, 'MoxMobLocalSession', 'MOX_MOB_WorkflowLog'];
 
 /** Matches no row: the answer to filters that cannot be applied, since dropping them would widen the result. */
 export const NoRowsStatement = 'WHERE 1 = 0';
@@ -58,12 +65,16 @@ const ExecuteKinds: readonly string[] = [
   MoxMobSqliteOperation.Execute,
 ];
 
+/** The label of the turns of `runTransaction`. */
+const TransactionKind = 'Transaction';
+
 /**
  * Base of every local table service: a subclass sets `TableName` and inherits writes, reads, counts, custom
- * statements and the paged download of its table. One turn of the SQLite service's queue per statement; everything
- * read comes back without the hyphen escape. Outside a synchronisation a failure is written to the console and
- * answered with an empty result; with `isSync` it reaches the caller. Injected on its own (empty table name) it runs
- * developer SQL.
+ * statements and the paged download of its table. Each read takes a turn of the SQLite service's queue; each write
+ * is one transaction of its own turn, stored together with the local-changes flag it raises (`runTransaction` puts
+ * several writes in one). Everything read comes back without the hyphen escape. Outside a synchronisation a failure
+ * is written to the console and answered with an empty result; with `isSync` it reaches the caller. Injected on its
+ * own (empty table name) it runs developer SQL.
  */
 @Injectable({ providedIn: 'root' })
 export class MoxMobSqliteQueryService {
@@ -80,7 +91,6 @@ export class MoxMobSqliteQueryService {
   protected readonly moxMobSqliteStmtService = inject(MoxMobSqliteStmtService);
   protected readonly moxUtilityService = inject(MoxUtilityService);
   protected readonly moxEventsService = inject(MoxEventsService);
-  private readonly localChangesFlag = inject(MoxMobLocalChangesFlagState);
 
   getTableName(): string {
     return this.TableName;
@@ -99,13 +109,7 @@ export class MoxMobSqliteQueryService {
    * that the schema does not know has no column a record could fill: its records are refused.
    */
   validateData<T extends object>(record: T, table?: string | null): T {
-    const validTable = this.validateTableName(table);
-    if (!tableColumns(validTable)) {
-      throw new TypeError(`"${validTable}" is not a table of the local schema: no record is written to it.`);
-    }
-    this.cleanMoxEntityBase(record);
-    this.removeColumnsNotInEntity(record, validTable);
-    return record;
+    return validatedRecord(record, this.validateTableName(table));
   }
 
   queryDataValidation(table: string | null | undefined, data?: object): { table: string; data: object | undefined } {
@@ -119,22 +123,57 @@ export class MoxMobSqliteQueryService {
   async manageQuery(request: MoxMobQueryRequest): Promise<MoxMobQueryResult | undefined> {
     const table = this.validateTableName(request.table);
     const kind = request.type;
-    const genre = this.queryTypeGenre(kind);
     this.startLoader(table);
     try {
-      const data = genre === 'execute' ? this.queryDataValidation(table, request.data).data : undefined;
-      const hide = Boolean(request.hideLogicalDeleted) && this.hasLogicalDeleteDateColumn(table);
-      const statement = this.buildStatement({ ...request, data }, table, hide);
-      const result = await this.runInTurn(table, kind, statement, genre);
-      if (genre === 'execute') {
-        this.raiseLocalChanges(table, request.isSync);
+      if (this.queryTypeGenre(kind) === 'execute') {
+        return await this.inOneTransaction(table, kind, request.isSync, (writes) => writes.run(request));
       }
-      return result;
+      const { statement } = this.prepare(request);
+      return await this.runRead(table, kind, statement);
     } catch (error: unknown) {
       return this.failed(table, kind, error, request.isSync, undefined);
     } finally {
       this.stopLoader(table);
     }
+  }
+
+  /**
+   * Runs `work` as one transaction in one turn: the writes it makes through the handle it gets are stored together
+   * with the local-changes flag they raise, or none of them is when anything fails; the failure reaches the caller.
+   * Its reads see its own writes. `work` runs every statement through the handle and waits for no other turn.
+   */
+  async runTransaction<T>(
+    work: (writes: MoxMobTableWrites) => Promise<T>,
+    isSync = false,
+    label: string = this.TableName,
+  ): Promise<T> {
+    this.startLoader(label);
+    try {
+      return await this.inOneTransaction(label, TransactionKind, isSync, work);
+    } finally {
+      this.stopLoader(label);
+    }
+  }
+
+  /** The checked table, kind and statement text of a request; a request that cannot be built is refused. */
+  prepare(request: MoxMobQueryRequest): MoxMobPreparedStatement {
+    const table = this.validateTableName(request.table);
+    const writes = this.queryTypeGenre(request.type) === 'execute';
+    const data = writes ? this.queryDataValidation(table, request.data).data : undefined;
+    const hide = Boolean(request.hideLogicalDeleted) && this.hasLogicalDeleteDateColumn(table);
+    return {
+      table,
+      kind: request.type,
+      writes,
+      statement: tableStatement(this.moxMobSqliteStmtService, { ...request, data }, table, hide, {
+        keyColumn: this.PrimaryKeyColumn,
+        orders: (orders) => this.checkOrders(orders, table),
+      }),
+    };
+  }
+
+  currentUserGuid(): string {
+    return String(this.moxMobLocalSettingsService.currentUser.Guid);
   }
 
   insert(record: object, table: string = this.TableName, isSync = false): Promise<SqliteExecuteResult | undefined> {
@@ -161,8 +200,8 @@ export class MoxMobSqliteQueryService {
   }
 
   /**
-   * Inserts a list of records (or the `Items` of a page) in statements of `BulkInsertRowsPerInsert` rows, each in its
-   * own turn. Yields the changed-row count, or nothing after a swallowed failure; statements already run stay applied.
+   * Inserts a list of records (or the `Items` of a page) in statements of `BulkInsertRowsPerInsert` rows, all in one
+   * transaction: every row is stored, or none. Yields the changed-row count, or nothing after a swallowed failure.
    */
   async bulkInsert(
     rows: readonly object[] | { readonly Items: readonly object[] },
@@ -188,13 +227,13 @@ export class MoxMobSqliteQueryService {
         records,
         this.BulkInsertRowsPerInsert,
       );
-      let changes = 0;
-      for (const statement of statements) {
-        const result = await this.runInTurn(validTable, kind, statement, 'execute');
-        changes += result.changes?.changes ?? 0;
-      }
-      this.raiseLocalChanges(validTable, isSync);
-      return { changes: { changes } };
+      return await this.inOneTransaction(validTable, kind, isSync, async (writes) => {
+        let changes = 0;
+        for (const statement of statements) {
+          changes += (await writes.execute(validTable, kind, statement)).changes?.changes ?? 0;
+        }
+        return { changes: { changes } };
+      });
     } catch (error: unknown) {
       return this.failed(validTable, kind, error, isSync, undefined);
     } finally {
@@ -234,25 +273,22 @@ export class MoxMobSqliteQueryService {
     });
   }
 
+  /** The rows are marked deleted by the current user now; a local change also stamps their last update. */
   deleteLogical(
     where: MoxMobSqlWhere = {},
     table: string = this.TableName,
     isSync = false,
   ): Promise<SqliteExecuteResult | undefined> {
-    const record: MoxMobSqlRecord = {
-      LogicalDeleteUserGuid: this.moxMobLocalSettingsService.currentUser.Guid,
-      LogicalDeleteDate: new Date(),
-    };
-    return this.update(record, [MoxColumns.LogicalDeleteUserGuid, MoxColumns.LogicalDeleteDate], where, table, isSync);
+    return this.manageWrite(deleteLogicalRequest(this.currentUserGuid(), where, table, isSync));
   }
 
-  /** The deleting user stays in `LogicalDeleteUserGuid`. */
+  /** The deleting user stays in `LogicalDeleteUserGuid`; a local change also stamps their last update. */
   restore(
     where: MoxMobSqlWhere = {},
     table: string = this.TableName,
     isSync = false,
   ): Promise<SqliteExecuteResult | undefined> {
-    return this.update({ LogicalDeleteDate: MaxDate }, [MoxColumns.LogicalDeleteDate], where, table, isSync);
+    return this.manageWrite(restoreRequest(where, table, isSync));
   }
 
   /** One page of rows and the count of all matching rows; an empty page with all numbers 0 when the read failed. */
@@ -279,8 +315,9 @@ export class MoxMobSqliteQueryService {
         this.checkOrders(orders, validTable),
         hide,
       );
-      const rows = (await this.runInTurn(validTable, kind, statement, 'query')).values ?? [];
-      const totalItems = await this.countRows(where, hide, validTable);
+      const rows = (await this.runRead(validTable, kind, statement)).values ?? [];
+      const count = this.moxMobSqliteStmtService.buildCountStatement(validTable, where, hide);
+      const totalItems = totalItemsOf(await this.runRead(validTable, MoxMobSqliteOperation.Count, count));
       const totalPages = itemsPerPage > 0 ? Math.ceil(totalItems / itemsPerPage) : 0;
       if (DevSettings.logSqliteResults) {
         console.log(`➥ [${validTable}] ${kind} total pages:`, totalPages);
@@ -368,7 +405,8 @@ export class MoxMobSqliteQueryService {
   /**
    * Downloads the table page by page from the web API: a full download inserts every page, a latest-changes one
    * (rows changed since the last sync) inserts new rows and updates known ones, keeping the server's last-update
-   * values. Ends quietly when the synchronisation is switched off; any failure reaches the caller.
+   * values; each page is stored in one transaction. Ends quietly when the synchronisation is switched off; any
+   * failure reaches the caller.
    */
   async syncData(
     service: MoxMobSyncListService,
@@ -376,35 +414,22 @@ export class MoxMobSqliteQueryService {
     latestChangesOnly = false,
     syncLogId: number | string = NoSyncLogEntry,
   ): Promise<void> {
-    // The caller's map stays as it was: it may serve a later download of another kind.
-    const listFilters: MoxFilters = { ...filters };
     await this.runDownload(async () => {
-      if (latestChangesOnly) {
-        listFilters[MoxColumns.LastUpdateDate] = this.moxUtilityService.getMoxFilter(
-          this.moxMobLocalSettingsService.lastSyncDateTime,
-          MoxFilterOperator.GreaterOrEquals,
-        );
-      }
-      for (let page = 1, pages = 1; page <= pages; page++) {
-        if (!this.moxMobLocalSettingsService.isSyncing) {
-          return;
-        }
-        const request: MoxFilterList = {
-          Filters: listFilters,
-          ItemsPerPage: this.SyncItemsPerPage,
-          Orders: [],
-          Page: page,
-        };
-        const reply = service.getList(request);
-        const pageEntity = await (isObservable(reply) ? firstValueFrom(reply) : reply);
-        pages = pageEntity.TotalPages;
-        if (pageEntity.TotalItems > 0) {
-          await this.storeSyncPage(pageEntity.Items, latestChangesOnly, page, pages);
-        }
-        if (syncLogId !== NoSyncLogEntry) {
-          this.updateSyncLogPercent(syncLogId, pages > 0 ? Math.round((page / pages) * 100) : 100);
-        }
-      }
+      const since = this.moxUtilityService.getMoxFilter(
+        this.moxMobLocalSettingsService.lastSyncDateTime,
+        MoxFilterOperator.GreaterOrEquals,
+      );
+      await downloadPages(service, {
+        itemsPerPage: this.SyncItemsPerPage,
+        filters: downloadFilters(filters, latestChangesOnly ? since : undefined),
+        running: () => this.moxMobLocalSettingsService.isSyncing,
+        store: (items, page, pages) => this.storeSyncPage(items, latestChangesOnly, page, pages),
+        progress: (page, pages) => {
+          if (syncLogId !== NoSyncLogEntry) {
+            this.updateSyncLogPercent(syncLogId, pagesPercent(page, pages));
+          }
+        },
+      });
     });
   }
 
@@ -412,66 +437,25 @@ export class MoxMobSqliteQueryService {
    * Runs a download of the table within the offline loader, with its diagnostics, also when it returns early; a
    * failure goes on to the caller.
    */
-  protected async runDownload(work: () => Promise<void>): Promise<void> {
-    const table = this.TableName;
-    this.startLoader(table);
-    try {
-      if (DevSettings.logSync) {
-        console.log(`\n\n> Sync started for ${table}...`);
-      }
-      await work();
-      if (DevSettings.logSync) {
-        console.log(`✓ Sync completed for ${table}\n\n`);
-      }
-    } catch (error: unknown) {
-      if (DevSettings.logSync) {
-        console.error(`❌ [${table}] Sync error:`, error);
-      }
-      throw error;
-    } finally {
-      this.stopLoader(table);
-    }
+  protected runDownload(work: () => Promise<void>): Promise<void> {
+    return runWithLoader(this.moxMobOfflineProgressBarService, this.TableName, () => logDownload(this.TableName, work));
   }
 
-  /**
-   * Removes every member that is not a column of the table; a table the schema does not know has no column. The
-   * version table keeps every member: its record is the live settings record, and an update names its one column.
-   */
   removeColumnsNotInEntity<T extends object>(record: T, table?: string | null): T {
-    const validTable = this.validateTableName(table);
-    if (validTable === DbVersionTable) {
-      return record;
-    }
-    const columns = tableColumnSet(validTable);
-    for (const member of Object.keys(record)) {
-      if (!columns?.has(member)) {
-        delete (record as MoxMobSqlRecord)[member];
-      }
-    }
-    return record;
+    return removeColumnsNotInEntity(record, this.validateTableName(table));
   }
 
   hasLogicalDeleteDateColumn(table?: string | null): boolean {
-    return tableColumns(this.validateTableName(table))?.includes(MoxColumns.LogicalDeleteDate) ?? false;
+    return hasColumn(this.validateTableName(table), MoxColumns.LogicalDeleteDate);
   }
 
   cleanMoxEntityBase<T extends object>(record: T): T {
-    for (const member of FrameworkMembers) {
-      delete (record as MoxMobSqlRecord)[member];
-    }
-    return record;
+    return cleanMoxEntityBase(record);
   }
 
   /** Every text of every row with "§-" turned back into "-". */
   cleanCustomEscapes<T extends SqliteQueryResult | undefined>(result: T): T {
-    for (const row of result?.values ?? []) {
-      for (const [column, value] of Object.entries(row)) {
-        if (typeof value === 'string') {
-          row[column] = removeEscapes(value);
-        }
-      }
-    }
-    return result;
+    return cleanCustomEscapes(result);
   }
 
   /**
@@ -483,14 +467,11 @@ export class MoxMobSqliteQueryService {
     if (!filters) {
       return undefined;
     }
-    const checked: MoxFilters = {};
-    for (const [field, filter] of Object.entries(filters)) {
-      const column = this.filterFieldName(field, validTable);
-      if (column === undefined || Object.hasOwn(checked, column)) {
-        this.logError('getWhereStatementFromMoxFilters', `Invalid filter field ${field}`, [validTable, field]);
-        return NoRowsStatement;
-      }
-      checked[column] = filter;
+    const checked = checkedFilters(filters, validTable, (field) =>
+      this.logError('getWhereStatementFromMoxFilters', `Invalid filter field ${field}`, [validTable, field]),
+    );
+    if (checked === undefined) {
+      return NoRowsStatement;
     }
     try {
       return this.moxMobSqliteStmtService.buildWhereStatementFromMoxFilters(checked);
@@ -517,34 +498,32 @@ export class MoxMobSqliteQueryService {
   }
 
   /**
-   * Raises or lowers the local-changes flag, in memory at once and then in the version table, unless the write
-   * belonged to a synchronisation, the table is local-only or the flag already holds the value. A flag whose write
-   * failed stays as it is in memory and is written again after the next successful write, of any kind and table.
+   * Sets the local-changes flag, in memory and in the version table, unless the write belongs to a synchronisation,
+   * the table is local-only or the flag already holds the value. The writes of the base store the flag in their own
+   * transactions; this one is for callers that set it apart. A failed write leaves the memory as it was and fails.
    */
   async manageLocalChangesFlag(table: string, value: boolean, isSync = false): Promise<void> {
-    const flag = this.localChangesFlag;
-    if (!isSync && !this.isLocalOnlyTable(table) && this.moxMobLocalSettingsService.localChanges !== value) {
-      this.moxMobLocalSettingsService.localChanges = value;
-      flag.unstored = true;
+    const settings = this.moxMobLocalSettingsService;
+    if (!raisesLocalChanges(table, isSync) || settings.localChanges === value) {
+      return;
     }
-    if (flag.unstored) {
-      flag.writing ??= this.storeLocalChangesFlag().finally(() => (flag.writing = undefined));
-      await flag.writing;
+    // As part of a synchronisation, so that a failure reaches this method.
+    await this.update({ LocalChanges: value }, ['LocalChanges'], {}, DbVersionTable, true);
+    settings.localChanges = value;
+    if (DevSettings.logSystem) {
+      console.log(`>>>> Local changes flag set to ${value}`);
     }
   }
 
   isLocalOnlyTable(table: string): boolean {
-    return LocalOnlyTables.includes(table);
+    return isLocalOnlyTable(table);
   }
 
   updateSyncLogPercent(id: number | string, percent: number): void {
-    const entry = this.moxMobLocalSettingsService.syncLog.find((logEntry) => logEntry.Id === id);
-    if (entry) {
-      entry.Percent = percent;
-    }
+    setSyncLogPercent(this.moxMobLocalSettingsService.syncLog, id, percent);
   }
 
-  /** Stores downloaded rows: inserted in bulk, or in a latest-changes download inserted or updated one by one. */
+  /** Stores downloaded rows: inserted in bulk, or in a latest-changes download merged by key. */
   protected async storeSyncPage(
     items: MoxMobSqlRecord[],
     latestChangesOnly: boolean,
@@ -563,174 +542,18 @@ export class MoxMobSqliteQueryService {
   }
 
   /**
-   * Stores downloaded rows in synchronisation mode: inserted in bulk, or, when merging, inserted one by one when the
-   * key is new and else updated where the key equals theirs.
+   * Stores downloaded rows in synchronisation mode, in one transaction: inserted in bulk, or, when merging, inserted
+   * one by one when the key is new and else updated where the key equals theirs.
    */
   protected async storeRows(items: MoxMobSqlRecord[], merge: boolean, table: string = this.TableName): Promise<void> {
     if (!merge) {
       await this.bulkInsert(items, table, true);
       return;
     }
-    for (const item of items) {
-      const inserted = await this.insertIfGuidNotExists(item, table, true);
-      if (inserted?.changes?.changes === 0) {
-        await this.update(
-          item,
-          [],
-          {
-            GuidEquals: item[this.PrimaryKeyColumn] as MoxMobSqlWhere['GuidEquals'],
-          },
-          table,
-          true,
-        );
-      }
-    }
+    await this.runTransaction((writes) => mergeRows(writes, items, table, this.PrimaryKeyColumn), true, table);
   }
 
-  /** Writes the flag in memory until the version table holds it; a failure is reported and left for the next write. */
-  private async storeLocalChangesFlag(): Promise<void> {
-    const flag = this.localChangesFlag;
-    while (flag.unstored) {
-      flag.unstored = false;
-      const value = this.moxMobLocalSettingsService.localChanges;
-      try {
-        // As part of a synchronisation, so that a failure reaches this method.
-        await this.update({ LocalChanges: value }, ['LocalChanges'], {}, DbVersionTable, true);
-      } catch (error: unknown) {
-        flag.unstored = true;
-        this.logError(
-          'manageLocalChangesFlag',
-          'Local changes flag not stored: the next write tries again',
-          [value],
-          error,
-        );
-        return;
-      }
-      if (DevSettings.logSystem) {
-        console.log(`>>>> Local changes flag set to ${value}`);
-      }
-    }
-  }
-
-  private async manageWrite(request: MoxMobQueryRequest): Promise<SqliteExecuteResult | undefined> {
-    return (await this.manageQuery(request)) as SqliteExecuteResult | undefined;
-  }
-
-  private async manageRead(request: MoxMobQueryRequest): Promise<SqliteQueryResult | undefined> {
-    return (await this.manageQuery(request)) as SqliteQueryResult | undefined;
-  }
-
-  private buildStatement(request: MoxMobQueryRequest, table: string, hide: boolean): string {
-    const stmt = this.moxMobSqliteStmtService;
-    switch (request.type) {
-      case MoxMobSqliteOperation.Insert:
-        return stmt.buildInsertStatement(table, requiredData(request));
-      case MoxMobSqliteOperation.InsertIfGuidNotExists:
-        return stmt.buildInsertIfGuidNotExistsStatement(table, requiredData(request), this.PrimaryKeyColumn);
-      case MoxMobSqliteOperation.Update:
-        return stmt.buildUpdateStatement(
-          table,
-          requiredData(request),
-          checkedColumns(request.columns ?? [], table),
-          request.where ?? {},
-          this.PrimaryKeyColumn,
-          // A synchronisation stores the server's last-update values as they came.
-          !request.isSync,
-        );
-      case MoxMobSqliteOperation.Delete:
-        return stmt.buildDeleteStatement(table, request.where ?? {});
-      case MoxMobSqliteOperation.Select:
-        return stmt.buildSelectStatement(
-          table,
-          request.columns ?? ['*'],
-          request.where ?? {},
-          this.checkOrders(request.orderBy ?? [], table),
-          hide,
-        );
-      case MoxMobSqliteOperation.SelectByGuid:
-        return stmt.buildSelectByGuidStatement(table, request.columns ?? ['*'], request.guid, this.PrimaryKeyColumn);
-      case MoxMobSqliteOperation.Count:
-        return stmt.buildCountStatement(table, request.where ?? {}, hide);
-      case MoxMobSqliteOperation.Execute:
-      case MoxMobSqliteOperation.Query:
-        if (typeof request.customStatement !== 'string') {
-          throw new TypeError(`${request.type} needs a statement text.`);
-        }
-        return request.customStatement;
-      default:
-        throw new TypeError(`Unknown operation ${String(request.type)}.`);
-    }
-  }
-
-  /** One statement in its own turn; the turn ends also when the statement fails, and a write fails when it is not stored. */
-  private async runInTurn(
-    table: string,
-    kind: string,
-    statement: string,
-    genre: 'execute',
-  ): Promise<SqliteExecuteResult>;
-  private async runInTurn(table: string, kind: string, statement: string, genre: 'query'): Promise<SqliteQueryResult>;
-  private async runInTurn(table: string, kind: string, statement: string, genre: Genre): Promise<MoxMobQueryResult>;
-  private runInTurn(table: string, kind: string, statement: string, genre: Genre): Promise<MoxMobQueryResult> {
-    return this.moxMobSqliteService.inTurn(table, kind, genre === 'execute', async (db) => {
-      const result =
-        genre === 'execute' ? await db.execute(statement) : this.cleanCustomEscapes(await db.query(statement));
-      if (DevSettings.logSqliteResults) {
-        console.log(`➥ [${table}] ${kind} result:`, result);
-      }
-      return result;
-    });
-  }
-
-  private async countRows(where: MoxMobSqlWhere | null, hide: boolean, table: string): Promise<number> {
-    const statement = this.moxMobSqliteStmtService.buildCountStatement(table, where, hide);
-    return totalItemsOf(await this.runInTurn(table, MoxMobSqliteOperation.Count, statement, 'query'));
-  }
-
-  /** Order entries name a column of the table and "ASC" or "DESC"; any other entry is left out. */
-  private checkOrders(orders: readonly MoxOrder[] | null | undefined, table: string): MoxOrder[] {
-    const checked: MoxOrder[] = [];
-    for (const order of orders ?? []) {
-      const column = tableColumnName(table, order?.FieldName);
-      const direction = typeof order?.AscDesc === 'string' ? order.AscDesc.toUpperCase() : undefined;
-      if (column === undefined || (direction !== MoxAscDesc.Asc && direction !== MoxAscDesc.Desc)) {
-        this.logError('checkOrders', `Invalid order ${String(order?.FieldName)} ${String(order?.AscDesc)}`, [
-          table,
-          order,
-        ]);
-        continue;
-      }
-      checked.push({ FieldName: column, AscDesc: direction });
-    }
-    return checked;
-  }
-
-  private filterFieldName(field: string, table: string): string | undefined {
-    return field.toLowerCase() === MoxFieldName.MoxShowDeletedRecords.toLowerCase()
-      ? MoxFieldName.MoxShowDeletedRecords
-      : tableColumnName(table, field);
-  }
-
-  /**
-   * The flag is raised without waiting; its write queues behind the one that caused it. Every successful write comes
-   * here, so a flag whose write failed is written again.
-   */
-  private raiseLocalChanges(table: string, isSync?: boolean): void {
-    this.manageLocalChangesFlag(table, true, isSync).catch((error: unknown) =>
-      this.logError('manageLocalChangesFlag', 'Local changes flag not stored', [table, error]),
-    );
-  }
-
-  private failed<T>(table: string, kind: string, error: unknown, isSync: boolean | undefined, empty: T): T {
-    console.error(`❌ [${table}] ${kind} error:`, error);
-    this.logError(MethodOfKind[kind] ?? 'manageQuery', `${kind} failed`, [table, kind], error);
-    if (isSync) {
-      throw error;
-    }
-    return empty;
-  }
-
-  /** A console error of the logger, in the name of the base or of the class given. */
+  /** A logger line in the name of the base or of the class given. */
   protected logError(
     method: string,
     message: string,
@@ -749,25 +572,61 @@ export class MoxMobSqliteQueryService {
       },
     });
   }
-}
 
-/** Columns to write are named exactly as the table's columns are. */
-function checkedColumns(columns: readonly string[], table: string): readonly string[] {
-  const known = tableColumns(table) ?? [];
-  const unknown = columns.filter((column) => !known.includes(column));
-  if (unknown.length > 0) {
-    throw new TypeError(`${table} has no column ${unknown.map((column) => `"${column}"`).join(', ')}.`);
+  private async inOneTransaction<T>(
+    label: string,
+    kind: string,
+    isSync: boolean | undefined,
+    work: (writes: MoxMobTableWrites) => Promise<T>,
+  ): Promise<T> {
+    let writes: MoxMobTableWrites | undefined;
+    const result = await this.moxMobSqliteService.inTransaction(label, kind, async (db) => {
+      writes = new MoxMobTableWrites(db, this, Boolean(isSync));
+      const done = await work(writes);
+      await writes.finish();
+      return done;
+    });
+    if (writes?.raisedLocalChanges) {
+      this.moxMobLocalSettingsService.localChanges = true;
+    }
+    return result;
   }
-  return columns;
-}
 
-function requiredData(request: MoxMobQueryRequest): object {
-  if (!request.data) {
-    throw new TypeError(`${request.type} needs a record.`);
+  private async manageWrite(request: MoxMobQueryRequest): Promise<SqliteExecuteResult | undefined> {
+    return (await this.manageQuery(request)) as SqliteExecuteResult | undefined;
   }
-  return request.data;
-}
 
-function totalItemsOf(result: SqliteQueryResult | undefined): number {
-  return Number(result?.values?.[0]?.['TotalItems'] ?? 0);
+  private async manageRead(request: MoxMobQueryRequest): Promise<SqliteQueryResult | undefined> {
+    return (await this.manageQuery(request)) as SqliteQueryResult | undefined;
+  }
+
+  /** One read in its own turn; the turn ends also when the read fails. */
+  private runRead(table: string, kind: string, statement: string): Promise<SqliteQueryResult> {
+    return this.moxMobSqliteService.inTurn(table, kind, false, async (db) => {
+      const result = cleanCustomEscapes(await db.query(statement));
+      if (DevSettings.logSqliteResults) {
+        console.log(`➥ [${table}] ${kind} result:`, result);
+      }
+      return result;
+    });
+  }
+
+  private checkOrders(orders: readonly MoxOrder[] | null | undefined, table: string): MoxOrder[] {
+    return checkedOrders(orders, table, (order) =>
+      this.logError(
+        'checkOrders',
+        `Invalid order ${String((order as MoxOrder | null)?.FieldName)} ${String((order as MoxOrder | null)?.AscDesc)}`,
+        [table, order],
+      ),
+    );
+  }
+
+  private failed<T>(table: string, kind: string, error: unknown, isSync: boolean | undefined, empty: T): T {
+    console.error(`❌ [${table}] ${kind} error:`, error);
+    this.logError(MethodOfKind[kind] ?? 'manageQuery', `${kind} failed`, [table, kind], error);
+    if (isSync) {
+      throw error;
+    }
+    return empty;
+  }
 }

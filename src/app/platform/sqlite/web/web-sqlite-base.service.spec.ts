@@ -66,7 +66,10 @@ describe('WebSqliteBaseService', () => {
     ['is open in another tab', new SqliteStoreError('in-use', 'The app is already open in another tab or window.')],
   ])('fails the start when the browser %s, and starts afresh on the next try', async (_name, failure) => {
     engine.installFailure = failure;
-    await expect(sqlite.initWebStore()).rejects.toMatchObject({ code: failure.code, message: failure.message });
+    await expect(sqlite.initWebStore()).rejects.toMatchObject({
+      code: failure.code,
+      message: failure.message,
+    });
     await expect(sqlite.createConnection('test', false, 'no-encryption', 1)).rejects.toMatchObject({
       code: 'not-open',
     });
@@ -94,7 +97,9 @@ describe('WebSqliteBaseService', () => {
       await db.close();
       expect((await db.isDBOpen()).result).toBe(false);
     }
-    await expect(db.query('SELECT A FROM T')).rejects.toMatchObject({ code: 'not-open' });
+    await expect(db.query('SELECT A FROM T')).rejects.toMatchObject({
+      code: 'not-open',
+    });
     await db.open();
     expect((await db.query('SELECT A FROM T ORDER BY A')).values).toEqual([{ A: 'a' }, { A: 'b' }, { A: 'c' }]);
     expect(operations().filter((operation) => operation === 'open')).toHaveLength(1);
@@ -117,5 +122,31 @@ describe('WebSqliteBaseService', () => {
     expect((await db.query('SELECT A FROM T')).values).toEqual([{ A: 'kept' }]);
     const executed = await db.execute("INSERT INTO T VALUES ('x'); DELETE FROM T;");
     expect(executed.changes?.changes).toBe(3);
+  });
+
+  it('stores the statements of a transaction together, or none of them when the work fails', async () => {
+    await sqlite.initWebStore();
+    const db = await sqlite.createConnection('test', false, 'no-encryption', 1);
+    await db.open();
+    await db.execute("CREATE TABLE T (A TEXT NOT NULL); INSERT INTO T VALUES ('kept');");
+
+    await expect(
+      db.transaction(async () => {
+        await db.execute("INSERT INTO T VALUES ('one');");
+        await db.run('INSERT INTO T VALUES (NULL)');
+      }),
+    ).rejects.toThrow(/NOT NULL/);
+    await db.transaction(async () => {
+      await db.run('INSERT INTO T VALUES (?)', ['two']);
+      await db.execute("INSERT INTO T VALUES ('three');");
+    });
+    await db.close();
+
+    await db.open();
+    expect((await db.query('SELECT A FROM T ORDER BY A')).values).toEqual([
+      { A: 'kept' },
+      { A: 'three' },
+      { A: 'two' },
+    ]);
   });
 });

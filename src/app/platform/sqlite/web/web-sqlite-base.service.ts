@@ -12,6 +12,7 @@ import {
   type SqliteValue,
 } from '../sqlite-connection';
 import type { StorageQuotaService } from '../storage-quota.service';
+import { runAsTransaction } from '../transaction';
 import { SqliteWorkerClient, type SqliteWorkerPort } from './sqlite-worker-client';
 import { SqliteStoreError, type SqliteReleaseResult } from './sqlite-worker-protocol';
 
@@ -20,7 +21,10 @@ export const SqliteWasmAsset = 'assets/sqlite3.wasm';
 
 /** The browser store's worker, bundled with the app. */
 export function startSqliteWorker(): SqliteWorkerPort {
-  return new Worker(new URL('./sqlite.worker', import.meta.url), { type: 'module', name: 'sqlite' });
+  return new Worker(new URL('./sqlite.worker', import.meta.url), {
+    type: 'module',
+    name: 'sqlite',
+  });
 }
 
 export interface WebSqliteOptions {
@@ -132,7 +136,10 @@ class WebSqliteConnection implements SqliteConnection {
     if (!this.client.inTransaction(this.database)) {
       return;
     }
-    const released = await this.client.request<SqliteReleaseResult>({ operation: 'release', database: this.database });
+    const released = await this.client.request<SqliteReleaseResult>({
+      operation: 'release',
+      database: this.database,
+    });
     if (released.rolledBack) {
       throw new SqliteStoreError('sqlite', `A transaction left open on ${this.database} was rolled back.`);
     }
@@ -143,11 +150,15 @@ class WebSqliteConnection implements SqliteConnection {
   }
 
   async run(statement: string, values: readonly SqliteValue[] = []): Promise<SqliteRunResult> {
-    return { changes: await this.statement<SqliteChanges>('run', statement, values) };
+    return {
+      changes: await this.statement<SqliteChanges>('run', statement, values),
+    };
   }
 
   async query(statement: string, values: readonly SqliteValue[] = []): Promise<SqliteQueryResult> {
-    return { values: rowObjects(await this.statement<SqliteRowSet>('query', statement, values)) };
+    return {
+      values: rowObjects(await this.statement<SqliteRowSet>('query', statement, values)),
+    };
   }
 
   async execute(statements: string): Promise<SqliteExecuteResult> {
@@ -160,18 +171,41 @@ class WebSqliteConnection implements SqliteConnection {
     return { changes };
   }
 
+  transaction<T>(work: () => Promise<T>): Promise<T> {
+    return runAsTransaction(
+      {
+        begin: () => this.run('BEGIN'),
+        commit: () => this.run('COMMIT'),
+        rollback: async () => {
+          if (this.client.inTransaction(this.database)) {
+            await this.run('ROLLBACK');
+          }
+        },
+      },
+      work,
+    );
+  }
+
   /** Closes the database in the worker: nothing to save, every commit is already stored. */
   async closeInWorker(): Promise<void> {
     this.opened = false;
     if (this.openInWorker) {
       this.openInWorker = false;
-      await this.client.request({ operation: 'close', database: this.database });
+      await this.client.request({
+        operation: 'close',
+        database: this.database,
+      });
     }
   }
 
   private statement<T>(operation: 'run' | 'query', statement: string, values: readonly SqliteValue[]): Promise<T> {
     this.requireOpen();
-    return this.client.request<T>({ operation, database: this.database, statement, values: [...values] });
+    return this.client.request<T>({
+      operation,
+      database: this.database,
+      statement,
+      values: [...values],
+    });
   }
 
   private requireOpen(): void {

@@ -54,8 +54,10 @@ describe('snack-bar settings', () => {
 describe('MoxSnackBar', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideNoopAnimations()] }));
 
-  it('shows the message unchanged, as text, without an action button, in the style of its colour', () => {
-    TestBed.inject(MoxSnackBar).show({ Message: '<b>Error.Label</b>' }, { moxColor: 'mox-info' });
+  it('shows the message unchanged, as text, without an action button, in the style of its colour', async () => {
+    const snackBar = TestBed.inject(MoxSnackBar);
+    snackBar.show({ Message: '<b>Error.Label</b>' }, { moxColor: 'mox-info' });
+    await snackBar.shown;
     TestBed.tick();
 
     const container = document.querySelector('.mat-mdc-snack-bar-container')!;

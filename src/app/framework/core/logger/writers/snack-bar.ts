@@ -1,5 +1,4 @@
-import { Injectable, inject } from '@angular/core';
-import { MatSnackBar } from '@angular/material/snack-bar';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { MoxSnackBarConfigDurationDefault } from '../../constants/limits';
 import { MoxLog } from '../../events/log';
 import { MoxLogger } from '../logger';
@@ -21,13 +20,41 @@ const colorClasses: Readonly<Record<MoxSnackBarConfigColorEnum, readonly string[
   [MoxSnackBarConfigColorEnum.MoxInfo]: ['mox_snackbar_tailwind', 'mox_snackbar_info'],
 };
 
-/** Shows the record's message, untranslated, in a snack bar that closes by itself. */
+/**
+ * Shows the record's message, untranslated, in a snack bar that closes by itself. The snack-bar toolkit loads
+ * with the first one; `shown` settles once the last one asked for is on screen.
+ */
 @Injectable({ providedIn: 'root' })
 export class MoxSnackBar extends MoxLogger {
-  private readonly snackBar = inject(MatSnackBar);
+  private readonly injector = inject(Injector);
+  private gone = false;
+  /** The toolkit's snack bars, once the first one has been shown. */
+  private snackBars?: { dismiss(): void };
+  shown: Promise<void> = Promise.resolve();
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
+  }
 
   override show(log: MoxLog, config?: MoxSnackBarConfig): void {
-    this.snackBar.open(log.Message ?? '', undefined, snackBarSettings(config));
+    const settings = snackBarSettings(config);
+    this.shown = this.shown
+      .then(() => import('@angular/material/snack-bar'))
+      .then(({ MatSnackBar }) => {
+        // An app torn down meanwhile (a start-up that failed) shows nothing more.
+        if (!this.gone) {
+          const snackBars = this.injector.get(MatSnackBar);
+          this.snackBars = snackBars;
+          snackBars.open(log.Message ?? '', undefined, settings);
+        }
+      })
+      .catch((error: unknown) => console.error('The message could not be shown:', log.Message ?? '', error));
+  }
+
+  /** Closes the snack bar on screen, if any; before the first one there is none to close. */
+  dismiss(): void {
+    this.snackBars?.dismiss();
   }
 }
 

@@ -1,6 +1,7 @@
-import { Injectable, inject } from '@angular/core';
-import { ActionSheetController, type ActionSheetButton } from '@ionic/angular';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { ActionSheetButton } from '@ionic/angular';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
+import { moxMobOverlayController } from '../overlay-controller';
 import { MoxMobActionSheetRole } from './action-sheet-role';
 
 export interface MoxMobActionSheetHeader {
@@ -32,7 +33,7 @@ const YesNoClass = 'mox_mob_action_sheet_yes_no';
 /** The one way the mobile pages ask the user to choose among a few actions or to confirm. */
 @Injectable({ providedIn: 'root' })
 export class MoxMobActionSheetService {
-  private readonly actionSheetController = inject(ActionSheetController);
+  private readonly injector = inject(Injector);
   private readonly translateService = inject(MoxTranslateService);
 
   /** Completes when the sheet closes, with the JSON text (two-space indent) of {`data`, `role`}. */
@@ -41,7 +42,11 @@ export class MoxMobActionSheetService {
     buttons: readonly MoxMobActionSheetButton[],
     cssClass?: string,
   ): Promise<string> {
-    const sheet = await this.actionSheetController.create({
+    // The toolkit's sheets load with the first one.
+    const controller = await moxMobOverlayController(this.injector, () =>
+      import('@ionic/angular/action-sheet-controller').then((m) => m.ActionSheetController),
+    );
+    const sheet = await controller.create({
       header: header.Header,
       subHeader: header.SubHeader,
       cssClass,

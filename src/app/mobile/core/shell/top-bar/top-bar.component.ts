@@ -1,6 +1,11 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Injector, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonButtons, IonIcon, IonMenuButton, IonTitle, IonToolbar, PopoverController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
   alertCircleOutline,
@@ -29,6 +34,7 @@ import type { MoxMobReleasePlatform } from '../../settings/release-address';
 import { MoxMobActionSheetRole } from '../action-sheet/action-sheet-role';
 import { MoxMobActionSheetService, type MoxMobActionSheetAnswer } from '../action-sheet/action-sheet.service';
 import { MoxMobAlertService } from '../alert.service';
+import { moxMobOverlayController } from '../overlay-controller';
 import { MoxMobProgressBarComponent } from '../progress-bar.component';
 import { MoxMobTopBarService } from './top-bar.service';
 import { MoxMobUserMenuComponent } from './user-menu.component';
@@ -73,7 +79,7 @@ export class MoxMobTopBarComponent {
   private readonly moxEventsService = inject(MoxEventsService);
   private readonly translateService = inject(MoxTranslateService);
   private readonly formatDatePipe = inject(MoxFormatDatePipe);
-  private readonly popoverController = inject(PopoverController);
+  private readonly injector = inject(Injector);
   private readonly localSession = inject(MoxMobLocalSessionDbService);
   private readonly logError = moxLogError(ClassName, this.moxEventsService);
 
@@ -138,7 +144,11 @@ export class MoxMobTopBarComponent {
 
   /** The user menu, as a popover at the tapped button. */
   async showUserMenu(event: Event): Promise<void> {
-    const popover = await this.popoverController.create({
+    // The toolkit's popovers load with the first one; the app provides no controller of its own.
+    const popoverController = await moxMobOverlayController(this.injector, () =>
+      import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
+    );
+    const popover = await popoverController.create({
       component: MoxMobUserMenuComponent,
       componentProps: {
         isOffline: this.isOffline(),

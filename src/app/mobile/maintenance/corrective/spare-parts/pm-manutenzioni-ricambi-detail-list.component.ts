@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { IonButton, IonCard, IonCardContent, IonFabButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { MoxWorkflowActionsStandard } from '@framework/core/constants/workflow-actions-standard';
 import { createMoxFilter } from '@framework/core/requests/filter';
 import type { MoxRowData } from '@framework/core/requests/page-entity';

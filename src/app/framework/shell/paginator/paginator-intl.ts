@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
 import { MatPaginatorIntl } from '@angular/material/paginator';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
 
@@ -13,7 +13,7 @@ export function moxRangeLabel(page: number, size: number, total: number, ofWord:
   return `${start + 1} - ${end} ${ofWord} ${length}`;
 }
 
-/** The texts of every grid paginator, translated once, when the first paginator needs them. */
+/** The texts of a grid paginator, translated when the paginator is made. */
 @Injectable()
 export class MoxPaginatorIntl extends MatPaginatorIntl {
   private ofLabel = 'of';
@@ -39,4 +39,12 @@ export class MoxPaginatorIntl extends MatPaginatorIntl {
 
   override getRangeLabel = (page: number, pageSize: number, length: number): string =>
     moxRangeLabel(page, pageSize, length, this.ofLabel);
+}
+
+/**
+ * The texts of every paginator in a component's view: in the `providers` of each component that draws a
+ * `mat-paginator`, so that the paginator's code stays with the screens that show one.
+ */
+export function provideMoxPaginatorIntl(): Provider {
+  return { provide: MatPaginatorIntl, useClass: MoxPaginatorIntl };
 }
