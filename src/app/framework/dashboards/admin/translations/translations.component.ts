@@ -19,6 +19,7 @@ import { MoxTranslateService } from '@framework/core/translate/translate.service
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { isRecord } from '@framework/core/utility/value-guards';
 import { MoxDefaultIcons } from '@framework/shell/default-icons';
+import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
 import { MoxLanguagesTableRecordsService } from './languages-table-records.service';
 import { MoxKeptTranslations } from './translations-edits';
 import {
@@ -54,6 +55,7 @@ const FirstPageSize = 15;
   ],
   templateUrl: './translations.component.html',
   styleUrl: './translations.component.scss',
+  providers: [provideMoxPaginatorIntl()],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MoxTranslationsComponent implements OnInit, OnDestroy {
