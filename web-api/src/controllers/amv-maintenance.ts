@@ -1,16 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import { addGenericOperations } from '../application-operations.ts';
 import {
   badRequest,
-  countOf,
   createTable,
   fromSql,
   fullListOf,
   isGuid,
   operation,
   pageOf,
-  rowByGuid,
-  singleChoicePageOf,
-  ReplyError,
   type ApplicationTable,
 } from '../application-table.ts';
 import { defineController } from '../controller.ts';
@@ -45,29 +41,6 @@ const FullLists: readonly MaintenanceApplication[] = [
   'PM_ModuloEWOCauseRadice',
 ];
 
-const recordMissing = new ReplyError(490, (language) => {
-  const message = language === 'en' ? 'The record does not exist.' : 'Il record non esiste.';
-  return { Message: message, ExceptionMessage: message };
-});
-
-function addGenericOperations(
-  app: FastifyInstance,
-  db: DemoDatabase,
-  application: MaintenanceApplication,
-  table: ApplicationTable,
-) {
-  const controller = `Amv${application}`;
-  operation(app, db, controller, 'POST', 'GetList', (request) => listPageOf(db, application, table, request.body));
-  operation(app, db, controller, 'POST', 'SingleChoice', (request) => singleChoicePageOf(db, table, request.body));
-  // The body is the filter map itself.
-  operation(app, db, controller, 'POST', 'Count', (request) => ({ Count: countOf(db, table, request.body) }));
-  operation(app, db, controller, 'GET', 'GetRecord', (request) => {
-    const row = rowByGuid(db, table, queryValue(request, 'GuidRecord'));
-    if (!row) throw recordMissing;
-    return row;
-  });
-}
-
 /** Every activity application that the filters select, each with the plant-tree nodes it applies to. */
 function applicationsWithComponents(db: DemoDatabase, grid: unknown): Record<string, unknown>[] {
   const applications = fullListOf(db, MaintenanceTables.PM_ApplicazioneAttivita, grid);
@@ -97,7 +70,11 @@ export default defineController({
   routes(app, { db }) {
     const controllerOf = (application: MaintenanceApplication) => `Amv${application}`;
     for (const [application, table] of Object.entries(MaintenanceTables) as [MaintenanceApplication, ApplicationTable][]) {
-      if (!OwnControllers.includes(application)) addGenericOperations(app, db, application, table);
+      if (OwnControllers.includes(application)) continue;
+      // The list reads the to-do filter of the home's to-do list.
+      addGenericOperations(app, db, controllerOf(application), table, undefined, (grid) =>
+        listPageOf(db, application, table, grid),
+      );
     }
     for (const application of FullLists) {
       operation(app, db, controllerOf(application), 'POST', 'GetFullList', (request) =>

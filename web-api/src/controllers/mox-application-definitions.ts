@@ -1,8 +1,10 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
+import { AdministrationConfigurations } from '../administration/applications.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { DocumentConfigurations, documentScreenTexts } from '../documents/configurations.ts';
 import { offlineConfiguration } from '../metadata/offline-configurations.ts';
+import { descriptor, type DemoField } from '../metadata/field-descriptors.ts';
 import { OrderChildConfigurations } from '../metadata/order-child-configurations.ts';
 import { OrderRequestConfigurations } from '../metadata/order-request-configurations.ts';
 import { BookingUsers, CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-choices.ts';
@@ -452,17 +454,6 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
 
 const legacyApplications = [{ Module: 'Mox', ApplicationName: 'Pages', LegacyMode: true }] as const;
 
-interface DemoField {
-  readonly FieldName: string;
-  /** Null for a field the pickers leave out. */
-  readonly Type: string | null;
-  readonly Label: ServerText;
-  readonly ShortLabel: ServerText;
-  /** Help shown under the field of a record page. */
-  readonly HelpView?: ServerText;
-  readonly extra?: Readonly<Record<string, unknown>>;
-}
-
 const correctiveMaintenanceFields: readonly DemoField[] = [
   {
     FieldName: 'Code',
@@ -638,37 +629,6 @@ const correctiveMaintenanceFields: readonly DemoField[] = [
     extra: { IsFilter: true, IsCustomFilter: true, FieldLength: 2000, ViewSize: 4 },
   },
 ];
-
-function descriptor(field: DemoField, language: DemoLanguage): Record<string, unknown> {
-  return {
-    FieldName: field.FieldName,
-    Extension: null,
-    Type: field.Type,
-    Label: field.Label[language],
-    ShortLabel: field.ShortLabel[language],
-    HelpFind: null,
-    HelpView: field.HelpView?.[language] ?? null,
-    IsFilter: false,
-    IsCustomFilter: false,
-    IsSortable: false,
-    IsNullable: true,
-    LikeLeft: null,
-    LikeRight: null,
-    FindSize: null,
-    ListSize: null,
-    ViewSize: 2,
-    FieldLength: null,
-    DecimalNumbers: null,
-    DataOrder: null,
-    LookupName: null,
-    Sticky: false,
-    StickyEnd: false,
-    Currency: '',
-    FieldSuffix: null,
-    ...field.extra,
-    CssColumnSize: typeof field.extra?.['ListSize'] === 'number' ? `mox_column_size_${field.extra['ListSize']}` : '',
-  };
-}
 
 /** The columns of the orders in the to-do list. */
 const toDoListFields: readonly string[] = ['Code', 'Description', 'Priorita', 'RequestDate', 'StateId'];
@@ -1252,6 +1212,7 @@ export default defineController({
         ...OrderChildConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
         ...DocumentConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
         ...OrderRequestConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
+        ...AdministrationConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [
           module,

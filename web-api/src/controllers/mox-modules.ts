@@ -1,7 +1,15 @@
-import { createTable, fullListOf, insert, NotDeleted, operation, type ApplicationTable } from '../application-table.ts';
+import {
+  createTable,
+  fullListOf,
+  insert,
+  NotDeleted,
+  operation,
+  singleChoicePageOf,
+  type ApplicationTable,
+} from '../application-table.ts';
 import { defineController } from '../controller.ts';
 
-const ModulesTable: ApplicationTable = {
+export const ModulesTable: ApplicationTable = {
   table: 'MOX_Modules',
   columns: [
     { name: 'Module', kind: 'text' },
@@ -33,6 +41,7 @@ export default defineController({
   },
   routes(app, { db }) {
     operation(app, db, 'MoxModules', 'POST', 'GetFullList', (request) => fullListOf(db, ModulesTable, request.body));
+    operation(app, db, 'MoxModules', 'POST', 'SingleChoice', (request) => singleChoicePageOf(db, ModulesTable, request.body));
     operation(app, db, 'MoxModules', 'GET', 'GetAboutMox', () => ({
       modules: fullListOf(db, ModulesTable, { Filters: {}, Orders: [] }).map((row) => ({
         Module: row['Module'],

@@ -276,20 +276,56 @@ export const Lookups: readonly Lookup[] = [
       'starts_with',
     ]),
   },
-  // Last, so that the keys of the lookups before it stay as they were.
+  // Lookups added later come after the others, so that the keys of the lookups before them stay as they were.
   { name: PlantElementsLookup, module: 'Amv', keyType: 'G', values: PlantElementValues },
+  {
+    name: 'MOXV_ApplicationDefinitions.ExclusiveDocumentsGuid',
+    module: 'Mox',
+    keyType: 'G',
+    values: [
+      ...texts(['Documenti degli ordini', 'Procedure operative', 'Disegni tecnici']),
+      { description: 'Archivio cartaceo (dismesso)', deleted: true },
+    ],
+  },
+  {
+    name: 'MOXV_ApplicationDefinitions.FilterSidenavSize',
+    module: 'Mox',
+    keyType: 'N',
+    values: [
+      { id: 1, description: 'Stretto' },
+      { id: 2, description: 'Medio' },
+      { id: 3, description: 'Largo' },
+    ],
+  },
 ];
 
 /** When a value was retired: it stays listed, marked deleted. */
 const RetiredAt = '2024-03-01T09:00:00.000Z';
 
+/** The key of the n-th value (from 0) of the lookup at `group` in the list, when the value names none of its own. */
+const valueKey = (group: number, n: number): string => metadataKey(`10${group.toString(16).padStart(2, '0')}aa00`, n + 1);
+
+/** The key of the n-th value (from 0) of a lookup of the demo, by the lookup's name. */
+export function lookupValueKey(lookupName: string, n: number): string {
+  const group = Lookups.findIndex((lookup) => lookup.name === lookupName);
+  const value = Lookups[group]?.values[n];
+  if (!value) throw new Error(`No value ${n} in the lookup ${lookupName}`);
+  return value.key ?? valueKey(group, n);
+}
+
+/** The text of the n-th value (from 0) of a lookup of the demo, by the lookup's name. */
+export function lookupValueText(lookupName: string, n: number): string {
+  const value = Lookups.find((lookup) => lookup.name === lookupName)?.values[n];
+  if (!value) throw new Error(`No value ${n} in the lookup ${lookupName}`);
+  return value.description;
+}
+
 /** Every value of every lookup as a row of the lookup values table. */
 export function lookupRows(): Record<string, unknown>[] {
   return Lookups.flatMap((lookup, group) =>
     lookup.values.map((value, n) => {
-      const key = metadataKey(`10${group.toString(16).padStart(2, '0')}aa00`, n + 1);
       return {
-        ...standardValues(value.key ?? key, value.recent ? RecentlyChangedAt : undefined),
+        ...standardValues(value.key ?? valueKey(group, n), value.recent ? RecentlyChangedAt : undefined),
         ...(value.rowColor !== undefined ? { MoxRowColor: value.rowColor } : {}),
         ...(value.deleted ? { LogicalDeleteDate: RetiredAt } : {}),
         LookupName: lookup.name,

@@ -11,7 +11,10 @@ import { MoxIntegratedSession } from '@framework/core/session/integrated-session
 import { MoxSignonComponent } from '@framework/shell/signon/signon.component';
 import { MoxPageNotFoundComponent } from '@framework/shell/fixed-pages/page-not-found.component';
 import { MoxPowerBiComponent } from '@framework/shell/fixed-pages/power-bi.component';
+import { MoxApplicationDefinitionsListComponent } from '@framework/dashboards/admin/application-definitions/application-definitions-list.component';
+import { MoxApplicationDefinitionsComponent } from '@framework/dashboards/admin/application-definitions/application-definitions.component';
 import { moxProviders } from './provide-mox';
+import { MoxRoutes } from './routes';
 
 const PowerBiId = '6f1c2a9e-4b3d-4e8f-a1c2-9d8e7f6a5b4c';
 
@@ -84,6 +87,24 @@ describe('framework route table', () => {
     expect(harness.fixture.nativeElement.querySelector(page === MoxHomeComponent ? 'mox-home' : 'mox-power-bi')).not.toBeNull();
     expect(configurationRequests()).toEqual([]);
     expect(events.some((event) => event.EventType === MoxEventType.GoToLogin)).toBe(false);
+  });
+});
+
+describe('the applications of the mox workspace', () => {
+  const children = MoxRoutes.find((route) => route.path === 'mox')?.children ?? [];
+
+  it.each([
+    ['ApplicationDefinitions', MoxApplicationDefinitionsListComponent],
+    ['ApplicationDefinitions/View/:id', MoxApplicationDefinitionsComponent],
+    ['ApplicationDefinitions/Create', MoxApplicationDefinitionsComponent],
+    ['ApplicationDefinitions/Create/:id', MoxApplicationDefinitionsComponent],
+  ])('downloads the page of %s when it is first opened', async (path, page) => {
+    const route = children.find((child) => child.path === path);
+    expect([route?.component, route?.data]).toEqual([
+      undefined,
+      { Module: 'Mox', ApplicationName: 'ApplicationDefinitions' },
+    ]);
+    await expect(Promise.resolve(route?.loadComponent?.())).resolves.toBe(page);
   });
 });
 

@@ -6,6 +6,7 @@ import { MoxRouterResolver } from '@framework/core/routing/router.resolver';
 import { MOX_APPLICATION_BARS, loadMoxApplicationBars } from '@framework/shell/application-bar/application-bars';
 import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
 import { MoxClassOrLoader, isMoxLoader } from '@framework/core/loading/loader';
+import { getMoxRoutes } from '@framework/core/routing/application-routes';
 
 const authenticationGuard: CanActivateFn = (route, state) => inject(MoxAuthenticationGuard).canActivate(route, state);
 
@@ -32,6 +33,18 @@ const moxChildren: Routes = [
       import('@framework/dashboards/scheduler/calendar/calendar-list.component').then((m) => m.MoxCalendarListComponent),
     data: { Module: 'Mox', ApplicationName: 'Calendar' },
   },
+  ...getMoxRoutes(
+    'Mox',
+    'ApplicationDefinitions',
+    () =>
+      import('@framework/dashboards/admin/application-definitions/application-definitions-list.component').then(
+        (m) => m.MoxApplicationDefinitionsListComponent,
+      ),
+    () =>
+      import('@framework/dashboards/admin/application-definitions/application-definitions.component').then(
+        (m) => m.MoxApplicationDefinitionsComponent,
+      ),
+  ),
 ];
 
 /** The pages of the "ged" workspace. */

@@ -5,7 +5,41 @@ import { MoxEntityBase, entityBase } from './entity-base';
 // Records of the framework's applications, named after their web API controllers. The fields are the web API's.
 // The working copy of a many-to-many choice, MoxMultipleChoices_Wrk, lives with the request records.
 
-export class MoxApplicationDefinitions extends entityBase() {}
+/** The definition of one application of the framework: its names, table, title, rights and page settings. */
+export class MoxApplicationDefinitions extends entityBase() {
+  declare MOX_GUID?: string;
+  declare Module?: string | null;
+  declare ApplicationName?: string | null;
+  declare Submodel?: string | null;
+  declare TableName?: string | null;
+  /** Kept once per language as well, in the application's translations. */
+  declare Title?: string | null;
+  declare SecurityItemGuid?: string | null;
+  declare SecurityItemGuidDsc?: string | null;
+  declare RecordTypeGuid?: string | null;
+  declare RecordTypeGuidDsc?: string | null;
+  declare ExclusiveDocumentsGuid?: string | null;
+  declare ExclusiveDocumentsGuidDsc?: string | null;
+  declare FilterSidenavSize?: number | null;
+  declare RestrictedArea?: boolean | null;
+  declare AdministrationEnabled?: boolean | null;
+  declare SmartLoadingData?: boolean | null;
+  declare EnableLogGed?: boolean | null;
+  declare PluginEnabled?: boolean | null;
+  declare PluginProcessName?: string | null;
+  /** A query fragment the server runs for the plug-in: plain text for the client, never read. */
+  declare PluginFromClause?: string | null;
+  /** A query fragment the server runs for the plug-in: plain text for the client, never read. */
+  declare PluginColumn?: string | null;
+  declare HideDelete?: boolean | null;
+  declare HideDeleteLogical?: boolean | null;
+  declare HideGoToList?: boolean | null;
+  declare HideInsert?: boolean | null;
+  declare HideRestore?: boolean | null;
+  declare HideUpdate?: boolean | null;
+  declare HidePrintList?: boolean | null;
+  declare HidePrintDetail?: boolean | null;
+}
 export class MoxCalendar extends entityBase() {}
 export class MoxChat extends entityBase() {}
 export class MoxChatMessages extends entityBase() {}
@@ -17,7 +51,20 @@ export class MoxEventLogs extends entityBase() {}
 export class MoxExtensionsValues extends entityBase() {}
 export class MoxGroups extends entityBase() {}
 export class MoxLanguage extends entityBase() {}
-export class MoxLanguagesTableRecords extends entityBase() {}
+/** The value of one record's column in one language; sent back whole when saved. */
+export class MoxLanguagesTableRecords extends entityBase() {
+  declare MOX_GUID?: string;
+  declare TableName?: string;
+  declare ColumnName?: string;
+  /** The column's display text. */
+  declare ColumnNameDsc?: string | null;
+  declare RecordGuid?: string;
+  declare Language?: string;
+  /** The language's display text. */
+  declare LanguageDsc?: string | null;
+  declare Value?: string | null;
+  declare ExtendedValue?: string | null;
+}
 export class MoxLocales extends entityBase() {}
 export class MoxLookupsValues extends entityBase() {}
 export class MoxMenuStructure extends entityBase() {}

@@ -1,0 +1,24 @@
+import type { DemoLanguage } from '../language.ts';
+import { ApplicationDefinitions } from './application-definitions.ts';
+import type { FrameworkApplication } from './framework-applications.ts';
+import { languagesTableRecordsConfiguration } from './languages-table-records.ts';
+import { modulesConfiguration } from './modules.ts';
+import { securityItemsConfiguration } from './security-items.ts';
+
+/** The framework's own applications of the stand-in, one entry each (see `FrameworkApplication`). */
+export const FrameworkApplications: readonly FrameworkApplication[] = [ApplicationDefinitions];
+
+/**
+ * Module, application name and configuration builder of the framework applications and of the applications their
+ * pages pick from or show texts of, for the configurations table.
+ */
+export const AdministrationConfigurations: readonly (readonly [
+  string,
+  string,
+  (language: DemoLanguage) => Record<string, unknown>,
+])[] = [
+  ...FrameworkApplications.map((application) => [application.module, application.applicationName, application.configuration] as const),
+  ['Mox', 'LanguagesTableRecords', languagesTableRecordsConfiguration],
+  ['Mox', 'Modules', modulesConfiguration],
+  ['Mox', 'SecurityItems', securityItemsConfiguration],
+];
