@@ -2,9 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
 import { MoxServiceBase } from '@framework/core/services/service-base';
-
-/** The filter that restricts the users to a named subset. */
-const SubSetName = 'SubSetName';
+import { moxUsersSubSetParameters } from '@framework/core/utility/users-subset';
 
 /** The users: the user pickers, the company directory of the home page and the home-page definitions. */
 @Injectable({ providedIn: 'root' })
@@ -15,15 +13,7 @@ export class MoxUsersService extends MoxServiceBase {
 
   /** The single-choice parameters, limited to the named subset of users when a name is given. */
   getSingleChoiceSubSetParameters(subSetName: string): MoxChoiceParameters {
-    const parameters = this.getSingleChoiceParameters();
-    if (!subSetName) {
-      return parameters;
-    }
-    return this.utilityService.addFilterToSingleChoiceParameters(
-      parameters,
-      SubSetName,
-      this.utilityService.getMoxFilter(subSetName),
-    );
+    return moxUsersSubSetParameters(this.utilityService, this.getSingleChoiceParameters(), subSetName);
   }
 
   /** The signed-in user's photo, as the web API sends it. */

@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import type { Observable } from 'rxjs';
 import type { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
 import { MoxMobServiceBase } from '@mobile/records/service-base';
+import { moxUsersSubSetParameters } from '@framework/core/utility/users-subset';
 
 /** The users' web API service: the source of the local users table and of the user pickers. */
 @Injectable({ providedIn: 'root' })
@@ -12,15 +13,7 @@ export class MoxMobUsersService extends MoxMobServiceBase {
 
   /** The single-choice parameters, limited to the named subset of users when a name is given. */
   getSingleChoiceSubSetParameters(subSetName: string): MoxChoiceParameters {
-    const parameters = this.getSingleChoiceParameters();
-    if (!subSetName) {
-      return parameters;
-    }
-    return this.utilityService.addFilterToSingleChoiceParameters(
-      parameters,
-      'SubSetName',
-      this.utilityService.getMoxFilter(subSetName),
-    );
+    return moxUsersSubSetParameters(this.utilityService, this.getSingleChoiceParameters(), subSetName);
   }
 
   /** The signed-in user's photo, as the web API sends it. */
