@@ -36,9 +36,10 @@ describe('the stand-in of the home pages', () => {
   it.each([
     // The inline lists of an order and the four catalogues they choose from are configured too, the templates
     // page's application, the documents and document types of the document forms, the three EWO lists and the
-    // plant-tree elements, and the material order requests with the four pickers of their own.
-    ['every configured application', 'MoxApplicationDefinitions', {}, 27],
-    ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 19],
+    // plant-tree elements (also the requests' picker of elements), the material order requests with their other
+    // three pickers, and the administration pages' applications.
+    ['every configured application', 'MoxApplicationDefinitions', {}, 29],
+    ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 18],
     ['the corrective orders not deleted', 'AmvPM_ManutenzioneCorrettiva', {}, 53],
     ['the open corrective orders', 'AmvPM_ManutenzioneCorrettiva', stateOpen, 18],
     ['the spare parts', 'AmvPM_Ricambi', {}, 1200],

@@ -55,9 +55,12 @@ const Configurations: readonly ChildConfiguration[] = [
       { name: 'IDItem', type: 'I', label: text('Numero articolo', 'Item number') },
       { name: 'TipologiaGuid', type: 'LK', label: text('Tipologia', 'Type') },
       { name: 'Note', type: 'S', label: text('Note', 'Notes') },
+      // The material order request's picker of elements.
+      { name: 'Codice', type: 'S', label: text('Codice', 'Code') },
+      { name: 'PercorsoInvertito', type: 'S', label: text('Percorso', 'Path') },
     ],
+    choice: ['Codice', 'PercorsoInvertito'],
   },
-  { module: 'Ged', applicationName: 'Documents', icon: 'folder_open', fields: [] },
   {
     applicationName: 'PM_ManutenzioniAttivita',
     icon: 'engineering',

@@ -153,18 +153,9 @@ export function orderRequestActions(language: DemoLanguage): Record<string, unkn
   return [action(Update, 'ONUPDATE', 'Salva', 'Save', 'save'), action(Delete, 'ONDELETE', 'Elimina', 'Delete', 'delete')];
 }
 
-/** The pickers of the request's fields, in the lookup form: their columns, search and order. */
+/** The pickers of the request's fields, in the lookup form: their columns, search and order (the elements' is the
+ * plant-element dialog's configuration). */
 const Pickers: readonly ChildConfiguration[] = [
-  {
-    applicationName: 'PM_AlberoPlantDati',
-    icon: 'account_tree',
-    fields: [
-      { name: 'Codice', type: 'S', label: text('Codice', 'Code') },
-      { name: 'PercorsoInvertito', type: 'S', label: text('Percorso', 'Path') },
-      { name: 'Descrizione', type: 'S', label: text('Descrizione', 'Description') },
-    ],
-    choice: ['Codice', 'PercorsoInvertito'],
-  },
   {
     applicationName: 'PM_SubFamigliaRicambi',
     icon: 'category',
