@@ -144,7 +144,10 @@ describe('the metadata table services', () => {
       rows(
         "SELECT LookupName AS name, COUNT(*) AS n FROM MOXV_LookupsValues WHERE LookupName LIKE '%CausaGuid' OR LookupName LIKE '%Approvvigionamento' GROUP BY LookupName",
       ),
-    ).toEqual([{ name: 'AMV_PM_ManutenzioneCorrettiva.CausaGuid', n: 500 }]);
+    ).toEqual([
+      { name: 'AMV_PM_ManutenzioneCorrettiva.CausaGuid', n: 500 },
+      { name: 'AMV_PM_RichiestaOrdine.LogicaApprovvigionamento', n: 4 },
+    ]);
     expect(rows("SELECT IdState FROM MOXV_WorkflowStates WHERE ApplicationName = 'NoWkf' ORDER BY IdState")).toEqual([
       { IdState: -1 },
       { IdState: 0 },
