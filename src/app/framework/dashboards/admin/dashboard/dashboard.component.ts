@@ -188,8 +188,9 @@ export class MoxDashboardComponent extends MoxAdminDetail {
       parameters,
       callbackFn: (row: MoxRowData) => {
         const entry = this.moxFormControls[fieldName];
-        entry?.formControl.setValue(row['MOX_GUID'] ?? null);
+        // The description first: the key's own check of a required lookup reads it.
         entry?.inputAttribute.DscFormControl?.setValue(description(row) ?? null);
+        entry?.formControl.setValue(row['MOX_GUID'] ?? null);
       },
       hasDsc: true,
     };

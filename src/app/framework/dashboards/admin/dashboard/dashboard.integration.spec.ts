@@ -48,6 +48,9 @@ describe('the home-page definitions against the stand-in', () => {
     ((await (await fetch(`${standIn.url}/_test/requests`)).json()) as Recorded[])
       .map((request) => request.url)
       .filter((url) => url.startsWith(`/WEBAPI/${operation}`));
+  // The list asks for the filter operators' lookups as well; only the definitions' own two count here.
+  const ownLookups = async (): Promise<string[]> =>
+    (await recorded(Lookups)).filter((url) => url.includes('LookupName=MOXV_Dashboard.'));
   const until = async (condition: () => boolean | Promise<boolean>): Promise<void> => {
     while (!(await condition())) {
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -134,7 +137,7 @@ describe('the home-page definitions against the stand-in', () => {
     await setStandInFault(standIn.url, Lookups, { fault: 'hold', query: ForLookup });
     const loaded = next(MoxEventType.ReloadListCompleted);
     await navigate('/mox/Dashboard');
-    await until(async () => (await recorded(Lookups)).length === 2);
+    await until(async () => (await ownLookups()).length === 2);
     expect(await recorded(GetList)).toEqual([]);
 
     await setStandInFault(standIn.url, Lookups, { fault: 'none' });
@@ -143,9 +146,10 @@ describe('the home-page definitions against the stand-in', () => {
     const columns = TestBed.inject(MoxApplicationService).getConfiguration(Route)?.getI18nConfigurations() ?? {};
     const offered = (fieldName: string) =>
       (columns[fieldName]?.SelectOptionValues as MoxSelectOption[] | undefined)?.map(({ Value, IsDisabled }) => [Value, IsDisabled]);
+    // In the order of their descriptions, the retired ones marked.
     expect([offered('Type'), offered('UserGroupType')]).toEqual([
-      [[1, false], [2, false], [3, true]],
-      [['G', false], ['U', false], ['R', true]],
+      [[1, false], [3, true], [2, false]],
+      [['G', false], ['R', true], ['U', false]],
     ]);
   });
 
@@ -156,7 +160,7 @@ describe('the home-page definitions against the stand-in', () => {
     await setStandInFault(standIn.url, Lookups, { fault: 'fail', status: 500, query });
     try {
       await navigate('/mox/Dashboard');
-      await until(async () => (await recorded(Lookups)).length === 2);
+      await until(async () => (await ownLookups()).length === 2);
       await new Promise((resolve) => setTimeout(resolve, 200));
       expect(await recorded(GetList)).toEqual([]);
     } finally {
@@ -207,16 +211,17 @@ describe('the home-page definitions against the stand-in', () => {
       'Ufficio tecnico',
     ]);
     pickerOf('UserGroupGuid').callbackFn({ MOX_GUID: '96a0b5e1-7000-4000-8000-000000000001', Name: 'Manutentori' });
-    expect([control('UserGroupGuid').value, description('UserGroupGuid')]).toEqual([
+    expect([control('UserGroupGuid').value, description('UserGroupGuid'), control('UserGroupGuid').valid]).toEqual([
       '96a0b5e1-7000-4000-8000-000000000001',
       'Manutentori',
+      true,
     ]);
 
     choose('UserGroupType', 'U');
     expect([control('UserGroupGuid').value, description('UserGroupGuid')]).toEqual([null, null]);
     expect(pickerOf('UserGroupGuid').parameters()).toMatchObject({ Module: 'Mox', ApplicationName: 'Users' });
     pickerOf('UserGroupGuid').callbackFn({ MOX_GUID: '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23', FullName: 'Giulia Bianchi' });
-    expect(description('UserGroupGuid')).toBe('Giulia Bianchi');
+    expect([description('UserGroupGuid'), control('UserGroupGuid').valid]).toEqual(['Giulia Bianchi', true]);
   });
 
   it.each([
