@@ -23,9 +23,14 @@ const webEntries = (page: Page): Locator => page.locator('#MoxDashboardWebEntrie
 const webEntryNames = (page: Page): Locator =>
   webEntries(page).locator('tr.mox_multiple_choice_list_row td:first-child');
 
+/** Picks an option of a select; opens its panel again when a re-render of the form closed it first. */
 async function choose(page: Page, name: string, text: string): Promise<void> {
-  await field(page, name).click();
-  await option(page, text).click();
+  await expect(async () => {
+    if (!(await option(page, text).isVisible())) {
+      await field(page, name).click();
+    }
+    await option(page, text).click({ timeout: 2_000 });
+  }).toPass();
 }
 
 /** Whether the field is required and whether it is read-only, as the screen shows it. */
@@ -48,11 +53,11 @@ test('home-page definitions: the list from the menu, a definition switched, pick
   await page.screenshot({ path: 'e2e/screenshots/home-definitions-list.png' });
   await checkAccessibility(page, 'the home-page definitions list');
 
-  // The type column's filter offers the types that may be chosen.
+  // The type column's filter offers every type, the retired one too, so that older definitions can be found.
   await header(page, 'Tipo').locator('.mox_grid_header_filter').click();
   const filterDialog = page.locator('.mox_filter_container mox-filter');
   await filterDialog.locator('.mox_filter_select_option mat-select').click();
-  await expect(page.getByRole('option')).toHaveText(['Applicazione', 'Pagina']);
+  await expect(page.getByRole('option')).toHaveText(['Applicazione', 'Cruscotto (dismesso)', 'Pagina']);
   await page.keyboard.press('Escape');
   await filterDialog.locator('.mox_toolbar_mini_close').click();
 

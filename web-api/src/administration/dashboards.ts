@@ -80,7 +80,7 @@ const Fields: readonly DashboardField[] = [
     kind: 'text',
     type: 'S',
     label: text('Applicazione di arrivo', 'Landing application'),
-    extra: { ListSize: 3, ViewSize: 2, FieldLength: 100 },
+    extra: { ListSize: 3, ViewSize: 4, FieldLength: 100 },
     listed: true,
   },
   { name: 'MenuGuid', kind: 'guid', type: 'LK', label: text('Menu', 'Menu'), extra: { ViewSize: 4 } },
