@@ -13,6 +13,7 @@ import {
   rowByGuid,
   type ApplicationTable,
 } from './application-table.ts';
+import { WebEntriesTable } from './administration/home-page-choices.ts';
 import { demoOrderKey, keyOf } from './maintenance/generator.ts';
 import { MaintenanceTables, recordTable } from './maintenance/tables.ts';
 import { PlantElementValues, plantElementKey } from './metadata/lookups.ts';
@@ -68,7 +69,15 @@ export const BookingUsers: Relation = {
   items: Users,
 };
 
-const Relations: readonly Relation[] = [CorrectiveOrderPlantElements, BookingUsers];
+export const DashboardWebEntries: Relation = {
+  lookupSelected: 'MC_MOXV_Dashboard_WebEntries_Selected',
+  lookupAvailable: 'MC_MOXV_Dashboard_WebEntries_Available',
+  module: 'Mox',
+  applicationName: 'Dashboard',
+  items: WebEntriesTable,
+};
+
+const Relations: readonly Relation[] = [CorrectiveOrderPlantElements, BookingUsers, DashboardWebEntries];
 
 /** The demo's linked plant elements: seven for the first order (more than a page of the list), two for the next. */
 export const CorrectiveOrderPlantElementsDemo = {

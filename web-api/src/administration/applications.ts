@@ -1,12 +1,19 @@
 import type { DemoLanguage } from '../language.ts';
 import { ApplicationDefinitions } from './application-definitions.ts';
+import { Dashboards } from './dashboards.ts';
 import type { FrameworkApplication } from './framework-applications.ts';
 import { languagesTableRecordsConfiguration } from './languages-table-records.ts';
 import { modulesConfiguration } from './modules.ts';
+import {
+  groupsConfiguration,
+  menuStructureConfiguration,
+  pagesConfiguration,
+  webEntriesConfiguration,
+} from './home-page-choices.ts';
 import { securityItemsConfiguration } from './security-items.ts';
 
 /** The framework's own applications of the stand-in, one entry each (see `FrameworkApplication`). */
-export const FrameworkApplications: readonly FrameworkApplication[] = [ApplicationDefinitions];
+export const FrameworkApplications: readonly FrameworkApplication[] = [ApplicationDefinitions, Dashboards];
 
 /**
  * Module, application name and configuration builder of the framework applications and of the applications their
@@ -21,4 +28,8 @@ export const AdministrationConfigurations: readonly (readonly [
   ['Mox', 'LanguagesTableRecords', languagesTableRecordsConfiguration],
   ['Mox', 'Modules', modulesConfiguration],
   ['Mox', 'SecurityItems', securityItemsConfiguration],
+  ['Mox', 'Groups', groupsConfiguration],
+  ['Mox', 'Pages', pagesConfiguration],
+  ['Mox', 'WebEntries', webEntriesConfiguration],
+  ['Mox', 'MenuStructure', menuStructureConfiguration],
 ];

@@ -43,6 +43,8 @@ export interface FrameworkApplication {
    * from them; throws the refusal of a value it does not take.
    */
   readonly describe: (db: DemoDatabase, values: Record<string, unknown>, key: string) => Record<string, unknown>;
+  /** What a save of the record `key` stores besides the record, in the same transaction. */
+  readonly afterSave?: (db: DemoDatabase, user: Row, key: string) => void;
 }
 
 /** A refusal of the workflow, shown to the user. */
@@ -151,6 +153,7 @@ function executeWorkflow(db: DemoDatabase, { application, user, actionId, body, 
       CreateUserGuidDsc: by.name,
       CreateDate: now,
     });
+    application.afterSave?.(db, user, key);
     return withWorkflow(rowByGuid(db, table, key) ?? {}, language);
   }
   if (id !== Actions.update.ActionId) throw workflowRefusal(Refusals.actionNotAllowed);
@@ -159,6 +162,7 @@ function executeWorkflow(db: DemoDatabase, { application, user, actionId, body, 
   if (row['VersionRow'] !== stored['VersionRow']) throw workflowRefusal(Refusals.recordChanged);
   const key = String(stored['MOX_GUID']);
   update(db, table, key, { ...application.describe(db, editedValues(application, row), key), ...stamp });
+  application.afterSave?.(db, user, key);
   return withWorkflow(rowByGuid(db, table, key) ?? {}, language);
 }
 

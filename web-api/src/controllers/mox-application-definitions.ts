@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import { AdministrationConfigurations } from '../administration/applications.ts';
+import { dashboardStandardTexts } from '../administration/dashboards.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { DocumentConfigurations, documentScreenTexts } from '../documents/configurations.ts';
 import { offlineConfiguration } from '../metadata/offline-configurations.ts';
@@ -125,6 +126,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...toDoListTexts.it,
     ...userDirectoryTexts.it,
     ...documentScreenTexts.it,
+    ...dashboardStandardTexts.it,
     About: 'Informazioni',
     // The parameters of the about box.
     MaxConcurrentUsers: 'Utenti contemporanei',
@@ -291,6 +293,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...toDoListTexts.en,
     ...userDirectoryTexts.en,
     ...documentScreenTexts.en,
+    ...dashboardStandardTexts.en,
     About: 'About',
     // The parameters of the about box.
     MaxConcurrentUsers: 'Concurrent users',

@@ -226,6 +226,16 @@ const demoMenu: readonly DemoEntry[] = [
     ApplicationName: 'ApplicationDefinitions',
   },
   {
+    MOX_GUID: '4c1d2e3f-5a6b-4c7d-8e9f-a0b1c2d3e4f5',
+    Name: 'HomePageDefinitions',
+    NameDsc: { it: 'Definizioni delle home', en: 'Home-page definitions' },
+    TypeMenuGuid: Type.Application,
+    ParentMenuGuid: AdministrationMenu,
+    Icon: 'space_dashboard',
+    Module: 'Mox',
+    ApplicationName: 'Dashboard',
+  },
+  {
     MOX_GUID: '7ebec0c0-392d-4c4f-b875-f9a0b1c2934e',
     Name: 'BackToMaintenance',
     NameDsc: { it: 'Torna a manutenzione', en: 'Back to maintenance' },

@@ -297,6 +297,26 @@ export const Lookups: readonly Lookup[] = [
       { id: 3, description: 'Largo' },
     ],
   },
+  {
+    name: 'MOXV_Dashboard.Type',
+    module: 'Mox',
+    keyType: 'N',
+    values: [
+      { id: 1, description: 'Applicazione' },
+      { id: 2, description: 'Pagina' },
+      { id: 3, description: 'Cruscotto (dismesso)', deleted: true },
+    ],
+  },
+  {
+    name: 'MOXV_Dashboard.UserGroupType',
+    module: 'Mox',
+    keyType: 'S',
+    values: [
+      { code: 'G', description: 'Gruppo' },
+      { code: 'U', description: 'Utente' },
+      { code: 'R', description: 'Ruolo (dismesso)', deleted: true },
+    ],
+  },
 ];
 
 /** When a value was retired: it stays listed, marked deleted. */

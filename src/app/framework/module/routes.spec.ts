@@ -13,6 +13,8 @@ import { MoxPageNotFoundComponent } from '@framework/shell/fixed-pages/page-not-
 import { MoxPowerBiComponent } from '@framework/shell/fixed-pages/power-bi.component';
 import { MoxApplicationDefinitionsListComponent } from '@framework/dashboards/admin/application-definitions/application-definitions-list.component';
 import { MoxApplicationDefinitionsComponent } from '@framework/dashboards/admin/application-definitions/application-definitions.component';
+import { MoxDashboardListComponent } from '@framework/dashboards/admin/dashboard/dashboard-list.component';
+import { MoxDashboardComponent } from '@framework/dashboards/admin/dashboard/dashboard.component';
 import { moxProviders } from './provide-mox';
 import { MoxRoutes } from './routes';
 
@@ -98,12 +100,13 @@ describe('the applications of the mox workspace', () => {
     ['ApplicationDefinitions/View/:id', MoxApplicationDefinitionsComponent],
     ['ApplicationDefinitions/Create', MoxApplicationDefinitionsComponent],
     ['ApplicationDefinitions/Create/:id', MoxApplicationDefinitionsComponent],
+    ['Dashboard', MoxDashboardListComponent],
+    ['Dashboard/View/:id', MoxDashboardComponent],
+    ['Dashboard/Create', MoxDashboardComponent],
+    ['Dashboard/Create/:id', MoxDashboardComponent],
   ])('downloads the page of %s when it is first opened', async (path, page) => {
     const route = children.find((child) => child.path === path);
-    expect([route?.component, route?.data]).toEqual([
-      undefined,
-      { Module: 'Mox', ApplicationName: 'ApplicationDefinitions' },
-    ]);
+    expect([route?.component, route?.data]).toEqual([undefined, { Module: 'Mox', ApplicationName: path.split('/')[0] }]);
     await expect(Promise.resolve(route?.loadComponent?.())).resolves.toBe(page);
   });
 });

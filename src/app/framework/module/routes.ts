@@ -19,6 +19,11 @@ const navigationExtras: ResolveFn<unknown> = () => inject(MoxRouterResolver).res
 // it as it starts).
 const loadHome = () => import('@framework/dashboards/home/home.component').then((m) => m.MoxHomeComponent);
 
+const loadDashboardList = () =>
+  import('@framework/dashboards/admin/dashboard/dashboard-list.component').then((m) => m.MoxDashboardListComponent);
+const loadDashboard = () =>
+  import('@framework/dashboards/admin/dashboard/dashboard.component').then((m) => m.MoxDashboardComponent);
+
 /** The pages of the "mox" workspace. */
 const moxChildren: Routes = [
   { path: 'home', loadComponent: loadHome },
@@ -45,6 +50,7 @@ const moxChildren: Routes = [
         (m) => m.MoxApplicationDefinitionsComponent,
       ),
   ),
+  ...getMoxRoutes('Mox', 'Dashboard', loadDashboardList, loadDashboard),
 ];
 
 /** The pages of the "ged" workspace. */

@@ -26,11 +26,15 @@ export abstract class MoxAdminDetail extends MoxApplicationDetail implements OnD
         for (const [fieldName, values] of Object.entries(options)) {
           this.setSelectOptions(fieldName, values);
         }
+        this.postBuildForm();
         this.pageChangeDetector.markForCheck();
       },
       error: () => undefined,
     });
   }
+
+  /** Pages add their own rules to the form here, once it is built and its selects have their options. */
+  protected postBuildForm(): void {}
 
   override ngOnDestroy(): void {
     this.optionsSubscription?.unsubscribe();

@@ -22,6 +22,7 @@ import { GedDocumentsTypesService } from '@framework/core/services/ged-documents
 import { GedFoldersService } from '@framework/core/services/ged-folders.service';
 import { GedTreeViewService } from '@framework/core/services/ged-tree-view.service';
 import { MoxDashboardService } from '@framework/dashboards/home/dashboard.service';
+import { MoxGroupsService } from '@framework/dashboards/admin/groups.service';
 import { MoxCalendarService } from '@framework/dashboards/scheduler/calendar/calendar.service';
 import { MoxUsersService } from '@framework/dashboards/users/users.service';
 import { MoxWidgetsService } from '@framework/dashboards/widgets/widgets.service';
@@ -85,6 +86,7 @@ const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> 
   MoxChatService,
   MoxCurrenciesService,
   MoxDashboardService,
+  MoxGroupsService,
   MoxLanguageService,
   MoxLocalesService,
   MoxLookupsValuesService,
