@@ -36,6 +36,12 @@ function countReplies(page: Page): Map<string, number> {
   return counts;
 }
 
+/** The count a reply carried, once the test has read its body (the screen may show it first). */
+async function replied(counts: Map<string, number>, key: string): Promise<string> {
+  await expect.poll(() => counts.get(key)).toBeDefined();
+  return String(counts.get(key));
+}
+
 /** The counter's number once its count has come, as the screen shows it. */
 async function counterOf(counter: Locator): Promise<string> {
   await expect(counter.locator('mat-progress-bar')).toHaveCount(0);
@@ -97,9 +103,9 @@ test('the demo home at "/" shows its tiles, whose widgets load when the page fir
 
   // The counters show what the stand-in counted: every configured application, and those of the module Amv.
   const [all, amv] = [tiles(page).nth(0), tiles(page).nth(1)];
-  expect(await counterOf(all)).toBe(String(counts.get('/WEBAPI/api/MoxApplicationDefinitions/Count {}')));
+  expect(await counterOf(all)).toBe(await replied(counts, '/WEBAPI/api/MoxApplicationDefinitions/Count {}'));
   expect(await counterOf(amv)).toBe(
-    String(counts.get('/WEBAPI/api/MoxApplicationDefinitions/Count {"Module":{"AndOr":"AND","Operator":"eq","Value":"Amv"}}')),
+    await replied(counts, '/WEBAPI/api/MoxApplicationDefinitions/Count {"Module":{"AndOr":"AND","Operator":"eq","Value":"Amv"}}'),
   );
   await expect(all).toContainText('Applicazioni configurate');
   await expect(amv).toHaveClass(/\bmox_widget_accent\b/);
@@ -157,9 +163,9 @@ test.describe('on the framework test entry', () => {
       'Menu',
     ]);
     const open = tiles(page).nth(1);
-    const opened = String(counts.get('/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/Count {"StateId":{"AndOr":"AND","Operator":"eq","Value":20}}'));
+    const opened = await replied(counts, '/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/Count {"StateId":{"AndOr":"AND","Operator":"eq","Value":20}}');
     expect(await counterOf(open)).toBe(opened);
-    expect(await counterOf(tiles(page).nth(0))).toBe(String(counts.get('/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/Count {}')));
+    expect(await counterOf(tiles(page).nth(0))).toBe(await replied(counts, '/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/Count {}'));
     // The tile of a template without a widget is empty; the one of "-" style keys has the "_" class.
     await expect(tile(page, 'Senza widget').locator('mox-widget-section > *')).toHaveCount(0);
     await expect(open).toHaveClass(/\bmox_widget_accent\b/);
