@@ -3,7 +3,7 @@ import {
   ReplyError,
   badRequest,
   countOf,
-  operation,
+  operation as addOperation,
   pageOf,
   rowByGuid,
   singleChoicePageOf,
@@ -30,6 +30,7 @@ export function addGenericOperations(
   controller: string,
   table: ApplicationTable,
   answer: RecordAnswer = (row) => row,
+  operation: typeof addOperation = addOperation,
 ): void {
   operation(app, db, controller, 'POST', 'GetList', (request) => pageOf(db, table, request.body));
   operation(app, db, controller, 'POST', 'SingleChoice', (request) => singleChoicePageOf(db, table, request.body));
@@ -44,7 +45,7 @@ export function addGenericOperations(
 
 /** "CountList": one count for every filter map of the list, in its order. */
 export function addCountList(app: FastifyInstance, db: DemoDatabase, controller: string, table: ApplicationTable): void {
-  operation(app, db, controller, 'POST', 'CountList', (request) => {
+  addOperation(app, db, controller, 'POST', 'CountList', (request) => {
     if (!Array.isArray(request.body)) throw badRequest('A list of filter maps is expected.');
     return request.body.map((filters: unknown) => countOf(db, table, filters));
   });

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import { AdministrationConfigurations } from '../administration/applications.ts';
+import { AdministrationTexts } from '../administration/admin-texts.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { offlineConfiguration } from '../metadata/offline-configurations.ts';
 import { descriptor, type DemoField } from '../metadata/field-descriptors.ts';
@@ -120,6 +121,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...advancedFiltersTexts.it,
     ...calendarTexts.it,
     ...userDirectoryTexts.it,
+    ...AdministrationTexts.it,
     About: 'Informazioni',
     // The parameters of the about box.
     MaxConcurrentUsers: 'Utenti contemporanei',
@@ -282,6 +284,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...advancedFiltersTexts.en,
     ...calendarTexts.en,
     ...userDirectoryTexts.en,
+    ...AdministrationTexts.en,
     About: 'About',
     // The parameters of the about box.
     MaxConcurrentUsers: 'Concurrent users',

@@ -4,6 +4,7 @@ import { defineController } from '../controller.ts';
 import type { Row } from '../database.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { authenticatedUser } from './token.ts';
+import { AdministrationEntries } from '../administration/menu-entries.ts';
 
 /** Menu types, as the client knows them. */
 const Type = {
@@ -225,6 +226,16 @@ const demoMenu: readonly DemoEntry[] = [
     Module: 'Mox',
     ApplicationName: 'ApplicationDefinitions',
   },
+  ...AdministrationEntries.map(([MOX_GUID, Name, NameDsc, Icon, Module, ApplicationName]) => ({
+    MOX_GUID,
+    Name,
+    NameDsc,
+    TypeMenuGuid: Type.Application,
+    ParentMenuGuid: AdministrationMenu,
+    Icon,
+    Module,
+    ApplicationName,
+  })),
   {
     MOX_GUID: '7ebec0c0-392d-4c4f-b875-f9a0b1c2934e',
     Name: 'BackToMaintenance',

@@ -22,6 +22,9 @@ import { GedDocumentsTypesService } from '@framework/core/services/ged-documents
 import { GedFoldersService } from '@framework/core/services/ged-folders.service';
 import { GedTreeViewService } from '@framework/core/services/ged-tree-view.service';
 import { MoxDashboardService } from '@framework/dashboards/home/dashboard.service';
+import { MoxCorrectiveActionsRequestsService } from '@framework/dashboards/admin/corrective-actions-requests/corrective-actions-requests.service';
+import { MoxDelegationsService } from '@framework/dashboards/admin/delegations/delegations.service';
+import { MoxEventLogsService } from '@framework/dashboards/admin/event-logs/event-logs.service';
 import { MoxCalendarService } from '@framework/dashboards/scheduler/calendar/calendar.service';
 import { MoxUsersService } from '@framework/dashboards/users/users.service';
 import { MoxWidgetsService } from '@framework/dashboards/widgets/widgets.service';
@@ -83,8 +86,11 @@ const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> 
   MoxApplicationDefinitionsService,
   MoxCalendarService,
   MoxChatService,
+  MoxCorrectiveActionsRequestsService,
   MoxCurrenciesService,
   MoxDashboardService,
+  MoxDelegationsService,
+  MoxEventLogsService,
   MoxLanguageService,
   MoxLocalesService,
   MoxLookupsValuesService,
