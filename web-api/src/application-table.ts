@@ -21,6 +21,18 @@ export interface ApplicationColumn {
   readonly kind: ColumnKind;
 }
 
+/** The version and the create, update and delete stamps of a record, as a table of the framework stores them. */
+export const RecordStampColumns: readonly ApplicationColumn[] = [
+  { name: 'VersionRow', kind: 'text' },
+  { name: 'CreateUserGuid', kind: 'guid' },
+  { name: 'CreateUserGuidDsc', kind: 'text' },
+  { name: 'CreateDate', kind: 'date' },
+  { name: 'LastUpdateUserGuid', kind: 'guid' },
+  { name: 'LastUpdateUserGuidDsc', kind: 'text' },
+  { name: 'LastUpdateDate', kind: 'date' },
+  { name: 'LogicalDeleteDate', kind: 'date' },
+];
+
 type Direction = 'ASC' | 'DESC';
 
 export interface ApplicationTable {

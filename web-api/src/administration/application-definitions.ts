@@ -1,5 +1,12 @@
 import { createHash } from 'node:crypto';
-import { badRequest, isGuid, rowByGuid, type ApplicationColumn, type ApplicationTable } from '../application-table.ts';
+import {
+  RecordStampColumns,
+  badRequest,
+  isGuid,
+  rowByGuid,
+  type ApplicationColumn,
+  type ApplicationTable,
+} from '../application-table.ts';
 import type { DemoDatabase } from '../database.ts';
 import type { DemoLanguage, ServerText } from '../language.ts';
 import { descriptor, type DemoField } from '../metadata/field-descriptors.ts';
@@ -205,14 +212,7 @@ export const ApplicationDefinitionsTable: ApplicationTable = {
     { name: 'StateId', kind: 'integer' },
     { name: 'StateIdDsc', kind: 'text' },
     { name: 'StateIdColor', kind: 'text' },
-    { name: 'VersionRow', kind: 'text' },
-    { name: 'CreateUserGuid', kind: 'guid' },
-    { name: 'CreateUserGuidDsc', kind: 'text' },
-    { name: 'CreateDate', kind: 'date' },
-    { name: 'LastUpdateUserGuid', kind: 'guid' },
-    { name: 'LastUpdateUserGuidDsc', kind: 'text' },
-    { name: 'LastUpdateDate', kind: 'date' },
-    { name: 'LogicalDeleteDate', kind: 'date' },
+    ...RecordStampColumns,
     { name: 'MoxRowColor', kind: 'text' },
     ...Fields.map(({ name, kind }) => ({ name, kind })),
     ...DisplayColumns.map((name) => ({ name, kind: 'text' as const })),

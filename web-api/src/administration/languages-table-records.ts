@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import {
+  RecordStampColumns,
   ReplyError,
   badRequest,
   insert,
@@ -24,14 +25,7 @@ export const LanguagesTableRecordsTable: ApplicationTable = {
     { name: 'MOX_GUID', kind: 'guid' },
     { name: 'StateId', kind: 'integer' },
     { name: 'RecordTypeGuid', kind: 'guid' },
-    { name: 'VersionRow', kind: 'text' },
-    { name: 'CreateUserGuid', kind: 'guid' },
-    { name: 'CreateUserGuidDsc', kind: 'text' },
-    { name: 'CreateDate', kind: 'date' },
-    { name: 'LastUpdateUserGuid', kind: 'guid' },
-    { name: 'LastUpdateUserGuidDsc', kind: 'text' },
-    { name: 'LastUpdateDate', kind: 'date' },
-    { name: 'LogicalDeleteDate', kind: 'date' },
+    ...RecordStampColumns,
     { name: 'TableName', kind: 'text' },
     { name: 'ColumnName', kind: 'text' },
     { name: 'RecordGuid', kind: 'guid' },

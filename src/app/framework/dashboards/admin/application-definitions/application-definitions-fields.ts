@@ -41,3 +41,24 @@ export const MoxApplicationDefinitionsConfigurationFields: readonly MoxApplicati
   'HidePrintList',
   'HidePrintDetail',
 ].map((name) => ({ name, control: 'checkbox' }));
+
+/** A tab of fields beside the form: its icon, its label key and its fields. */
+export interface MoxApplicationDefinitionsFieldTab {
+  readonly icon: string;
+  readonly label: string;
+  readonly fields: readonly MoxApplicationDefinitionsField[];
+}
+
+/** The tabs after the translations, in order. */
+export const MoxApplicationDefinitionsFieldTabs: readonly MoxApplicationDefinitionsFieldTab[] = [
+  {
+    icon: 'upload_file',
+    label: 'MOX_APPLICATIONDEFINITIONS.TabPlugin.Label',
+    fields: MoxApplicationDefinitionsPluginFields,
+  },
+  {
+    icon: 'settings',
+    label: 'MOX_APPLICATIONDEFINITIONS.TabConfigurations.Label',
+    fields: MoxApplicationDefinitionsConfigurationFields,
+  },
+];

@@ -18,11 +18,7 @@ import { MoxAdminDetail } from '../admin-detail';
 import { MoxOptionsRequests } from '../admin-options';
 import { MoxTranslationsComponent } from '../translations/translations.component';
 import { MoxTranslationsParameters } from '../translations/translations-parameters';
-import {
-  MoxApplicationDefinitionsConfigurationFields,
-  MoxApplicationDefinitionsFormFields,
-  MoxApplicationDefinitionsPluginFields,
-} from './application-definitions-fields';
+import { MoxApplicationDefinitionsFieldTabs, MoxApplicationDefinitionsFormFields } from './application-definitions-fields';
 
 /** The table and column whose per-language values the Translations tab edits. */
 const TitleColumn = { TableName: 'MOXV_ApplicationDefinitions', ColumnName: 'Title' } as const;
@@ -62,8 +58,7 @@ export class MoxApplicationDefinitionsComponent extends MoxAdminDetail {
   protected override translationsParameters: MoxTranslationsParameters | null = null;
 
   protected readonly FormFields = MoxApplicationDefinitionsFormFields;
-  protected readonly PluginFields = MoxApplicationDefinitionsPluginFields;
-  protected readonly ConfigurationFields = MoxApplicationDefinitionsConfigurationFields;
+  protected readonly FieldTabs = MoxApplicationDefinitionsFieldTabs;
 
   constructor() {
     super();
