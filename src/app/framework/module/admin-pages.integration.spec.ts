@@ -12,11 +12,11 @@ import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxPageEntity } from '@framework/core/requests/page-entity';
 import { MoxSelectOption } from '@framework/core/requests/select-option';
 import { registerMoxLocales } from '@framework/core/translate/locales';
-import { GedAdminRoutes, MoxAdminRoutes } from '@framework/module/admin-routes';
+import { GedAdminRoutes, MoxAdminRoutes } from './admin-routes';
 import { MoxApplicationDetail } from '@framework/pages/detail/application-detail';
-import { setStandInFault } from '../../../../testing/stand-in-faults';
-import { startStandInProcess, type StandInProcess } from '../../../../testing/stand-in-process';
-import { provideWebApiRoad } from '../../../../testing/web-api-road-providers';
+import { setStandInFault } from '../../../testing/stand-in-faults';
+import { startStandInProcess, type StandInProcess } from '../../../testing/stand-in-process';
+import { provideWebApiRoad } from '../../../testing/web-api-road-providers';
 
 // The seven administration applications' lists and record pages over real HTTP against the stand-in: the options
 // each list waits for, the three layouts, and the record page that asks for its options after every load.
