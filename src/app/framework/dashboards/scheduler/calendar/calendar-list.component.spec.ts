@@ -3,8 +3,6 @@ import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { of } from 'rxjs';
-// The start-up loads the user's date locale before any page shows; the German case needs it here.
-import 'dayjs/locale/de';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
