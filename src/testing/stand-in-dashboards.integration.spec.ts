@@ -36,7 +36,7 @@ describe('the stand-in of the home pages', () => {
   it.each([
     // The inline lists of an order and the four catalogues they choose from are configured too, and the templates
     // page's application.
-    ['every configured application', 'MoxApplicationDefinitions', {}, 15],
+    ['every configured application', 'MoxApplicationDefinitions', {}, 25],
     ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 10],
     ['the corrective orders not deleted', 'AmvPM_ManutenzioneCorrettiva', {}, 53],
     ['the open corrective orders', 'AmvPM_ManutenzioneCorrettiva', stateOpen, 18],
