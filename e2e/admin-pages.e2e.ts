@@ -19,7 +19,7 @@ const signature = (page: Page): Locator => page.locator('mox-admin-detail-view m
 const Applications = [
   ['Richieste di azioni correttive', 'mox/CorrectiveActionsRequests', 'AC-0001'],
   ['Deleghe', 'mox/Delegations', 'Amv'],
-  ['Registro eventi', 'mox/EventLogs', '1006'],
+  ['Registro eventi', 'mox/EventLogs', '1.006'],
   ['Moduli', 'mox/Modules', 'Amv'],
   ['Tipi di documento', 'ged/DocumentsTypes', '1'],
   ['Cartelle dei documenti', 'ged/Folders', "Documenti dell'elemento d'impianto"],
@@ -77,7 +77,8 @@ test.describe('the administration pages on the test entry', () => {
     await openFirstRow(page);
     const form = page.locator('mox-admin-detail-view mox-form');
     await expect(form.locator('[data-field="Code"]')).toHaveValue('AC-0003');
-    await expect(form.locator('mox-form-select')).toHaveCount(3);
+    // Outcome, kind of non-conformity, kind of action, and the state, read-only.
+    await expect(form.locator('mox-form-select')).toHaveCount(4);
     await expect(signature(page)).toHaveCount(2);
     await page.screenshot({ path: 'e2e/screenshots/admin-corrective-actions-request.png' });
     await checkAccessibility(page, "a corrective-actions request's form");
@@ -141,7 +142,7 @@ test.describe('the administration pages on the test entry', () => {
 
     const view = page.locator('mox-admin-detail-view');
     await expect(view.locator('[moxSectionDetailLeft] mat-form-field')).toHaveCount(5);
-    await expect(view.locator('[data-field="IdEventLog"]')).toHaveValue('1005');
+    await expect(view.locator('[data-field="IdEventLog"]')).toHaveValue('1.005');
     await expect(view.locator('[data-field="ApplicationName"]')).toHaveValue('PM_Supporti');
     await expect(view.locator('mox-form-select')).toContainText('Traccia (dismesso)');
     await expect(tabs(page)).toHaveText(['text_snippet Dettaglio', 'Chiamate correlate', 'Chiamate dei controller']);

@@ -100,6 +100,8 @@ function configuration(spec: AdminApplicationSpec, language: DemoLanguage): Reco
     Object.fromEntries(spec.fields.map((field) => [field.name, { RecordTypes: {}, HelpView: null, ...rule(field) }]));
   const shown = (field: AdminField) => field.view !== undefined;
   const view = rules((field) => ({ IsVisible: shown(field), IsRequired: false, IsDisabled: true }));
+  // The fields a list may show: those of the page and those listed only.
+  const listable = rules((field) => ({ IsVisible: shown(field) || field.list !== undefined, IsRequired: false, IsDisabled: true }));
   const edit = rules((field) => ({
     IsVisible: shown(field),
     IsRequired: field.required === true,
@@ -141,7 +143,7 @@ function configuration(spec: AdminApplicationSpec, language: DemoLanguage): Reco
         ]),
       ),
     },
-    MoxActionsConfigurations: { '-1': view, '-20': view, '-2': edit, '-3': edit },
+    MoxActionsConfigurations: { '-1': view, '-20': listable, '-2': edit, '-3': edit },
     MoxStatesConfigurations: Object.fromEntries(
       (spec.states ?? [0]).map((state) => [String(state), rules(() => ({ IsVisible: true }))]),
     ),
