@@ -37,7 +37,8 @@ async function openFromMenu(page: Page, label: string): Promise<void> {
     await selector.click();
     await page.locator('.mat-mdc-menu-panel button', { hasText: 'Amministrazione' }).click();
   }
-  await page.locator(`mox-menu .mox_menu_entry[aria-label="${label}"]`).click();
+  // From the keyboard: the list's sticky header cells stack above the open menu's first entries.
+  await page.locator(`mox-menu .mox_menu_entry[aria-label="${label}"]`).press('Enter');
 }
 
 /** Opens the first row of the list shown. */
