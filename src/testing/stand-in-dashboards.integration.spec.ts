@@ -39,7 +39,7 @@ describe('the stand-in of the home pages', () => {
     // plant-tree elements (also the requests' picker of elements), the material order requests with their other
     // three pickers, the administration pages' applications, and the home-page definitions with the four
     // applications their pickers read.
-    ['every configured application', 'MoxApplicationDefinitions', {}, 34],
+    ['every configured application', 'MoxApplicationDefinitions', {}, 39],
     ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 18],
     ['the corrective orders not deleted', 'AmvPM_ManutenzioneCorrettiva', {}, 53],
     ['the open corrective orders', 'AmvPM_ManutenzioneCorrettiva', stateOpen, 18],

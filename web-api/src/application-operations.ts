@@ -3,7 +3,7 @@ import {
   ReplyError,
   badRequest,
   countOf,
-  operation,
+  operation as addOperation,
   pageOf,
   rowByGuid,
   singleChoicePageOf,
@@ -26,15 +26,29 @@ export type RecordAnswer = (row: Record<string, unknown>, request: FastifyReques
 /** A page of the list that a "GetList" body asks for. */
 export type ListAnswer = (grid: unknown) => Record<string, unknown>;
 
+/** How a controller's generic reads differ from the plain ones. */
+export interface GenericOperationsOptions {
+  /** The record as "GetRecord" gives it. */
+  readonly answer?: RecordAnswer;
+  /** The page "GetList" gives. */
+  readonly list?: ListAnswer;
+  /** Registers an operation (a controller that answers some itself leaves those out). */
+  readonly operation?: typeof addOperation;
+}
+
 /** "GetList", "SingleChoice", "Count" and "GetRecord" of one controller over its table. */
 export function addGenericOperations(
   app: FastifyInstance,
   db: DemoDatabase,
   controller: string,
   table: ApplicationTable,
-  answer: RecordAnswer = (row) => row,
-  list: ListAnswer = (grid) => pageOf(db, table, grid),
+  options: GenericOperationsOptions = {},
 ): void {
+  const {
+    answer = (row) => row,
+    list = (grid) => pageOf(db, table, grid),
+    operation = addOperation,
+  }: GenericOperationsOptions = options;
   operation(app, db, controller, 'POST', 'GetList', (request) => list(request.body));
   operation(app, db, controller, 'POST', 'SingleChoice', (request) => singleChoicePageOf(db, table, request.body));
   // The body is the filter map itself.
@@ -48,7 +62,7 @@ export function addGenericOperations(
 
 /** "CountList": one count for every filter map of the list, in its order. */
 export function addCountList(app: FastifyInstance, db: DemoDatabase, controller: string, table: ApplicationTable): void {
-  operation(app, db, controller, 'POST', 'CountList', (request) => {
+  addOperation(app, db, controller, 'POST', 'CountList', (request) => {
     if (!Array.isArray(request.body)) throw badRequest('A list of filter maps is expected.');
     return request.body.map((filters: unknown) => countOf(db, table, filters));
   });

@@ -1,9 +1,13 @@
 import type { DemoLanguage } from '../language.ts';
 import { ApplicationDefinitions } from './application-definitions.ts';
 import { Dashboards } from './dashboards.ts';
+import { CorrectiveActionsRequests } from './corrective-actions-requests.ts';
+import { Delegations } from './delegations.ts';
+import { DocumentsTypes, GedFolders, GedTreeView } from './documents-applications.ts';
+import { EventLogs } from './event-logs.ts';
+import { Modules } from './modules-application.ts';
 import type { FrameworkApplication } from './framework-applications.ts';
 import { languagesTableRecordsConfiguration } from './languages-table-records.ts';
-import { modulesConfiguration } from './modules.ts';
 import {
   groupsConfiguration,
   menuStructureConfiguration,
@@ -13,7 +17,17 @@ import {
 import { securityItemsConfiguration } from './security-items.ts';
 
 /** The framework's own applications of the stand-in, one entry each (see `FrameworkApplication`). */
-export const FrameworkApplications: readonly FrameworkApplication[] = [ApplicationDefinitions, Dashboards];
+export const FrameworkApplications: readonly FrameworkApplication[] = [
+  ApplicationDefinitions,
+  Dashboards,
+  CorrectiveActionsRequests,
+  Delegations,
+  EventLogs,
+  Modules,
+  DocumentsTypes,
+  GedFolders,
+  GedTreeView,
+];
 
 /**
  * Module, application name and configuration builder of the framework applications and of the applications their
@@ -26,7 +40,6 @@ export const AdministrationConfigurations: readonly (readonly [
 ])[] = [
   ...FrameworkApplications.map((application) => [application.module, application.applicationName, application.configuration] as const),
   ['Mox', 'LanguagesTableRecords', languagesTableRecordsConfiguration],
-  ['Mox', 'Modules', modulesConfiguration],
   ['Mox', 'SecurityItems', securityItemsConfiguration],
   ['Mox', 'Groups', groupsConfiguration],
   ['Mox', 'Pages', pagesConfiguration],

@@ -9,7 +9,7 @@ import {
   fullListOf,
   insert,
   isGuid,
-  operation,
+  operation as addOperation,
   record,
   rowByGuid,
   update,
@@ -45,6 +45,14 @@ export interface FrameworkApplication {
   readonly describe: (db: DemoDatabase, values: Record<string, unknown>, key: string) => Record<string, unknown>;
   /** What a save of the record `key` stores besides the record, in the same transaction. */
   readonly afterSave?: (db: DemoDatabase, user: Row, key: string) => void;
+  /** The records are the server's: they offer no action. */
+  readonly readOnly?: boolean;
+  /** The table belongs to another controller, which makes and fills it. */
+  readonly storedElsewhere?: boolean;
+  /** Operations its controller answers itself, left out here. */
+  readonly ownOperations?: readonly string[];
+  /** Operations of its own beside the generic ones. */
+  readonly operations?: (app: FastifyInstance, db: DemoDatabase) => void;
 }
 
 /** A refusal of the workflow, shown to the user. */
@@ -85,8 +93,12 @@ export function configurationWorkflow(language: DemoLanguage): Record<string, un
 }
 
 /** A stored record as the replies give it, with the actions a record offers. */
-function withWorkflow(row: Record<string, unknown>, language: DemoLanguage): Record<string, unknown> {
-  return { ...row, Workflow: [workflowAction(Actions.update, language)] };
+function withWorkflow(
+  row: Record<string, unknown>,
+  language: DemoLanguage,
+  application?: FrameworkApplication,
+): Record<string, unknown> {
+  return { ...row, Workflow: application?.readOnly ? [] : [workflowAction(Actions.update, language)] };
 }
 
 /** Whether a value fits a column of that kind; null always does. */
@@ -142,6 +154,7 @@ function executeWorkflow(db: DemoDatabase, { application, user, actionId, body, 
     LastUpdateDate: now,
   };
   const id = Number(actionId);
+  if (application.readOnly) throw workflowRefusal(Refusals.actionNotAllowed);
   if (id === Actions.insert.ActionId) {
     const key = isGuid(row['MOX_GUID']) && !rowByGuid(db, table, row['MOX_GUID']) ? row['MOX_GUID'] : randomUUID();
     const values = application.describe(db, editedValues(application, row), key);
@@ -174,11 +187,18 @@ export function addFrameworkApplicationOperations(
 ): void {
   const { table } = application;
   const controller = `${application.module}${application.applicationName}`;
-  addGenericOperations(app, db, controller, table, (row, request) => withWorkflow(row, requestLanguage(request)));
+  const own = new Set(application.ownOperations ?? []);
+  const operation: typeof addOperation = (...args) => {
+    if (!own.has(args[4])) addOperation(...args);
+  };
+  addGenericOperations(app, db, controller, table, {
+    answer: (row, request) => withWorkflow(row, requestLanguage(request), application),
+    operation,
+  });
   addCountList(app, db, controller, table);
   operation(app, db, controller, 'POST', 'GetFullList', (request) => fullListOf(db, table, request.body));
   operation(app, db, controller, 'GET', 'GetNewItem', (request) => {
-    if (Number(queryValue(request, 'ActionId')) !== Actions.insert.ActionId) {
+    if (application.readOnly || Number(queryValue(request, 'ActionId')) !== Actions.insert.ActionId) {
       throw workflowRefusal(Refusals.actionNotAllowed);
     }
     const newGuid = queryValue(request, 'NewGuid');
@@ -207,6 +227,7 @@ export function addFrameworkApplicationOperations(
     if (!Array.isArray(rows)) throw badRequest('A list of records is expected.');
     return db.transaction(() => rows.map((row: unknown) => executeWorkflow(db, change(request, user, row))));
   });
+  application.operations?.(app, db);
   // The record pages say that a record was viewed; nothing reads it back here.
   operation(app, db, controller, 'POST', 'SetLog', (request) => {
     if (!isGuid(queryValue(request, 'RecordGuid'))) throw badRequest('Invalid RecordGuid');
@@ -216,6 +237,7 @@ export function addFrameworkApplicationOperations(
 
 /** Creates the table of a framework application and writes its demo rows. */
 export function setUpFrameworkApplication(db: DemoDatabase, application: FrameworkApplication): void {
+  if (application.storedElsewhere) return;
   createTable(db, application.table);
   db.transaction(() => {
     for (const row of application.rows(db)) insert(db, application.table, row);

@@ -1,6 +1,7 @@
 import type { ApplicationTable } from '../application-table.ts';
 import type { DemoLanguage, ServerText } from '../language.ts';
 import { metadataKey, standardValues, StandardRecordType } from '../metadata/records.ts';
+import { correctiveActionsRecordTypeRows } from './corrective-actions-record-types.ts';
 
 // The record types of the framework's applications, read by application. A retired type stays listed with its
 // deletion date, so that a record of that type still shows its text.
@@ -41,6 +42,10 @@ export const DefinitionRecordTypes = {
 const RetiredAt = '2024-03-01T09:00:00.000Z';
 
 export function recordTypeRows(): Record<string, unknown>[] {
+  return [...definitionRecordTypeRows(), ...correctiveActionsRecordTypeRows()];
+}
+
+function definitionRecordTypeRows(): Record<string, unknown>[] {
   return Object.values(DefinitionRecordTypes).map((type: DemoRecordType) => ({
     ...standardValues(type.key),
     ...(type.retired ? { LogicalDeleteDate: RetiredAt } : {}),

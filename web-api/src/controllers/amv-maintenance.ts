@@ -72,9 +72,9 @@ export default defineController({
     for (const [application, table] of Object.entries(MaintenanceTables) as [MaintenanceApplication, ApplicationTable][]) {
       if (OwnControllers.includes(application)) continue;
       // The list reads the to-do filter of the home's to-do list.
-      addGenericOperations(app, db, controllerOf(application), table, undefined, (grid) =>
-        listPageOf(db, application, table, grid),
-      );
+      addGenericOperations(app, db, controllerOf(application), table, {
+        list: (grid) => listPageOf(db, application, table, grid),
+      });
     }
     for (const application of FullLists) {
       operation(app, db, controllerOf(application), 'POST', 'GetFullList', (request) =>

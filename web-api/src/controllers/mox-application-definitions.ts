@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import { AdministrationConfigurations } from '../administration/applications.ts';
 import { dashboardStandardTexts } from '../administration/dashboards.ts';
+import { AdministrationTexts } from '../administration/admin-texts.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { DocumentConfigurations, documentScreenTexts } from '../documents/configurations.ts';
 import { offlineConfiguration } from '../metadata/offline-configurations.ts';
@@ -127,6 +128,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...userDirectoryTexts.it,
     ...documentScreenTexts.it,
     ...dashboardStandardTexts.it,
+    ...AdministrationTexts.it,
     About: 'Informazioni',
     // The parameters of the about box.
     MaxConcurrentUsers: 'Utenti contemporanei',
@@ -294,6 +296,7 @@ const standardTexts: Readonly<Record<string, Readonly<Record<string, string>>>> 
     ...userDirectoryTexts.en,
     ...documentScreenTexts.en,
     ...dashboardStandardTexts.en,
+    ...AdministrationTexts.en,
     About: 'About',
     // The parameters of the about box.
     MaxConcurrentUsers: 'Concurrent users',

@@ -4,6 +4,7 @@ import { defineController } from '../controller.ts';
 import type { Row } from '../database.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { authenticatedUser } from './token.ts';
+import { AdministrationEntries } from '../administration/menu-entries.ts';
 
 /** Menu types, as the client knows them. */
 const Type = {
@@ -225,6 +226,16 @@ const demoMenu: readonly DemoEntry[] = [
     Module: 'Mox',
     ApplicationName: 'ApplicationDefinitions',
   },
+  ...AdministrationEntries.map(([MOX_GUID, Name, NameDsc, Icon, Module, ApplicationName]) => ({
+    MOX_GUID,
+    Name,
+    NameDsc,
+    TypeMenuGuid: Type.Application,
+    ParentMenuGuid: AdministrationMenu,
+    Icon,
+    Module,
+    ApplicationName,
+  })),
   {
     MOX_GUID: '4c1d2e3f-5a6b-4c7d-8e9f-a0b1c2d3e4f5',
     Name: 'HomePageDefinitions',

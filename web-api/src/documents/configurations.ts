@@ -76,32 +76,9 @@ function documentsConfiguration(language: DemoLanguage): Record<string, unknown>
   };
 }
 
-function documentTypesConfiguration(language: DemoLanguage): Record<string, unknown> {
-  const title = text('Tipi di documento', 'Document types')[language];
-  const fields: readonly Field[] = [
-    { name: 'IdDocumentType', type: 'I', label: text('Codice', 'Code') },
-    { name: 'DocumentTypeDescriptionDsc', type: 'S', label: text('Tipo di documento', 'Document type') },
-  ];
-  return {
-    Module: 'Ged',
-    ApplicationName: 'DocumentsTypes',
-    Title: 'GED_DOCUMENTSTYPES.TitleApplication.Label',
-    Icon: 'category',
-    MoxFieldsConfigurations: {
-      ...Object.fromEntries(fields.map((field) => [field.name, descriptor(field, language)])),
-      TitleApplication: { FieldName: 'TitleApplication', Label: title, ShortLabel: title },
-    },
-    MoxChoicesColumns: { Default: ['DocumentTypeDescriptionDsc'] },
-    MoxChoicesSearchColumns: { Default: ['DocumentTypeDescriptionDsc'] },
-    MoxChoicesOrderColumns: { Default: [{ FieldName: 'IdDocumentType', AscDesc: 'ASC' }] },
-    Workflow: [],
-  };
-}
-
 /** Module, application name and the configuration's builder by language, for the configurations table. */
 export const DocumentConfigurations: readonly (readonly [string, string, (language: DemoLanguage) => Record<string, unknown>])[] = [
   ['Ged', 'Documents', documentsConfiguration],
-  ['Ged', 'DocumentsTypes', documentTypesConfiguration],
 ];
 
 /** The standard texts of the upload dialog, the characteristics panel and the grid's buttons. */

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { NotDeleted, insert } from '../application-table.ts';
 import type { DemoDatabase, Row } from '../database.ts';
 import { demoOrderKey } from '../maintenance/generator.ts';
+import { standardValues } from '../metadata/records.ts';
 import { DemoPeople } from '../metadata/users.ts';
 import { demoFileOf, extensionOf } from './files.ts';
 import {
@@ -212,6 +213,7 @@ export function seedDocuments(db: DemoDatabase): void {
   db.transaction(() => {
     for (const type of DemoDocumentTypes) {
       insert(db, DocumentTypesTable, {
+        ...standardValues(type.guid),
         MOX_GUID: type.guid,
         IdDocumentType: type.id,
         DocumentTypeDescription: type.description.it,

@@ -74,6 +74,15 @@ export const DocumentTypesTable: ApplicationTable = {
     text('DocumentTypeDescriptionDsc'),
     text('Extensions'),
     { name: 'LogicalDeleteDate', kind: 'date' },
+    // Who made and last changed a type, which its administration page shows.
+    { name: 'StateId', kind: 'integer' },
+    text('VersionRow'),
+    guid('CreateUserGuid'),
+    text('CreateUserGuidDsc'),
+    { name: 'CreateDate', kind: 'date' },
+    guid('LastUpdateUserGuid'),
+    text('LastUpdateUserGuidDsc'),
+    { name: 'LastUpdateDate', kind: 'date' },
   ],
   defaultOrder: [['IdDocumentType', 'ASC']],
 };

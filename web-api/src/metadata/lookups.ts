@@ -1,6 +1,7 @@
 import { DemoPlantElements } from '../maintenance/generator.ts';
 import { recordTable } from '../maintenance/tables.ts';
 import { RecentlyChangedAt, metadataKey, standardValues } from './records.ts';
+import { AdministrationLookups } from '../administration/admin-lookups.ts';
 
 // The lookup values of the demo: the lookups that the mobile app downloads for offline use, one of them a catalogue
 // of 600 failure causes, and the three lists of filter operators.
@@ -13,7 +14,7 @@ export const LookupsValues = recordTable(
 /** Key types: the value's number, its text, or its own key. */
 type KeyType = 'N' | 'S' | 'G';
 
-interface LookupValue {
+export interface LookupValue {
   readonly description: string;
   /** The number of an "N" lookup, the position of an "S" one. */
   readonly id?: number;
@@ -29,7 +30,7 @@ interface LookupValue {
   readonly rowColor?: string | null;
 }
 
-interface Lookup {
+export interface Lookup {
   readonly name: string;
   readonly module: 'Amv' | 'Mox';
   readonly keyType: KeyType;
@@ -317,6 +318,7 @@ export const Lookups: readonly Lookup[] = [
       { code: 'R', description: 'Ruolo (dismesso)', deleted: true },
     ],
   },
+  ...AdministrationLookups,
 ];
 
 /** When a value was retired: it stays listed, marked deleted. */

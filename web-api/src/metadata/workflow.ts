@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import { boundedText, queryValue } from '../signed-in.ts';
 import { metadataKey, standardValues } from './records.ts';
+import { AdministrationWorkflows } from '../administration/admin-workflows.ts';
 
 // The workflows of the demo: the standard actions and states of the framework's pseudo-application "NoWkf", the
 // corrective and preventive order workflows with their own actions and states, and which standard actions every
@@ -15,7 +16,7 @@ interface ActionOptions {
   readonly showInToolbar?: boolean;
 }
 
-interface ActionSpec extends ActionOptions {
+export interface ActionSpec extends ActionOptions {
   readonly id: number;
   readonly event: string;
   /** The server's own name, and the text in the user's language. */
@@ -36,7 +37,7 @@ type ActionLine = readonly [
   options?: ActionOptions,
 ];
 
-interface StateSpec {
+export interface StateSpec {
   readonly id: number;
   readonly description: string;
   readonly color: string;
@@ -209,6 +210,7 @@ export const WorkflowApplications: readonly WorkflowApplication[] = [
   },
   { module: 'AMV', name: 'PM_Supporti', standard: [-1, -2, -3, -14, -15], actions: [], states: [] },
   { module: 'AMV', name: 'PM_Attivita', standard: [-1, -2, -3], actions: [], states: [] },
+  ...AdministrationWorkflows,
 ];
 
 const Standard = WorkflowApplications[0];

@@ -7,6 +7,7 @@ import { MOX_APPLICATION_BARS, loadMoxApplicationBars } from '@framework/shell/a
 import { MoxDateTimeService } from '@framework/core/date-time/date-time.service';
 import { MoxClassOrLoader, isMoxLoader } from '@framework/core/loading/loader';
 import { getMoxRoutes } from '@framework/core/routing/application-routes';
+import { GedAdminRoutes, MoxAdminRoutes } from './admin-routes';
 
 const authenticationGuard: CanActivateFn = (route, state) => inject(MoxAuthenticationGuard).canActivate(route, state);
 
@@ -51,6 +52,7 @@ const moxChildren: Routes = [
       ),
   ),
   ...getMoxRoutes('Mox', 'Dashboard', loadDashboardList, loadDashboard),
+  ...MoxAdminRoutes,
 ];
 
 /** The pages of the "ged" workspace. */
@@ -61,6 +63,7 @@ const gedChildren: Routes = [
       import('@framework/documents/templates/templates.component').then((m) => m.GedTemplatesComponent),
     data: { Module: 'Ged', ApplicationName: 'Template' },
   },
+  ...GedAdminRoutes,
 ];
 
 /**

@@ -23,6 +23,9 @@ import { GedFoldersService } from '@framework/core/services/ged-folders.service'
 import { GedTreeViewService } from '@framework/core/services/ged-tree-view.service';
 import { MoxDashboardService } from '@framework/dashboards/home/dashboard.service';
 import { MoxGroupsService } from '@framework/dashboards/admin/groups.service';
+import { MoxCorrectiveActionsRequestsService } from '@framework/dashboards/admin/corrective-actions-requests/corrective-actions-requests.service';
+import { MoxDelegationsService } from '@framework/dashboards/admin/delegations/delegations.service';
+import { MoxEventLogsService } from '@framework/dashboards/admin/event-logs/event-logs.service';
 import { MoxCalendarService } from '@framework/dashboards/scheduler/calendar/calendar.service';
 import { MoxUsersService } from '@framework/dashboards/users/users.service';
 import { MoxWidgetsService } from '@framework/dashboards/widgets/widgets.service';
@@ -84,9 +87,12 @@ const serviceClasses: { readonly [Name in FrameworkServiceName]?: Type<unknown> 
   MoxApplicationDefinitionsService,
   MoxCalendarService,
   MoxChatService,
+  MoxCorrectiveActionsRequestsService,
   MoxCurrenciesService,
   MoxDashboardService,
   MoxGroupsService,
+  MoxDelegationsService,
+  MoxEventLogsService,
   MoxLanguageService,
   MoxLocalesService,
   MoxLookupsValuesService,
