@@ -85,7 +85,7 @@ interface UploadFixture {
 interface Road<Fixture> {
   readonly name: string;
   /** The data of the road, stored as a download and earlier offline work left it. */
-  seed(bed: OfflineRunTestBed): Promise<Fixture>;
+  prepare(bed: OfflineRunTestBed): Promise<Fixture>;
   /** What the user does; sets `outcome.saved` when the screen tells them it is stored. */
   run(bed: OfflineRunTestBed, fixture: Fixture, outcome: Outcome): Promise<void>;
   /** The end of the road on the fresh instance; by default Back online, when the app is still offline. */
@@ -177,7 +177,7 @@ describe('a kill at any statement of an offline road', () => {
   const roads: Road<never>[] = [
     {
       name: 'an offline workflow action on a record page',
-      seed: async () => {
+      prepare: async () => {
         await offlineAfterDownload();
         return storeRecord(Orders, 1, Before);
       },
@@ -202,7 +202,7 @@ describe('a kill at any statement of an offline road', () => {
     },
     {
       name: 'a child-row batch save',
-      seed: async () => {
+      prepare: async () => {
         await offlineAfterDownload();
         return storeRecord(Orders, 2, Before);
       },
@@ -239,7 +239,7 @@ describe('a kill at any statement of an offline road', () => {
     },
     {
       name: 'a multiple-choice edit',
-      seed: async () => {
+      prepare: async () => {
         await offlineAfterDownload();
         const booking = await storeRecord(Bookings, 2, Before);
         await table().insert(
@@ -265,7 +265,7 @@ describe('a kill at any statement of an offline road', () => {
     },
     {
       name: 'the upload run of Back online',
-      seed: async (): Promise<UploadFixture> => {
+      prepare: async (): Promise<UploadFixture> => {
         await offlineAfterDownload(true);
         const orders = [await storeRecord(Orders, 3), await storeRecord(Orders, 4)];
         const logs = [];
@@ -306,7 +306,7 @@ describe('a kill at any statement of an offline road', () => {
     },
     {
       name: 'the clear of the local data',
-      seed: async () => {
+      prepare: async () => {
         await offlineAfterDownload(true);
         const order = await storeRecord(Orders, 5);
         await storeWorkflowLog(order.key, '2024-06-01T10:00:07.000Z', 3);
@@ -323,7 +323,7 @@ describe('a kill at any statement of an offline road', () => {
     },
     {
       name: 'a latest-changes download before going offline',
-      seed: async () => {
+      prepare: async () => {
         await settingsDb().setLastSyncDateTime(DownloadedUntil);
         return serverChanges;
       },
@@ -378,7 +378,7 @@ describe('a kill at any statement of an offline road', () => {
     const killSwitch = new KillSwitch();
     const store = new SqlJsDatabaseStore();
     let bed = await start(store, killSwitch);
-    const fixture = await road.seed(bed);
+    const fixture = await road.prepare(bed);
     const outcome: Outcome = { saved: false };
     if (k === undefined) {
       killSwitch.reset();
