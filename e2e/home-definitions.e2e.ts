@@ -46,7 +46,8 @@ test('home-page definitions: the list from the menu, a definition switched, pick
   await page.locator('#MoxToggleMenuButton').click();
   await page.locator('mox-menu .mox_menu_main_selector').click();
   await page.locator('.mat-mdc-menu-panel button', { hasText: 'Amministrazione' }).click();
-  await page.locator('mox-menu .mox_menu_entry', { hasText: 'Definizioni delle home' }).click();
+  // By keyboard: a list's sticky header cells can cover the open menu's entries from the mouse.
+  await page.locator('mox-menu .mox_menu_entry', { hasText: 'Definizioni delle home' }).press('Enter');
   await expect(page).toHaveURL(ListUrl);
   await expect(rows(page)).toHaveCount(6);
   await page.mouse.move(900, 700);
