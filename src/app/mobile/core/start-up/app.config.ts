@@ -10,6 +10,8 @@ import { provideRouter, withHashLocation, withRouterConfig } from '@angular/rout
 import { moxAfterFirstScreen } from '@framework/core/loading/after-first-screen';
 import { provideMox } from '@framework/module/provide-mox';
 import { MoxWindowOpenerService } from '@framework/shell/navigation/window-opener.service';
+import { CapacitorClipboardService } from '@platform/clipboard/capacitor-clipboard.service';
+import { MoxClipboardService } from '@platform/clipboard/clipboard.service';
 import { MoxMobUrlOpenerService } from '@platform/url-opener/url-opener.service';
 import { WindowUrlOpenerService } from '@platform/url-opener/window-url-opener.service';
 import { provideOfflineWebStart } from '../offline-start/offline-web-start.providers';
@@ -43,6 +45,8 @@ export const mobileAppConfig: ApplicationConfig = {
     provideMox(moxModuleConfig),
     ...provideMobProxyServicesInitializers(),
     { provide: MoxMobUrlOpenerService, useFactory: () => new WindowUrlOpenerService(inject(MoxWindowOpenerService)) },
+    // The device's clipboard plugin, fetched at the first copy.
+    { provide: MoxClipboardService, useFactory: () => new CapacitorClipboardService() },
     ...platformLayerProviders,
     ...provideOfflineWebStart(),
     provideEnvironmentInitializer(preloadAlerts),
