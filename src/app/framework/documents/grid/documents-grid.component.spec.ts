@@ -4,12 +4,12 @@ import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MatDialog } from '@angular/material/dialog';
 import { ActivatedRoute, provideRouter } from '@angular/router';
-import { Observable, Subject, of } from 'rxjs';
+import { of } from 'rxjs';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { MoxDrawerType, MoxDrawerValue } from '@framework/core/constants/workspace';
 import { MoxFieldType } from '@framework/core/constants/fields';
 import { GedDocuments } from '@framework/core/entities/document-entities';
-import { GedBreadCrumbMenuItem, GedFoldersConfig, GedFoldersConfigInput } from '@framework/core/entities/document-records';
+import { GedBreadCrumbMenuItem, GedFoldersConfig } from '@framework/core/entities/document-records';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { Guid } from '@framework/core/guid';
@@ -26,6 +26,7 @@ import { GedWorkflowActions as A } from '../vocabulary/ged-workflow-actions';
 import { gedBreadCrumb } from './breadcrumbs';
 import { GedComponent } from './documents-grid.component';
 import { gedSetFilter } from './grid-request';
+import { FakeDialog, FakeDocumentsService, FakeFoldersService, ListCall } from './documents-grid.testing';
 
 const Record = '6f1c2a9e-0b7d-4c3e-9a1f-000000000001';
 const Folder = '33ca77cd-f0ce-ed11-b0fe-0050569f47d7';
@@ -67,53 +68,6 @@ const configuration: GedFoldersConfig = {
   WorkflowRecycleBin: [{ ActionId: A.RestoreDoc }],
   GridConfig: [{ Field: 'DocumentDescription', Type: 'S' }, { Field: 'FileName', Type: 'S' }],
 };
-
-interface ListCall {
-  operation: string;
-  request: MoxFilterList;
-  reply: Subject<MoxPageEntity<GedDocuments>>;
-}
-
-/** The document lists of the web API, answered by the test when it chooses. */
-class FakeDocumentsService {
-  readonly calls: ListCall[] = [];
-  readonly getDocumentsList = this.list('GetDocumentsList');
-  readonly getHistoryList = this.list('GetHistoryList');
-  readonly getRecycleBinList = this.list('GetRecycleBinList');
-
-  get last(): ListCall {
-    return this.calls[this.calls.length - 1];
-  }
-
-  private list(operation: string) {
-    return (request: MoxFilterList): Observable<MoxPageEntity<GedDocuments>> => {
-      const reply = new Subject<MoxPageEntity<GedDocuments>>();
-      this.calls.push({ operation, request: structuredClone(request), reply });
-      return reply;
-    };
-  }
-}
-
-class FakeFoldersService {
-  readonly calls: { request: GedFoldersConfigInput; reply: Subject<GedFoldersConfig> }[] = [];
-
-  getFolderConfig(request: GedFoldersConfigInput): Observable<GedFoldersConfig> {
-    const reply = new Subject<GedFoldersConfig>();
-    this.calls.push({ request, reply });
-    return reply;
-  }
-}
-
-/** The dialogs the grid opens, closed by the test. */
-class FakeDialog {
-  readonly opened: { component: unknown; config: Record<string, unknown>; closed: Subject<unknown> }[] = [];
-
-  open(component: unknown, config: Record<string, unknown>) {
-    const closed = new Subject<unknown>();
-    this.opened.push({ component, config, closed });
-    return { afterClosed: () => closed };
-  }
-}
 
 class UploadDialogStandIn {}
 
