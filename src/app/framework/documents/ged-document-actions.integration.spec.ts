@@ -1,16 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { GedDocuments } from '@framework/core/entities/document-entities';
 import { GedDocumentWorkflowItem } from '@framework/core/entities/document-records';
 import { Guid } from '@framework/core/guid';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { MoxFilterList } from '@framework/core/requests/filter-list';
-import { useNodeFormClasses } from '../../../testing/node-form-data';
-import { startStandInProcess, type StandInProcess } from '../../../testing/stand-in-process';
-import { provideWebApiRoad } from '../../../testing/web-api-road-providers';
+import { GedTecnico, gedSignIn, useDocumentsStandIn } from './documents-stand-in.testing';
 import { GedDocumentsService } from './ged-documents.service';
 import { gedCurrentDocumentItem, gedRecycleBinItem } from './ged-workflow-items';
 import { GedUploadContext } from './upload/upload-context';
@@ -25,30 +22,12 @@ const Folder = '33ca77cd-f0ce-ed11-b0fe-0050569f47d7';
 const Attachment = '25c89e4e-615f-e911-b3ec-0050569f8df8';
 const WorkReport = { id: 3, guid: '7a3c1f52-9d0e-4b6a-8c21-5e4f3a2b1d02' };
 const Supervisore = { name: 'supervisore', password: 'Manutenzione2', guid: '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23' };
-const Tecnico = { name: 'tecnico', password: 'Manutenzione1' };
 
 describe('the document actions against the stand-in', () => {
-  let standIn: StandInProcess;
-  let restoreFormClasses: () => void;
+  useDocumentsStandIn(Supervisore);
   let record: string;
 
-  beforeAll(async () => {
-    restoreFormClasses = await useNodeFormClasses();
-    standIn = await startStandInProcess();
-  }, 60_000);
-
-  afterAll(() => {
-    restoreFormClasses?.();
-    standIn?.stop();
-  });
-
-  const signIn = (user: { name: string; password: string }) =>
-    firstValueFrom(TestBed.inject(MoxAuthenticationService).fba(user.name, user.password));
-
-  beforeEach(async () => {
-    sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: [...provideWebApiRoad(standIn.url)] });
-    await signIn(Supervisore);
+  beforeEach(() => {
     record = Guid.create().toString();
   });
 
@@ -132,11 +111,9 @@ describe('the document actions against the stand-in', () => {
     );
     expect((await current())[0].CheckOutByUserGuid).toBe(Supervisore.guid);
 
-    sessionStorage.clear();
-    await signIn(Tecnico);
+    await gedSignIn(GedTecnico);
     expect(await status(run(A.UndoCheckOut, onCurrent([row])))).toBe(400);
-    sessionStorage.clear();
-    await signIn(Supervisore);
+    await gedSignIn(Supervisore);
     await run(A.UndoCheckOut, onCurrent([row]));
     expect((await current())[0].CheckOutByUserGuid).toBeNull();
   });
@@ -180,8 +157,7 @@ describe('the document actions against the stand-in', () => {
     expect(await status(run(A.DeleteAllVersions, [...onCurrent(rows.slice(0, 1)), unknown]))).toBe(404);
     // Restoring is an action of the recycle bin, not of the current documents.
     expect(await status(run(A.RestoreDoc, onCurrent(rows)))).toBe(403);
-    sessionStorage.clear();
-    await signIn(Tecnico);
+    await gedSignIn(GedTecnico);
     expect(await status(run(A.DeleteCurrentVersion, onCurrent(rows)))).toBe(403);
     expect((await current()).map((row) => row.FileName)).toEqual(['allegato.txt', 'verbale.txt']);
   });

@@ -1,11 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
-import { ActivatedRoute, provideRouter } from '@angular/router';
-import { of } from 'rxjs';
-import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { MoxConfigurationService } from '@framework/core/configuration/configuration.service';
 import { GedDocuments } from '@framework/core/entities/document-entities';
 import { GedFoldersConfig } from '@framework/core/entities/document-records';
@@ -13,18 +7,13 @@ import { MoxWorkflowActions } from '@framework/core/entities/framework-entities'
 import { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
-import { Guid } from '@framework/core/guid';
 import { MoxDocumentService } from '@framework/core/http/document.service';
 import { createMoxFilter } from '@framework/core/requests/filter';
-import { GedFoldersService } from '@framework/core/services/ged-folders.service';
-import { MoxSession } from '@framework/core/session/session';
-import { MoxFilterService } from '@framework/pages/filters/filter.service';
 import { RecordingClipboardService, provideRecordingClipboard } from '@platform/clipboard/recording-clipboard.service';
-import { GedDocumentsService } from '../ged-documents.service';
 import { GedDocumentsRecordTypes } from '../vocabulary/ged-record-types';
 import { GedWorkflowActions as A } from '../vocabulary/ged-workflow-actions';
 import { GedComponent } from './documents-grid.component';
-import { FakeDialog, FakeDocumentsService, FakeFoldersService } from './documents-grid.testing';
+import { FakeDialog, FakeDocumentsService, FakeFoldersService, gedGridTestProviders } from './documents-grid.testing';
 
 const Record = '6f1c2a9e-0b7d-4c3e-9a1f-000000000001';
 const Folder = '33ca77cd-f0ce-ed11-b0fe-0050569f47d7';
@@ -101,23 +90,10 @@ describe('GedComponent document actions', () => {
     folders = new FakeFoldersService();
     dialogs = new FakeDialog();
     clipboard = new RecordingClipboardService();
-    const session = Object.assign(new MoxSession(), { IsAuth: true });
-    session.User.UserGuid = new Guid(Tecnico);
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
+        ...gedGridTestProviders({ documents, folders, dialogs }, Tecnico, () => ({ Module: 'Ged', ApplicationName: 'Template' })),
         provideRecordingClipboard(clipboard),
-        { provide: ActivatedRoute, useValue: { snapshot: { data: { Module: 'Ged', ApplicationName: 'Template' } } } },
-        { provide: GedDocumentsService, useValue: documents },
-        { provide: GedFoldersService, useValue: folders },
-        { provide: MatDialog, useValue: dialogs },
-        { provide: MoxAuthenticationService, useValue: { getSession: () => session } },
-        {
-          provide: MoxFilterService,
-          useValue: { getOperatorsDateValues: () => of([]), getOperatorsNumericValues: () => of([]), getOperatorsStringValues: () => of([]) },
-        },
       ],
     });
     events = [];

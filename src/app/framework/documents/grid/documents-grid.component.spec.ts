@@ -1,11 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
-import { ActivatedRoute, provideRouter } from '@angular/router';
-import { of } from 'rxjs';
-import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { MoxDrawerType, MoxDrawerValue } from '@framework/core/constants/workspace';
 import { MoxFieldType } from '@framework/core/constants/fields';
 import { GedDocuments } from '@framework/core/entities/document-entities';
@@ -17,16 +11,12 @@ import { createMoxFilter } from '@framework/core/requests/filter';
 import { MoxFilterList } from '@framework/core/requests/filter-list';
 import { MoxI18n, createEmptyMoxI18n } from '@framework/core/requests/i18n';
 import { MoxPageEntity } from '@framework/core/requests/page-entity';
-import { GedFoldersService } from '@framework/core/services/ged-folders.service';
-import { MoxSession } from '@framework/core/session/session';
-import { MoxFilterService } from '@framework/pages/filters/filter.service';
-import { GedDocumentsService } from '../ged-documents.service';
 import { GedDocumentsRecordTypes } from '../vocabulary/ged-record-types';
 import { GedWorkflowActions as A } from '../vocabulary/ged-workflow-actions';
 import { gedBreadCrumb } from './breadcrumbs';
 import { GedComponent } from './documents-grid.component';
 import { gedSetFilter } from './grid-request';
-import { FakeDialog, FakeDocumentsService, FakeFoldersService, ListCall } from './documents-grid.testing';
+import { FakeDialog, FakeDocumentsService, FakeFoldersService, ListCall, gedGridTestProviders } from './documents-grid.testing';
 
 const Record = '6f1c2a9e-0b7d-4c3e-9a1f-000000000001';
 const Folder = '33ca77cd-f0ce-ed11-b0fe-0050569f47d7';
@@ -84,23 +74,8 @@ describe('GedComponent', () => {
     folders = new FakeFoldersService();
     dialogs = new FakeDialog();
     routeData = { Module: 'Ged', ApplicationName: 'Template' };
-    const session = Object.assign(new MoxSession(), { IsAuth: true });
-    session.User.UserGuid = new Guid(Tecnico);
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ActivatedRoute, useValue: { snapshot: { get data() { return routeData; } } } },
-        { provide: GedDocumentsService, useValue: documents },
-        { provide: GedFoldersService, useValue: folders },
-        { provide: MatDialog, useValue: dialogs },
-        { provide: MoxAuthenticationService, useValue: { getSession: () => session } },
-        {
-          provide: MoxFilterService,
-          useValue: { getOperatorsDateValues: () => of([]), getOperatorsNumericValues: () => of([]), getOperatorsStringValues: () => of([]) },
-        },
-      ],
+      providers: gedGridTestProviders({ documents, folders, dialogs }, Tecnico, () => routeData),
     });
   });
 

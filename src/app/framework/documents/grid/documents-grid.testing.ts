@@ -1,4 +1,10 @@
-import { Observable, Subject } from 'rxjs';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import type { EnvironmentProviders, Provider } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { ActivatedRoute, provideRouter } from '@angular/router';
+import { Observable, Subject, of } from 'rxjs';
+import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { GedDocuments } from '@framework/core/entities/document-entities';
 import {
   GedDocList,
@@ -10,6 +16,11 @@ import {
 import { MoxDownloadRecord } from '@framework/core/http/download-record';
 import { MoxFilterList } from '@framework/core/requests/filter-list';
 import { MoxPageEntity } from '@framework/core/requests/page-entity';
+import { GedFoldersService } from '@framework/core/services/ged-folders.service';
+import { Guid } from '@framework/core/guid';
+import { MoxSession } from '@framework/core/session/session';
+import { MoxFilterService } from '@framework/pages/filters/filter.service';
+import { GedDocumentsService } from '../ged-documents.service';
 
 // Stand-ins of the documents grid's services and dialogs for its unit tests: each request is kept with a reply
 // that the test sends when it chooses.
@@ -85,4 +96,31 @@ export class FakeDialog {
     this.opened.push({ component, config, closed });
     return { afterClosed: () => closed };
   }
+}
+
+/**
+ * The grid's providers over the stand-ins, signed in as the user, its host page's route data read when the grid
+ * starts.
+ */
+export function gedGridTestProviders(
+  fakes: { documents: FakeDocumentsService; folders: FakeFoldersService; dialogs: FakeDialog },
+  userGuid: string,
+  routeData: () => Record<string, unknown>,
+): (Provider | EnvironmentProviders)[] {
+  const session = Object.assign(new MoxSession(), { IsAuth: true });
+  session.User.UserGuid = new Guid(userGuid);
+  return [
+    provideHttpClient(),
+    provideHttpClientTesting(),
+    provideRouter([]),
+    { provide: ActivatedRoute, useValue: { snapshot: { get data() { return routeData(); } } } },
+    { provide: GedDocumentsService, useValue: fakes.documents },
+    { provide: GedFoldersService, useValue: fakes.folders },
+    { provide: MatDialog, useValue: fakes.dialogs },
+    { provide: MoxAuthenticationService, useValue: { getSession: () => session } },
+    {
+      provide: MoxFilterService,
+      useValue: { getOperatorsDateValues: () => of([]), getOperatorsNumericValues: () => of([]), getOperatorsStringValues: () => of([]) },
+    },
+  ];
 }
