@@ -7,7 +7,7 @@ import { GedDocumentWorkflowItem } from '@framework/core/entities/document-recor
 import { Guid } from '@framework/core/guid';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { MoxFilterList } from '@framework/core/requests/filter-list';
-import { GedTecnico, gedSignIn, useDocumentsStandIn } from './documents-stand-in.testing';
+import { GedTecnico, gedSignIn, useDocumentsStandIn } from '../../../testing/documents-stand-in';
 import { GedDocumentsService } from './ged-documents.service';
 import { gedCurrentDocumentItem, gedRecycleBinItem } from './ged-workflow-items';
 import { GedUploadContext } from './upload/upload-context';

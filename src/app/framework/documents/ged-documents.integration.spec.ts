@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { GedDocuments } from '@framework/core/entities/document-entities';
 import { Guid } from '@framework/core/guid';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
-import { useDocumentsStandIn } from './documents-stand-in.testing';
+import { useDocumentsStandIn } from '../../../testing/documents-stand-in';
 import { GedDocumentsService } from './ged-documents.service';
 import { GedUploadContext } from './upload/upload-context';
 import { gedNewFolderPart, gedUploadParts } from './upload/upload-parts';

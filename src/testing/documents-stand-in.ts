@@ -2,9 +2,9 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
-import { useNodeFormClasses } from '../../../testing/node-form-data';
-import { startStandInProcess, type StandInProcess } from '../../../testing/stand-in-process';
-import { provideWebApiRoad } from '../../../testing/web-api-road-providers';
+import { useNodeFormClasses } from './node-form-data';
+import { startStandInProcess, type StandInProcess } from './stand-in-process';
+import { provideWebApiRoad } from './web-api-road-providers';
 
 /** A demo account of the stand-in. */
 export interface GedStandInUser {
