@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { NotDeleted, operation, record, rowByGuid, update } from '../application-table.ts';
+import { NotDeleted, badRequest, isGuid, operation, record, rowByGuid, update } from '../application-table.ts';
 import { defineController } from '../controller.ts';
 import type { DemoDatabase, Row } from '../database.ts';
 import { MaintenanceTables } from '../maintenance/tables.ts';
@@ -8,8 +8,9 @@ import { BookingUsers, storeWorkingCopies } from '../multiple-choices.ts';
 import { queryValue } from '../signed-in.ts';
 import { Refusals, logicalError } from './amv-corrective-orders.ts';
 
-// The workflow of a maintenance-body booking, whose reads are the maintenance controllers' generic ones: the save
-// of the record's own fields and of the users chosen in its multiple choice, its logical delete and its restore.
+// The workflow of a maintenance-body booking, whose reads are the maintenance controllers' generic ones: the save of
+// the record's own fields and of the users chosen in its multiple choice, its logical delete and its restore; a
+// viewed booking is not recorded.
 
 const Controller = 'AmvPM_EnteManutenzione';
 const bookings = MaintenanceTables.PM_EnteManutenzione;
@@ -83,6 +84,11 @@ function executeBookingWorkflow(db: DemoDatabase, user: Row, actionId: unknown, 
 export default defineController({
   name: 'AmvBookings',
   routes(app, { db }) {
+    // A viewed booking is not recorded.
+    operation(app, db, Controller, 'POST', 'SetLog', (request) => {
+      if (!isGuid(queryValue(request, 'RecordGuid'))) throw badRequest('Invalid RecordGuid');
+      return {};
+    });
     operation(app, db, Controller, 'POST', 'ExecuteWorkflow', (request, user) =>
       db.transaction(() => executeBookingWorkflow(db, user, queryValue(request, 'ActionId'), request.body)),
     );
