@@ -2,13 +2,11 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@
 import { MatTabsModule } from '@angular/material/tabs';
 import { MoxEventType } from '@framework/core/events/event-type';
 import type { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
-import type { MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
 import { MoxMultipleChoicesService } from '@framework/core/services/multiple-choices.service';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxFormDateTimeComponent } from '@framework/forms/controls/form-datetime.component';
 import { MoxFormTextareaComponent } from '@framework/forms/controls/form-textarea.component';
-import type { MoxLookupParameters } from '@framework/forms/form/lookup-parameters';
 import { MoxNgInitDirective } from '@framework/pages/detail/detail-layout';
 import { AmvEnteManutenzioneLookups } from '@mobile/core/constants/amv-lookups';
 import { MoxMobFormLookupComponent } from '@mobile/pages/choices/form-lookup.component';
@@ -22,6 +20,7 @@ import { MoxMobTabButtonComponent } from '@mobile/pages/tabs/tab-button.componen
 import { AmvPM_EnteManutenzioneDbService } from '@mobile/records/bookings/pm-ente-manutenzione-db.service';
 import { AmvPM_EnteManutenzioneAttivitaService, AmvPM_EnteManutenzioneService } from '@mobile/records/services/amv-services';
 import { MoxMobUsersService } from '@mobile/store/metadata/users.service';
+import { lookupWithDescription } from '../shared/lookup-values';
 import { stampRecordChanged } from '../shared/record-stamp';
 import { BookingUsersLookups, offlineBookingWorkflow } from './booking-rules';
 
@@ -74,9 +73,10 @@ export class AmvPmEnteManutenzioneComponent extends MoxMobApplicationDetail impl
 
   constructor() {
     super();
+    const controls = () => this.moxFormControls;
     this.lookupsParameters = {
-      AttivitaGuid: this.lookup('AttivitaGuid', 'Attivita', () => this.attivitaService.getSingleChoiceParameters()),
-      DurataGuid: this.lookup('DurataGuid', 'DescriptionDsc', () => ({
+      AttivitaGuid: lookupWithDescription(controls, 'AttivitaGuid', 'Attivita', () => this.attivitaService.getSingleChoiceParameters()),
+      DurataGuid: lookupWithDescription(controls, 'DurataGuid', 'DescriptionDsc', () => ({
         ...this.lookupsValuesService.getSingleChoiceParameters(),
         Module: 'AMV',
         ApplicationName: `LK!${AmvEnteManutenzioneLookups.Durata}`,
@@ -143,19 +143,4 @@ export class AmvPmEnteManutenzioneComponent extends MoxMobApplicationDetail impl
     });
   }
 
-  /** A lookup with a description twin: the choice gives the key and the text of `description`. */
-  private lookup(fieldName: string, description: string, parameters: MoxLookupParameters['parameters']): MoxLookupParameters {
-    return {
-      parameters,
-      hasDsc: true,
-      callbackFn: (row: MoxRowData) => {
-        const entry = this.moxFormControls[fieldName];
-        if (!entry || row['MOX_GUID'] === undefined) {
-          return;
-        }
-        entry.formControl.setValue(row['MOX_GUID']);
-        entry.inputAttribute.DscFormControl?.setValue(row[description] ?? null);
-      },
-    };
-  }
 }
