@@ -3,6 +3,7 @@ import { checkAccessibility } from './axe.ts';
 import { Phone } from './mobile-badge.ts';
 import { answerSheet, downloadAll, goOffline, offlineSyncButton, openOfflineSync, signInMobile } from './mobile-offline-sync.ts';
 import { settled } from './mobile-screen.ts';
+import { callStandIn } from './stand-in-api.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The maintenance-body bookings of the maintenance app at "/mobile/" on a phone: online, from the home page to a
@@ -22,25 +23,9 @@ test.beforeEach(async ({ page }) => {
   await page.setViewportSize(Phone);
 });
 
-/** A web API call of the stand-in as the technician. */
-async function call<T>(standInUrl: string, path: string, body?: unknown): Promise<T> {
-  const grant = await fetch(`${standInUrl}/WEBAPI/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username: 'tecnico', password: 'Manutenzione1' }).toString(),
-  });
-  const token = String(((await grant.json()) as Row)['access_token']);
-  const reply = await fetch(`${standInUrl}/WEBAPI/api/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as T;
-}
-
 const UpdateFields = ['VersionRow', 'LastUpdateDate', 'LastUpdateUserGuid', 'LastUpdateUserGuidDsc'];
 const updateFields = async (standInUrl: string, key: string): Promise<Row> => {
-  const booking = await call<Row>(standInUrl, `${Bookings}/GetRecord?GuidRecord=${key}`);
+  const booking = await callStandIn<Row>(standInUrl, `${Bookings}/GetRecord?GuidRecord=${key}`);
   return Object.fromEntries(UpdateFields.map((name) => [name, booking[name]]));
 };
 
@@ -111,7 +96,7 @@ test('online: from the home page a booking gets a duration and one more user, on
   await checkAccessibility(page, 'the Users tab of a booking');
 
   // The working copy holds the user; the booking itself was not saved.
-  const selected = await call<{ Items: Row[] }>(standIn.url, 'MoxUsers/MultipleChoiceSelected', {
+  const selected = await callStandIn<{ Items: Row[] }>(standIn.url, 'MoxUsers/MultipleChoiceSelected', {
     Page: 1,
     ItemsPerPage: 100,
     Filters: {},
@@ -170,7 +155,7 @@ test('offline: a change of the users marks the booking, and back online the uplo
   const items = uploads.flatMap((request) => (Array.isArray(request.body) ? (request.body as Row[]) : []));
   const item = items.find((candidate) => String((candidate['Record'] as Row)['MOX_GUID']).toLowerCase() === FirstBooking);
   expect(item?.['Users']).toHaveLength(1);
-  const users = await call<{ Items: Row[] }>(standIn.url, 'MoxUsers/GetList', { Page: 1, ItemsPerPage: 1000, Filters: {}, Orders: [] });
+  const users = await callStandIn<{ Items: Row[] }>(standIn.url, 'MoxUsers/GetList', { Page: 1, ItemsPerPage: 1000, Filters: {}, Orders: [] });
   const sent = String((item?.['Users'] as string[])[0]).toLowerCase();
   expect(users.Items.find((user) => String(user['MOX_GUID']).toLowerCase() === sent)?.['Email']).toBe(kept);
   expect((item?.['Record'] as Row)['LastUpdateUserGuidDsc']).toBe('Mario Rossi');

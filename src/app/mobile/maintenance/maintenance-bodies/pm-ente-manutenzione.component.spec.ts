@@ -33,6 +33,7 @@ import {
   storeMetadata,
   type OfflineTableTestBed,
 } from '../../../../testing/offline-table-test-bed';
+import { localUser, localUserGuid } from '../../../../testing/booking-users';
 import { BookingTabs, AmvPmEnteManutenzioneComponent } from './pm-ente-manutenzione.component';
 
 // The maintenance-body booking page through the app's routes: offline over sql.js, online over the web API's test
@@ -46,17 +47,8 @@ const Earlier = { LastUpdateDate: '2024-04-01T08:00:00.000Z', LastUpdateUserGuid
 const ByUser = { LastUpdateUserGuid: TestUser.Guid, LastUpdateUserGuidDsc: TestUser.FullName };
 const Lookup = 'MC_AMV_PM_EnteManutenzione_Utenti_Selected';
 
-const userGuid = (n: number) => `a1000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const user = (n: number) => ({
-  MOX_GUID: userGuid(n),
-  RecordTypeGuid: '00000000-0000-0000-0000-000000000001',
-  VersionRow: '',
-  LogicalDeleteDate: MaxDate,
-  IdUser: n,
-  CodUser: `U${n}`,
-  Email: `u${n}@plant.test`,
-  FullName: `Utente ${n}`,
-});
+const userGuid = localUserGuid;
+const user = localUser;
 
 const Fields: readonly [name: string, type: string][] = [
   ['AttivitaGuid', 'LK'],
