@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { standInAccessToken, startStandInProcess, type StandInProcess } from './stand-in-process';
 
 // The maintenance-body bookings on the stand-in, over real HTTP: the configuration their pages are built from and
-// the actions each booking offers, its logical delete and its restore.
+// the actions each booking offers, its logical delete and its restore; the list columns of the record pages.
 
 const Api = '/WEBAPI/api';
 const Booking = '91683e11-0000-4000-8000-000000000003';
@@ -36,12 +36,11 @@ describe('the bookings on the stand-in', () => {
 
   afterAll(() => standIn?.stop());
 
-  it('gives the fields of the three tabs, editable in the update, with their texts and the list columns', async () => {
+  it('gives the fields of the three tabs, editable in the update, with their texts', async () => {
     const configuration = await json<{
       MoxFieldsConfigurations: Record<string, { Label: string; Type: string | null }>;
       MoxActionsConfigurations: Record<string, Record<string, { IsDisabled?: boolean }>>;
       MoxStatesConfigurations: Record<string, Row>;
-      MoxUserListFields: { FieldName: string }[];
     }>('MoxApplicationDefinitions/GetConfigurationLookup?module=Amv&applicationName=PM_EnteManutenzione');
     const fields = ['AttivitaGuid', 'DataOraInizio', 'DurataGuid', 'Notes'];
     expect(fields.map((name) => configuration.MoxFieldsConfigurations[name]?.Type)).toEqual(['LK', 'DT', 'LK', 'T']);
@@ -53,12 +52,27 @@ describe('the bookings on the stand-in', () => {
         fields.map(() => disabled),
       );
     }
-    expect(configuration.MoxUserListFields.map((field) => field.FieldName)).toEqual([
-      'AttivitaGuid',
-      'DataOraInizio',
-      'DurataGuid',
-      'LastUpdateUserGuid',
-    ]);
+  });
+
+  // Each column is labelled by its field, the short label else the label: never by the application's title.
+  it.each([
+    ['PM_EnteManutenzione', [['AttivitaGuid', 'Attività'], ['DataOraInizio', 'Inizio'], ['DurataGuid', 'Durata'], ['LastUpdateUserGuid', 'Modificata da']]],
+    [
+      'PM_RichiestaOrdine',
+      [
+        ['CreateDate', 'Data'],
+        ['ManutenzioneGuid', 'Ordine'],
+        ['Codice', 'Codice'],
+        ['DescrizioneMateriale', 'Materiale'],
+        ['Quantita', 'Quantità'],
+        ['UtenteRichiestaGuid', 'Richiedente'],
+      ],
+    ],
+  ])('labels the list columns of %s by their fields', async (application, expected) => {
+    const { MoxUserListFields } = await json<{ MoxUserListFields: { FieldName: string; FieldLabel: string }[] }>(
+      `MoxApplicationDefinitions/GetConfigurationLookup?module=Amv&applicationName=${application}`,
+    );
+    expect(MoxUserListFields.map((field) => [field.FieldName, field.FieldLabel])).toEqual(expected);
   });
 
   it('deletes a live booking logically and restores it, each offering the other action with the update', async () => {
