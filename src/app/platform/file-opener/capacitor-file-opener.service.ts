@@ -1,0 +1,9 @@
+import type { MoxMobFileOpenerService } from './file-opener.service';
+
+/** The community file-opener plugin, loaded with the first opening. */
+export class CapacitorFileOpenerService implements MoxMobFileOpenerService {
+  async open(path: string): Promise<void> {
+    const { FileOpener } = await import('@capacitor-community/file-opener');
+    await FileOpener.open({ filePath: path, openWithDefault: true });
+  }
+}
