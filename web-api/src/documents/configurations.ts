@@ -96,6 +96,7 @@ export const documentScreenTexts: Readonly<Record<DemoLanguage, Readonly<Record<
     HelpUploadAttributeFolder2: 'di una cartella per modificarne il nome',
     HelpUploadConfirm: 'per caricare i file e le cartelle',
     Characteristics: 'Caratteristiche',
+    CopyToClipboardSuccessful: 'Collegamento copiato negli appunti',
   },
   en: {
     UploadFolders: 'New folder',
@@ -110,5 +111,6 @@ export const documentScreenTexts: Readonly<Record<DemoLanguage, Readonly<Record<
     HelpUploadAttributeFolder2: 'of a folder to change its name',
     HelpUploadConfirm: 'to upload the files and folders',
     Characteristics: 'Characteristics',
+    CopyToClipboardSuccessful: 'Link copied to the clipboard',
   },
 };

@@ -10,6 +10,8 @@ import { provideRouter, withHashLocation, withRouterConfig } from '@angular/rout
 import { moxAfterFirstScreen } from '@framework/core/loading/after-first-screen';
 import { provideMox } from '@framework/module/provide-mox';
 import { MoxWindowOpenerService } from '@framework/shell/navigation/window-opener.service';
+import { CapacitorClipboardService } from '@platform/clipboard/capacitor-clipboard.service';
+import { MoxClipboardService } from '@platform/clipboard/clipboard.service';
 import { CapacitorFileDownloadService } from '@platform/file-download/capacitor-file-download.service';
 import { MoxMobFileDownloadService } from '@platform/file-download/file-download.service';
 import { CapacitorFileOpenerService } from '@platform/file-opener/capacitor-file-opener.service';
@@ -48,6 +50,8 @@ export const mobileAppConfig: ApplicationConfig = {
     provideMox(moxModuleConfig),
     ...provideMobProxyServicesInitializers(),
     { provide: MoxMobUrlOpenerService, useFactory: () => new WindowUrlOpenerService(inject(MoxWindowOpenerService)) },
+    // The device's clipboard plugin, fetched at the first copy.
+    { provide: MoxClipboardService, useFactory: () => new CapacitorClipboardService() },
     { provide: MoxMobFileDownloadService, useClass: CapacitorFileDownloadService },
     { provide: MoxMobFileOpenerService, useClass: CapacitorFileOpenerService },
     // The documents tabs of the maintenance pages place the manager through this loader.
