@@ -7,7 +7,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonFabList } from '@ionic/angular/ion-fab-list';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -23,6 +22,7 @@ import { MoxFiles } from '@framework/core/constants/web-api';
 import { MoxDownloadRecord } from '@framework/core/http/download-record';
 import { isRecord } from '@framework/core/utility/value-guards';
 import { GedComponent } from '@framework/documents/grid/documents-grid.component';
+import { gedIsCheckedOutBy } from '@framework/documents/grid/action-rules';
 import { GedDecoratedRow } from '@framework/documents/grid/row-icons';
 import { GedRecordTypeIds } from '@framework/documents/grid/folder-security';
 import { gedNewFolderRow, gedUploadRow } from '@framework/documents/upload/upload-parts';
@@ -79,7 +79,6 @@ function textOf(value: unknown): string {
     IonContent,
     IonFab,
     IonFabButton,
-    IonFabList,
     IonHeader,
     IonItem,
     IonList,
@@ -119,10 +118,13 @@ export class GedMobComponent extends GedComponent {
   /** The floating list is shown. */
   isFabOpen = false;
 
+  private readonly anyFileInput = viewChild<ElementRef<HTMLInputElement>>('anyFileInput');
+  private readonly imageInput = viewChild<ElementRef<HTMLInputElement>>('imageInput');
+  private readonly cameraInput = viewChild<ElementRef<HTMLInputElement>>('cameraInput');
   private readonly fileInputs: Record<GedMobFileSource, () => ElementRef<HTMLInputElement> | undefined> = {
-    file: viewChild<ElementRef<HTMLInputElement>>('anyFileInput'),
-    image: viewChild<ElementRef<HTMLInputElement>>('imageInput'),
-    camera: viewChild<ElementRef<HTMLInputElement>>('cameraInput'),
+    file: this.anyFileInput,
+    image: this.imageInput,
+    camera: this.cameraInput,
   };
 
   private readonly uploadHooks: GedUploadHooks = {
@@ -148,11 +150,13 @@ export class GedMobComponent extends GedComponent {
       }
     }
     this.currentFolder = { icon: 'folder', label: textOf(row.FileName) };
+    this.changeDetector.markForCheck();
   }
 
   override changeTypeRecord(view: Parameters<GedComponent['changeTypeRecord']>[0], reset: boolean): void {
     super.changeTypeRecord(view, reset);
     this.currentFolder = NoFolder();
+    this.changeDetector.markForCheck();
   }
 
   /** The toolbar follows the breadcrumbs left: the folder of the last one, or the view when none is left. */
@@ -160,6 +164,7 @@ export class GedMobComponent extends GedComponent {
     super.clearFilters();
     const last = this.breadCrumbsMenu.at(-1)?.Item;
     this.currentFolder = last && !this.isFile(last) ? { icon: 'folder', label: textOf(last.FileName) } : NoFolder();
+    this.changeDetector.markForCheck();
   }
 
   // Sheets
@@ -323,7 +328,10 @@ export class GedMobComponent extends GedComponent {
 
   /** The check-in goes through the file flow; the check-out is the grid's. */
   override doCheckOutIn(row: GedDecoratedRow): void {
-    if (this.isChekOutEnabled(row) && this.isCheckedOutByUser(row)) {
+    if (this.actionRunning() || !this.isChekOutEnabled(row)) {
+      return;
+    }
+    if (gedIsCheckedOutBy(row, this.session?.User?.UserGuid)) {
       this.uploadFileTrigger(this.getInsertableDocumentType(row.DocumentTypeGuid), GedWorkflowActions.CheckIn, row, false);
       return;
     }
@@ -337,24 +345,23 @@ export class GedMobComponent extends GedComponent {
 
   // Downloads
 
-  override onClickDownload(row: GedDecoratedRow): void {
-    this.downloadFile([row], GedWorkflowActions.DownloadFile);
-  }
-
-  override downloadToolbar(actionId: number = GedWorkflowActions.DownloadFile): void {
-    this.downloadFile(this.selection.selected, actionId);
-  }
-
   /** The grid's download request; the reply is saved on the device under the rows' name, then the page reloads. */
   override downloadFile(rows: readonly GedDocuments[], actionId: number): void {
+    if (this.actionRunning() || !this.isDownloadEnabled()) {
+      return;
+    }
+    const request = this.downloadRequest(rows, actionId);
+    if (!request) {
+      return;
+    }
     const name = gedSavedFileName({
       rows,
       externalZipName: this.externalZipName(),
       breadCrumbs: this.breadCrumbsMenu,
       viewLabel: this.currentRecordType.label,
     });
-    this.requestDownload(rows, actionId, (reply) => {
-      this.prepareDownload(reply, name);
+    this.runAction(request, (reply) => {
+      this.prepareDownload(reply as MoxDownloadRecord | null, name);
       this.getDocumentsList();
     });
   }
@@ -490,11 +497,6 @@ export class GedMobComponent extends GedComponent {
 
   protected rowIcon(row: GedDecoratedRow): string {
     return row.IconSrc || row.IconNoneSrc;
-  }
-
-  private isCheckedOutByUser(row: GedDocuments): boolean {
-    const holder = row?.CheckOutByUserGuid;
-    return holder !== null && holder !== undefined && String(holder) === String(this.session?.User?.UserGuid ?? '');
   }
 
   private closeFileModal(): void {
