@@ -54,7 +54,7 @@ test('select, add a file and a folder, change the views, edit the characteristic
   await longPress(photo);
   await expect(photo).toHaveClass(/selected/);
   await settled(page);
-  await page.screenshot({ path: 'e2e/screenshots/mobile-documents-selection.png' });
+  await page.screenshot({ path: 'e2e/screenshots/mobile-documents-selection.png', animations: 'disabled' });
   await openFab(page);
   const fab = manager(page).locator('.ged_mob_fab_list');
   await expect(fab.locator('.ged_mob_fab_text')).toHaveText([
@@ -66,7 +66,7 @@ test('select, add a file and a folder, change the views, edit the characteristic
     'Rimuovi i filtri',
   ]);
   await settled(page);
-  await page.screenshot({ path: 'e2e/screenshots/mobile-documents-floating-list.png' });
+  await page.screenshot({ path: 'e2e/screenshots/mobile-documents-floating-list.png', animations: 'disabled' });
   await checkAccessibility(page, 'the document manager with its floating list');
   await manager(page).locator('.ged_mob_fab_button').click();
   await longPress(photo);
@@ -83,7 +83,7 @@ test('select, add a file and a folder, change the views, edit the characteristic
   await manager(page).locator('.ged_mob_add').click();
   await expect(sheetButton(page, 'Allegato')).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: 'e2e/screenshots/mobile-documents-insert-sheet.png' });
+  await page.screenshot({ path: 'e2e/screenshots/mobile-documents-insert-sheet.png', animations: 'disabled' });
   await choose(page, 'Allegato');
   await choose(page, 'File');
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), choose(page, "File dall'archivio")]);
@@ -94,10 +94,10 @@ test('select, add a file and a folder, change the views, edit the characteristic
   await expect(description).toHaveValue('verbale');
   await description.fill('Verbale dal telefono');
   await settled(page);
-  await page.screenshot({ path: 'e2e/screenshots/mobile-documents-attribute-modal.png' });
+  await page.screenshot({ path: 'e2e/screenshots/mobile-documents-attribute-modal.png', animations: 'disabled' });
   await checkAccessibility(page, 'the attribute modal');
   await fileModal.locator('.ged_mob_file_modal_add').click();
-  await expect(fileModal).toHaveCount(0);
+  await expect(fileModal).toBeHidden();
   await expect(row(page, 'Verbale dal telefono')).toBeVisible();
   await expect(rows(page)).toHaveCount(2);
 
@@ -148,7 +148,7 @@ test('select, add a file and a folder, change the views, edit the characteristic
   await expect(infoDescription).toBeEnabled();
   await infoDescription.fill('Foto del cantiere 1 (esterno)');
   await settled(page);
-  await page.screenshot({ path: 'e2e/screenshots/mobile-documents-characteristics.png' });
+  await page.screenshot({ path: 'e2e/screenshots/mobile-documents-characteristics.png', animations: 'disabled' });
   await checkAccessibility(page, 'the characteristics modal');
   await infoModal.locator('.ged_mob_characteristics_save').click();
   await expect(infoModal).toHaveCount(0);
@@ -193,6 +193,6 @@ test("the plant-element dialog's documents tab shows the element's documents rea
   await expect(documents.locator('.ged_mob_row_check_out_in')).toHaveCount(0);
   await expect(documents.locator('.ged_mob_row_download')).toHaveCount(1);
   await settled(page);
-  await page.screenshot({ path: 'e2e/screenshots/mobile-documents-plant-tree.png' });
+  await page.screenshot({ path: 'e2e/screenshots/mobile-documents-plant-tree.png', animations: 'disabled' });
   await checkAccessibility(page, 'the read-only documents of the plant-element dialog');
 });

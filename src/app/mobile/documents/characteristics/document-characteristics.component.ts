@@ -24,6 +24,8 @@ import { MoxFormComponent } from '@framework/forms/view/form.component';
   selector: 'ged-mob-document-characteristics',
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, MatIconModule, MatTabsModule, MoxFormComponent],
   providers: [MoxFormService],
+  // The modal's page: its header above its scrolled content.
+  host: { class: 'ion-page' },
   templateUrl: './document-characteristics.component.html',
   styleUrl: './document-characteristics.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
