@@ -12,10 +12,6 @@ import { provideMox } from '@framework/module/provide-mox';
 import { MoxWindowOpenerService } from '@framework/shell/navigation/window-opener.service';
 import { CapacitorClipboardService } from '@platform/clipboard/capacitor-clipboard.service';
 import { MoxClipboardService } from '@platform/clipboard/clipboard.service';
-import { CapacitorFileDownloadService } from '@platform/file-download/capacitor-file-download.service';
-import { MoxMobFileDownloadService } from '@platform/file-download/file-download.service';
-import { CapacitorFileOpenerService } from '@platform/file-opener/capacitor-file-opener.service';
-import { MoxMobFileOpenerService } from '@platform/file-opener/file-opener.service';
 import { MoxMobUrlOpenerService } from '@platform/url-opener/url-opener.service';
 import { WindowUrlOpenerService } from '@platform/url-opener/window-url-opener.service';
 import { AMV_MOB_DOCUMENT_MANAGER, loadGedMob } from '../../documents/document-manager-loader';
@@ -52,8 +48,6 @@ export const mobileAppConfig: ApplicationConfig = {
     { provide: MoxMobUrlOpenerService, useFactory: () => new WindowUrlOpenerService(inject(MoxWindowOpenerService)) },
     // The device's clipboard plugin, fetched at the first copy.
     { provide: MoxClipboardService, useFactory: () => new CapacitorClipboardService() },
-    { provide: MoxMobFileDownloadService, useClass: CapacitorFileDownloadService },
-    { provide: MoxMobFileOpenerService, useClass: CapacitorFileOpenerService },
     // The documents tabs of the maintenance pages place the manager through this loader.
     { provide: AMV_MOB_DOCUMENT_MANAGER, useValue: loadGedMob },
     ...platformLayerProviders,
