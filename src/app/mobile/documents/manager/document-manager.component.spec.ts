@@ -1,29 +1,25 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
-import { ActivatedRoute, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { Observable, Subject, of } from 'rxjs';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
-import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { GedDocuments } from '@framework/core/entities/document-entities';
 import { GedDocList, GedDocumentsItemsUpload, GedFoldersConfig } from '@framework/core/entities/document-records';
 import { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
-import { Guid } from '@framework/core/guid';
-import { MoxFilterList } from '@framework/core/requests/filter-list';
 import { MoxPageEntity } from '@framework/core/requests/page-entity';
-import { GedFoldersService } from '@framework/core/services/ged-folders.service';
-import { MoxSession } from '@framework/core/session/session';
 import { gedDocumentsConfiguration } from '@framework/documents/attributes/documents-configuration.testing';
-import { GedDocumentsService } from '@framework/documents/ged-documents.service';
+import {
+  FakeDialog,
+  FakeDocumentsService,
+  FakeFoldersService,
+  ListCall,
+  gedGridTestProviders,
+} from '@framework/documents/grid/documents-grid.testing';
 import { GedFileLike } from '@framework/documents/upload/upload-parts';
 import { GedDocumentsRecordTypes } from '@framework/documents/vocabulary/ged-record-types';
 import { GedWorkflowActions as A } from '@framework/documents/vocabulary/ged-workflow-actions';
-import { MoxFilterService } from '@framework/pages/filters/filter.service';
 import { MoxMobActionSheetButton, MoxMobActionSheetService } from '@mobile/core/shell/action-sheet/action-sheet.service';
 import { environment } from '@mobile/core/settings/environment';
 import { MoxMobDevicePlatformService } from '@platform/device/device-platform.service';
@@ -102,33 +98,24 @@ const configuration: GedFoldersConfig = {
   GridConfig: [{ Field: 'DocumentDescription', Type: 'S' }],
 };
 
-/** The web API's document operations, answered by the test. */
-class FakeDocumentsService {
-  readonly lists: { operation: string; request: MoxFilterList; reply: Subject<MoxPageEntity<GedDocuments>> }[] = [];
+/** The grid's stand-in with the uploads besides. */
+class FakeManagerDocumentsService extends FakeDocumentsService {
   readonly uploads: { part: GedDocumentsItemsUpload; reply: Subject<unknown> }[] = [];
-  readonly downloads: { request: GedDocList; reply: Subject<unknown> }[] = [];
-  readonly getDocumentsList = this.list('GetDocumentsList');
-  readonly getHistoryList = this.list('GetHistoryList');
-  readonly getRecycleBinList = this.list('GetRecycleBinList');
+
+  get lists(): ListCall[] {
+    return this.calls;
+  }
+
+  get downloads(): { request: GedDocList; reply: Subject<unknown> }[] {
+    return this.actions
+      .filter((call) => call.operation === 'DownloadDocument')
+      .map((call) => ({ request: call.body as GedDocList, reply: call.reply }));
+  }
 
   uploadDocument(part: GedDocumentsItemsUpload): Observable<unknown> {
     const reply = new Subject<unknown>();
     this.uploads.push({ part: { ...part }, reply });
     return reply;
-  }
-
-  downloadDocument(request: GedDocList): Observable<unknown> {
-    const reply = new Subject<unknown>();
-    this.downloads.push({ request, reply });
-    return reply;
-  }
-
-  private list(operation: string) {
-    return (request: MoxFilterList): Observable<MoxPageEntity<GedDocuments>> => {
-      const reply = new Subject<MoxPageEntity<GedDocuments>>();
-      this.lists.push({ operation, request: structuredClone(request), reply });
-      return reply;
-    };
   }
 }
 
@@ -169,8 +156,8 @@ function fakeFile(name: string, size: number): File {
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve));
 
 describe('GedMobComponent', () => {
-  let documents: FakeDocumentsService;
-  let folders: Subject<GedFoldersConfig>;
+  let documents: FakeManagerDocumentsService;
+  let folders: FakeFoldersService;
   let sheets: ScriptedActionSheets;
   let device: SettableDevicePlatformService;
   let fileDownload: RecordingFileDownloadService;
@@ -180,30 +167,18 @@ describe('GedMobComponent', () => {
   let manager: GedMobComponent;
 
   beforeEach(() => {
-    documents = new FakeDocumentsService();
-    folders = new Subject();
+    documents = new FakeManagerDocumentsService();
+    folders = new FakeFoldersService();
     sheets = new ScriptedActionSheets();
     device = new SettableDevicePlatformService('android');
     fileDownload = new RecordingFileDownloadService(() => Promise.resolve(new Response('%PDF')));
     fileOpener = new RecordingFileOpenerService();
-    const session = Object.assign(new MoxSession(), { IsAuth: true });
-    session.User.UserGuid = new Guid(Tecnico);
+    const route = { Module: 'Amv', ApplicationName: 'PM_ManutenzioneCorrettiva' };
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
+        ...gedGridTestProviders({ documents, folders, dialogs: new FakeDialog() }, Tecnico, () => route),
         provideIonicAngular(),
-        { provide: ActivatedRoute, useValue: { snapshot: { data: { Module: 'Amv', ApplicationName: 'PM_ManutenzioneCorrettiva' } } } },
-        { provide: GedDocumentsService, useValue: documents },
-        { provide: GedFoldersService, useValue: { getFolderConfig: () => folders } },
         { provide: MoxApplicationService, useValue: { loadConfiguration: () => of(gedDocumentsConfiguration()) } },
-        { provide: MatDialog, useValue: { open: () => ({ afterClosed: () => new Subject() }) } },
-        { provide: MoxAuthenticationService, useValue: { getSession: () => session } },
-        {
-          provide: MoxFilterService,
-          useValue: { getOperatorsDateValues: () => of([]), getOperatorsNumericValues: () => of([]), getOperatorsStringValues: () => of([]) },
-        },
         { provide: MoxMobActionSheetService, useValue: sheets },
         { provide: MoxMobDevicePlatformService, useValue: device },
         provideRecordingFileDownload(fileDownload),
@@ -225,7 +200,7 @@ describe('GedMobComponent', () => {
       fixture.componentRef.setInput(name, value);
     }
     fixture.detectChanges();
-    folders.next(configuration);
+    folders.calls.at(-1)!.reply.next(configuration);
     answer(rows);
     return manager;
   }
