@@ -8,11 +8,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { ellipsisVertical } from 'ionicons/icons';
 import { GedDocuments, GedDocumentTypeConfig } from '@framework/core/entities/document-entities';
 import { GedDocumentsUpload } from '@framework/core/entities/document-records';
 import { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
@@ -80,6 +83,7 @@ function textOf(value: unknown): string {
     IonFab,
     IonFabButton,
     IonHeader,
+    IonIcon,
     IonItem,
     IonList,
     IonModal,
@@ -126,6 +130,11 @@ export class GedMobComponent extends GedComponent {
     image: this.imageInput,
     camera: this.cameraInput,
   };
+
+  constructor() {
+    super();
+    addIcons({ ellipsisVertical });
+  }
 
   private readonly uploadHooks: GedUploadHooks = {
     send: (part) => this.moxService.uploadDocument(part),
