@@ -353,10 +353,12 @@ describe('GedMobComponent', () => {
       expect(screen('.ged_mob_view_label')[0].textContent).toBe('Documenti della manutenzione');
     });
 
-    it('FilterRemove keeps the folder of the host breadcrumbs', () => {
+    it("starts in the host's folder, and FilterRemove goes back to it", () => {
       const hostFolder = folderRow('host');
       open([folderRow('a')], { subFolder: [{ Description: 'Cartella host', Index: 1, Item: hostFolder }] });
+      expect(manager.currentFolder).toEqual({ icon: 'folder', label: 'host' });
       manager.searchChildren(manager.pageEntity.Items[0]);
+      expect(manager.currentFolder.label).toBe('a');
       manager.clearFilters();
       expect(manager.currentFolder).toEqual({ icon: 'folder', label: 'host' });
     });

@@ -171,9 +171,13 @@ export class GedMobComponent extends GedComponent {
   /** The toolbar follows the breadcrumbs left: the folder of the last one, or the view when none is left. */
   override clearFilters(): void {
     super.clearFilters();
-    const last = this.breadCrumbsMenu.at(-1)?.Item;
-    this.currentFolder = last && !this.isFile(last) ? { icon: 'folder', label: textOf(last.FileName) } : NoFolder();
-    this.changeDetector.markForCheck();
+    this.showLastBreadCrumb();
+  }
+
+  /** Each start lists the host's folder under the host's breadcrumbs. */
+  protected override start(): void {
+    super.start();
+    this.showLastBreadCrumb();
   }
 
   // Sheets
@@ -506,6 +510,12 @@ export class GedMobComponent extends GedComponent {
 
   protected rowIcon(row: GedDecoratedRow): string {
     return row.IconSrc || row.IconNoneSrc;
+  }
+
+  private showLastBreadCrumb(): void {
+    const last = this.breadCrumbsMenu.at(-1)?.Item;
+    this.currentFolder = last && !this.isFile(last) ? { icon: 'folder', label: textOf(last.FileName) } : NoFolder();
+    this.changeDetector.markForCheck();
   }
 
   private closeFileModal(): void {
