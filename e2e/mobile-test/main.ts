@@ -13,6 +13,11 @@ import {
   provideScriptedNetworkStatus,
 } from '@platform/network/scripted-network-status.service';
 import { RecordingUrlOpenerService, provideRecordingUrlOpener } from '@platform/url-opener/recording-url-opener.service';
+import {
+  RecordingFileDownloadService,
+  provideRecordingFileDownload,
+} from '@platform/file-download/recording-file-download.service';
+import { RecordingFileOpenerService, provideRecordingFileOpener } from '@platform/file-opener/recording-file-opener.service';
 import { ScriptedKeyboardService, provideScriptedKeyboard } from '@platform/keyboard/scripted-keyboard.service';
 import {
   ScriptedBarcodeScannerPlatform,
@@ -37,6 +42,8 @@ import { standInEwoLists, standInPlantElement } from './ewo-lists-fixture';
 const platform = new URLSearchParams(location.search).get('platform') ?? 'android';
 const network = new ScriptedNetworkStatusService(true);
 const opener = new RecordingUrlOpenerService();
+const fileDownload = new RecordingFileDownloadService();
+const fileOpener = new RecordingFileOpenerService();
 const keyboard = new ScriptedKeyboardService();
 const scanner = new ScriptedBarcodeScannerPlatform('granted');
 addIcons({ arrowDown, arrowUp, remove, trashOutline });
@@ -48,6 +55,8 @@ async function start(): Promise<void> {
       provideSettableDevicePlatform(new SettableDevicePlatformService(platform)),
       provideScriptedNetworkStatus(network),
       provideRecordingUrlOpener(opener),
+      provideRecordingFileDownload(fileDownload),
+      provideRecordingFileOpener(fileOpener),
       provideScriptedKeyboard(keyboard),
       provideScriptedBarcodeScanner(scanner),
     ],
@@ -138,6 +147,18 @@ async function start(): Promise<void> {
       page.plantTreeOpen.set(true);
       return element;
     },
+    openDocuments: async (readOnly) => {
+      page.documents.set(undefined);
+      await signInOnline(injector);
+      page.documents.set({ readOnly });
+    },
+    deviceDownloads: () =>
+      fileDownload.downloads.map(({ url, path, size }) => ({
+        operation: url.replace(/\?g=.+$/, '?g=<token>'),
+        path,
+        size,
+      })),
+    openedFiles: () => fileOpener.opened,
     scriptScan: (text) => scanner.script({ content: text }),
     childListRead: mobileTestChildListRead(injector, offline),
   };

@@ -13,6 +13,7 @@ import { MoxMobProgressBarComponent } from '@mobile/core/shell/progress-bar.comp
 import { MoxMobTopBarComponent } from '@mobile/core/shell/top-bar/top-bar.component';
 import { CorrectiveOrdersListHostComponent } from './corrective-orders-list-host.component';
 import { SupportsRecordHostComponent } from './supports-record-host.component';
+import { DocumentsHostComponent } from './documents-host.component';
 import type { MobileTestEwoLists, MobileTestOrderChildLists } from './mobile-test-api';
 import { AmvPmEwoAzioniCausaRadiceDetailListComponent } from '@mobile/maintenance/corrective/ewo/pm-ewo-azioni-causa-radice-detail-list.component';
 import { AmvPmEwoAzioniMantenimentoDetailListComponent } from '@mobile/maintenance/corrective/ewo/pm-ewo-azioni-mantenimento-detail-list.component';
@@ -40,6 +41,7 @@ import type { AmvPlantTreeDialogData } from '@mobile/maintenance/plant-tree/pm-a
     MoxMobTopBarComponent,
     SupportsRecordHostComponent,
     CorrectiveOrdersListHostComponent,
+    DocumentsHostComponent,
   ],
   template: `
     <ion-app>
@@ -53,6 +55,11 @@ import type { AmvPlantTreeDialogData } from '@mobile/maintenance/plant-tree/pm-a
           @if (listShown()) {
             <section class="mobile_test_list_page">
               <mobile-test-corrective-orders-list />
+            </section>
+          }
+          @if (documents(); as shown) {
+            <section class="mobile_test_documents">
+              <mobile-test-documents [readOnly]="shown.readOnly" />
             </section>
           }
           @if (recordShown()) {
@@ -125,6 +132,11 @@ import type { AmvPlantTreeDialogData } from '@mobile/maintenance/plant-tree/pm-a
       /* The frame is the record page's screen: what the page fixes to the screen stays in it. */
       transform: translateZ(0);
     }
+    .mobile_test_documents {
+      position: relative;
+      min-height: 560px;
+      margin-bottom: 16px;
+    }
     .mobile_test_list_page {
       position: relative;
       height: 640px;
@@ -169,6 +181,9 @@ export class MobileTestPageComponent {
   /** The plant-element dialog's data, and its modal open. */
   readonly plantTreeData = signal<AmvPlantTreeDialogData | null>(null);
   readonly plantTreeOpen = signal(false);
+
+  /** The document manager over the demo documents, read-only or not; none while unset. */
+  readonly documents = signal<{ readOnly: boolean } | undefined>(undefined);
 
   /** The users of a stand-in's booking, listed online; none while unset. */
   readonly bookingUsers = signal<MoxChoiceParameters | undefined>(undefined);
