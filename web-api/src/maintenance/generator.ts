@@ -66,6 +66,9 @@ const Sizes: Readonly<Record<DataSetName, DataSetSizes>> = {
   },
 };
 
+/** The activities of the first preventive order: more than a page of the checklist. */
+const LongChecklist = 18;
+
 const Users = [
   { guid: '3f2b6c1e-8d4a-4e7b-9c15-2a7d0e6b4f81', name: 'Mario Rossi' },
   { guid: '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23', name: 'Giulia Bianchi' },
@@ -595,7 +598,7 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
     RicambioGuid: pick(spareParts, n),
     SocietaEsternaGuid: pick(companies, n),
   }));
-  writer.fill(t.PM_AttivitaRicambi, sizes.activities / 2, (n) => ({
+  const plannedParts = writer.fill(t.PM_AttivitaRicambi, sizes.activities / 2, (n) => ({
     AttivitaGuid: pick(activities, n),
     RicambioGuid: pick(spareParts, n * 7),
   }));
@@ -608,14 +611,26 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
     // Every third from the third is not assigned to mobile use.
     RecordInCaricoMobile: n % 3 !== 2,
   }));
-  writer.fill(t.PM_ManutenzionePreventivaAttivita, preventive.length * 3, (n) => ({
-    ManutenzioneGuid: preventive[Math.floor(n / 3)],
+  // Three activities an order, and a longer checklist of more than one page on the first.
+  const checklist = preventive.flatMap((order, n) => Array.from({ length: n === 0 ? LongChecklist : 3 }, () => order));
+  writer.fill(t.PM_ManutenzionePreventivaAttivita, checklist.length, (n) => ({
+    ManutenzioneGuid: checklist[n],
     AttivitaGuid: pick(activities, n),
   }));
-  writer.fill(t.PM_ManutenzioniAttivitaRicambi, preventive.length, (n) => ({
-    ManutenzionePreventivaGuid: preventive[n],
-    RicambioGuid: pick(spareParts, n * 11),
-  }));
+  // A spare part planned by an activity on every order, and one added on the order on every other one.
+  const sparePartRows = preventive.flatMap((order, n) => (n % 2 === 0 ? [order, order] : [order]));
+  writer.fill(t.PM_ManutenzioniAttivitaRicambi, sparePartRows.length, (n) => {
+    const planned = n === 0 || sparePartRows[n - 1] !== sparePartRows[n];
+    const part = (n * 11) % spareParts.length;
+    return {
+      ManutenzionePreventivaGuid: sparePartRows[n],
+      RicambioGuid: spareParts[part],
+      RicambioGuidCodice: part + 1,
+      AttivitaRicambioGuid: planned ? pick(plannedParts, n) : null,
+      QuantitaPrevista: planned ? (n % 3) + 1 : 0,
+      QuantitaEffettiva: null,
+    };
+  });
   writer.fill(t.PM_ManutenzionePreventivaScadenze, preventive.length, (n) => ({
     ElementoAlberoPlantGuid: plant.keys[plantNode(n)],
   }));
