@@ -161,7 +161,6 @@ export class AmvPmManutenzionePreventivaAttivitaDetailListComponent extends AmvD
         row['CausaleMancataEsecuzioneGuidDsc'] = result['Descrizione'];
         markChanged(row);
         this.warnSaveButton();
-        this.changeDetector.markForCheck();
       }),
     );
   }
@@ -205,6 +204,7 @@ export class AmvPmManutenzionePreventivaAttivitaDetailListComponent extends AmvD
   warnSaveButton(): void {
     this.saveButtonColor = 'warn';
     this.saveEnabled = true;
+    this.changeDetector.markForCheck();
   }
 
   resetSaveState(): void {
