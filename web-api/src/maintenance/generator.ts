@@ -613,9 +613,14 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
   }));
   // Three activities an order, and a longer checklist of more than one page on the first.
   const checklist = preventive.flatMap((order, n) => Array.from({ length: n === 0 ? LongChecklist : 3 }, () => order));
+  // Nothing ticked yet: each activity still to be done, with no reason for not doing it.
   writer.fill(t.PM_ManutenzionePreventivaAttivita, checklist.length, (n) => ({
     ManutenzioneGuid: checklist[n],
     AttivitaGuid: pick(activities, n),
+    AttivitaGuidCodice: `ATT-${pad((n % activities.length) + 1, 5)}`,
+    Svolta: false,
+    CausaleMancataEsecuzioneGuid: null,
+    CausaleMancataEsecuzioneGuidDsc: null,
   }));
   // A spare part planned by an activity on every order, and one added on the order on every other one.
   const sparePartRows = preventive.flatMap((order, n) => (n % 2 === 0 ? [order, order] : [order]));
