@@ -78,6 +78,11 @@ export interface MobileTestPage {
   openEwoLists(offline: boolean): Promise<MobileTestEwoLists>;
   /** Signs in and opens the plant-element dialog of that order's element in its modal; yields the element. */
   openPlantTreeDialog(): Promise<string>;
+  /**
+   * Online: signs in and shows the checklist and the spare parts of the stand-in's first preventive order (changes
+   * allowed); navigations are recorded instead of followed. Yields the order, its production area and a spare part.
+   */
+  openPreventiveLists(): Promise<MobileTestPreventiveLists>;
   /** The next scan of the scripted scanner reads this text. */
   scriptScan(text: string): void;
   /** The child-list read benchmark over the browser store. */
@@ -112,6 +117,14 @@ export interface MobileTestEwoLists {
 /** The stand-in's order whose child lists the test page shows. */
 export interface MobileTestOrderChildLists {
   readonly order: string;
+  readonly area: string | null;
+  readonly sparePart: string;
+}
+
+/** The stand-in's preventive order whose lists the test page shows. */
+export interface MobileTestPreventiveLists {
+  readonly order: string;
+  readonly orderNumber: string;
   readonly area: string | null;
   readonly sparePart: string;
 }

@@ -13,7 +13,8 @@ import { MoxMobProgressBarComponent } from '@mobile/core/shell/progress-bar.comp
 import { MoxMobTopBarComponent } from '@mobile/core/shell/top-bar/top-bar.component';
 import { CorrectiveOrdersListHostComponent } from './corrective-orders-list-host.component';
 import { SupportsRecordHostComponent } from './supports-record-host.component';
-import type { MobileTestEwoLists, MobileTestOrderChildLists } from './mobile-test-api';
+import { PreventiveListsHostComponent } from './preventive-lists-host.component';
+import type { MobileTestEwoLists, MobileTestOrderChildLists, MobileTestPreventiveLists } from './mobile-test-api';
 import { AmvPmEwoAzioniCausaRadiceDetailListComponent } from '@mobile/maintenance/corrective/ewo/pm-ewo-azioni-causa-radice-detail-list.component';
 import { AmvPmEwoAzioniMantenimentoDetailListComponent } from '@mobile/maintenance/corrective/ewo/pm-ewo-azioni-mantenimento-detail-list.component';
 import { AmvPmEwoCauseRadiceDetailListComponent } from '@mobile/maintenance/corrective/ewo/pm-ewo-cause-radice-detail-list.component';
@@ -40,6 +41,7 @@ import type { AmvPlantTreeDialogData } from '@mobile/maintenance/plant-tree/pm-a
     MoxMobTopBarComponent,
     SupportsRecordHostComponent,
     CorrectiveOrdersListHostComponent,
+    PreventiveListsHostComponent,
   ],
   template: `
     <ion-app>
@@ -82,6 +84,9 @@ import type { AmvPlantTreeDialogData } from '@mobile/maintenance/plant-tree/pm-a
                 [canModify]="true"
               />
             </section>
+          }
+          @if (preventiveLists(); as lists) {
+            <mobile-test-preventive-lists [lists]="lists" />
           }
           @if (ewoLists(); as lists) {
             <section class="mobile_test_ewo_lists">
@@ -162,6 +167,9 @@ export class MobileTestPageComponent {
 
   /** The stand-in's order whose activities and spare parts are listed online; none while unset. */
   readonly orderChildLists = signal<MobileTestOrderChildLists | undefined>(undefined);
+
+  /** The stand-in's preventive order whose checklist and spare parts are listed online; none while unset. */
+  readonly preventiveLists = signal<MobileTestPreventiveLists | undefined>(undefined);
 
   /** The stand-in's order whose EWO lists are shown; none while unset. */
   readonly ewoLists = signal<MobileTestEwoLists | undefined>(undefined);
