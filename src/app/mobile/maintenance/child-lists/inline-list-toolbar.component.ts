@@ -59,12 +59,16 @@ import { MoxDefaultIcons } from '@framework/shell/default-icons';
       padding: 0 4px;
       border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da);
     }
+    /* A long title takes a second line rather than being cut. */
     .amv_inline_list_title {
       min-width: 0;
       font-weight: 500;
+      overflow-wrap: anywhere;
+      display: -webkit-box;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 2;
+      line-clamp: 2;
       overflow: hidden;
-      text-overflow: ellipsis;
-      white-space: nowrap;
     }
     .amv_inline_list_spacer {
       flex: 1 1 auto;
