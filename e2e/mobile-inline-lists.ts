@@ -1,7 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
+import { MobileTestPath, type MobileTestPage } from './mobile-test/mobile-test-api.ts';
+import { drive } from './mobile-test-page.ts';
 import { expect } from './stand-in.fixture.ts';
 
 // What the walks of the inline lists of the order pages do on a phone: long presses, lookup choices, icons.
+
+const Phone = { width: 390, height: 844 };
+
+/** Opens the maintenance app's test page on a phone and shows the lists that `open` asks for. */
+export async function openOnPhone<T>(page: Page, open: (api: MobileTestPage) => Promise<T>): Promise<T> {
+  await page.setViewportSize(Phone);
+  await page.goto(`${MobileTestPath}?platform=android`);
+  await expect(page.locator('body[data-mobile-test="ready"]')).toBeAttached();
+  return drive(page, open);
+}
 
 /** A touch held on the row for longer than a long press. */
 export async function longPress(target: Locator): Promise<void> {

@@ -1,24 +1,16 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './axe.ts';
-import { chooseFirst, expectIconsDrawn, longPress } from './mobile-inline-lists.ts';
-import { MobileTestPath, type MobileTestWindow } from './mobile-test/mobile-test-api.ts';
+import { chooseFirst, expectIconsDrawn, longPress, openOnPhone } from './mobile-inline-lists.ts';
+import type { MobileTestWindow } from './mobile-test/mobile-test-api.ts';
 import { settled } from './mobile-screen.ts';
-import { drive } from './mobile-test-page.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The activities and the spare parts of one of the stand-in's orders on a phone, online, on the maintenance app's
 // test page: rows added, chosen, ticked, deleted, scanned and typed, then saved in one batch each.
 
-const Phone = { width: 390, height: 844 };
-
 type Row = Record<string, unknown>;
 
-async function openLists(page: Page) {
-  await page.setViewportSize(Phone);
-  await page.goto(`${MobileTestPath}?platform=android`);
-  await expect(page.locator('body[data-mobile-test="ready"]')).toBeAttached();
-  return drive(page, (api) => api.openOrderChildLists());
-}
+const openLists = (page: Page) => openOnPhone(page, (api) => api.openOrderChildLists());
 
 test('activities: two rows added and chosen, one ticked, one stored row deleted, saved in one batch', async ({ page, standIn }) => {
   await openLists(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './axe.ts';
-import { chooseFirst, expectIconsDrawn, longPress } from './mobile-inline-lists.ts';
-import { MobileTestPath, type MobileTestWindow } from './mobile-test/mobile-test-api.ts';
+import { chooseFirst, expectIconsDrawn, longPress, openOnPhone } from './mobile-inline-lists.ts';
+import type { MobileTestWindow } from './mobile-test/mobile-test-api.ts';
 import { settled } from './mobile-screen.ts';
 import { drive } from './mobile-test-page.ts';
 import { expect, test } from './stand-in.fixture.ts';
@@ -10,16 +10,9 @@ import { expect, test } from './stand-in.fixture.ts';
 // app's test page: activities ticked and given a reason, a page saved, pages turned and a row opened; a quantity
 // typed on a planned spare part, one scanned and removed again, then saved.
 
-const Phone = { width: 390, height: 844 };
-
 type Row = Record<string, unknown>;
 
-async function openLists(page: Page) {
-  await page.setViewportSize(Phone);
-  await page.goto(`${MobileTestPath}?platform=android`);
-  await expect(page.locator('body[data-mobile-test="ready"]')).toBeAttached();
-  return drive(page, (api) => api.openPreventiveLists());
-}
+const openLists = (page: Page) => openOnPhone(page, (api) => api.openPreventiveLists());
 
 const navigations = (page: Page) => drive(page, (api) => api.navigations());
 

@@ -2,7 +2,7 @@ import type { Injector } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { createMoxFilter } from '@framework/core/requests/filter';
 import { AmvPM_ManutenzionePreventivaService } from '@mobile/records/services/pm-manutenzione-preventiva.service';
-import { AmvPM_RicambiService } from '@mobile/records/services/pm-ricambi.service';
+import { sparePartOfArea } from './order-child-lists-fixture';
 import { signInOnline } from './record-lists-fixture';
 import type { MobileTestPreventiveLists } from './mobile-test-api';
 
@@ -22,19 +22,10 @@ export async function standInPreventiveLists(injector: Injector): Promise<Mobile
   );
   const order = orders.Items[0] ?? {};
   const area = typeof order['ElementoAlberoPlantAreaProduttivaGuid'] === 'string' ? order['ElementoAlberoPlantAreaProduttivaGuid'] : null;
-  const spareParts = await firstValueFrom(
-    injector.get(AmvPM_RicambiService).singleChoice({
-      Page: 1,
-      ItemsPerPage: 1,
-      Filters: { AreaProduttivaGuid: createMoxFilter(area) },
-      Orders: [],
-      SingleChoice: { Module: 'Amv', ApplicationName: 'PM_Ricambi', Lookup: 'Default' },
-    }),
-  );
   return {
     order: String(order['MOX_GUID'] ?? ''),
     orderNumber: StandInOrderNumber,
     area,
-    sparePart: String(spareParts.Items[0]?.['MOX_GUID'] ?? ''),
+    sparePart: await sparePartOfArea(injector, area),
   };
 }

@@ -15,7 +15,7 @@ import { MoxDefaultIcons } from '@framework/shell/default-icons';
       class="amv_inline_list_add"
       [attr.aria-label]="'Add.Label' | moxTranslate"
       [attr.aria-expanded]="open()"
-      (click)="toggle.emit()"
+      (click)="toggleClick.emit()"
     >
       <mat-icon>{{ Icons.Insert }}</mat-icon>
     </ion-fab-button>
@@ -27,7 +27,7 @@ import { MoxDefaultIcons } from '@framework/shell/default-icons';
           fill="solid"
           size="small"
           [disabled]="disabled()"
-          (click)="add.emit()"
+          (click)="addClick.emit()"
         >
           <mat-icon slot="start">{{ Icons.Insert }}</mat-icon>
           {{ 'Add.Label' | moxTranslate }}
@@ -38,7 +38,7 @@ import { MoxDefaultIcons } from '@framework/shell/default-icons';
           fill="solid"
           size="small"
           [disabled]="disabled()"
-          (click)="scan.emit()"
+          (click)="scanClick.emit()"
         >
           <mat-icon slot="start">qr_code_scanner</mat-icon>
           {{ 'Scan.Label' | moxTranslate }}
@@ -75,9 +75,9 @@ export class AmvInlineListAddMenuComponent {
   readonly open = input(false);
   /** Both entries are off. */
   readonly disabled = input(true);
-  readonly toggle = output<void>();
-  readonly add = output<void>();
-  readonly scan = output<void>();
+  readonly toggleClick = output<void>();
+  readonly addClick = output<void>();
+  readonly scanClick = output<void>();
 
   readonly Icons = MoxDefaultIcons;
 }

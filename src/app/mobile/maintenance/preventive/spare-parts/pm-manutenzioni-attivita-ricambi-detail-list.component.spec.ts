@@ -8,6 +8,7 @@ import {
   provideScriptedBarcodeScanner,
 } from '@platform/barcode-scanner/scripted-barcode-scanner-platform';
 import { releaseOfflineTableTestBed } from '../../../../../testing/offline-table-test-bed';
+import { partKey, sparePart as catalogueSparePart, storedRow, TestArea } from '../../../../../testing/spare-part-catalogue';
 import {
   buttonOf,
   openInlineList,
@@ -23,24 +24,12 @@ import { AmvPmManutenzioniAttivitaRicambiDetailListComponent } from './pm-manute
 type Opened = OpenedInlineList<AmvPmManutenzioniAttivitaRicambiDetailListComponent>;
 
 const Order = 'c0000000-0000-4000-8000-000000000072';
-const Area = 'd0000000-0000-4000-8000-000000000001';
+const Area = TestArea;
 const key = (n: number) => `b7000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const partKey = (n: number) => `e2a0000f-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const standard = (guid: string) => ({
-  MOX_GUID: guid,
-  RecordTypeGuid: '00000000-0000-0000-0000-000000000001',
-  VersionRow: '',
-  LogicalDeleteDate: MaxDate,
-});
-const sparePart = (n: number) => ({
-  ...standard(partKey(n)),
-  Codice: 100 + n,
-  Descrizione: `Cuscinetto 62${n}`,
-  Sicurezza: n === 2 ? 1 : 0,
-  LivelloCriticitaGuidDsc: n === 2 ? 'Alta' : 'Bassa',
-  Giacenza: 4,
-  AreaProduttivaGuid: Area,
-});
+const standard = storedRow;
+/** The second spare part is a safety part of high criticality. */
+const sparePart = (n: number) =>
+  catalogueSparePart(n, { Sicurezza: n === 2 ? 1 : 0, LivelloCriticitaGuidDsc: n === 2 ? 'Alta' : 'Bassa' });
 const row = (n: number, planned: boolean) => ({
   ...standard(key(n)),
   ManutenzionePreventivaGuid: Order,
