@@ -45,6 +45,20 @@ export abstract class AmvSparePartsInlineList extends AmvInlineList {
     this.scannerResult = undefined;
   }
 
+  /** The save button is off: nothing to save, the host allows no changes, or a save or a load runs. */
+  saveOff(): boolean {
+    return this.canModify !== true || !this.saveEnabled || this.saving || this.isLoading();
+  }
+
+  refreshOff(): boolean {
+    return this.canModify !== true || this.isLoading();
+  }
+
+  /** Deleting needs a selection and the Delete right; the host's `canModify` does not matter. */
+  deleteOff(): boolean {
+    return this.selection.size === 0 || !this.deleteEnabled || this.isLoading();
+  }
+
   /** The entries of the floating list are off. */
   addDisabled(): boolean {
     return this.canModify !== true || !this.insertEnabled || this.isLoading() || this.withoutNetwork();
