@@ -66,6 +66,20 @@ const Sizes: Readonly<Record<DataSetName, DataSetSizes>> = {
   },
 };
 
+/** The reasons an activity was not done; a larger catalogue numbers them again. */
+const NotDoneReasons = [
+  'Fermo impianto non concesso',
+  'Ricambio non disponibile',
+  "Attività non necessaria all'ispezione",
+  'Personale non disponibile',
+  'Condizioni di sicurezza non garantite',
+] as const;
+
+function notDoneReason(n: number): string {
+  const text = NotDoneReasons[n % NotDoneReasons.length];
+  return n < NotDoneReasons.length ? text : `${text} ${n + 1}`;
+}
+
 /** The activities of the first preventive order: more than a page of the checklist. */
 const LongChecklist = 18;
 
@@ -548,11 +562,11 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
       DescrizioneDsc: text,
     };
   });
-  for (const reasons of [
-    t.PM_ManutenzioneCausaliMancataEsecuzione,
-    t.PM_ManutenzioneCorrettivaCausaliApertura,
-    t.PM_ManutenzionePreventivaCausaliSpostamento,
-  ]) {
+  const notDoneReasons = writer.fill(t.PM_ManutenzioneCausaliMancataEsecuzione, few(5), (n) => ({
+    Descrizione: notDoneReason(n),
+    DescrizioneDsc: notDoneReason(n),
+  }));
+  for (const reasons of [t.PM_ManutenzioneCorrettivaCausaliApertura, t.PM_ManutenzionePreventivaCausaliSpostamento]) {
     writer.fill(reasons, few(5));
   }
   writer.fill(t.PM_EnteManutenzioneAttivita, few(10));
@@ -611,29 +625,35 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
     // Every third from the third is not assigned to mobile use.
     RecordInCaricoMobile: n % 3 !== 2,
   }));
-  // Three activities an order, and a longer checklist of more than one page on the first.
-  const checklist = preventive.flatMap((order, n) => Array.from({ length: n === 0 ? LongChecklist : 3 }, () => order));
-  // Nothing ticked yet: each activity still to be done, with no reason for not doing it.
+  // Three activities an order, and a longer checklist of more than one page on the first, whose activities are all
+  // still to be done; on the others each activity was not done, for one of the reasons.
+  const checklist = preventive.flatMap((order, index) =>
+    Array.from({ length: index === 0 ? LongChecklist : 3 }, () => ({ order, first: index === 0 })),
+  );
   writer.fill(t.PM_ManutenzionePreventivaAttivita, checklist.length, (n) => ({
-    ManutenzioneGuid: checklist[n],
+    ManutenzioneGuid: checklist[n].order,
     AttivitaGuid: pick(activities, n),
     AttivitaGuidCodice: `ATT-${pad((n % activities.length) + 1, 5)}`,
     Svolta: false,
-    CausaleMancataEsecuzioneGuid: null,
-    CausaleMancataEsecuzioneGuidDsc: null,
+    CausaleMancataEsecuzioneGuid: checklist[n].first ? null : pick(notDoneReasons, n),
+    CausaleMancataEsecuzioneGuidDsc: checklist[n].first ? null : notDoneReason(n % notDoneReasons.length),
   }));
-  // A spare part planned by an activity on every order, and one added on the order on every other one.
-  const sparePartRows = preventive.flatMap((order, n) => (n % 2 === 0 ? [order, order] : [order]));
+  // A spare part planned by an activity on every order, and one added on the order on every other one; the actual
+  // quantities are recorded on all orders but the first.
+  const sparePartRows = preventive.flatMap((order, index) =>
+    (index % 2 === 0 ? [true, false] : [true]).map((planned) => ({ order, planned, first: index === 0 })),
+  );
   writer.fill(t.PM_ManutenzioniAttivitaRicambi, sparePartRows.length, (n) => {
-    const planned = n === 0 || sparePartRows[n - 1] !== sparePartRows[n];
+    const { order, planned, first } = sparePartRows[n];
     const part = (n * 11) % spareParts.length;
+    const foreseen = planned ? (n % 3) + 1 : 0;
     return {
-      ManutenzionePreventivaGuid: sparePartRows[n],
+      ManutenzionePreventivaGuid: order,
       RicambioGuid: spareParts[part],
       RicambioGuidCodice: part + 1,
       AttivitaRicambioGuid: planned ? pick(plannedParts, n) : null,
-      QuantitaPrevista: planned ? (n % 3) + 1 : 0,
-      QuantitaEffettiva: null,
+      QuantitaPrevista: foreseen,
+      QuantitaEffettiva: first ? null : Math.max(foreseen, 1),
     };
   });
   writer.fill(t.PM_ManutenzionePreventivaScadenze, preventive.length, (n) => ({
