@@ -36,6 +36,7 @@ import { mobileTestListRead } from './list-read-bench';
 import { standInOrderChildLists } from './order-child-lists-fixture';
 import { mobileTestChildListRead } from './child-list-read-bench';
 import { standInEwoLists, standInPlantElement } from './ewo-lists-fixture';
+import { standInPreventiveLists } from './preventive-lists-fixture';
 
 // The maintenance app's providers with the test device layers: the platform from "?platform=", a scripted
 // network, an opener that records. The page's status is "ready" once the standard texts are in.
@@ -80,6 +81,10 @@ async function start(): Promise<void> {
     .getEvent()
     .subscribe((event) => frameworkEvents.push(event.EventType));
   const offline = mobileTestOffline(injector);
+  /** Navigations are kept for the test instead of followed. */
+  const recordNavigations = (): void => {
+    injector.get(MoxNavigationService).navigate = (to) => void navigations.push({ ...to });
+  };
   (window as MobileTestWindow).mobileTest = {
     navigate: () => page.navigate(),
     setOffline: (flag) => (settings.isOffline = flag),
@@ -105,8 +110,7 @@ async function start(): Promise<void> {
       page.recordShown.set(true);
     },
     openSupportRecordWithLists: async () => {
-      const navigation = injector.get(MoxNavigationService);
-      navigation.navigate = (to) => void navigations.push({ ...to });
+      recordNavigations();
       await storeSupportsRecord(injector);
       await storeRecordLists(injector);
       page.recordShown.set(true);
@@ -159,6 +163,13 @@ async function start(): Promise<void> {
         size,
       })),
     openedFiles: () => fileOpener.opened,
+    openPreventiveLists: async () => {
+      page.preventiveLists.set(undefined);
+      recordNavigations();
+      const lists = await standInPreventiveLists(injector);
+      page.preventiveLists.set(lists);
+      return lists;
+    },
     scriptScan: (text) => scanner.script({ content: text }),
     childListRead: mobileTestChildListRead(injector, offline),
   };

@@ -92,6 +92,11 @@ export interface MobileTestPage {
   deviceDownloads(): readonly MobileTestDeviceDownload[];
   /** The saved files the manager asked the device to open. */
   openedFiles(): readonly string[];
+  /**
+   * Online: signs in and shows the checklist and the spare parts of the stand-in's first preventive order (changes
+   * allowed); navigations are recorded instead of followed. Yields the order, its production area and a spare part.
+   */
+  openPreventiveLists(): Promise<MobileTestPreventiveLists>;
   /** The next scan of the scripted scanner reads this text. */
   scriptScan(text: string): void;
   /** The child-list read benchmark over the browser store. */
@@ -126,6 +131,14 @@ export interface MobileTestEwoLists {
 /** The stand-in's order whose child lists the test page shows. */
 export interface MobileTestOrderChildLists {
   readonly order: string;
+  readonly area: string | null;
+  readonly sparePart: string;
+}
+
+/** The stand-in's preventive order whose lists the test page shows. */
+export interface MobileTestPreventiveLists {
+  readonly order: string;
+  readonly orderNumber: string;
   readonly area: string | null;
   readonly sparePart: string;
 }

@@ -14,7 +14,8 @@ import { MoxMobTopBarComponent } from '@mobile/core/shell/top-bar/top-bar.compon
 import { CorrectiveOrdersListHostComponent } from './corrective-orders-list-host.component';
 import { SupportsRecordHostComponent } from './supports-record-host.component';
 import { DocumentsHostComponent } from './documents-host.component';
-import type { MobileTestEwoLists, MobileTestOrderChildLists } from './mobile-test-api';
+import { PreventiveListsHostComponent } from './preventive-lists-host.component';
+import type { MobileTestEwoLists, MobileTestOrderChildLists, MobileTestPreventiveLists } from './mobile-test-api';
 import { AmvPmEwoAzioniCausaRadiceDetailListComponent } from '@mobile/maintenance/corrective/ewo/pm-ewo-azioni-causa-radice-detail-list.component';
 import { AmvPmEwoAzioniMantenimentoDetailListComponent } from '@mobile/maintenance/corrective/ewo/pm-ewo-azioni-mantenimento-detail-list.component';
 import { AmvPmEwoCauseRadiceDetailListComponent } from '@mobile/maintenance/corrective/ewo/pm-ewo-cause-radice-detail-list.component';
@@ -42,6 +43,7 @@ import type { AmvPlantTreeDialogData } from '@mobile/maintenance/plant-tree/pm-a
     SupportsRecordHostComponent,
     CorrectiveOrdersListHostComponent,
     DocumentsHostComponent,
+    PreventiveListsHostComponent,
   ],
   template: `
     <ion-app>
@@ -89,6 +91,9 @@ import type { AmvPlantTreeDialogData } from '@mobile/maintenance/plant-tree/pm-a
                 [canModify]="true"
               />
             </section>
+          }
+          @if (preventiveLists(); as lists) {
+            <mobile-test-preventive-lists [lists]="lists" />
           }
           @if (ewoLists(); as lists) {
             <section class="mobile_test_ewo_lists">
@@ -174,6 +179,9 @@ export class MobileTestPageComponent {
 
   /** The stand-in's order whose activities and spare parts are listed online; none while unset. */
   readonly orderChildLists = signal<MobileTestOrderChildLists | undefined>(undefined);
+
+  /** The stand-in's preventive order whose checklist and spare parts are listed online; none while unset. */
+  readonly preventiveLists = signal<MobileTestPreventiveLists | undefined>(undefined);
 
   /** The stand-in's order whose EWO lists are shown; none while unset. */
   readonly ewoLists = signal<MobileTestEwoLists | undefined>(undefined);

@@ -9,6 +9,7 @@ import { offlineConfiguration } from '../metadata/offline-configurations.ts';
 import { descriptor, type DemoField } from '../metadata/field-descriptors.ts';
 import { OrderChildConfigurations } from '../metadata/order-child-configurations.ts';
 import { BookingConfigurations } from '../metadata/booking-configurations.ts';
+import { PreventiveChildConfigurations } from '../metadata/preventive-child-configurations.ts';
 import { OrderRequestConfigurations } from '../metadata/order-request-configurations.ts';
 import { BookingUsers, CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-choices.ts';
 import { calendarConfiguration, calendarTexts } from './mox-calendar.ts';
@@ -1219,6 +1220,7 @@ export default defineController({
         ['Amv', PlantElementsLookup, plantElementsConfiguration, 0],
         ['Ged', 'Template', documentTemplatesConfiguration, 0],
         ...OrderChildConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
+        ...PreventiveChildConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
         ...DocumentConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
         ...OrderRequestConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
         ...BookingConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
