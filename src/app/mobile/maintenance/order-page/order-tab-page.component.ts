@@ -43,7 +43,7 @@ import type { AmvOrderTab } from './order-tabs';
           [icon]="tab.icon"
           [label]="tab.label"
           [isActive]="activeIndex() === $index"
-          [isDisabled]="disabled()[$index] ?? false"
+          [isDisabled]="disabled()[$index] === true"
           (click)="tabSelected.emit($index)"
         />
       }
@@ -56,7 +56,7 @@ import type { AmvOrderTab } from './order-tabs';
       flex: 1 1 auto;
       min-height: 0;
     }
-    // Above the bottom bar of tab buttons.
+    /* Above the bottom bar of tab buttons. */
     .amv_order_tab_group {
       flex: 1 1 auto;
       min-height: 0;

@@ -269,9 +269,11 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
     this.tabShown(this.moxApplicationTabActive);
   }
 
+  /** Also when an action chooses the tab: the index lives on the service, so the screen is told. */
   override setActiveTabIndex(index: number): void {
     super.setActiveTabIndex(index);
     this.tabShown(index);
+    this.view.markForCheck();
   }
 
   /** The search button of the plant element: it opens the dialog on the element that the field holds when pressed. */
