@@ -108,7 +108,7 @@ test('three column filters, a sort and a page stay while an order is changed, un
   expect([paged['Page'], paged['Orders']]).toEqual([
     2,
     [
-      { FieldName: 'DataRichiesta', AscDesc: 'DESC' },
+      { FieldName: 'RequestDate', AscDesc: 'DESC' },
       { FieldName: 'Code', AscDesc: 'ASC' },
     ],
   ]);

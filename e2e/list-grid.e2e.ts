@@ -11,7 +11,7 @@ const DefaultFilters = {
   StateId: { AndOr: 'AND', Operator: 'le', Value: 20, FilterType: 1 },
   MOXV_ShowDeletedRecords: { AndOr: 'AND', Operator: 'eq', Value: true, FilterType: 1 },
 };
-const byRequestDate = { FieldName: 'DataRichiesta', AscDesc: 'DESC' };
+const byRequestDate = { FieldName: 'RequestDate', AscDesc: 'DESC' };
 
 signedInToFrameworkTest();
 

@@ -1027,8 +1027,6 @@ function withCorrectiveOrderPage(configuration: Record<string, unknown>, languag
       ...Object.fromEntries(Object.entries(states).map(([state, rules]) => [state, { ...rules, ...hidden }])),
       ...correctiveOrderPageStateRules([...demoFieldNames, ...pageFieldNames]),
     },
-    // Columns of the maintenance app's local table too, so that its offline list orders as the web API's does.
-    MoxDefaultOrders: [{ FieldName: 'DataRichiesta', AscDesc: 'DESC' }],
   };
 }
 

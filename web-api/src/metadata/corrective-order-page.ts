@@ -33,7 +33,7 @@ export const CorrectiveOrderPageFields: readonly DemoField[] = [
   field('DaProgrammare', 'GR', text('Da programmare', 'To be scheduled')),
   field('TurnoId', 'SO', text('Turno', 'Shift')),
   field('Note', 'T', text('Note', 'Notes')),
-  listSelect('StatoGuid', text('Stato macchina', 'Machine state'), 2),
+  listSelect('StatoGuid', text('Condizione macchina', 'Machine condition'), 2),
   listSelect('TipoLavoroGuid', text('Tipo di lavoro', 'Kind of work'), 2),
   field('ImpattoAmbiente', 'GR', text('Impatto ambientale', 'Environmental impact')),
   field('ImpattoSicurezzaAlimentare', 'GR', text('Impatto sicurezza alimentare', 'Food safety impact')),

@@ -101,7 +101,7 @@ describe('a list page against the stand-in', () => {
         StateId: { AndOr: 'AND', Operator: 'le', Value: 20, FilterType: 1 },
         MOXV_ShowDeletedRecords: { AndOr: 'AND', Operator: 'eq', Value: true, FilterType: 1 },
       },
-      Orders: [{ FieldName: 'DataRichiesta', AscDesc: 'DESC' }],
+      Orders: [{ FieldName: 'RequestDate', AscDesc: 'DESC' }],
     };
     expect(JSON.parse(sessionStorage.getItem(Key) ?? 'null')).toMatchObject({ Grid: request });
     expect((await recorded()).find((entry) => entry.url.endsWith(GetList))?.body).toEqual(request);

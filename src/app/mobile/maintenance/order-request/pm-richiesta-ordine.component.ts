@@ -3,7 +3,6 @@ import { MatTabsModule } from '@angular/material/tabs';
 import { Subscription, distinctUntilChanged, skip, startWith } from 'rxjs';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { createMoxFilter } from '@framework/core/requests/filter';
-import type { MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxFormDateTimeComponent } from '@framework/forms/controls/form-datetime.component';
@@ -20,6 +19,7 @@ import { MoxMobScannerOverlayComponent } from '@mobile/core/scanner/scanner-over
 import { MoxMobFormLookupComponent } from '@mobile/pages/choices/form-lookup.component';
 import { MoxMobApplicationBarDetailComponent } from '@mobile/pages/detail/application-bar-detail.component';
 import { MoxMobApplicationDetail } from '@mobile/pages/detail/application-detail';
+import { descriptionLookup, lookupValuesLookup, setLookupValue } from '@mobile/pages/detail/detail-lookups';
 import { MoxMobSectionDetailFormDirective } from '@mobile/pages/tabs/section-detail-form.directive';
 import { MoxMobSwipeDirective } from '@mobile/pages/tabs/swipe.directive';
 import { MoxMobTabBarComponent } from '@mobile/pages/tabs/tab-bar.component';
@@ -292,33 +292,16 @@ export class AmvPmRichiestaOrdineComponent extends MoxMobApplicationDetail imple
 
   /** A lookup with a description twin: the choice gives the key and the text of `description`. */
   private lookup(fieldName: string, description: string, parameters: MoxLookupParameters['parameters']): MoxLookupParameters {
-    return {
-      parameters,
-      hasDsc: true,
-      callbackFn: (row: MoxRowData) => this.setLookupValue(fieldName, row['MOX_GUID'], row[description]),
-    };
+    return descriptionLookup(() => this.moxFormControls, fieldName, description, parameters);
   }
 
   /** A lookup over the values of a lookup of the requests. */
   private lookupValues(fieldName: string, lookupName: string): MoxLookupParameters {
-    return this.lookup(fieldName, 'DescriptionDsc', () => ({
-      ...this.lookupsValuesService.getSingleChoiceParameters(),
-      Module: 'AMV',
-      ApplicationName: `LK!${lookupName}`,
-      Labels: `AMV_PM_RICHIESTAORDINE.${fieldName}.Label`,
-    }));
+    return lookupValuesLookup(() => this.moxFormControls, this.lookupsValuesService, 'AMV_PM_RICHIESTAORDINE', fieldName, lookupName);
   }
 
-  /** The field's control and, when one is given, its twin's text; a value not given leaves them as they are. */
   private setLookupValue(fieldName: string, value: unknown, description?: unknown): void {
-    const entry = this.moxFormControls[fieldName];
-    if (!entry || value === undefined) {
-      return;
-    }
-    entry.formControl.setValue(value);
-    if (description !== undefined) {
-      entry.inputAttribute.DscFormControl?.setValue(description);
-    }
+    setLookupValue(this.moxFormControls, fieldName, value, description);
   }
 
   /** Once the user has changed the form, a change of `CodiceEsistente` empties the other choice's fields. */

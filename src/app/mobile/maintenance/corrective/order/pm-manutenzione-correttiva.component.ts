@@ -34,6 +34,7 @@ import { AMV_MOB_DOCUMENT_MANAGER } from '@mobile/documents/document-manager-loa
 import { MoxMobFormLookupComponent } from '@mobile/pages/choices/form-lookup.component';
 import { MoxMobApplicationBarDetailComponent } from '@mobile/pages/detail/application-bar-detail.component';
 import { MoxMobApplicationDetail } from '@mobile/pages/detail/application-detail';
+import { descriptionLookup, lookupValuesLookup, setLookupValue } from '@mobile/pages/detail/detail-lookups';
 import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.component';
 import type { DetailListConfiguration } from '@mobile/pages/detail-list/detail-list-configuration';
 import { MoxMobSectionDetailFormDirective } from '@mobile/pages/tabs/section-detail-form.directive';
@@ -452,30 +453,15 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
 
   /** A lookup with a description twin: the choice gives the key and the text of `description`. */
   private lookup(fieldName: string, description: string, parameters: MoxLookupParameters['parameters']): MoxLookupParameters {
-    return {
-      parameters,
-      hasDsc: true,
-      callbackFn: (row: MoxRowData) => this.setLookupValue(fieldName, row['MOX_GUID'], row[description]),
-    };
+    return descriptionLookup(() => this.moxFormControls, fieldName, description, parameters);
   }
 
   /** A lookup over the values of one of the order's lookups. */
   private lookupValues(fieldName: string, lookupName: string): MoxLookupParameters {
-    return this.lookup(fieldName, 'DescriptionDsc', () => ({
-      ...this.lookupsValuesService.getSingleChoiceParameters(),
-      Module: 'AMV',
-      ApplicationName: `LK!${lookupName}`,
-      Labels: `AMV_PM_MANUTENZIONECORRETTIVA.${fieldName}.Label`,
-    }));
+    return lookupValuesLookup(() => this.moxFormControls, this.lookupsValuesService, 'AMV_PM_MANUTENZIONECORRETTIVA', fieldName, lookupName);
   }
 
-  /** The field's control and its twin's text. */
   private setLookupValue(fieldName: string, value: unknown, description: unknown): void {
-    const entry = this.moxFormControls[fieldName];
-    if (!entry) {
-      return;
-    }
-    entry.formControl.setValue(value);
-    entry.inputAttribute.DscFormControl?.setValue(description ?? null);
+    setLookupValue(this.moxFormControls, fieldName, value, description ?? null);
   }
 }
