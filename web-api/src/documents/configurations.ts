@@ -58,6 +58,8 @@ function documentsConfiguration(language: DemoLanguage): Record<string, unknown>
     MoxFieldsConfigurations: {
       ...Object.fromEntries(DocumentFields.map((field) => [field.name, descriptor(field, language)])),
       TitleApplication: { FieldName: 'TitleApplication', Label: title, ShortLabel: title },
+      // The icon of the documents tabs of the maintenance app's order pages.
+      IconApplication: { FieldName: 'IconApplication', Label: 'folder', ShortLabel: 'folder' },
     },
     MoxActionsConfigurations: {
       [UpdateAction]: Object.fromEntries(

@@ -161,7 +161,6 @@ export const CorrectiveOrderPageActions: readonly string[] = ['1', '4', '14'];
 
 /** Extra fields of the plain configurations the page's texts come from. */
 export const CorrectiveOrderPageTextsOf: Readonly<Record<string, Readonly<Record<string, ServerText>>>> = {
-  Documents: { IconApplication: text('folder', 'folder') },
   PM_Supporti: { IconApplication: text('support_agent', 'support_agent') },
   PM_ManutenzioneStoricoSospensioni: {
     DataSospensione: text('Data sospensione', 'Suspension date'),
