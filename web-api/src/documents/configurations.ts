@@ -71,6 +71,8 @@ function documentsConfiguration(language: DemoLanguage): Record<string, unknown>
           return [name, { FieldName: name, Label: label, ShortLabel: label }];
         }),
       ),
+      // The icon of the documents tabs of the maintenance app's order pages.
+      IconApplication: { FieldName: 'IconApplication', Label: 'folder', ShortLabel: 'folder' },
     },
     MoxActionsConfigurations: {
       [UpdateAction]: Object.fromEntries(

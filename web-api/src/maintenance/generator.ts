@@ -659,7 +659,13 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
   writer.fill(t.PM_ManutenzionePreventivaScadenze, preventive.length, (n) => ({
     ElementoAlberoPlantGuid: plant.keys[plantNode(n)],
   }));
-  writer.fill(t.PM_PianificazioneUtenti, few(10), (n) => ({ UtenteGuid: Users[n % 2].guid, UtenteGuidDsc: Users[n % 2].name }));
+  // The assignee picker of an order offers the users planned in the order's area.
+  writer.fill(t.PM_PianificazioneUtenti, few(10), (n) => ({
+    UtenteGuid: Users[n % 2].guid,
+    UtenteGuidDsc: Users[n % 2].name,
+    Utente: Users[n % 2].name,
+    AreaProduttivaGuid: pick(areas, n),
+  }));
 
   const orders = fillCorrectiveOrders(writer, sizes, plant, areas);
   const perOrder = (
