@@ -5,18 +5,26 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
+import type { MoxWidgets } from '@framework/core/entities/framework-entities';
 import type { MoxEvent } from '@framework/core/events/event';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { MoxUserSession } from '@framework/core/session/user-session';
+import { MoxUtilityService } from '@framework/core/utility/utility.service';
+import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
 import { MoxMobEventType } from '@mobile/core/events/event-type';
 import { MoxMobEventsService } from '@mobile/core/events/events.service';
 import { DevSettings } from '@mobile/core/settings/dev-settings';
 import { MoxMobLocalSettingsService } from '@mobile/core/settings/local-settings.service';
 import { MoxMobOfflineProgressBarService } from '@mobile/core/settings/offline-progress-bar.service';
 import { MoxMobTopBarService } from '@mobile/core/shell/top-bar/top-bar.service';
+import {
+  ScriptedBarcodeScannerPlatform,
+  provideScriptedBarcodeScanner,
+} from '@platform/barcode-scanner/scripted-barcode-scanner-platform';
 import { MemoryFileSystemService, provideMemoryFileSystem } from '@platform/filesystem/memory-file-system.service';
 import { AmvMobHomeComponent } from './home.component';
+import { homePageGuid, setWidgetsData } from './home-widgets';
 
 const Lookup = (application: string) =>
   `api/MoxApplicationDefinitions/GetConfigurationLookup?module=AMV&applicationName=${application}`;
@@ -24,6 +32,11 @@ const Applications = ['PM_ManutenzioneCorrettiva', 'PM_ManutenzionePreventiva', 
 const Keys = Applications.map((application) => `AMV_${application.toUpperCase()}.TitleApplication.Label`);
 const Titles = ['Correttive', 'Preventive', 'Enti'];
 const InsertAction = { ActionId: 1, Event: 'ONCREATE', DescriptionDsc: 'Nuova richiesta' };
+const Widgets = `api/MoxWidgets/GetByPageGuidUserGuid?PageGuid=${homePageGuid}`;
+const OnlineExtras = ['Scan.Label', 'AMV_PM_MANUTENZIONECORRETTIVA.NewRequest.Label'];
+const Counter = '237e0767-90c0-e811-af18-005056ba0fb2';
+const ApplicationTemplate = 'ace840f8-6aee-ed11-8836-005056b42c98';
+const Element = '5f0c2a4e-8b1d-4c3a-9e7f-1a2b3c4d5e6f';
 
 /** A configuration with its title text, as the web API or a file gives it. */
 const configuration = (application: string, title: string, workflow: unknown[] = []) => ({
@@ -37,18 +50,23 @@ describe('AmvMobHomeComponent', () => {
   let files: MemoryFileSystemService;
   let settings: MoxMobLocalSettingsService;
   let events: MoxEvent[];
+  let scanner: ScriptedBarcodeScannerPlatform;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     files = new MemoryFileSystemService();
+    scanner = new ScriptedBarcodeScannerPlatform('granted');
     TestBed.configureTestingModule({
+      imports: [AmvMobHomeComponent],
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(),
         provideHttpClientTesting(),
         provideRouter([]),
         provideMemoryFileSystem(files),
+        provideScriptedBarcodeScanner(scanner),
       ],
     });
+    await TestBed.compileComponents();
     settings = TestBed.inject(MoxMobLocalSettingsService);
     const user = Object.assign(new MoxUserSession(), { FullName: 'Mario Rossi' });
     vi.spyOn(TestBed.inject(MoxAuthenticationService), 'getUser').mockReturnValue(user);
@@ -60,6 +78,7 @@ describe('AmvMobHomeComponent', () => {
 
   afterEach(() => {
     DevSettings.lockOfflineSection = false;
+    vi.useRealTimers();
   });
 
   async function create(): Promise<ComponentFixture<AmvMobHomeComponent>> {
@@ -77,7 +96,7 @@ describe('AmvMobHomeComponent', () => {
     const fixture = await create();
     expect(TestBed.inject(MoxMobTopBarService).getTitle()).toBe('Mario Rossi');
     expect(TestBed.inject(MoxMobTopBarService).getShowBackButton()).toBe(false);
-    expect(captions(fixture)).toEqual([...Keys, 'SyncDataFromCloud.Label']);
+    expect(captions(fixture)).toEqual([...OnlineExtras, ...Keys, 'SyncDataFromCloud.Label']);
     const http = TestBed.inject(HttpTestingController);
     Applications.forEach((application, index) =>
       http
@@ -85,9 +104,9 @@ describe('AmvMobHomeComponent', () => {
         .flush(configuration(application, Titles[index], index === 0 ? [{ ActionId: 2 }, InsertAction] : [])),
     );
     await fixture.whenStable();
-    expect(captions(fixture)).toEqual([...Titles, 'SyncDataFromCloud.Label']);
+    expect(captions(fixture)).toEqual([...OnlineExtras, ...Titles, 'SyncDataFromCloud.Label']);
     expect(fixture.componentInstance.correctiveMaintenanceInsertAction).toEqual(InsertAction);
-    expect(disabled(fixture)).toEqual([false, false, false, false]);
+    expect(disabled(fixture)).toEqual([false, false, false, false, false, false]);
   });
 
   it('offline reads the captions from the configuration files and asks the web API nothing', async () => {
@@ -107,14 +126,23 @@ describe('AmvMobHomeComponent', () => {
   });
 
   it.each<[string, () => void, boolean[]]>([
-    ['while busy', () => TestBed.inject(MoxMobOfflineProgressBarService).startLoader(), [true, true, true, true]],
-    ['without network', () => settings.setWithoutNetwork(true), [true, true, true, true]],
+    ['while busy', () => TestBed.inject(MoxMobOfflineProgressBarService).startLoader(), Array<boolean>(6).fill(true)],
+    ['without network', () => settings.setWithoutNetwork(true), Array<boolean>(6).fill(true)],
     [
       'without network in offline mode',
       () => ((settings.isOffline = true), settings.setWithoutNetwork(true)),
       [false, false, false, false],
     ],
-    ['with the offline section locked', () => (DevSettings.lockOfflineSection = true), [false, false, false, true]],
+    [
+      'with the offline section locked',
+      () => (DevSettings.lockOfflineSection = true),
+      [false, false, false, false, false, true],
+    ],
+    [
+      'offline with the offline section locked',
+      () => ((settings.isOffline = true), (DevSettings.lockOfflineSection = true)),
+      [false, false, false, true],
+    ],
   ])('dims the buttons %s', async (_case, arrange, expected) => {
     arrange();
     const fixture = await create();
@@ -128,18 +156,18 @@ describe('AmvMobHomeComponent', () => {
     bus.sendEvent({ EventType: MoxMobEventType.LockUserInterface });
     settings.setWithoutNetwork(true);
     await fixture.whenStable();
-    expect(disabled(fixture)).toEqual([true, true, true, true]);
+    expect(disabled(fixture)).toEqual(Array<boolean>(6).fill(true));
     settings.setWithoutNetwork(false);
     bus.sendEvent({ EventType: MoxMobEventType.LockUserInterface });
     await fixture.whenStable();
-    expect(disabled(fixture)).toEqual([false, false, false, false]);
+    expect(disabled(fixture)).toEqual(Array<boolean>(6).fill(false));
   });
 
   it('opens a route through the router, runs an action, and reports a button with neither', async () => {
     const fixture = await create();
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl').mockResolvedValue(true);
     const home = fixture.componentInstance;
-    ((fixture.nativeElement as HTMLElement).querySelector('button') as HTMLButtonElement).click();
+    ((fixture.nativeElement as HTMLElement).querySelectorAll('button')[2] as HTMLButtonElement).click();
     expect(navigate).toHaveBeenCalledWith('/amv/PM_ManutenzioneCorrettiva');
     const action = vi.fn();
     home.onHomeButtonClick('#', action);
