@@ -181,4 +181,179 @@ describe('AmvMobHomeComponent', () => {
       }),
     ]);
   });
+
+  const errors = () =>
+    events.filter((event) => event.EventType === MoxEventType.LogConsoleError).map((event) => event.Log?.Message);
+
+  describe('the scan of a plant element', () => {
+    it.each<[string, string, readonly string[] | undefined, string[]]>([
+      ['nothing read', '', undefined, []],
+      ['a spare part', `2;${Element};Cuscinetto`, undefined, ['Barcode scanner result is not valid, invalid type 2']],
+      ['two fields', `1;${Element}`, undefined, ['Barcode scanner result is not valid']],
+      ['a key that is no GUID', "1;x' OR '1'='1;Pompa", undefined, ['Barcode scanner result is not valid']],
+      ['an element whose text holds a ";"', `1;${Element};Pompa P-101;lato nord`, ['1', Element, 'Pompa P-101', 'lato nord'], []],
+      ['an element', `1;${Element};Pompa P-101`, ['1', Element, 'Pompa P-101'], []],
+    ])('reads %s', async (_case, text, result, logged) => {
+      const fixture = await create();
+      const home = fixture.componentInstance;
+      scanner.script(text ? { content: text } : { nothing: true });
+      await home.onBarcodeScannerClick();
+      expect([home.scannerResult(), home.scannerResultModalOpen(), errors()]).toEqual([result, result !== undefined, logged]);
+      if (result) {
+        await fixture.whenStable();
+        expect(document.querySelector('#AmvMobHomeScanTitle')?.textContent).toBe(result[2]);
+      }
+    });
+
+    it('closing the scanner stops the scan and clears the last result', async () => {
+      const fixture = await create();
+      const home = fixture.componentInstance;
+      home.scannerResult.set(['1', Element, 'Pompa']);
+      const reading = home.onBarcodeScannerClick();
+      await expect.poll(() => scanner.scanning).toBe(true);
+      home.onBarcodeScannerCloseClick();
+      await reading;
+      expect([home.scannerResult(), home.scannerResultModalOpen(), scanner.scanning]).toEqual([undefined, false, false]);
+    });
+  });
+
+  describe('the buttons of a scan result', () => {
+    async function scanned(offline = false, action: unknown = InsertAction) {
+      settings.isOffline = offline;
+      const fixture = await create();
+      const home = fixture.componentInstance;
+      home.correctiveMaintenanceInsertAction = offline ? undefined : action;
+      home.scannerResult.set(['1', Element, 'Pompa P-101']);
+      home.openScannerResultModal();
+      const navigate = vi.spyOn(TestBed.inject(MoxNavigationService), 'navigate').mockReturnValue(undefined);
+      vi.useFakeTimers();
+      return { home, navigate };
+    }
+
+    it.each<[string, number, unknown]>([
+      [
+        'New request opens the request for the element',
+        0,
+        {
+          Module: 'AMV',
+          ApplicationName: 'PM_ManutenzioneCorrettiva',
+          WorkflowAction: InsertAction,
+          AdditionalParameters: { ElementoAlberoPlantGuid: Element, ElementoAlberoPlantGuidDsc: 'Pompa P-101' },
+        },
+      ],
+      [
+        'Search opens the list filtered on the element',
+        1,
+        {
+          Module: 'AMV',
+          ApplicationName: 'PM_ManutenzioneCorrettiva',
+          Additional: { ElementoAlberoPlantGuid: { AndOr: 'AND', Operator: 'eq', Value: Element } },
+        },
+      ],
+    ])('%s, 200 ms after closing the modal', async (_case, index, navigation) => {
+      const { home, navigate } = await scanned();
+      home.amvScannedElementNavigationButtons[index]?.Action?.();
+      expect(home.scannerResultModalOpen()).toBe(false);
+      vi.advanceTimersByTime(199);
+      expect(navigate).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(navigate.mock.calls).toEqual([[navigation]]);
+    });
+
+    it.each<[string, boolean, unknown]>([
+      ['before the action is known', false, null],
+      ['offline', true, InsertAction],
+    ])('New request does nothing %s', async (_case, offline, action) => {
+      const { home, navigate } = await scanned(offline, action);
+      home.amvScannedElementNavigationButtons[0]?.Action?.();
+      vi.advanceTimersByTime(1000);
+      expect([home.scannerResultModalOpen(), navigate.mock.calls]).toEqual([false, []]);
+    });
+
+    it('the New request button of the page opens a request without element', async () => {
+      const fixture = await create();
+      const home = fixture.componentInstance;
+      const navigate = vi.spyOn(TestBed.inject(MoxNavigationService), 'navigate').mockReturnValue(undefined);
+      home.correctiveMaintenanceInsertAction = InsertAction;
+      home.amvNavigationButtons[1]?.Action?.();
+      expect(navigate.mock.calls).toEqual([
+        [{ Module: 'AMV', ApplicationName: 'PM_ManutenzioneCorrettiva', WorkflowAction: InsertAction }],
+      ]);
+    });
+  });
+
+  describe('the tiles', () => {
+    const utility = () => TestBed.inject(MoxUtilityService);
+    const row = (fields: Partial<MoxWidgets>): MoxWidgets => Object.assign({} as MoxWidgets, fields);
+
+    it.each<[string, Partial<MoxWidgets>, Partial<MoxWidgets>]>([
+      ['the style class with "_"', { CssClassGuidTextTableKey: 'mox-widget-accent' }, { CssClassGuidTextTableKey: 'mox_widget_accent' }],
+      ['its own header', { HeaderDsc: 'Aperte', Header: 'Open', ApplicationTitle: 'T' }, { HeaderDsc: 'Aperte' }],
+      ['the header for an empty one', { HeaderDsc: '', Header: 'Open', ApplicationTitle: 'T' }, { HeaderDsc: 'Open' }],
+      [
+        'the title of an application widget',
+        { WidgetTemplateGuid: ApplicationTemplate.toUpperCase(), ApplicationTitle: 'Correttive' },
+        { HeaderDsc: 'Correttive' },
+      ],
+      ['no title for a counter', { WidgetTemplateGuid: Counter, HeaderDsc: null, ApplicationTitle: 'Correttive' }, { HeaderDsc: null }],
+    ])('setWidgetsData gives %s', (_case, fields, expected) => {
+      const widgets = [row(fields)];
+      expect(setWidgetsData(widgets, utility())).toBe(widgets);
+      expect(widgets[0]).toMatchObject(expected);
+    });
+
+    it.each<[string | null, string]>([
+      [null, 'primary'],
+      ['mox_widget_primary', 'primary'],
+      ['mox_widget_accent', 'secondary'],
+      ['mox_widget_green', 'quenvor_green'],
+      ['mox_widget_white', 'primary'],
+    ])('colours a tile of class %s in %s', async (cssClass, color) => {
+      const fixture = await create();
+      expect(fixture.componentInstance.getWidgetColorClass(row({ CssClassGuidTextTableKey: cssClass }))).toBe(color);
+    });
+
+    it.each<[string | null, string, boolean | undefined]>([
+      [Counter, 'counter', true],
+      [Counter.toUpperCase(), 'counter', true],
+      [ApplicationTemplate, 'counter', false],
+      [null, 'counter', false],
+      [Counter, 'chart', undefined],
+    ])('isWidgetType(%s, %s)', async (guid, kind, expected) => {
+      const fixture = await create();
+      expect(fixture.componentInstance.isWidgetType(guid, kind)).toBe(expected);
+    });
+
+    it('shows the counters of the two order applications, by template then in the server order, and takes no taps', async () => {
+      const fixture = await create();
+      const navigate = vi.spyOn(TestBed.inject(MoxNavigationService), 'navigate').mockReturnValue(undefined);
+      const amv = (ApplicationName: string, WidgetTemplateGuid: string, HeaderDsc: string) =>
+        ({ IdWidget: HeaderDsc, Module: 'Amv', ApplicationName, WidgetTemplateGuid, HeaderDsc });
+      TestBed.inject(HttpTestingController)
+        .expectOne(Widgets)
+        .flush([
+          amv('PM_Attivita', Counter, 'other application'),
+          amv('PM_ManutenzioneCorrettiva', ApplicationTemplate, 'other template'),
+          amv('PM_ManutenzionePreventiva', Counter.toUpperCase(), 'preventive in upper case'),
+          amv('PM_ManutenzioneCorrettiva', Counter, 'corrective'),
+        ]);
+      await fixture.whenStable();
+      const page = fixture.nativeElement as HTMLElement;
+      expect([...page.querySelectorAll('.amv_mob_home_tile_header')].map((header) => header.textContent)).toEqual([
+        'preventive in upper case',
+        'corrective',
+      ]);
+      await vi.waitFor(() => expect(page.querySelectorAll('mox-widget-counter button')).toHaveLength(2));
+      page.querySelector<HTMLButtonElement>('mox-widget-counter button')?.click();
+      expect(navigate).not.toHaveBeenCalled();
+    });
+
+    it('leaving the page releases the three loads and the widgets request', async () => {
+      const fixture = await create();
+      const http = TestBed.inject(HttpTestingController);
+      const requests = [...Applications.map(Lookup), Widgets].map((url) => http.expectOne(url));
+      fixture.destroy();
+      expect(requests.map((request) => request.cancelled)).toEqual([true, true, true, true]);
+    });
+  });
 });
