@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './axe.ts';
 import { Phone } from './mobile-badge.ts';
 import { downloadAll, goOffline, openOfflineSync, signInMobile } from './mobile-offline-sync.ts';
-import { homeButton, settled } from './mobile-screen.ts';
+import { HomeCaptions, homeButton, settled } from './mobile-screen.ts';
 import { callStandIn } from './stand-in-api.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
@@ -50,14 +50,7 @@ test('online: the order counters as tiles, six buttons, and a scanned element op
   ];
   await signInMobile(page);
   await expect(page.locator('mox-mob-top-bar ion-title')).toHaveText('Mario Rossi');
-  await expect(homeButtons(page).locator('.amv_mob_home_caption')).toHaveText([
-    'Scansiona',
-    'Nuova richiesta',
-    'Manutenzioni correttive',
-    'Manutenzioni preventive',
-    'Enti di manutenzione',
-    'Sincronizza i dati',
-  ]);
+  await expect(homeButtons(page).locator('.amv_mob_home_caption')).toHaveText([...HomeCaptions]);
   // The tile of another application, of another template, never; the counter written in upper case, yes.
   await expect(tiles(page).locator('.amv_mob_home_tile_header')).toHaveText([
     'Correttive da aprire',
@@ -124,12 +117,7 @@ test('offline, after the download: the four buttons and no tiles', async ({ page
   await downloadAll(page);
   await goOffline(page);
   await page.goto('/mobile/#/amv/home');
-  await expect(homeButtons(page).locator('.amv_mob_home_caption')).toHaveText([
-    'Manutenzioni correttive',
-    'Manutenzioni preventive',
-    'Enti di manutenzione',
-    'Sincronizza i dati',
-  ]);
+  await expect(homeButtons(page).locator('.amv_mob_home_caption')).toHaveText(HomeCaptions.slice(2));
   await expect(tiles(page)).toHaveCount(0);
   for (const button of await homeButtons(page).all()) {
     await expect(button).toBeEnabled();
@@ -137,4 +125,30 @@ test('offline, after the download: the four buttons and no tiles', async ({ page
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-home-offline.png' });
   await checkAccessibility(page, 'the home page offline');
+});
+
+// The corrective order pages are not routed yet: until they are, both choices end on the not-found page.
+test.fixme('online: a scanned element opens a new request for it, or the corrective list filtered on it', async ({ page }) => {
+  await signInMobile(page);
+  for (const [index, address] of [
+    [0, /#\/amv\/PM_ManutenzioneCorrettiva\/Create$/],
+    [1, /#\/amv\/PM_ManutenzioneCorrettiva$/],
+  ] as const) {
+    await page.goto('/mobile/#/amv/home');
+    await scriptScan(page, `1;${Element.guid};${Element.text}`);
+    await homeButton(page, 'qr_code_scanner').click();
+    await resultModal(page).locator('.amv_mob_home_button').nth(index).click();
+    await expect(resultModal(page)).toBeHidden();
+    await expect(page).toHaveURL(address);
+    await expect(page.locator('mox-mob-page-not-found')).toHaveCount(0);
+  }
+  for (const [icon, address] of [
+    ['assignment_late', /#\/amv\/PM_ManutenzioneCorrettiva$/],
+    ['next_week', /#\/amv\/PM_ManutenzionePreventiva$/],
+  ] as const) {
+    await page.goto('/mobile/#/amv/home');
+    await homeButton(page, icon).click();
+    await expect(page).toHaveURL(address);
+    await expect(page.locator('mox-mob-page-not-found')).toHaveCount(0);
+  }
 });

@@ -51,3 +51,13 @@ export function homeButton(page: Page, icon: string): Locator {
     has: page.locator('.amv_mob_home_icon', { hasText: new RegExp(`^${icon}$`) }),
   });
 }
+
+/** The captions of the home page's buttons online, in Italian; offline the first two are not there. */
+export const HomeCaptions = [
+  'Scansiona',
+  'Nuova richiesta',
+  'Manutenzioni correttive',
+  'Manutenzioni preventive',
+  'Enti di manutenzione',
+  'Sincronizza i dati',
+] as const;

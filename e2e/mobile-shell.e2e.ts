@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { setStandInFault } from '../src/testing/stand-in-faults.ts';
-import { colour, homeButton, settled } from './mobile-screen.ts';
+import { HomeCaptions, colour, homeButton, settled } from './mobile-screen.ts';
 import { checkAccessibility } from './axe.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
@@ -8,14 +8,7 @@ import { expect, test } from './stand-in.fixture.ts';
 // deep links, the not-found page, the network's loss and return, the update prompt, the busy bar and the exit.
 
 const Phone = { width: 390, height: 844 };
-const Captions = [
-  'Scansiona',
-  'Nuova richiesta',
-  'Manutenzioni correttive',
-  'Manutenzioni preventive',
-  'Enti di manutenzione',
-  'Sincronizza i dati',
-];
+const Captions = [...HomeCaptions];
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize(Phone);
@@ -175,6 +168,9 @@ test('the network lost and back: the alert once, the bar locked and the buttons 
   await signIn(page);
   const bar = page.locator('mox-mob-top-bar');
   await expect(bar.locator('ion-menu-button')).toBeVisible();
+  // The tiles have their counts: no request is under way when the network goes.
+  await expect(page.locator('amv-mob-home .mox_widget_counter_count')).toHaveCount(4);
+  await expect(page.locator('amv-mob-home mat-progress-bar')).toHaveCount(0);
   await context.setOffline(true);
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-title')).toHaveText('You are offline');
