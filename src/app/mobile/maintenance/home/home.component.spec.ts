@@ -52,11 +52,10 @@ describe('AmvMobHomeComponent', () => {
   let events: MoxEvent[];
   let scanner: ScriptedBarcodeScannerPlatform;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     files = new MemoryFileSystemService();
     scanner = new ScriptedBarcodeScannerPlatform('granted');
     TestBed.configureTestingModule({
-      imports: [AmvMobHomeComponent],
       providers: [
         provideZonelessChangeDetection(),
         provideHttpClient(),
@@ -66,7 +65,6 @@ describe('AmvMobHomeComponent', () => {
         provideScriptedBarcodeScanner(scanner),
       ],
     });
-    await TestBed.compileComponents();
     settings = TestBed.inject(MoxMobLocalSettingsService);
     const user = Object.assign(new MoxUserSession(), { FullName: 'Mario Rossi' });
     vi.spyOn(TestBed.inject(MoxAuthenticationService), 'getUser').mockReturnValue(user);

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, signal, type Type } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,7 +22,6 @@ import { moxLogError } from '@framework/core/events/log-error';
 import { MoxTranslateService } from '@framework/core/translate/translate.service';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
 import { isRecord } from '@framework/core/utility/value-guards';
-import { MoxWidgetCounterComponent } from '@framework/dashboards/widgets/counter/widget-counter.component';
 import { MoxWidgetsService } from '@framework/dashboards/widgets/widgets.service';
 import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
 import { MoxMobEventType } from '@mobile/core/events/event-type';
@@ -76,7 +76,7 @@ const CaptionApplications = [Corrective, 'PM_ManutenzionePreventiva', 'PM_EnteMa
     IonTitle,
     IonToolbar,
     MoxMobScannerOverlayComponent,
-    MoxWidgetCounterComponent,
+    NgComponentOutlet,
   ],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
@@ -137,6 +137,8 @@ export class AmvMobHomeComponent {
   /** The fields of the last valid scan: type, element GUID, element text. */
   readonly scannerResult = signal<readonly string[] | undefined>(undefined);
   readonly scannerResultModalOpen = signal(false);
+  /** The framework's counter widget, downloaded when the first tiles arrive. */
+  readonly counterComponent = signal<Type<unknown> | null>(null);
 
   constructor() {
     const user = inject(MoxAuthenticationService).getUser();
@@ -275,10 +277,24 @@ export class AmvMobHomeComponent {
       .getByPageGuidUserGuid(homePageGuid)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (widgets) => this.widgets.set(homeTiles(this.setWidgetsData(Array.isArray(widgets) ? widgets : []))),
+        next: (widgets) => {
+          const tiles = homeTiles(this.setWidgetsData(Array.isArray(widgets) ? widgets : []));
+          if (tiles.length > 0) {
+            this.loadCounter();
+          }
+          this.widgets.set(tiles);
+        },
         // The web API layer reports the failure; the page shows no tiles.
         error: () => undefined,
       });
+  }
+
+  private loadCounter(): void {
+    loadCounterWidget().then(
+      (component) => this.counterComponent.set(component),
+      // The tiles keep their header bands; the next home page tries again.
+      (error: unknown) => this.logError('loadWidgets', 'Invalid widget', [], error),
+    );
   }
 
   /** The counters count only: a tap or a key on a tile opens nothing. */
@@ -327,6 +343,12 @@ export class AmvMobHomeComponent {
         });
     }
   }
+}
+
+function loadCounterWidget(): Promise<Type<unknown>> {
+  return import('@framework/dashboards/widgets/counter/widget-counter.component').then(
+    (m) => m.MoxWidgetCounterComponent,
+  );
 }
 
 function insertAction(configuration: MoxApplicationConfiguration | null): unknown {
