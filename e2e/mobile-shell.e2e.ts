@@ -149,6 +149,10 @@ test('a new page passes the sign-on page, a deep link waits for the start and op
   await deepLink.goto(`${standIn.url}/mobile/#/amv/PM_Sconosciuta/View/1`);
   await expect(deepLink.locator('mox-mob-page-not-found')).toBeVisible();
   await expect(deepLink).toHaveURL(/\/mobile\/#\/404$/);
+  // The not-found page's Home button leads home.
+  await deepLink.locator('mox-mob-page-not-found ion-button').click();
+  await expect(deepLink).toHaveURL(/\/mobile\/#\/(amv|mox)\/home$/);
+  await expect(homeButtons(deepLink)).toHaveCount(6);
 });
 
 test('a deep link without any session ends on the sign-on page and opens after the sign-in', async ({ page }) => {
