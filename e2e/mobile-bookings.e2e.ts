@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './axe.ts';
 import { Phone } from './mobile-badge.ts';
 import { answerSheet, downloadAll, goOffline, offlineSyncButton, openOfflineSync, signInMobile } from './mobile-offline-sync.ts';
-import { settled } from './mobile-screen.ts';
+import { homeButton, settled } from './mobile-screen.ts';
 import { callStandIn } from './stand-in-api.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
@@ -44,7 +44,7 @@ test('online: from the home page a booking gets a duration and one more user, on
   standIn,
 }) => {
   await signInMobile(page);
-  await page.locator('amv-mob-home .amv_mob_home_button').nth(2).click();
+  await homeButton(page, 'punch_clock').click();
   await expect(page).toHaveURL(/#\/amv\/PM_EnteManutenzione$/);
   await expect(page.locator('mox-mob-top-bar ion-title')).toHaveText('Enti di manutenzione');
   await expect(page.locator('mox-mob-top-bar .mox_mob_top_bar_back')).toHaveCount(0);

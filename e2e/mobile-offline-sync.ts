@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { homeButton } from './mobile-screen.ts';
 import { expect } from './stand-in.fixture.ts';
 
 // What the walks through the maintenance app's offline-sync page share: signing in, its buttons, its action sheets
@@ -13,10 +14,10 @@ export async function signInMobile(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/amv\/home$/);
 }
 
-/** Signs in and opens the page from the home page's fourth button. */
+/** Signs in and opens the page from the home page's sync button. */
 export async function openOfflineSync(page: Page): Promise<void> {
   await signInMobile(page);
-  await page.locator('amv-mob-home .amv_mob_home_button').nth(3).click();
+  await homeButton(page, 'cloud_sync').click();
   await expect(page).toHaveURL(/#\/amv\/offline-sync$/);
   await expect(page.locator('mox-mob-top-bar ion-title')).toHaveText('Sincronizza i dati');
 }

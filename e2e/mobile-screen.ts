@@ -44,3 +44,20 @@ export async function swipe(target: Locator, dx: number): Promise<void> {
     send('touchend', end, []);
   }, dx);
 }
+
+/** The home page's button that shows the icon (the scan and new request come first online only). */
+export function homeButton(page: Page, icon: string): Locator {
+  return page.locator('amv-mob-home .amv_mob_home_buttons .amv_mob_home_button', {
+    has: page.locator('.amv_mob_home_icon', { hasText: new RegExp(`^${icon}$`) }),
+  });
+}
+
+/** The captions of the home page's buttons online, in Italian; offline the first two are not there. */
+export const HomeCaptions = [
+  'Scansiona',
+  'Nuova richiesta',
+  'Manutenzioni correttive',
+  'Manutenzioni preventive',
+  'Enti di manutenzione',
+  'Sincronizza i dati',
+] as const;

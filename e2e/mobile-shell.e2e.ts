@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { setStandInFault } from '../src/testing/stand-in-faults.ts';
-import { colour, settled } from './mobile-screen.ts';
+import { HomeCaptions, colour, homeButton, settled } from './mobile-screen.ts';
 import { checkAccessibility } from './axe.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
@@ -8,7 +8,7 @@ import { expect, test } from './stand-in.fixture.ts';
 // deep links, the not-found page, the network's loss and return, the update prompt, the busy bar and the exit.
 
 const Phone = { width: 390, height: 844 };
-const Captions = ['Manutenzioni correttive', 'Manutenzioni preventive', 'Enti di manutenzione', 'Sincronizza i dati'];
+const Captions = [...HomeCaptions];
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize(Phone);
@@ -23,7 +23,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 function homeButtons(page: Page): Locator {
-  return page.locator('amv-mob-home .amv_mob_home_button');
+  return page.locator('amv-mob-home .amv_mob_home_buttons .amv_mob_home_button');
 }
 
 /** A glyph of the icon font, drawn as one square icon and not as its name in letters. */
@@ -42,7 +42,7 @@ async function openMenu(page: Page): Promise<Locator> {
   return menu;
 }
 
-test('after sign-in the shell shows the home page with the user as title and its four buttons', async ({ page }) => {
+test('after sign-in the shell shows the home page with the user as title and its six buttons', async ({ page }) => {
   await signIn(page);
   await expect(page.locator('mox-mob-top-bar ion-title')).toHaveText('Mario Rossi');
   await expect(page.locator('mox-mob-top-bar .mox_mob_top_bar_back')).toHaveCount(0);
@@ -61,18 +61,22 @@ test('after sign-in the shell shows the home page with the user as title and its
   await page.screenshot({ path: 'e2e/screenshots/mobile-home.png' });
   await checkAccessibility(page, 'the home page of the maintenance app');
 
-  // The corrective orders open their list; a button whose list is not built yet leads to the not-found page, whose
-  // Home button leads home.
-  await buttons.first().click();
+  // The corrective orders and the bookings open their lists; a button whose list is not built yet leads to the
+  // not-found page, whose Home button leads home.
+  await homeButton(page, 'assignment_late').click();
   await expect(page).toHaveURL(/\/mobile\/#\/amv\/PM_ManutenzioneCorrettiva$/);
   await expect(page.locator('mox-mob-top-bar ion-title')).toHaveText('Manutenzioni correttive');
   await page.goBack();
   await expect(page).toHaveURL(/\/mobile\/#\/amv\/home$/);
-  await buttons.nth(1).click();
+  await homeButton(page, 'punch_clock').click();
+  await expect(page).toHaveURL(/\/mobile\/#\/amv\/PM_EnteManutenzione$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/mobile\/#\/amv\/home$/);
+  await homeButton(page, 'next_week').click();
   await expect(page).toHaveURL(/\/mobile\/#\/404$/);
   await page.locator('mox-mob-page-not-found ion-button').click();
   await expect(page).toHaveURL(/\/mobile\/#\/(amv|mox)\/home$/);
-  await expect(homeButtons(page)).toHaveCount(4);
+  await expect(homeButtons(page)).toHaveCount(6);
 });
 
 test('the side menu shows Home and the listed entries, and a node its level under a back entry', async ({ page }) => {
@@ -137,7 +141,7 @@ test('a new page passes the sign-on page, a deep link waits for the start and op
   await second.setViewportSize(Phone);
   await second.goto(`${standIn.url}/mobile/`);
   await expect(second).toHaveURL(/\/mobile\/#\/amv\/home$/);
-  await expect(homeButtons(second)).toHaveCount(4);
+  await expect(homeButtons(second)).toHaveCount(6);
   await second.close();
 
   const deepLink = await context.newPage();
@@ -146,7 +150,7 @@ test('a new page passes the sign-on page, a deep link waits for the start and op
   deepLink.on('framenavigated', (frame) => seen.push(frame.url().split('#')[1] ?? ''));
   await deepLink.goto(`${standIn.url}/mobile/#/amv/home`);
   await expect(deepLink.locator('mox-mob-top-bar ion-title')).toHaveText('Mario Rossi');
-  await expect(homeButtons(deepLink)).toHaveCount(4);
+  await expect(homeButtons(deepLink)).toHaveCount(6);
   expect(seen.filter((address) => address !== '/amv/home')).toEqual([]);
   expect(await standIn.requestsTo('/WEBAPI/token')).toHaveLength(1);
 
@@ -155,6 +159,10 @@ test('a new page passes the sign-on page, a deep link waits for the start and op
   await deepLink.goto(`${standIn.url}/mobile/#/amv/PM_Sconosciuta/View/1`);
   await expect(deepLink.locator('mox-mob-page-not-found')).toBeVisible();
   await expect(deepLink).toHaveURL(/\/mobile\/#\/404$/);
+  // The not-found page's Home button leads home.
+  await deepLink.locator('mox-mob-page-not-found ion-button').click();
+  await expect(deepLink).toHaveURL(/\/mobile\/#\/(amv|mox)\/home$/);
+  await expect(homeButtons(deepLink)).toHaveCount(6);
 });
 
 test('a deep link without any session ends on the sign-on page and opens after the sign-in', async ({ page }) => {
@@ -164,7 +172,7 @@ test('a deep link without any session ends on the sign-on page and opens after t
   await page.locator('#MoxSignonPassword').fill('Manutenzione1');
   await page.locator('#MoxSignonAccess').click();
   await expect(page).toHaveURL(/\/mobile\/#\/amv\/home$/);
-  await expect(homeButtons(page)).toHaveCount(4);
+  await expect(homeButtons(page)).toHaveCount(6);
 });
 
 test('the network lost and back: the alert once, the bar locked and the buttons dimmed, then all back', async ({
@@ -174,6 +182,9 @@ test('the network lost and back: the alert once, the bar locked and the buttons 
   await signIn(page);
   const bar = page.locator('mox-mob-top-bar');
   await expect(bar.locator('ion-menu-button')).toBeVisible();
+  // The tiles have their counts: no request is under way when the network goes.
+  await expect(page.locator('amv-mob-home .mox_widget_counter_count')).toHaveCount(4);
+  await expect(page.locator('amv-mob-home mat-progress-bar')).toHaveCount(0);
   await context.setOffline(true);
   const alert = page.locator('ion-alert');
   await expect(alert.locator('.alert-title')).toHaveText('You are offline');
@@ -248,7 +259,7 @@ test('while the stand-in holds a reply the busy bar shows and the top-bar button
   await expect(bar.locator('.mox_mob_top_bar_user_menu')).toHaveAttribute('aria-disabled', 'true');
   await expect(homeButtons(page).first()).toBeDisabled();
   // The captions wait for their texts.
-  await expect(homeButtons(page).first()).toContainText('AMV_PM_MANUTENZIONECORRETTIVA.TitleApplication.Label');
+  await expect(homeButton(page, 'assignment_late')).toContainText('AMV_PM_MANUTENZIONECORRETTIVA.TitleApplication.Label');
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-shell-busy.png' });
 

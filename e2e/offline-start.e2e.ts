@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './axe.ts';
 import { DemoBadge, Phone } from './mobile-badge.ts';
-import { settled } from './mobile-screen.ts';
+import { homeButton, settled } from './mobile-screen.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The maintenance app in a browser without network: its service worker keeps the app's files, so a reload in a
@@ -81,7 +81,7 @@ test.describe('with the service worker', () => {
       .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 60_000 })
       .toBe(true);
 
-    await page.locator('amv-mob-home .amv_mob_home_button').nth(3).click();
+    await homeButton(page, 'cloud_sync').click();
     await button(page, 'DownloadAll').click();
     await answerSheet(page, 'Scarica tutti i dati', 'Sì');
     await answerAlert(page, 'Scarica tutti i dati', 'OK', 120_000);
@@ -119,7 +119,7 @@ test.describe('with the service worker', () => {
     expect(cached.some((address) => address.endsWith('/mobile/index.html'))).toBe(true);
     expect(cached.filter((address) => address.includes('/WEBAPI/'))).toEqual([]);
 
-    await page.locator('amv-mob-home .amv_mob_home_button').nth(3).click();
+    await homeButton(page, 'cloud_sync').click();
     await expect(button(page, 'BackOnline')).toBeVisible();
     await context.setOffline(false);
     await button(page, 'BackOnline').click();

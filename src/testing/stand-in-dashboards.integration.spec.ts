@@ -72,6 +72,28 @@ describe('the stand-in of the home pages', () => {
     expect(rows[1]).toMatchObject({ Header: 'AMV', HeaderDsc: null, AdditionalParameters: '{"Module":"Amv"}' });
   });
 
+  it("gives the maintenance app's home tiles, and the corrective orders' new request of its lookup configuration", async () => {
+    const rows = (await (await call('MoxWidgets/GetByPageGuidUserGuid?PageGuid=fc9b3bf5-98f4-ed11-b182-0050569f8baa')).json()) as Record<string, unknown>[];
+    expect(rows.map((row) => `${String(row['ApplicationName'])} ${String(row['WidgetTemplateGuid'])}`)).toEqual([
+      'PM_ManutenzioneCorrettiva 237e0767-90c0-e811-af18-005056ba0fb2',
+      'PM_ManutenzioneCorrettiva 237e0767-90c0-e811-af18-005056ba0fb2',
+      'PM_ManutenzioneCorrettiva 237e0767-90c0-e811-af18-005056ba0fb2',
+      'PM_ManutenzioneCorrettiva ace840f8-6aee-ed11-8836-005056b42c98',
+      'ApplicationDefinitions 237e0767-90c0-e811-af18-005056ba0fb2',
+      'PM_ManutenzionePreventiva 237E0767-90C0-E811-AF18-005056BA0FB2',
+    ]);
+    expect((await count('AmvPM_ManutenzionePreventiva', {})).status).toBe(200);
+
+    const workflow = async (path: string) =>
+      ((await (await call(path)).json()) as { Workflow: { ActionId: number; Event: string }[] }).Workflow.map(
+        (action) => `${action.ActionId} ${action.Event}`,
+      );
+    expect(await workflow('MoxApplicationDefinitions/GetConfigurationLookup?module=AMV&applicationName=PM_ManutenzioneCorrettiva')).toContain('1 ONCREATE');
+    expect(await workflow('MoxApplicationDefinitions/GetConfigurationMox6?Module=Amv&Application=PM_ManutenzioneCorrettiva')).not.toContain('1 ONCREATE');
+    const created = (await (await call('AmvPM_ManutenzioneCorrettiva/GetNewItem?ActionId=1')).json()) as Record<string, unknown>;
+    expect(created).toMatchObject({ StateId: null, PlantElementGuid: null });
+  });
+
   it('answers no tiles for an unknown page and a 400 for a page that is not a GUID', async () => {
     expect(await (await call('MoxWidgets/GetByPageGuidUserGuid?PageGuid=00000000-0000-0000-0000-000000000000')).json()).toEqual([]);
     expect((await call('MoxWidgets/GetByPageGuidUserGuid?PageGuid=x')).status).toBe(400);

@@ -35,6 +35,7 @@ import {
   writeLogEntry,
   type LogMessage,
 } from '../workflow-log.ts';
+import { MobileInsertAction } from '../metadata/mobile-corrective-configuration.ts';
 
 // The corrective maintenance orders: the generic operations of their table with the workflow of the demo. The
 // table and its rows belong to the maintenance controllers; this controller adds the workflow and its logs.
@@ -117,6 +118,8 @@ const Open = [10, 20, 30];
 const Actions: readonly Action[] = [
   { ActionId: -2, Event: 'ONCREATE', Smart: false, DescriptionDsc: 'Nuova richiesta', fromStates: [], toState: 10 },
   { ActionId: 16, Event: 'ONCREATE', Smart: false, DescriptionDsc: 'Richiesta urgente', fromStates: [], toState: 10 },
+  // The new request of the maintenance app's home page.
+  { ...MobileInsertAction, Smart: false, DescriptionDsc: 'Nuova richiesta', fromStates: [] },
   {
     ActionId: -1,
     Event: 'ONVIEW',

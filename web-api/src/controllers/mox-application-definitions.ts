@@ -13,6 +13,7 @@ import { AdministrationTexts } from '../administration/admin-texts.ts';
 import { requestLanguage, type DemoLanguage, type ServerText } from '../language.ts';
 import { DocumentConfigurations, documentScreenTexts } from '../documents/configurations.ts';
 import { offlineConfiguration } from '../metadata/offline-configurations.ts';
+import { withMobileInsertAction } from '../metadata/mobile-corrective-configuration.ts';
 import { descriptor, type DemoField } from '../metadata/field-descriptors.ts';
 import { OrderChildConfigurations } from '../metadata/order-child-configurations.ts';
 import { BookingConfigurations } from '../metadata/booking-configurations.ts';
@@ -1331,8 +1332,13 @@ export default defineController({
       const row = stored(module, applicationName, requestLanguage(request));
       if (row?.['SignedOut'] !== 1 && !authenticatedUser(db, request.headers.authorization)) return unauthorized(reply);
       // The offline download's other applications and lookups have a plain configuration in the lookup form only.
-      const found = row ? configuration(row) : offlineConfiguration(module, applicationName, requestLanguage(request));
-      return reply.type('application/json').send(JSON.stringify(found));
+      const language = requestLanguage(request);
+      const found = row ? configuration(row) : offlineConfiguration(module, applicationName, language);
+      const lookup =
+        module.toUpperCase() === 'AMV' && applicationName.toUpperCase() === 'PM_MANUTENZIONECORRETTIVA'
+          ? withMobileInsertAction(found, language)
+          : found;
+      return reply.type('application/json').send(JSON.stringify(lookup));
     });
   },
 });

@@ -1,4 +1,5 @@
 import type { ServerText } from '../language.ts';
+import { MobileHomePage, MobileHomeWidgets } from './mobile-home-page.ts';
 
 // The pages of widgets of the demo. The web app at "/" registers only the framework's services and pages, so the
 // demo home and the plant dashboard hold tiles over the framework's own applications; the tiles over the corrective
@@ -273,4 +274,5 @@ export const DemoPages: Readonly<Record<string, readonly DemoWidget[]>> = {
       Rows: 4,
     },
   ],
+  [MobileHomePage]: MobileHomeWidgets,
 };
