@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { checkAccessibility } from './axe.ts';
 import { downloadAll, goOffline, openOfflineSync, signInMobile } from './mobile-offline-sync.ts';
-import { settled, swipe } from './mobile-screen.ts';
+import { homeButton, settled, swipe } from './mobile-screen.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The corrective orders in the maintenance app on a phone: their list from the home page, and an order in its ten
@@ -28,9 +28,9 @@ test.beforeEach(async ({ page }) => {
 const tabButtons = (page: Page) => page.locator('amv-pm-manutenzione-correttiva mox-mob-tab-button');
 const tabGroup = (page: Page) => page.locator('amv-pm-manutenzione-correttiva mat-tab-group');
 
-/** From the home page's first button, the list and then its first order. */
+/** From the home page's corrective orders button, the list and then its first order. */
 async function openFirstOrder(page: Page, screenshot: string): Promise<void> {
-  await page.locator('amv-mob-home .amv_mob_home_button').first().click();
+  await homeButton(page, 'assignment_late').click();
   await expect(page).toHaveURL(/\/mobile\/#\/amv\/PM_ManutenzioneCorrettiva$/);
   const rows = page.locator('amv-pm-manutenzione-correttiva-list mox-mob-grid-row');
   await expect(rows.first()).toBeVisible();

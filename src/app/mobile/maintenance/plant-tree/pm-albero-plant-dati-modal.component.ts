@@ -1,8 +1,15 @@
-import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { ChangeDetectionStrategy, Component, effect, input, model, signal, viewChild, type Type } from '@angular/core';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { moxMobCanDismissFromInside } from '@mobile/pages/advanced-filters/modal-dismiss';
-import { AmvPmAlberoPlantDatiDialogComponent } from './pm-albero-plant-dati-dialog.component';
-import type { AmvPlantTreeDialogData } from './pm-albero-plant-dati-dialog.component';
+import type { AmvPlantTreeDialogData, AmvPmAlberoPlantDatiDialogComponent } from './pm-albero-plant-dati-dialog.component';
+
+type PlantTreeDialog = Type<AmvPmAlberoPlantDatiDialogComponent>;
+
+// Loaded by a dynamic import rather than a deferred block, whose runtime would join the start-up code.
+function loadPlantTreeDialog(): Promise<PlantTreeDialog> {
+  return import('./pm-albero-plant-dati-dialog.component').then((m) => m.AmvPmAlberoPlantDatiDialogComponent);
+}
 
 /**
  * The modal of the plant-element dialog that the order pages place: open while `open` is set, closed only by the
@@ -10,7 +17,7 @@ import type { AmvPlantTreeDialogData } from './pm-albero-plant-dati-dialog.compo
  */
 @Component({
   selector: 'amv-pm-albero-plant-dati-modal',
-  imports: [IonModal, AmvPmAlberoPlantDatiDialogComponent],
+  imports: [IonModal, NgComponentOutlet],
   template: `
     <ion-modal
       class="amv_plant_tree_modal"
@@ -20,8 +27,8 @@ import type { AmvPlantTreeDialogData } from './pm-albero-plant-dati-dialog.compo
       (didDismiss)="open.set(false)"
     >
       <ng-template>
-        @defer (on immediate) {
-          <amv-pm-albero-plant-dati-dialog [data]="data()" (closeEvent)="open.set(false)" />
+        @if (dialog(); as dialogType) {
+          <ng-container *ngComponentOutlet="dialogType; inputs: { data: data() }" />
         }
       </ng-template>
     </ion-modal>
@@ -32,4 +39,28 @@ export class AmvPmAlberoPlantDatiModalComponent {
   readonly data = input<AmvPlantTreeDialogData | null | undefined>(null);
   readonly open = model(false);
   readonly canDismissModal = moxMobCanDismissFromInside;
+  protected readonly dialog = signal<PlantTreeDialog | null>(null);
+  private readonly outlet = viewChild(NgComponentOutlet);
+
+  constructor() {
+    effect(() => {
+      if (this.open() && !this.dialog()) {
+        loadPlantTreeDialog().then(
+          (dialog) => this.dialog.set(dialog),
+          (error: unknown) => {
+            console.error('The plant-element dialog did not load', error);
+            this.open.set(false);
+          },
+        );
+      }
+    });
+    // The dialog's close button closes the modal.
+    effect((onCleanup) => {
+      const shown = this.outlet()?.componentInstance as AmvPmAlberoPlantDatiDialogComponent | null | undefined;
+      if (shown) {
+        const subscription = shown.closeEvent.subscribe(() => this.open.set(false));
+        onCleanup(() => subscription.unsubscribe());
+      }
+    });
+  }
 }
