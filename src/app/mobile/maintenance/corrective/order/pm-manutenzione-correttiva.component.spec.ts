@@ -237,8 +237,14 @@ describe('AmvPmManutenzioneCorrettivaComponent', () => {
     await TestBed.inject(Router).navigateByUrl(url, { state });
     harness.detectChanges();
     const page = pageOf();
-    flushAll(answers);
-    await vi.waitFor(() => expect(view(page).moxFormControls['OrdineLavoro'], JSON.stringify(logged)).toBeDefined(), { timeout: 2000 });
+    // The form waits for the record, then for the three option lists.
+    await vi.waitFor(
+      () => {
+        flushAll({ GetAllLookup: [], ...answers });
+        expect(view(page).moxFormControls['OrdineLavoro'], JSON.stringify(logged)).toBeDefined();
+      },
+      { timeout: 2000 },
+    );
     await render();
     flushAll(answers);
     return page;
