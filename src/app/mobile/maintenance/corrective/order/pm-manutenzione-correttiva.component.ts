@@ -79,7 +79,7 @@ import { heldPlantElement, putPlantElementButton } from '../../order-page/plant-
 import { AmvPmAlberoPlantDatiModalComponent } from '../../plant-tree/pm-albero-plant-dati-modal.component';
 import type { AmvPlantTreeDialogData } from '../../plant-tree/pm-albero-plant-dati-dialog.component';
 import { isSparePartSuspension, orderRequestNavigation, withoutOrderRequestAction } from '../../shared/order-request-follow-up';
-import { stampRecordChanged } from '../../shared/record-stamp';
+import { stampRecordChangedOrReport } from '../../shared/record-stamp';
 import { correctiveChildInputs, type AmvCorrectiveChildInputs } from './corrective-order-children';
 import {
   correttivaDisabledWhen,
@@ -500,20 +500,13 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
    * changed, so that the next upload carries it with its rows. A stamp that was not stored is reported.
    */
   async updateLastUpdateDate(): Promise<void> {
-    const outcome = await stampRecordChanged(
-      this.rowData,
-      this.moxMobManutenzioneCorrettivaDbService,
-      this.moxMobLocalSettingsService.currentUser,
-    );
-    if (outcome !== 'failed') {
-      return;
-    }
-    this.log(MoxEventType.LogConsoleError, 'updateLastUpdateDate', 'Order not stamped', [this.rowData?.['MOX_GUID']]);
-    this.moxEventsService.sendEvent({
-      EventType: MoxEventType.LogDialogError,
-      Log: { ClassName: this.ClassName, MethodName: 'updateLastUpdateDate', Message: 'Error.Label' },
+    await stampRecordChangedOrReport(this.rowData, this.moxMobManutenzioneCorrettivaDbService, this.moxMobLocalSettingsService.currentUser, {
+      events: this.moxEventsService,
+      className: this.ClassName,
+      what: 'Order not stamped',
     });
   }
+
 
   /** A tab is shown: the supports list and the document manager are made the first time theirs is. */
   protected tabShown(index: number): void {
