@@ -17,6 +17,7 @@ import { AmvCausaliSospensione } from '@mobile/core/constants/amv-causali-sospen
 import { MaxDate } from '@mobile/core/constants/max-date';
 import { MoxMobEventType } from '@mobile/core/events/event-type';
 import { MoxMobEventsService } from '@mobile/core/events/events.service';
+import { MoxMobTopBarService } from '@mobile/core/shell/top-bar/top-bar.service';
 import { AMV_MOB_DOCUMENT_MANAGER } from '@mobile/documents/document-manager-loader';
 import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.component';
 import { AmvDT_AreeProduttiveDbService, ShiftsTable } from '@mobile/records/catalogues/dt-aree-produttive-db.service';
@@ -559,7 +560,9 @@ describe('AmvPmManutenzioneCorrettivaComponent', () => {
       pending[2].flush([lookupRow(Chosen), lookupRow(Other, true)]);
       await vi.waitFor(() => expect(view(page).moxFormControls['OrdineLavoro']).toBeDefined());
       expect([options(page, 'StatoGuid'), options(page, 'Priorita'), options(page, 'TipoLavoroGuid')]).toEqual([[Element], [Area], [Chosen]]);
-      flushAll();
+      const topBar = TestBed.inject(MoxMobTopBarService);
+      expect([topBar.getTitle(), topBar.getShowBackButton()]).toEqual(['C-000001', true]);
+      await settle();
     });
 
     it.each([
