@@ -22,6 +22,11 @@ import {
   type ApplicationColumn,
 } from '../application-table.ts';
 import { listPageOf } from '../dashboards/to-do-list.ts';
+import {
+  MaintenanceEditedColumns,
+  maintenanceTransition,
+  withOrderRequestAction,
+} from '../maintenance/corrective-order-workflow.ts';
 import { demoOrderKey } from '../maintenance/generator.ts';
 import { ManutenzioneCorrettiva as orders } from '../maintenance/tables.ts';
 import { LookupsValues, PlantElementsLookup } from '../metadata/lookups.ts';
@@ -512,8 +517,59 @@ function openedMessage(saved: Record<string, unknown>): LogMessage {
   };
 }
 
+/**
+ * A transition of the maintenance app's workflow on an order in its states: the order takes the form's fields and
+ * the new state, the move is logged; none when the action is not one of the app's transitions from that state.
+ */
+function maintenanceStep(db: DemoDatabase, user: Row, actionId: unknown, body: unknown): Record<string, unknown> | undefined {
+  const row = record(body);
+  const stored = rowByGuid(db, orders, row['MOX_GUID']);
+  const step = stored ? maintenanceTransition(actionId, stored['StateId']) : undefined;
+  if (!stored || !step) return undefined;
+  if (row['VersionRow'] !== stored['VersionRow']) throw logicalError(Refusals.recordChanged);
+  const now = new Date().toISOString();
+  const { state } = step;
+  const edited = Object.fromEntries(
+    MaintenanceEditedColumns.filter((column) => column.name in row).map((column) => [column.name, row[column.name]]),
+  );
+  update(db, orders, String(stored['MOX_GUID']), {
+    ...edited,
+    StateId: step.toState,
+    StateIdDsc: state?.description,
+    StateIdColor: state?.color,
+    VersionRow: randomUUID(),
+    LastUpdateUserGuid: String(user['UserGuid']),
+    LastUpdateUserGuidDsc: String(user['FullName']),
+    LastUpdateDate: now,
+  });
+  const saved = rowByGuid(db, orders, stored['MOX_GUID']) ?? {};
+  writeLogEntry(db, logs, {
+    RecordGuid: saved['MOX_GUID'],
+    LogType: LogType.Workflow,
+    Module,
+    ApplicationName,
+    Event: step.action.event,
+    ActionId: step.action.id,
+    Action: step.action.descriptionDsc,
+    ActionIcon: step.action.icon,
+    ActionCssClass: null,
+    ActionDate: now,
+    UserGuid: String(user['UserGuid']),
+    UserAction: String(user['FullName']),
+    FromState: stored['StateIdDsc'],
+    ToState: saved['StateIdDsc'],
+    Note: null,
+    TechnicalNotes: null,
+    BeforeData: loggedData(stored),
+    AfterData: loggedData(saved),
+  });
+  return withOrderRequestAction(withWorkflow(saved));
+}
+
 /** Runs one workflow action on a record the client sent, and answers the saved record. */
 function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: unknown): Record<string, unknown> {
+  const step = maintenanceStep(db, user, actionId, body);
+  if (step) return step;
   const chosen = action(actionId);
   const row = record(body);
   const now = new Date().toISOString();
@@ -719,7 +775,7 @@ export default defineController({
     operation(app, db, Controller, 'GET', 'GetRecord', (request) => {
       const row = rowByGuid(db, orders, queryValue(request, 'GuidRecord'));
       if (!row) throw logicalError(Refusals.recordMissing);
-      return withWorkflow(row);
+      return withOrderRequestAction(withWorkflow(row));
     });
     operation(app, db, Controller, 'GET', 'GetNewItem', (request) => {
       const chosen = action(queryValue(request, 'ActionId'));

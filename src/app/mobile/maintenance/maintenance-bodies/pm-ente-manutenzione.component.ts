@@ -21,7 +21,7 @@ import { AmvPM_EnteManutenzioneDbService } from '@mobile/records/bookings/pm-ent
 import { AmvPM_EnteManutenzioneAttivitaService, AmvPM_EnteManutenzioneService } from '@mobile/records/services/amv-services';
 import { MoxMobUsersService } from '@mobile/store/metadata/users.service';
 import { descriptionLookup } from '@mobile/pages/detail/detail-lookups';
-import { stampRecordChanged } from '../shared/record-stamp';
+import { stampRecordChangedOrReport } from '../shared/record-stamp';
 import { BookingUsersLookups, offlineBookingWorkflow } from './booking-rules';
 
 /** The tabs, by index. */
@@ -128,19 +128,10 @@ export class AmvPmEnteManutenzioneComponent extends MoxMobApplicationDetail impl
    * that the next upload carries it with its users. A stamp that was not stored is reported.
    */
   async updateLastUpdateDate(): Promise<void> {
-    const outcome = await stampRecordChanged(
-      this.rowData,
-      this.moxMobEnteManutenzioneDbService,
-      this.moxMobLocalSettingsService.currentUser,
-    );
-    if (outcome !== 'failed') {
-      return;
-    }
-    this.log(MoxEventType.LogConsoleError, 'updateLastUpdateDate', 'Booking not stamped', [this.rowData?.['MOX_GUID']]);
-    this.moxEventsService.sendEvent({
-      EventType: MoxEventType.LogDialogError,
-      Log: { ClassName: this.ClassName, MethodName: 'updateLastUpdateDate', Message: 'Error.Label' },
+    await stampRecordChangedOrReport(this.rowData, this.moxMobEnteManutenzioneDbService, this.moxMobLocalSettingsService.currentUser, {
+      events: this.moxEventsService,
+      className: this.ClassName,
+      what: 'Booking not stamped',
     });
   }
-
 }

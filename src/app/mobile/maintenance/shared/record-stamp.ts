@@ -1,4 +1,6 @@
 import { MoxColumns } from '@framework/core/constants/columns';
+import { MoxEventType } from '@framework/core/events/event-type';
+import type { MoxEventsService } from '@framework/core/events/events.service';
 import { Guid } from '@framework/core/guid';
 import type { MoxRowData } from '@framework/core/requests/page-entity';
 import type { MoxMobCurrentUser } from '@mobile/core/settings/current-user';
@@ -53,4 +55,34 @@ export async function stampRecordChanged(
     Object.assign(record, earlier);
   }
   return 'failed';
+}
+
+/** Where a page reports a stamp that was not stored: its event bus and its class name. */
+export interface MoxMobRecordStampReport {
+  readonly events: Pick<MoxEventsService, 'sendEvent'>;
+  readonly className: string;
+  /** What the console entry says was not stamped. */
+  readonly what: string;
+}
+
+/**
+ * The page's record marked as changed after its child rows changed on the device; a stamp that was not stored goes
+ * to the console and to the user (the usual error dialog), never passes as done.
+ */
+export async function stampRecordChangedOrReport(
+  record: MoxRowData | null | undefined,
+  table: MoxMobRecordStampTable,
+  currentUser: MoxMobCurrentUser,
+  report: MoxMobRecordStampReport,
+): Promise<MoxMobRecordStampOutcome> {
+  const outcome = await stampRecordChanged(record, table, currentUser);
+  if (outcome === 'failed') {
+    const log = { ClassName: report.className, MethodName: 'updateLastUpdateDate' };
+    report.events.sendEvent({
+      EventType: MoxEventType.LogConsoleError,
+      Log: { ...log, Message: report.what, Elements: [record?.[MoxColumns.MOX_GUID]] },
+    });
+    report.events.sendEvent({ EventType: MoxEventType.LogDialogError, Log: { ...log, Message: 'Error.Label' } });
+  }
+  return outcome;
 }

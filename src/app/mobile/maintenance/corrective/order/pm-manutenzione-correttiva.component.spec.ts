@@ -2,18 +2,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, EventEmitter, Input, Output, input, model } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import type { FormControl } from '@angular/forms';
+import { Validators, type FormControl, type FormGroup } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
 import type { MoxRowData } from '@framework/core/requests/page-entity';
+import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { getMoxRoutes } from '@framework/core/routing/application-routes';
 import type { MoxInputAttribute } from '@framework/forms/attributes/input-attribute';
+import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
+import { AmvCausaliSospensione } from '@mobile/core/constants/amv-causali-sospensione';
 import { MaxDate } from '@mobile/core/constants/max-date';
 import { MoxMobEventType } from '@mobile/core/events/event-type';
 import { MoxMobEventsService } from '@mobile/core/events/events.service';
+import { MoxMobTopBarService } from '@mobile/core/shell/top-bar/top-bar.service';
 import { AMV_MOB_DOCUMENT_MANAGER } from '@mobile/documents/document-manager-loader';
 import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.component';
 import { AmvDT_AreeProduttiveDbService, ShiftsTable } from '@mobile/records/catalogues/dt-aree-produttive-db.service';
@@ -22,6 +26,7 @@ import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import {
   configureOfflineTableTestBed,
   releaseOfflineTableTestBed,
+  TestUser,
   type OfflineTableTestBed,
 } from '../../../../../testing/offline-table-test-bed';
 import { AmvPmManutenzioniAttivitaDetailListComponent } from '../activities/pm-manutenzioni-attivita-detail-list.component';
@@ -62,6 +67,11 @@ const Fields: readonly [name: string, type: string][] = [
   ['ModoGuid', 'LK'],
   ['EffettoGuid', 'LK'],
   ['CausaGuid', 'LK'],
+  ['DaProgrammare', 'B'],
+  ['StatoGuid', 'SO'],
+  ['Priorita', 'SO'],
+  ['TipoLavoroGuid', 'SO'],
+  ['PrevistiRicambi', 'B'],
 ];
 
 function configuration() {
@@ -71,8 +81,8 @@ function configuration() {
     ApplicationName: 'PM_ManutenzioneCorrettiva',
     Title: 'AMV_PM_MANUTENZIONECORRETTIVA.TitleApplication.Label',
     MoxFieldsConfigurations: Object.fromEntries(Fields.map(([name, Type]) => [name, { FieldName: name, Type, Label: name, ViewSize: 4 }])),
-    MoxStatesConfigurations: Object.fromEntries([1, 2, 3].map((state) => [String(state), editable])),
-    MoxActionsConfigurations: { '-2': editable, '-3': editable },
+    MoxStatesConfigurations: Object.fromEntries([1, 2, 3, 4, 5, 8].map((state) => [String(state), editable])),
+    MoxActionsConfigurations: { '-2': editable, '-3': editable, '2': editable, '11': editable },
   };
 }
 
@@ -101,6 +111,11 @@ const order = (members: MoxMobSqlRecord = {}): MoxMobSqlRecord => ({
   IdOrdineLavoro: 1,
   NecessarioEWO: 0,
   PrevistiRicambi: 0,
+  CanInsertSupporti: 0,
+  CanInsertAttivitaAperto: 0,
+  CanInsertAttivitaChiuso: 0,
+  CanInsertRicambi: 0,
+  CanInsertEWO: 0,
   LastUpdateUserGuid: '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23',
   LastUpdateDate: '2024-04-01T08:00:00.000Z',
   DataRichiesta: '2024-04-01T08:00:00.000Z',
@@ -147,6 +162,7 @@ class OrdersListStub {}
 
 type PageView = {
   rowData?: MoxRowData;
+  moxForm?: FormGroup;
   moxFormControls: Record<string, { formControl: FormControl<unknown>; inputAttribute: MoxInputAttribute }>;
   moxApplicationTabActive: number;
   swipeTabs: { index: number; disabled: boolean }[];
@@ -237,14 +253,27 @@ describe('AmvPmManutenzioneCorrettivaComponent', () => {
     await TestBed.inject(Router).navigateByUrl(url, { state });
     harness.detectChanges();
     const page = pageOf();
-    flushAll(answers);
-    await vi.waitFor(() => expect(view(page).moxFormControls['OrdineLavoro'], JSON.stringify(logged)).toBeDefined(), { timeout: 2000 });
+    // The form waits for the record, then for the three option lists.
+    await vi.waitFor(
+      () => {
+        flushAll({ GetAllLookup: [], ...answers });
+        expect(view(page).moxFormControls['OrdineLavoro'], JSON.stringify(logged)).toBeDefined();
+      },
+      { timeout: 2000 },
+    );
     await render();
     flushAll(answers);
     return page;
   }
   const openStored = (guid = Stored, answers: Record<string, unknown> = {}) =>
     open(`/amv/PM_ManutenzioneCorrettiva/View/${guid}`, undefined, { GetRecord: order({ MOX_GUID: guid }), ...answers });
+  /** Answers what a rebuilt form asks online: the option lists, then the shifts. */
+  const settle = async () => {
+    for (let round = 0; round < 3; round++) {
+      flushAll({ GetAllLookup: [] });
+      await render();
+    }
+  };
   const buttonsDisabled = () =>
     [...screen().querySelectorAll('mox-mob-tab-button')].map((button) => button.getAttribute('aria-disabled') === 'true');
   const disabledIndices = (flags: readonly boolean[]) => flags.flatMap((flag, index) => (flag ? [index] : []));
@@ -495,6 +524,293 @@ describe('AmvPmManutenzioneCorrettivaComponent', () => {
         await vi.waitFor(() => expect(screen().querySelector('.mat-mdc-tab-body-active .amv_order_section')).toBeNull());
         expect(documents()).toBeUndefined();
       }
+    });
+  });
+
+  describe('the form rules', () => {
+    const required = (page: AmvPmManutenzioneCorrettivaComponent, field: string) => control(page, field).hasValidator(Validators.required);
+    const options = (page: AmvPmManutenzioneCorrettivaComponent, field: string) =>
+      (attribute(page, field).Values ?? []).map((option) => option.Value);
+    const lookupRow = (key: string, deleted = false) => ({
+      MOX_GUID: key,
+      KeyType: 'G',
+      DescriptionDsc: key,
+      LogicalDeleteDate: deleted ? '2020-01-01T00:00:00.000Z' : MaxDate,
+    });
+
+    it('online build no form until the three option lists have arrived, and drop their disabled options', async () => {
+      bed.settings.isOffline = false;
+      await TestBed.inject(Router).navigateByUrl(`/amv/PM_ManutenzioneCorrettiva/View/${Stored}`);
+      harness.detectChanges();
+      const page = pageOf();
+      flushAll({ GetRecord: order() });
+      const pending: ReturnType<HttpTestingController['match']> = [];
+      await vi.waitFor(() => {
+        pending.push(...http().match((request) => request.urlWithParams.includes('GetAllLookup')));
+        expect(pending).toHaveLength(3);
+      });
+      expect(pending.map((request) => new URL(request.request.urlWithParams, 'http://x/').searchParams.get('LookupName'))).toEqual([
+        'AMV_PM_ManutenzioneCorrettiva.StatoGuid',
+        'AMV_PM_ManutenzioneCorrettiva.Priorita',
+        'AMV_PM_ManutenzioneCorrettiva.TipoLavoroGuid',
+      ]);
+      pending[0].flush([lookupRow(Element)]);
+      pending[1].flush([lookupRow(Area)]);
+      expect(view(page).moxFormControls['OrdineLavoro']).toBeUndefined();
+      pending[2].flush([lookupRow(Chosen), lookupRow(Other, true)]);
+      await vi.waitFor(() => expect(view(page).moxFormControls['OrdineLavoro']).toBeDefined());
+      expect([options(page, 'StatoGuid'), options(page, 'Priorita'), options(page, 'TipoLavoroGuid')]).toEqual([[Element], [Area], [Chosen]]);
+      const topBar = TestBed.inject(MoxMobTopBarService);
+      expect([topBar.getTitle(), topBar.getShowBackButton()]).toEqual(['C-000001', true]);
+      await settle();
+    });
+
+    it.each([
+      [1, []],
+      [2, ['CanInsertSupporti', 'CanInsertRicambi', 'CanInsertAttivitaAperto']],
+      [3, ['CanInsertRicambi']],
+      [4, ['CanInsertSupporti', 'CanInsertRicambi', 'CanInsertAttivitaChiuso']],
+      [5, []],
+      [8, ['CanInsertEWO']],
+    ])('offline in state %s set %j; the other flags keep their stored values, the assignee is disabled', async (state, granted) => {
+      await TestBed.inject(AmvPM_ManutenzioneCorrettivaDbService).bulkInsert(
+        [order({ MOX_GUID: Third, StateId: state, CanInsertSupporti: 1 })],
+        undefined,
+        true,
+      );
+      const page = await openStored(Third);
+      const flags = ['CanInsertSupporti', 'CanInsertAttivitaAperto', 'CanInsertAttivitaChiuso', 'CanInsertRicambi', 'CanInsertEWO'];
+      expect(Object.fromEntries(flags.map((flag) => [flag, view(page).rowData?.[flag]]))).toEqual(
+        Object.fromEntries(flags.map((flag) => [flag, granted.includes(flag) ? true : flag === 'CanInsertSupporti' ? 1 : 0])),
+      );
+      // The order has an element: online the assignee would be enabled.
+      expect(control(page, 'IncaricatoGuid').disabled).toBe(true);
+    });
+
+    it('keep the assignee enabled online where the order has an element, disabled where it has none', async () => {
+      bed.settings.isOffline = false;
+      const page = await openStored();
+      expect(control(page, 'IncaricatoGuid').enabled).toBe(true);
+      control(page, 'ElementoAlberoPlantGuid').setValue('00000000-0000-0000-0000-000000000000');
+      expect(control(page, 'IncaricatoGuid').disabled).toBe(true);
+    });
+
+    it('follow DaProgrammare: true requires the date; false after an edit empties and disables it and the shift; null sets nothing', async () => {
+      bed.settings.isOffline = false;
+      const page = await openStored(Stored, { GetRecord: order({ DaProgrammare: true, DataProgrammazione: '2024-05-02T06:00:00.000Z' }) });
+      const scheduling = () => [required(page, 'DataProgrammazione'), control(page, 'DataProgrammazione').disabled, control(page, 'TurnoId').disabled];
+      expect(scheduling()).toEqual([true, false, false]);
+      view(page).moxForm?.markAsDirty();
+      control(page, 'DaProgrammare').setValue(false);
+      expect([...scheduling(), control(page, 'DataProgrammazione').value, view(page).rowData?.['DataProgrammazione']]).toEqual([
+        false, true, true, null, null,
+      ]);
+      control(page, 'DaProgrammare').setValue(null);
+      expect(scheduling()).toEqual([false, false, false]);
+    });
+
+    it('keep the scheduling date when DaProgrammare goes false before any edit', async () => {
+      bed.settings.isOffline = false;
+      const page = await openStored(Stored, { GetRecord: order({ DaProgrammare: true, DataProgrammazione: '2024-05-02T06:00:00.000Z' }) });
+      control(page, 'DaProgrammare').setValue(false);
+      expect(control(page, 'DataProgrammazione').value).toBe('2024-05-02T06:00:00.000Z');
+    });
+
+    it.each([
+      ['the user the record names, in other letters', 'ABCDEF00-0000-4000-8000-000000000001', false],
+      ['another user', 'abcdef00-0000-4000-8000-000000000002', true],
+    ])('during the opening make the reason optional or required: %s -> required %s', async (_case, assignee, expected) => {
+      bed.settings.isOffline = false;
+      const page = await open(
+        `/amv/PM_ManutenzioneCorrettiva/View/${Stored}`,
+        { workflowAction: { ActionId: 2, Event: '', Smart: false } },
+        { GetRecord: order({ DisabledCausaleAperturaUtenteGuid: 'abcdef00-0000-4000-8000-000000000001' }) },
+      );
+      control(page, 'IncaricatoGuid').setValue(assignee);
+      expect(required(page, 'CausaleAperturaUtenteGuid')).toBe(expected);
+      expect(view(page).moxApplicationTabActive).toBe(CorrettivaTabs.Intervento);
+    });
+
+    it('during the request of a completed maintenance expect spare parts', async () => {
+      bed.settings.isOffline = false;
+      const page = await open(
+        `/amv/PM_ManutenzioneCorrettiva/View/${Stored}`,
+        { workflowAction: { ActionId: 11, Event: '', Smart: false } },
+        { GetRecord: order() },
+      );
+      expect([view(page).rowData?.['PrevistiRicambi'], control(page, 'PrevistiRicambi').value]).toEqual([true, true]);
+      expect(view(page).moxApplicationTabActive).toBe(CorrettivaTabs.Richiesta);
+    });
+
+    it('offline fill the shifts of the order\'s area from the local shifts table', async () => {
+      await TestBed.inject(AmvDT_AreeProduttiveDbService).bulkInsert(
+        [{ AreaProduttivaGuid: Area, IdTurno: 3, IdTurnoDsc: 'Notte' }],
+        ShiftsTable,
+        true,
+      );
+      const page = await openStored();
+      await vi.waitFor(() => expect(options(page, 'TurnoId')).toEqual([3]));
+    });
+  });
+
+  describe('the actions', () => {
+    const WaitingAction = { ActionId: -2, Event: 'ONCREATE', Smart: false, Module: 'Mox', ApplicationName: 'NoWkf' };
+    const navigations = () => vi.spyOn(TestBed.inject(MoxNavigationService), 'navigate').mockImplementation(() => undefined);
+    const reloadsCompleted = () => {
+      const seen: unknown[] = [];
+      TestBed.inject(MoxEventsService)
+        .getEvent()
+        .subscribe((event) => event.EventType === MoxEventType.ReloadDetailCompleted && seen.push(structuredClone(event.RowData?.['Workflow'])));
+      return seen;
+    };
+    const workflow = (...ids: number[]) => ids.map((ActionId) => ({ ActionId, Smart: true }));
+    const expectedRequest = {
+      Module: 'Amv',
+      ApplicationName: 'PM_RichiestaOrdine',
+      WorkflowAction: WaitingAction,
+      AdditionalParameters: {
+        ElementoAlberoPlantGuid: Element,
+        ElementoAlberoPlantGuidDsc: 'PL-00012 < PL-00002',
+        ManutenzioneGuid: Stored,
+        ManutenzioneGuidDsc: 'C-000001',
+        TipoManutenzione: 1,
+        ElementoAlberoPlantAreaProduttivaGuid: Area,
+      },
+    };
+
+    it.each([
+      [[] as number[], [[3, 15, 4], [3, 4]]],
+      [['insert'], [[3, 15, 4]]],
+    ])('a record loaded online with the request action and %j: announced as %j', async (insert, announced) => {
+      bed.settings.isOffline = false;
+      const seen = reloadsCompleted();
+      const extra = insert.length ? { InsertRichiestaOrdineAction: WaitingAction } : {};
+      await openStored(Stored, { GetRecord: order({ Workflow: workflow(3, 15, 4), ...extra }) });
+      expect(seen.map((actions) => (actions as { ActionId: number }[]).map((action) => action.ActionId))).toEqual(announced);
+    });
+
+    it.each([
+      ['waiting for a spare part, in small letters', 3, AmvCausaliSospensione.AttesaRicambio.toString().toLowerCase(), true, 1],
+      ['waiting for a spare part to be coded', 3, AmvCausaliSospensione.AttesaCodificaRicambio.toString(), true, 1],
+      ['an outside company', 3, AmvCausaliSospensione.InterventoSocietaEsterna.toString(), true, 0],
+      ['no request offered', 3, AmvCausaliSospensione.AttesaRicambio.toString(), false, 0],
+      ['a closing with the spare-part reason', 4, AmvCausaliSospensione.AttesaRicambio.toString(), true, 0],
+    ])('online after the reply to an action, %s: %s request(s) opened', async (_case, actionId, reason, offered, opened) => {
+      bed.settings.isOffline = false;
+      const page = await openStored();
+      const navigate = navigations();
+      const reply = order({ StateId: 3, CausaleGuid: reason, ...(offered ? { InsertRichiestaOrdineAction: WaitingAction } : {}) });
+      page.postExecuteWorkflow({ ActionId: actionId } as never, reply);
+      expect(navigate).toHaveBeenCalledTimes(opened);
+      if (opened) {
+        expect(navigate).toHaveBeenCalledWith(expectedRequest);
+      }
+      await settle();
+    });
+
+    it('online the request action opens the request and posts nothing', async () => {
+      bed.settings.isOffline = false;
+      const page = await openStored(Stored, { GetRecord: order({ InsertRichiestaOrdineAction: WaitingAction }) });
+      const navigate = navigations();
+      page.executeWorkflow({ ActionId: 15, Smart: true } as never);
+      expect(http().match((request) => request.url.includes('ExecuteWorkflow'))).toEqual([]);
+      expect(navigate).toHaveBeenCalledExactlyOnceWith(expectedRequest);
+      await settle();
+    });
+
+    it.each([
+      ['smart from the bar', (page: AmvPmManutenzioneCorrettivaComponent) =>
+        TestBed.inject(MoxMobEventsService).sendEvent({
+          EventType: MoxMobEventType.ExecuteWorkflowAction,
+          Data: { action: { ActionId: 15, Smart: true }, record: view(page).rowData },
+        })],
+      ['from a validated form', (page: AmvPmManutenzioneCorrettivaComponent) => page.validateForm({ ActionId: 15, Smart: false } as never)],
+    ])('offline the request action %s opens the request once and stores nothing', async (_case, run) => {
+      const page = await openStored();
+      const rowData = view(page).rowData;
+      if (rowData) rowData['InsertRichiestaOrdineAction'] = WaitingAction;
+      const navigate = navigations();
+      const local = vi.spyOn(TestBed.inject(AmvPM_ManutenzioneCorrettivaDbService), 'executeWorkflowAction');
+      run(page);
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+      expect(navigate).toHaveBeenCalledWith(expectedRequest);
+      expect(local).not.toHaveBeenCalled();
+      expect(bed.rows('SELECT * FROM MOX_MOB_WorkflowLog')).toEqual([]);
+    });
+
+    it('offline after a suspension for a spare part the request opens on the reload that offers it', async () => {
+      const page = await openStored();
+      const navigate = navigations();
+      const table = TestBed.inject(AmvPM_ManutenzioneCorrettivaDbService);
+      const read = table.selectByGuid.bind(table);
+      let offered = false;
+      vi.spyOn(table, 'selectByGuid').mockImplementation(async (...args: Parameters<typeof read>) => {
+        const row = await read(...args);
+        return (row && offered ? { ...row, InsertRichiestaOrdineAction: WaitingAction } : row) as never;
+      });
+      const rowData = view(page).rowData;
+      if (rowData) rowData['CausaleGuid'] = AmvCausaliSospensione.AttesaRicambio.toString();
+      const success = () =>
+        TestBed.inject(MoxMobEventsService).sendEvent({
+          EventType: MoxMobEventType.ExecuteWorkflowActionSuccess,
+          Data: { action: { ActionId: 3 } },
+        });
+      success();
+      await vi.waitFor(() => expect(page.navigateToNewRichiestaOrdine).toBe(true));
+      await render();
+      expect(navigate).not.toHaveBeenCalled();
+      offered = true;
+      TestBed.inject(MoxEventsService).sendEvent({ EventType: MoxEventType.ReloadDetail });
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledTimes(1));
+      expect(page.navigateToNewRichiestaOrdine).toBe(false);
+    });
+
+    it.each([
+      [undefined, undefined],
+      [{ ActionId: 1 }, CorrettivaTabs.Richiesta],
+      [{ ActionId: 11 }, CorrettivaTabs.Richiesta],
+      [{ ActionId: 2 }, CorrettivaTabs.Intervento],
+      [{ ActionId: 7 }, CorrettivaTabs.Intervento],
+      [{ ActionId: 6 }, CorrettivaTabs.Intervento],
+      [{ ActionId: 14 }, CorrettivaTabs.ModuloEWO],
+      [{ ActionId: 3 }, CorrettivaTabs.Sospensione],
+      [{ ActionId: 4 }, CorrettivaTabs.Chiusura],
+      [{ ActionId: 8 }, undefined],
+    ])('the action %j opens tab %s (none: the tab stays)', async (action, tab) => {
+      const page = await openStored();
+      page.setActiveTabIndex(CorrettivaTabs.Ricambi);
+      page.setTab(action as never);
+      expect(view(page).moxApplicationTabActive).toBe(tab ?? CorrettivaTabs.Ricambi);
+    });
+  });
+
+  describe('the change stamp', () => {
+    it('writes only the three columns of the order\'s row, and the next upload selects the order', async () => {
+      bed.settings.lastSyncDateTime = '2024-04-15T00:00:00.000Z';
+      const table = TestBed.inject(AmvPM_ManutenzioneCorrettivaDbService);
+      expect(await table.hasLocalChanges()).toBe(false);
+      const page = await openStored();
+      control(page, 'Problema').setValue('Non salvato');
+      await page.updateLastUpdateDate();
+      const stored = (guid: string) =>
+        bed.rows(`SELECT Problema, LastUpdateDate, LastUpdateUserGuid, LastUpdateUserGuidDsc FROM AMV_PM_ManutenzioneCorrettiva WHERE MOX_GUID LIKE '%${guid.slice(-4)}'`)[0];
+      expect(stored(Stored)).toMatchObject({
+        Problema: 'Perdita di olio',
+        LastUpdateUserGuid: expect.stringMatching(new RegExp(TestUser.Guid, 'i')),
+        LastUpdateUserGuidDsc: TestUser.FullName,
+      });
+      expect(String(stored(Stored)['LastUpdateDate'])).toContain('2024-05-01');
+      expect(stored(Other)['LastUpdateDate']).not.toContain('2024-05-01');
+      expect(await table.hasLocalChanges()).toBe(true);
+    });
+
+    it('reports an order whose row was not stamped', async () => {
+      const page = await openStored();
+      const rowData = view(page).rowData;
+      if (rowData) rowData['MOX_GUID'] = 'c0000000-0000-4000-8000-0000000000ff';
+      await page.updateLastUpdateDate();
+      expect(logged).toContainEqual(expect.objectContaining({ MethodName: 'updateLastUpdateDate', Message: 'Error.Label' }));
+      expect(rowData?.['LastUpdateDate']).toBe('2024-04-01T08:00:00.000Z');
     });
   });
 });

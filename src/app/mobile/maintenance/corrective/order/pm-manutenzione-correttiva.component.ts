@@ -11,20 +11,23 @@ import {
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter, type Subscription } from 'rxjs';
+import { filter, forkJoin, map, type Observable, type Subscription } from 'rxjs';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { createMoxFilter } from '@framework/core/requests/filter';
 import { createEmptyMoxI18n } from '@framework/core/requests/i18n';
+import type { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
 import type { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
 import type { MoxRowData } from '@framework/core/requests/page-entity';
 import type { MoxSelectOption } from '@framework/core/requests/select-option';
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
+import { isRecord } from '@framework/core/utility/value-guards';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxFormDateTimeComponent } from '@framework/forms/controls/form-datetime.component';
 import { MoxFormGroupComponent } from '@framework/forms/controls/form-group.component';
 import { MoxFormSelectComponent } from '@framework/forms/controls/form-select.component';
 import { MoxFormTextComponent } from '@framework/forms/controls/form-text.component';
 import { MoxFormTextareaComponent } from '@framework/forms/controls/form-textarea.component';
+import type { MoxConditions } from '@framework/forms/form/form.service';
 import type { MoxLookupParameters } from '@framework/forms/form/lookup-parameters';
 import { amvAdditionalParametersOf, type AmvAdditionalParameters } from '@mobile/core/constants/amv-additional-parameters';
 import { AmvFolders } from '@mobile/core/constants/amv-folders';
@@ -40,6 +43,7 @@ import type { DetailListConfiguration } from '@mobile/pages/detail-list/detail-l
 import { MoxMobSectionDetailFormDirective } from '@mobile/pages/tabs/section-detail-form.directive';
 import { AmvDT_AreeProduttiveDbService } from '@mobile/records/catalogues/dt-aree-produttive-db.service';
 import { AmvPMAlberoPlantLivelli } from '@mobile/records/codes/albero-plant-livelli';
+import { ManutenzioneCorrettivaActions } from '@mobile/records/codes/manutenzione-correttiva-actions';
 import { ManutenzioneCorrettivaLookups } from '@mobile/records/codes/manutenzione-correttiva-lookups';
 import { AmvPM_ManutenzioneCorrettivaDbService } from '@mobile/records/corrective-orders/pm-manutenzione-correttiva-db.service';
 import {
@@ -49,6 +53,7 @@ import {
   AmvPM_ManutenzioneCorrettivaCausaliAperturaService,
   AmvPM_ManutenzioneCorrettivaCausaliService,
   AmvPM_PianificazioneUtentiService,
+  AmvPM_RichiestaOrdineService,
 } from '@mobile/records/services/amv-services';
 import { AmvDT_AreeProduttiveService, type AmvTurno } from '@mobile/records/services/dt-aree-produttive.service';
 import { AmvPM_AlberoPlantDatiService } from '@mobile/records/services/pm-albero-plant-dati.service';
@@ -73,7 +78,16 @@ import {
 import { heldPlantElement, putPlantElementButton } from '../../order-page/plant-element-button';
 import { AmvPmAlberoPlantDatiModalComponent } from '../../plant-tree/pm-albero-plant-dati-modal.component';
 import type { AmvPlantTreeDialogData } from '../../plant-tree/pm-albero-plant-dati-dialog.component';
+import { isSparePartSuspension, orderRequestNavigation, withoutOrderRequestAction } from '../../shared/order-request-follow-up';
+import { stampRecordChangedOrReport } from '../../shared/record-stamp';
 import { correctiveChildInputs, type AmvCorrectiveChildInputs } from './corrective-order-children';
+import {
+  correttivaDisabledWhen,
+  correttivaRequiredWhen,
+  correttivaTabFor,
+  offlineInsertFlags,
+  openingReasonRequiredWhen,
+} from './corrective-order-rules';
 
 /** The tabs of the order, by index. */
 export const CorrettivaTabs = {
@@ -173,6 +187,7 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
   protected readonly lookupsValuesService = inject(MoxLookupsValuesService);
   private readonly documentManagerLoader = inject(AMV_MOB_DOCUMENT_MANAGER);
   private readonly view = inject(ChangeDetectorRef);
+  private readonly richiestaOrdineService = inject(AmvPM_RichiestaOrdineService);
 
   protected readonly Tabs = CorrettivaTabs;
   protected readonly tabButtons = CorrettivaTabButtons;
@@ -191,7 +206,15 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
   readonly alberoPlantDialogOpen = signal(false);
   readonly alberoPlantDialogData = signal<AmvPlantTreeDialogData>({ ElementoAlberoPlantGuid: null });
 
+  /** Set offline after a suspension for spare parts: the next load that offers a request opens it. */
+  navigateToNewRichiestaOrdine = false;
+  /** The page's conditional rules, built with the page; the opening adds the reason's rule for the page's life. */
+  protected readonly requiredWhen: MoxConditions = correttivaRequiredWhen();
+  protected readonly disabledWhen: MoxConditions = correttivaDisabledWhen();
+
   private turniSubscription?: Subscription;
+  private optionListsSubscription?: Subscription;
+  private daProgrammareSubscription?: Subscription;
   private closed = false;
 
   constructor() {
@@ -236,6 +259,10 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
     super.ngOnDestroy();
     this.turniSubscription?.unsubscribe();
     this.turniSubscription = undefined;
+    this.optionListsSubscription?.unsubscribe();
+    this.optionListsSubscription = undefined;
+    this.daProgrammareSubscription?.unsubscribe();
+    this.daProgrammareSubscription = undefined;
     this.supportiDetailListConfigurations = undefined;
     this.alberoPlantDialogOpen.set(false);
   }
@@ -261,13 +288,141 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
     super.postGetNewItem();
   }
 
-  /** The base's form, then the plant element's search button when the record has an element. */
+  /**
+   * The three option lists first (offline from the local lookups, online all three together), then the form and its
+   * rules. Until they are there the form is not built: a page rebuilding its form keeps showing the previous one.
+   */
   override postSetInputAttributes(): void {
+    this.optionListsSubscription?.unsubscribe();
+    this.optionListsSubscription = this.optionLists().subscribe({
+      next: ([stati, priorita, tipiLavoro]) => void this.postSetInputAttributesExecution(stati, priorita, tipiLavoro),
+      error: (error: unknown) => this.log(MoxEventType.LogConsoleError, 'postSetInputAttributes', 'Option lists not read', [error]),
+    });
+  }
+
+  /** The form with the option lists, in the order of its rules. */
+  async postSetInputAttributesExecution(
+    statoGuidValues: readonly MoxSelectOption[],
+    prioritaValues: readonly MoxSelectOption[],
+    tipoLavoroValues: readonly MoxSelectOption[],
+  ): Promise<void> {
     super.postSetInputAttributes();
-    if (isGiven(this.rowData?.['ElementoAlberoPlantGuid'])) {
+    const record = this.rowData;
+    const loaded = !!record && !this.isInsert;
+    if (this.isOffline) {
+      this.disableOffline('IncaricatoGuid');
+      for (const flag of offlineInsertFlags(record?.['StateId'])) {
+        if (record) {
+          record[flag] = true;
+        }
+      }
+    }
+    const parameters = this.navigationParameters;
+    if (this.isInsert && parameters) {
+      setLookupValue(
+        this.moxFormControls,
+        'ElementoAlberoPlantGuid',
+        parameters.ElementoAlberoPlantGuid,
+        parameters.ElementoAlberoPlantGuidDsc,
+      );
+    }
+    const number = this.moxFormControls['OrdineLavoro']?.formControl.value;
+    if (number !== null && number !== undefined) {
+      this.moxMobTopBarService.setHeader(String(number), true);
+    }
+    this.setOptions('StatoGuid', statoGuidValues);
+    this.setOptions('Priorita', prioritaValues);
+    this.setOptions('TipoLavoroGuid', tipoLavoroValues);
+    const actionId = this.workflowAction?.ActionId;
+    const disabledUser = record?.['DisabledCausaleAperturaUtenteGuid'];
+    if (loaded && actionId === ManutenzioneCorrettivaActions.Apri_2 && disabledUser !== null && disabledUser !== undefined) {
+      this.requiredWhen['CausaleAperturaUtenteGuid'] = openingReasonRequiredWhen(disabledUser);
+    }
+    if (loaded && actionId === ManutenzioneCorrettivaActions.RichiediManutenzioneCompletata_11) {
+      record['PrevistiRicambi'] = true;
+      this.moxFormControls['PrevistiRicambi']?.formControl.setValue(true);
+    }
+    this.moxFormService.addExternalValidators({ form: this.moxForm }, this.requiredWhen, this.disabledWhen, this.inputAttributes);
+    this.followDaProgrammare();
+    const area = record?.['ElementoAlberoPlantAreaProduttivaGuid'];
+    if (isGiven(area)) {
+      const shifts = this.setTurni(String(area));
+      if (this.isOffline) {
+        await shifts;
+      }
+    }
+    if (this.closed) {
+      return;
+    }
+    if (isGiven(record?.['ElementoAlberoPlantGuid'])) {
       this.abilitaAlberoPlantDialog();
     }
     this.tabShown(this.moxApplicationTabActive);
+    this.view.markForCheck();
+  }
+
+  /** The tab that fits the action; no action, or one without a tab, leaves the tab shown. */
+  override setTab(workflowAction?: MoxWorkflowActions): void {
+    const tab = correttivaTabFor(workflowAction?.ActionId);
+    if (tab !== undefined) {
+      this.setActiveTabIndex(tab);
+    }
+  }
+
+  /** The material request action opens a new request instead of going to the web API or the local table. */
+  override executeWorkflow(action: MoxWorkflowActions): void {
+    if (this.isOrderRequest(action)) {
+      this.addRichiestaOrdine();
+      return;
+    }
+    super.executeWorkflow(action);
+  }
+
+  /** Offline as online: the material request action opens a new request and changes nothing stored. */
+  override async executeOfflineWorkflowAction(action: unknown): Promise<void> {
+    if (isRecord(action) && this.isOrderRequest(action as MoxWorkflowActions)) {
+      this.workflowAction = undefined;
+      this.addRichiestaOrdine();
+      return;
+    }
+    await super.executeOfflineWorkflowAction(action);
+  }
+
+  /** After a suspension waiting for spare parts: online the request opens now, offline on the reload that offers it. */
+  override postExecuteWorkflow(action: MoxWorkflowActions, reply: MoxRowData): void {
+    super.postExecuteWorkflow(action, reply);
+    if (!isRecord(reply) || !isSparePartSuspension(action, reply, ManutenzioneCorrettivaActions.Sospendi_3)) {
+      return;
+    }
+    if (this.isOffline) {
+      this.navigateToNewRichiestaOrdine = true;
+    } else {
+      this.addRichiestaOrdine();
+    }
+  }
+
+  /** A new material order request for the order, when the record offers one; otherwise nothing. */
+  addRichiestaOrdine(): void {
+    const navigation = orderRequestNavigation(this.rowData, AmvTipoManutenzione.ManutenzioneCorrettiva, this.richiestaOrdineService);
+    if (navigation) {
+      this.moxNavigationService.navigate(navigation);
+    }
+  }
+
+  /**
+   * A record that offers no request loses the request action and is announced again; else offline, after a
+   * suspension for spare parts, the request opens.
+   */
+  protected override postRecordLoaded(): void {
+    const record = this.rowData;
+    if (withoutOrderRequestAction(record, ManutenzioneCorrettivaActions.RichiestaOrdine_15)) {
+      this.moxEventsService.sendEvent({ EventType: MoxEventType.ReloadDetailCompleted, RowData: record });
+      return;
+    }
+    if (this.navigateToNewRichiestaOrdine && this.isOffline) {
+      this.navigateToNewRichiestaOrdine = false;
+      this.addRichiestaOrdine();
+    }
   }
 
   /** Also when an action chooses the tab: the index lives on the service, so the screen is told. */
@@ -340,8 +495,18 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
     }
   }
 
-  /** Told by the activities and spare-parts lists after they saved to the local tables. */
-  updateLastUpdateDate(): void {}
+  /**
+   * Told by the activities and spare-parts lists after they saved to the local tables: the order is marked as
+   * changed, so that the next upload carries it with its rows. A stamp that was not stored is reported.
+   */
+  async updateLastUpdateDate(): Promise<void> {
+    await stampRecordChangedOrReport(this.rowData, this.moxMobManutenzioneCorrettivaDbService, this.moxMobLocalSettingsService.currentUser, {
+      events: this.moxEventsService,
+      className: this.ClassName,
+      what: 'Order not stamped',
+    });
+  }
+
 
   /** A tab is shown: the supports list and the document manager are made the first time theirs is. */
   protected tabShown(index: number): void {
@@ -428,6 +593,55 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
     // A new entry object: the select control takes the options when its input changes.
     this.moxFormControls = { ...this.moxFormControls, TurnoId: { ...entry } };
     this.view.markForCheck();
+  }
+
+  /** The options of `StatoGuid`, `Priorita` and `TipoLavoroGuid`, in this order. */
+  private optionLists(): Observable<[MoxSelectOption[], MoxSelectOption[], MoxSelectOption[]]> {
+    if (this.isOffline) {
+      return this.moxService
+        .getOfflineSelectValues()
+        .pipe(map((lists) => [lists.statoGuidValues, lists.prioritaValues, lists.tipoLavoroValues]));
+    }
+    return forkJoin([this.moxService.getStatoGuidValues(), this.moxService.getPrioritaValues(), this.moxService.getTipoLavoroValues()]);
+  }
+
+  private setOptions(field: string, options: readonly MoxSelectOption[] | null | undefined): void {
+    const entry = this.moxFormControls[field];
+    if (entry) {
+      entry.inputAttribute.Values = this.manageSelectOptions(Array.isArray(options) ? options : []);
+    }
+  }
+
+  /** Offline the field stays disabled: its attribute says so, so no conditional rule enables it again. */
+  private disableOffline(field: string): void {
+    const entry = this.moxFormControls[field];
+    if (!entry) {
+      return;
+    }
+    entry.inputAttribute.Disabled = true;
+    const attribute = Object.values(this.inputAttributes).find((candidate) => candidate.Id === field);
+    if (attribute) {
+      attribute.Disabled = true;
+    }
+    entry.formControl.disable({ emitEvent: false });
+  }
+
+  /** Once the user has changed the form, `DaProgrammare` switched off or emptied empties the scheduling date. */
+  private followDaProgrammare(): void {
+    this.daProgrammareSubscription?.unsubscribe();
+    const form = this.moxForm;
+    this.daProgrammareSubscription = this.moxFormControls['DaProgrammare']?.formControl.valueChanges.subscribe((value) => {
+      if (!form?.dirty || (value !== false && isGiven(value))) {
+        return;
+      }
+      const date = this.moxFormControls['DataProgrammazione'];
+      date?.inputAttribute.DscFormControl?.setValue(null);
+      date?.formControl.setValue(null);
+    });
+  }
+
+  private isOrderRequest(action: MoxWorkflowActions | undefined): boolean {
+    return !!this.rowData && action?.ActionId === ManutenzioneCorrettivaActions.RichiestaOrdine_15;
   }
 
   private readConnection(): AmvOrderConnection {
