@@ -39,8 +39,8 @@ describe('the stand-in of the home pages', () => {
     // plant-tree elements (also the requests' picker of elements), the material order requests with their other
     // three pickers, the maintenance-body bookings with their two pickers, the administration pages' applications,
     // and the home-page definitions with the four applications their pickers read.
-    ['every configured application', 'MoxApplicationDefinitions', {}, 41],
-    ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 20],
+    ['every configured application', 'MoxApplicationDefinitions', {}, 45],
+    ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 24],
     ['the corrective orders not deleted', 'AmvPM_ManutenzioneCorrettiva', {}, 53],
     ['the open corrective orders', 'AmvPM_ManutenzioneCorrettiva', stateOpen, 18],
     ['the spare parts', 'AmvPM_Ricambi', {}, 1200],
