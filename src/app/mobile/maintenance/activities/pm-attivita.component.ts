@@ -216,7 +216,8 @@ export class AmvPmAttivitaComponent extends MoxMobApplicationDetail implements O
     if (!this.isOffline || !this.rowData) {
       return;
     }
-    const offersUpdate = hasOrder(this.rowData) && !isReadOnlyActivity(this.navigationParameters, this.rowData);
+    // The form was built first: a read-only activity has the opening page's order in its field by now.
+    const offersUpdate = hasOrder(this.rowData) && !this.hideWorkflowActions;
     this.rowData['Workflow'] = offlineActivityWorkflow(this.rowData['Workflow'], offersUpdate);
     this.moxEventsService.sendEvent({ EventType: MoxEventType.ReloadDetailCompleted, RowData: this.rowData });
   }
