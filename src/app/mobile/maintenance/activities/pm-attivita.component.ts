@@ -162,7 +162,8 @@ export class AmvPmAttivitaComponent extends MoxMobApplicationDetail implements O
       { index: ActivityTabs.Documents, disabled: documentsSkipped },
     ];
     super.ngOnInit();
-    this.moxMobTopBarService.setHeader('AMV_PM_ATTIVITA.TitleApplication.Label', false);
+    // With the way back to the page that opened it.
+    this.moxMobTopBarService.setHeader('AMV_PM_ATTIVITA.TitleApplication.Label', true);
     this.loadDocumentManager();
   }
 

@@ -118,7 +118,8 @@ export class AmvPmSupportiComponent extends MoxMobApplicationDetail implements O
     this.setLocalDbService('AmvPM_SupportiDbService');
     this.swipeTabs = Object.values(SupportTabs).map((index) => ({ index, disabled: false }));
     super.ngOnInit();
-    this.moxMobTopBarService.setHeader('AMV_PM_SUPPORTI.TitleApplication.Label', false);
+    // With the way back to the page that opened it.
+    this.moxMobTopBarService.setHeader('AMV_PM_SUPPORTI.TitleApplication.Label', true);
   }
 
   override ngOnDestroy(): void {
