@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { MatTabsModule } from '@angular/material/tabs';
-import { Subscription, distinctUntilChanged, skip, startWith } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import type { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
 import { MoxEventType } from '@framework/core/events/event-type';
 import type { MoxRowData } from '@framework/core/requests/page-entity';
@@ -27,6 +27,7 @@ import { AmvPM_ManutenzionePreventivaService } from '@mobile/records/services/pm
 import { AmvPM_SupportiService } from '@mobile/records/services/pm-supporti.service';
 import { AmvPM_SupportiDbService } from '@mobile/records/supports/pm-supporti-db.service';
 import { MoxMobUsersService } from '@mobile/store/metadata/users.service';
+import { clearOnChange } from '../shared/clear-on-change';
 import { linkedOrderApplication } from '../shared/linked-order';
 import { offlineLogicalDeleteWorkflow } from '../shared/logical-delete-workflow';
 import { lookupWithDescription, setLookupValue } from '../shared/lookup-values';
@@ -238,18 +239,6 @@ export class AmvPmSupportiComponent extends MoxMobApplicationDetail implements O
   /** Once the user has changed the form, a change of kind empties the other party. */
   private followKind(): void {
     this.kindSubscription?.unsubscribe();
-    const control = this.moxFormControls[TipoSupportoId]?.formControl;
-    this.kindSubscription = control?.valueChanges
-      .pipe(startWith(control.value), distinctUntilChanged(), skip(1))
-      .subscribe((value) => {
-        if (!this.moxForm?.dirty) {
-          return;
-        }
-        for (const field of fieldsClearedByKind(value)) {
-          const entry = this.moxFormControls[field];
-          entry?.formControl.setValue(null);
-          entry?.inputAttribute.DscFormControl?.setValue(null);
-        }
-      });
+    this.kindSubscription = clearOnChange(this.moxForm, this.moxFormControls, TipoSupportoId, fieldsClearedByKind);
   }
 }
