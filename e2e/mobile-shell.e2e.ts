@@ -61,8 +61,14 @@ test('after sign-in the shell shows the home page with the user as title and its
   await page.screenshot({ path: 'e2e/screenshots/mobile-home.png' });
   await checkAccessibility(page, 'the home page of the maintenance app');
 
-  // Until the list pages land, a button leads to the not-found page, whose Home button leads home.
+  // The corrective orders open their list; a button whose list is not built yet leads to the not-found page, whose
+  // Home button leads home.
   await buttons.first().click();
+  await expect(page).toHaveURL(/\/mobile\/#\/amv\/PM_ManutenzioneCorrettiva$/);
+  await expect(page.locator('mox-mob-top-bar ion-title')).toHaveText('Manutenzioni correttive');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/mobile\/#\/amv\/home$/);
+  await buttons.nth(1).click();
   await expect(page).toHaveURL(/\/mobile\/#\/404$/);
   await page.locator('mox-mob-page-not-found ion-button').click();
   await expect(page).toHaveURL(/\/mobile\/#\/(amv|mox)\/home$/);

@@ -1,3 +1,10 @@
+import {
+  CorrectiveOrderPageActions,
+  CorrectiveOrderPageFieldNames,
+  correctiveOrderPageDescriptors,
+  correctiveOrderPageEdits,
+  correctiveOrderPageStateRules,
+} from '../metadata/corrective-order-page.ts';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import { AdministrationConfigurations } from '../administration/applications.ts';
@@ -9,6 +16,7 @@ import { offlineConfiguration } from '../metadata/offline-configurations.ts';
 import { descriptor, type DemoField } from '../metadata/field-descriptors.ts';
 import { OrderChildConfigurations } from '../metadata/order-child-configurations.ts';
 import { BookingConfigurations } from '../metadata/booking-configurations.ts';
+import { PreventiveChildConfigurations } from '../metadata/preventive-child-configurations.ts';
 import { SupportActivityConfigurations } from '../metadata/support-activity-configurations.ts';
 import { OrderRequestConfigurations } from '../metadata/order-request-configurations.ts';
 import { BookingUsers, CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-choices.ts';
@@ -985,8 +993,50 @@ function stateRules(
   );
 }
 
-/** Configuration of the corrective maintenance orders, with its texts in the language asked for. */
+/**
+ * Configuration of the corrective maintenance orders, with its texts in the language asked for: the demo's own fields
+ * and states 10 to 40 for the framework's pages, and beside them the fields, states 1 to 8 and actions of the
+ * maintenance app's order page.
+ */
 function correctiveMaintenanceConfiguration(language: DemoLanguage): Record<string, unknown> {
+  return withCorrectiveOrderPage(demoCorrectiveMaintenanceConfiguration(language), language);
+}
+
+/** The order page's fields in every action and state: editable where the action opens them, shown in states 1 to 8. */
+function withCorrectiveOrderPage(configuration: Record<string, unknown>, language: DemoLanguage): Record<string, unknown> {
+  const fields = configuration['MoxFieldsConfigurations'] as Record<string, unknown>;
+  const pageFields = correctiveOrderPageDescriptors(fields, language);
+  const demoFieldNames = correctiveMaintenanceFields.map(({ FieldName }) => FieldName);
+  const pageFieldNames = CorrectiveOrderPageFieldNames.filter((name) => !demoFieldNames.includes(name));
+  const actions = configuration['MoxActionsConfigurations'] as Record<string, Record<string, ActionRule>>;
+  const withPageRules = (actionId: string, rules: Record<string, ActionRule>): Record<string, ActionRule> => ({
+    ...rules,
+    ...Object.fromEntries(
+      pageFieldNames.map((name) => [
+        name,
+        { IsRequired: false, IsDisabled: !correctiveOrderPageEdits(actionId, name), IsVisible: true, HelpView: null, RecordTypes: {} },
+      ]),
+    ),
+  });
+  const states = configuration['MoxStatesConfigurations'] as Record<string, Record<string, unknown>>;
+  const hidden = Object.fromEntries(pageFieldNames.map((name) => [name, { IsVisible: false, RecordTypes: {} }]));
+  return {
+    ...configuration,
+    MoxFieldsConfigurations: { ...fields, ...pageFields },
+    MoxActionsConfigurations: Object.fromEntries(
+      [...Object.keys(actions), ...CorrectiveOrderPageActions.filter((id) => !(id in actions))].map((actionId) => [
+        actionId,
+        withPageRules(actionId, actions[actionId] ?? actionRules(() => ({}))),
+      ]),
+    ),
+    MoxStatesConfigurations: {
+      ...Object.fromEntries(Object.entries(states).map(([state, rules]) => [state, { ...rules, ...hidden }])),
+      ...correctiveOrderPageStateRules([...demoFieldNames, ...pageFieldNames]),
+    },
+  };
+}
+
+function demoCorrectiveMaintenanceConfiguration(language: DemoLanguage): Record<string, unknown> {
   const editable = (fieldName: string): Partial<ActionRule> =>
     editableFields.includes(fieldName)
       ? { IsDisabled: false, IsRequired: fieldName === 'Description' || fieldName === 'PermessoDiLavoro' }
@@ -1220,6 +1270,7 @@ export default defineController({
         ['Amv', PlantElementsLookup, plantElementsConfiguration, 0],
         ['Ged', 'Template', documentTemplatesConfiguration, 0],
         ...OrderChildConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
+        ...PreventiveChildConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
         ...DocumentConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
         ...OrderRequestConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
         ...BookingConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),

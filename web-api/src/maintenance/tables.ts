@@ -198,7 +198,7 @@ export const MaintenanceTables = {
     'AMV_PM_Operazioni',
     'CodiceOperazione DescrizioneOperazione Note IdOperazione:i DescrizioneOperazioneDsc',
   ),
-  PM_PianificazioneUtenti: recordTable('AMV_PM_PianificazioneUtenti', 'UtenteGuid UtenteGuidDsc Data:d Ore:i EnteGuid'),
+  PM_PianificazioneUtenti: recordTable('AMV_PM_PianificazioneUtenti', 'UtenteGuid UtenteGuidDsc Utente AreaProduttivaGuid Data:d Ore:i EnteGuid'),
   PM_Ricambi: Ricambi,
   PM_RicambiFornitori: recordTable(
     'AMV_PM_RicambiFornitori',

@@ -29,7 +29,17 @@ const AmvApplications: readonly AmvApplicationPages[] = [
         (m) => m.AmvPmEnteManutenzioneComponent,
       ),
   },
-  { ApplicationName: 'PM_ManutenzioneCorrettiva', List: null, Record: null },
+  {
+    ApplicationName: 'PM_ManutenzioneCorrettiva',
+    List: () =>
+      import('@mobile/maintenance/corrective/order/pm-manutenzione-correttiva-list.component').then(
+        (m) => m.AmvPmManutenzioneCorrettivaListComponent,
+      ),
+    Record: () =>
+      import('@mobile/maintenance/corrective/order/pm-manutenzione-correttiva.component').then(
+        (m) => m.AmvPmManutenzioneCorrettivaComponent,
+      ),
+  },
   { ApplicationName: 'PM_ManutenzionePreventiva', List: null, Record: null },
   {
     ApplicationName: 'PM_RichiestaOrdine',

@@ -14,6 +14,7 @@ import { CapacitorClipboardService } from '@platform/clipboard/capacitor-clipboa
 import { MoxClipboardService } from '@platform/clipboard/clipboard.service';
 import { MoxMobUrlOpenerService } from '@platform/url-opener/url-opener.service';
 import { WindowUrlOpenerService } from '@platform/url-opener/window-url-opener.service';
+import { AMV_MOB_DOCUMENT_MANAGER, loadGedMob } from '../../documents/document-manager-loader';
 import { provideOfflineWebStart } from '../offline-start/offline-web-start.providers';
 import { provideMobProxyServicesInitializers } from '../registry/proxy-services.initializer';
 import { MoxMobAlertService } from '../shell/alert.service';
@@ -47,6 +48,8 @@ export const mobileAppConfig: ApplicationConfig = {
     { provide: MoxMobUrlOpenerService, useFactory: () => new WindowUrlOpenerService(inject(MoxWindowOpenerService)) },
     // The device's clipboard plugin, fetched at the first copy.
     { provide: MoxClipboardService, useFactory: () => new CapacitorClipboardService() },
+    // The documents tabs of the maintenance pages place the manager through this loader.
+    { provide: AMV_MOB_DOCUMENT_MANAGER, useValue: loadGedMob },
     ...platformLayerProviders,
     ...provideOfflineWebStart(),
     provideEnvironmentInitializer(preloadAlerts),

@@ -20,7 +20,7 @@ import { MoxMobTabButtonComponent } from '@mobile/pages/tabs/tab-button.componen
 import { AmvPM_EnteManutenzioneDbService } from '@mobile/records/bookings/pm-ente-manutenzione-db.service';
 import { AmvPM_EnteManutenzioneAttivitaService, AmvPM_EnteManutenzioneService } from '@mobile/records/services/amv-services';
 import { MoxMobUsersService } from '@mobile/store/metadata/users.service';
-import { lookupWithDescription } from '../shared/lookup-values';
+import { descriptionLookup } from '@mobile/pages/detail/detail-lookups';
 import { stampRecordChanged } from '../shared/record-stamp';
 import { BookingUsersLookups, offlineBookingWorkflow } from './booking-rules';
 
@@ -75,8 +75,8 @@ export class AmvPmEnteManutenzioneComponent extends MoxMobApplicationDetail impl
     super();
     const controls = () => this.moxFormControls;
     this.lookupsParameters = {
-      AttivitaGuid: lookupWithDescription(controls, 'AttivitaGuid', 'Attivita', () => this.attivitaService.getSingleChoiceParameters()),
-      DurataGuid: lookupWithDescription(controls, 'DurataGuid', 'DescriptionDsc', () => ({
+      AttivitaGuid: descriptionLookup(controls, 'AttivitaGuid', 'Attivita', () => this.attivitaService.getSingleChoiceParameters()),
+      DurataGuid: descriptionLookup(controls, 'DurataGuid', 'DescriptionDsc', () => ({
         ...this.lookupsValuesService.getSingleChoiceParameters(),
         Module: 'AMV',
         ApplicationName: `LK!${AmvEnteManutenzioneLookups.Durata}`,

@@ -19,6 +19,7 @@ import { MoxMobScannerOverlayComponent } from '@mobile/core/scanner/scanner-over
 import { MoxMobFormLookupComponent } from '@mobile/pages/choices/form-lookup.component';
 import { MoxMobApplicationBarDetailComponent } from '@mobile/pages/detail/application-bar-detail.component';
 import { MoxMobApplicationDetail } from '@mobile/pages/detail/application-detail';
+import { descriptionLookup, lookupValuesLookup, setLookupValue } from '@mobile/pages/detail/detail-lookups';
 import { MoxMobSectionDetailFormDirective } from '@mobile/pages/tabs/section-detail-form.directive';
 import { MoxMobSwipeDirective } from '@mobile/pages/tabs/swipe.directive';
 import { MoxMobTabBarComponent } from '@mobile/pages/tabs/tab-bar.component';
@@ -30,8 +31,11 @@ import { AmvPM_ManutenzioneCorrettivaService } from '@mobile/records/services/pm
 import { AmvPM_ManutenzionePreventivaService } from '@mobile/records/services/pm-manutenzione-preventiva.service';
 import { AmvPM_RicambiService } from '@mobile/records/services/pm-ricambi.service';
 import { MoxMobUsersService } from '@mobile/store/metadata/users.service';
+<<<<<<< HEAD
 import { clearOnChange } from '../shared/clear-on-change';
 import { lookupWithDescription, setLookupValue } from '../shared/lookup-values';
+=======
+>>>>>>> main
 import { AmvSparePartScanService } from '../spare-part-scan/spare-part-scan.service';
 import {
   CodiceEsistente,
@@ -112,7 +116,7 @@ export class AmvPmRichiestaOrdineComponent extends MoxMobApplicationDetail imple
   constructor() {
     super();
     this.lookupsParameters = {
-      UtenteRichiestaGuid: lookupWithDescription(() => this.moxFormControls, 'UtenteRichiestaGuid', 'FullName', () =>
+      UtenteRichiestaGuid: descriptionLookup(() => this.moxFormControls, 'UtenteRichiestaGuid', 'FullName', () =>
         this.usersService.getSingleChoiceParameters(),
       ),
       // A choice leaves the order as it is; the button opens it.
@@ -127,7 +131,7 @@ export class AmvPmRichiestaOrdineComponent extends MoxMobApplicationDetail imple
         },
       },
       ElementoAlberoPlantGuid: {
-        ...lookupWithDescription(() => this.moxFormControls, 'ElementoAlberoPlantGuid', 'PercorsoInvertito', () =>
+        ...descriptionLookup(() => this.moxFormControls, 'ElementoAlberoPlantGuid', 'PercorsoInvertito', () =>
           this.alberoPlantDatiService.getSingleChoiceParameters(),
         ),
         callbackFn: (row) => {
@@ -163,7 +167,7 @@ export class AmvPmRichiestaOrdineComponent extends MoxMobApplicationDetail imple
         AmvRichiestaOrdineLookups.LogicaApprovvigionamento,
       ),
       MotivoRichiestaGuid: this.lookupValues('MotivoRichiestaGuid', AmvRichiestaOrdineLookups.MotivoRichiestaGuid),
-      SubFamigliaGuid: lookupWithDescription(() => this.moxFormControls, 'SubFamigliaGuid', 'Descrizione', () =>
+      SubFamigliaGuid: descriptionLookup(() => this.moxFormControls, 'SubFamigliaGuid', 'Descrizione', () =>
         this.subFamigliaService.getSingleChoiceParameters(),
       ),
     };
@@ -293,12 +297,7 @@ export class AmvPmRichiestaOrdineComponent extends MoxMobApplicationDetail imple
 
   /** A lookup over the values of a lookup of the requests. */
   private lookupValues(fieldName: string, lookupName: string): MoxLookupParameters {
-    return lookupWithDescription(() => this.moxFormControls, fieldName, 'DescriptionDsc', () => ({
-      ...this.lookupsValuesService.getSingleChoiceParameters(),
-      Module: 'AMV',
-      ApplicationName: `LK!${lookupName}`,
-      Labels: `AMV_PM_RICHIESTAORDINE.${fieldName}.Label`,
-    }));
+    return lookupValuesLookup(() => this.moxFormControls, this.lookupsValuesService, 'AMV_PM_RICHIESTAORDINE', fieldName, lookupName);
   }
 
   /** Once the user has changed the form, a change of `CodiceEsistente` empties the other choice's fields. */

@@ -1,0 +1,88 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { firstValueFrom, forkJoin } from 'rxjs';
+import { MoxEventType } from '@framework/core/events/event-type';
+import type { MoxSelectOption } from '@framework/core/requests/select-option';
+import { MoxMobApplicationList } from '@mobile/pages/list/application-list';
+import { MoxMobListComponent } from '@mobile/pages/list/list.component';
+import { AmvPM_ManutenzioneCorrettivaDbService } from '@mobile/records/corrective-orders/pm-manutenzione-correttiva-db.service';
+import { AmvPM_ManutenzioneCorrettivaService } from '@mobile/records/services/pm-manutenzione-correttiva.service';
+
+/** The four select columns, in the order their options are read. */
+type OptionColumns = readonly [statoGuid: MoxSelectOption[], priorita: MoxSelectOption[], tipoLavoro: MoxSelectOption[], stateId: MoxSelectOption[]];
+
+/**
+ * The corrective maintenance orders: online the web API's, offline the local table's. The state, priority, kind of
+ * work and workflow state columns show the texts of their options, read before the first page of rows.
+ */
+@Component({
+  selector: 'amv-pm-manutenzione-correttiva-list',
+  imports: [MoxMobListComponent],
+  template: `<mox-mob-list />`,
+  styles: `
+    :host {
+      display: block;
+      position: relative;
+      height: 100%;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AmvPmManutenzioneCorrettivaListComponent extends MoxMobApplicationList implements OnInit {
+  protected readonly ClassName = 'AmvPmManutenzioneCorrettivaListComponent';
+  // Registers itself under its name when it is created: before the page asks the registry for it.
+  private readonly moxMobManutenzioneCorrettivaDbService = inject(AmvPM_ManutenzioneCorrettivaDbService);
+  protected readonly moxService = inject(AmvPM_ManutenzioneCorrettivaService);
+
+  override ngOnInit(): void {
+    this.setLocalDbService('AmvPM_ManutenzioneCorrettivaDbService');
+    super.ngOnInit();
+    this.moxMobTopBarService.setHeader('AMV_PM_MANUTENZIONECORRETTIVA.TitleApplication.Label', false);
+  }
+
+  /**
+   * The options of the four select columns, then the base's first read. Online the four requests go together and a
+   * failed one leaves the list unloaded (the web API road shows the error); offline the local reads run in turn.
+   */
+  override async postOnInit(): Promise<void> {
+    let options: OptionColumns;
+    try {
+      options = this.isOffline ? await this.offlineOptions() : await this.onlineOptions();
+    } catch (error: unknown) {
+      this.log(MoxEventType.LogConsoleError, 'postOnInit', 'Error loading select options', [error]);
+      return;
+    }
+    const [statoGuid, priorita, tipoLavoro, stateId] = options;
+    this.setSelectOptionValuesInColumn('StatoGuid', statoGuid);
+    this.setSelectOptionValuesInColumn('Priorita', priorita);
+    this.setSelectOptionValuesInColumn('TipoLavoroGuid', tipoLavoro);
+    this.setSelectOptionValuesInColumn('StateId', stateId);
+    await super.postOnInit();
+  }
+
+  private onlineOptions(): Promise<OptionColumns> {
+    return firstValueFrom(
+      forkJoin([
+        this.moxService.getStatoGuidValues(),
+        this.moxService.getPrioritaValues(),
+        this.moxService.getTipoLavoroValues(),
+        this.moxService.getStateIdValues(),
+      ]),
+    );
+  }
+
+  /** A local read that fails gives empty options: the columns show their keys and the list still loads. */
+  private async offlineOptions(): Promise<OptionColumns> {
+    const lookups = await this.offlineRead(() => firstValueFrom(this.moxService.getOfflineSelectValues()));
+    const states = await this.offlineRead(() => firstValueFrom(this.moxService.getStateIdOfflineValues()));
+    return [lookups?.statoGuidValues ?? [], lookups?.prioritaValues ?? [], lookups?.tipoLavoroValues ?? [], states ?? []];
+  }
+
+  private async offlineRead<T>(read: () => Promise<T>): Promise<T | undefined> {
+    try {
+      return await read();
+    } catch (error: unknown) {
+      this.log(MoxEventType.LogConsoleError, 'postOnInit', 'Error loading select options', [error]);
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,500 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component, EventEmitter, Input, Output, input, model } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import type { FormControl } from '@angular/forms';
+import { MatDialog } from '@angular/material/dialog';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { MoxApplicationService } from '@framework/core/applications/application.service';
+import type { MoxRowData } from '@framework/core/requests/page-entity';
+import { MoxEventsService } from '@framework/core/events/events.service';
+import { getMoxRoutes } from '@framework/core/routing/application-routes';
+import type { MoxInputAttribute } from '@framework/forms/attributes/input-attribute';
+import { MaxDate } from '@mobile/core/constants/max-date';
+import { MoxMobEventType } from '@mobile/core/events/event-type';
+import { MoxMobEventsService } from '@mobile/core/events/events.service';
+import { AMV_MOB_DOCUMENT_MANAGER } from '@mobile/documents/document-manager-loader';
+import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.component';
+import { AmvDT_AreeProduttiveDbService, ShiftsTable } from '@mobile/records/catalogues/dt-aree-produttive-db.service';
+import { AmvPM_ManutenzioneCorrettivaDbService } from '@mobile/records/corrective-orders/pm-manutenzione-correttiva-db.service';
+import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
+import {
+  configureOfflineTableTestBed,
+  releaseOfflineTableTestBed,
+  type OfflineTableTestBed,
+} from '../../../../../testing/offline-table-test-bed';
+import { AmvPmManutenzioniAttivitaDetailListComponent } from '../activities/pm-manutenzioni-attivita-detail-list.component';
+import { AmvPmEwoAzioniCausaRadiceDetailListComponent } from '../ewo/pm-ewo-azioni-causa-radice-detail-list.component';
+import { AmvPmEwoAzioniMantenimentoDetailListComponent } from '../ewo/pm-ewo-azioni-mantenimento-detail-list.component';
+import { AmvPmEwoCauseRadiceDetailListComponent } from '../ewo/pm-ewo-cause-radice-detail-list.component';
+import { AmvPmManutenzioniRicambiDetailListComponent } from '../spare-parts/pm-manutenzioni-ricambi-detail-list.component';
+import { AmvPmAlberoPlantDatiModalComponent } from '../../plant-tree/pm-albero-plant-dati-modal.component';
+import { AmvPmManutenzioneCorrettivaComponent, CorrettivaPlantLevels, CorrettivaTabs } from './pm-manutenzione-correttiva.component';
+
+// The corrective order page through the app's routes: offline over sql.js, online over the web API's test double.
+// The child lists and the plant-tree modal are stand-ins that show what the page gives them.
+
+const Stored = 'c0000000-0000-4000-8000-000000000001';
+const Other = 'c0000000-0000-4000-8000-000000000002';
+const Third = 'c0000000-0000-4000-8000-000000000003';
+const Element = 'e1000000-0000-4000-8000-000000000001';
+const Chosen = 'e1000000-0000-4000-8000-000000000002';
+const Area = 'a1000000-0000-4000-8000-000000000001';
+const OtherArea = 'a1000000-0000-4000-8000-000000000002';
+const Level = 'b64687f7-03a7-ed11-8111-005056ba58eb';
+const Insert = { ActionId: -2, Event: 'ONCREATE', Smart: false, DescriptionDsc: 'Nuova manutenzione' };
+
+const Fields: readonly [name: string, type: string][] = [
+  ['OrdineLavoro', 'S'],
+  ['IncaricatoGuid', 'LK'],
+  ['EnteGuid', 'LK'],
+  ['DataRichiesta', 'DT'],
+  ['DataProgrammazione', 'DT'],
+  ['LivelloElementoAlberoPlantGuid', 'LK'],
+  ['ElementoAlberoPlantGuid', 'LK'],
+  ['TurnoId', 'SO'],
+  ['Problema', 'T'],
+  ['Soluzione', 'T'],
+  ['CausaleAperturaUtenteGuid', 'LK'],
+  ['CausaleGuid', 'LK'],
+  ['ElementoGuid', 'LK'],
+  ['ModoGuid', 'LK'],
+  ['EffettoGuid', 'LK'],
+  ['CausaGuid', 'LK'],
+];
+
+function configuration() {
+  const editable = Object.fromEntries(Fields.map(([name]) => [name, { IsVisible: true, IsRequired: false, IsDisabled: false }]));
+  return {
+    Module: 'Amv',
+    ApplicationName: 'PM_ManutenzioneCorrettiva',
+    Title: 'AMV_PM_MANUTENZIONECORRETTIVA.TitleApplication.Label',
+    MoxFieldsConfigurations: Object.fromEntries(Fields.map(([name, Type]) => [name, { FieldName: name, Type, Label: name, ViewSize: 4 }])),
+    MoxStatesConfigurations: Object.fromEntries([1, 2, 3].map((state) => [String(state), editable])),
+    MoxActionsConfigurations: { '-2': editable, '-3': editable },
+  };
+}
+
+const order = (members: MoxMobSqlRecord = {}): MoxMobSqlRecord => ({
+  // Online a record carries every field of its form.
+  ...Object.fromEntries(Fields.map(([name]) => [name, null])),
+  MOX_GUID: Stored,
+  RecordTypeGuid: '00000000-0000-0000-0000-000000000001',
+  VersionRow: 'v1',
+  OrdineLavoro: 'C-000001',
+  StateId: 2,
+  LivelloElementoAlberoPlantGuid: Level,
+  LivelloElementoAlberoPlantGuidDsc: 'Macchina',
+  ElementoAlberoPlantGuid: Element,
+  ElementoAlberoPlantGuidDsc: 'PL-00012 < PL-00002',
+  ElementoAlberoPlantAreaProduttivaGuid: Area,
+  Problema: 'Perdita di olio',
+  CartelloApposto: 1,
+  CausaleGuid: null,
+  RapportinoEsterno: 0,
+  InterventoCompleto: 0,
+  SicurezzaCompletata: 0,
+  RichiestaValutazioneRischi: 0,
+  NecessarioLavaggio: 0,
+  PuliziaAreaIntervento: 0,
+  IdOrdineLavoro: 1,
+  NecessarioEWO: 0,
+  PrevistiRicambi: 0,
+  LastUpdateUserGuid: '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23',
+  LastUpdateDate: '2024-04-01T08:00:00.000Z',
+  DataRichiesta: '2024-04-01T08:00:00.000Z',
+  LogicalDeleteDate: MaxDate,
+  ...members,
+});
+
+@Component({
+  selector:
+    'amv-pm-manutenzioni-attivita-detail-list, amv-pm-manutenzioni-ricambi-detail-list, amv-pm-ewo-cause-radice-detail-list, amv-pm-ewo-azioni-causa-radice-detail-list, amv-pm-ewo-azioni-mantenimento-detail-list',
+  template: '',
+})
+class ChildListStub {
+  @Input() manutenzioneGuid?: string | null;
+  @Input() canModify?: boolean | null;
+  @Input() stateId?: number | null;
+  @Input() stabilimentoGuid?: string | null;
+  @Input() tipoManutenzione?: number | null;
+  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the page binds the lists by this name
+  @Output() readonly onChangeEvent = new EventEmitter<void>();
+}
+
+@Component({ selector: 'amv-detail-list', template: '' })
+class SupportsListStub {
+  @Input() detailListConfigurations?: unknown;
+  @Input() canInsert = true;
+}
+
+@Component({ selector: 'amv-pm-albero-plant-dati-modal', template: '' })
+class PlantModalStub {
+  readonly data = input<unknown>(null);
+  readonly open = model(false);
+}
+
+@Component({ selector: 'amv-test-documents', template: '<p class="amv_test_documents">{{ folderGuid() }} {{ recordGuid() }}</p>' })
+class DocumentsStub {
+  readonly folderGuid = input<string>('');
+  readonly recordGuid = input<string>('');
+  readonly isReadOnly = input<boolean>(false);
+}
+
+@Component({ selector: 'amv-test-orders-list', template: '' })
+class OrdersListStub {}
+
+type PageView = {
+  rowData?: MoxRowData;
+  moxFormControls: Record<string, { formControl: FormControl<unknown>; inputAttribute: MoxInputAttribute }>;
+  moxApplicationTabActive: number;
+  swipeTabs: { index: number; disabled: boolean }[];
+};
+
+describe('AmvPmManutenzioneCorrettivaComponent', () => {
+  let bed: OfflineTableTestBed;
+  let harness: RouterTestingHarness;
+  let logged: unknown[];
+
+  beforeEach(async () => {
+    TestBed.overrideComponent(AmvPmManutenzioneCorrettivaComponent, {
+      remove: {
+        imports: [
+          AmvDetailListComponent,
+          AmvPmAlberoPlantDatiModalComponent,
+          AmvPmEwoAzioniCausaRadiceDetailListComponent,
+          AmvPmEwoAzioniMantenimentoDetailListComponent,
+          AmvPmEwoCauseRadiceDetailListComponent,
+          AmvPmManutenzioniAttivitaDetailListComponent,
+          AmvPmManutenzioniRicambiDetailListComponent,
+        ],
+      },
+      add: { imports: [ChildListStub, SupportsListStub, PlantModalStub] },
+    });
+    bed = await configureOfflineTableTestBed([
+      provideRouter([
+        {
+          path: 'amv',
+          children: getMoxRoutes('Amv', 'PM_ManutenzioneCorrettiva', OrdersListStub, AmvPmManutenzioneCorrettivaComponent),
+        },
+      ]),
+      { provide: MatDialog, useValue: { open: () => ({ afterClosed: () => ({ subscribe: () => undefined }) }) } },
+      { provide: AMV_MOB_DOCUMENT_MANAGER, useValue: () => Promise.resolve(DocumentsStub) },
+    ]);
+    bed.settings.isOffline = true;
+    bed.settings.setWithoutNetwork(false);
+    TestBed.inject(MoxApplicationService).manageConfiguration(configuration(), 'Amv', 'PM_ManutenzioneCorrettiva');
+    TestBed.inject(MoxApplicationService).manageConfiguration(
+      { Module: 'Amv', ApplicationName: 'PM_AlberoPlantDati', MoxFieldsConfigurations: {} },
+      'Amv',
+      'PM_AlberoPlantDati',
+    );
+    await TestBed.inject(AmvPM_ManutenzioneCorrettivaDbService).bulkInsert(
+      [order(), order({ MOX_GUID: Other, OrdineLavoro: 'C-000002' })],
+      undefined,
+      true,
+    );
+    harness = await RouterTestingHarness.create();
+    logged = [];
+    TestBed.inject(MoxEventsService).getEvent().subscribe((event) => event.Log && logged.push(event.Log));
+  });
+
+  afterEach(() => {
+    TestBed.inject(HttpTestingController).verify();
+    releaseOfflineTableTestBed();
+  });
+
+  const http = () => TestBed.inject(HttpTestingController);
+  const pageOf = (): AmvPmManutenzioneCorrettivaComponent => {
+    const page = harness.routeDebugElement?.componentInstance;
+    if (!(page instanceof AmvPmManutenzioneCorrettivaComponent)) throw new Error('No record page');
+    return page;
+  };
+  const view = (page: AmvPmManutenzioneCorrettivaComponent) => page as unknown as PageView;
+  const control = (page: AmvPmManutenzioneCorrettivaComponent, field: string) => view(page).moxFormControls[field].formControl;
+  const attribute = (page: AmvPmManutenzioneCorrettivaComponent, field: string) =>
+    view(page).moxFormControls[field].inputAttribute;
+  const screen = (): HTMLElement => harness.routeNativeElement as HTMLElement;
+  const render = async () => {
+    harness.detectChanges();
+    await harness.fixture.whenStable();
+    harness.detectChanges();
+  };
+  /** Answers every request still out; `answers` by operation, the rest with an empty record. */
+  const flushAll = (answers: Record<string, unknown> = {}) => {
+    for (const pending of http().match(() => true)) {
+      if (pending.cancelled) continue;
+      const operation = pending.request.url.split('?')[0].split('/').at(-1) ?? '';
+      pending.flush((Object.hasOwn(answers, operation) ? answers[operation] : {}) as object);
+    }
+  };
+  async function open(
+    url: string,
+    state?: Record<string, unknown>,
+    answers: Record<string, unknown> = {},
+  ): Promise<AmvPmManutenzioneCorrettivaComponent> {
+    await TestBed.inject(Router).navigateByUrl(url, { state });
+    harness.detectChanges();
+    const page = pageOf();
+    flushAll(answers);
+    await vi.waitFor(() => expect(view(page).moxFormControls['OrdineLavoro'], JSON.stringify(logged)).toBeDefined(), { timeout: 2000 });
+    await render();
+    flushAll(answers);
+    return page;
+  }
+  const openStored = (guid = Stored, answers: Record<string, unknown> = {}) =>
+    open(`/amv/PM_ManutenzioneCorrettiva/View/${guid}`, undefined, { GetRecord: order({ MOX_GUID: guid }), ...answers });
+  const buttonsDisabled = () =>
+    [...screen().querySelectorAll('mox-mob-tab-button')].map((button) => button.getAttribute('aria-disabled') === 'true');
+  const disabledIndices = (flags: readonly boolean[]) => flags.flatMap((flag, index) => (flag ? [index] : []));
+
+  describe('the tabs', () => {
+    it.each([
+      ['online', false, false, [], []],
+      ['offline', true, false, [8, 9], [8, 9]],
+      // Without network the two tabs stay reachable by swipe, and show nothing.
+      ['without network', false, true, [], [8, 9]],
+    ])('created %s: swipes skip %j, buttons %j are disabled', async (_case, offline, withoutNetwork, skipped, disabled) => {
+      bed.settings.isOffline = offline;
+      bed.settings.setWithoutNetwork(withoutNetwork);
+      const page = await openStored();
+      expect(view(page).swipeTabs.map((tab) => tab.index)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+      expect(disabledIndices(view(page).swipeTabs.map((tab) => tab.disabled))).toEqual(skipped);
+      expect(disabledIndices(buttonsDisabled())).toEqual(disabled);
+    });
+
+    it.each([
+      ['losing the network', false, true, [8, 9]],
+      ['getting it back', true, false, []],
+    ])('follow %s while the page is open; the swipe list stays as it was made', async (_case, before, after, disabled) => {
+      bed.settings.isOffline = false;
+      bed.settings.setWithoutNetwork(before);
+      const page = await openStored();
+      bed.settings.setWithoutNetwork(after);
+      TestBed.inject(MoxMobEventsService).sendEvent({ EventType: MoxMobEventType.LockUserInterface });
+      await render();
+      expect(disabledIndices(buttonsDisabled())).toEqual(disabled);
+      expect(view(page).swipeTabs.some((tab) => tab.disabled)).toBe(false);
+    });
+
+    it('keep the active tab for the next order: left on tab 5, the next one opens on tab 5', async () => {
+      const first = await openStored();
+      first.setActiveTabIndex(CorrettivaTabs.Ricambi);
+      await TestBed.inject(Router).navigateByUrl('/amv/PM_ManutenzioneCorrettiva');
+      const second = await openStored(Other);
+      expect([view(second).rowData?.['OrdineLavoro'], view(second).moxApplicationTabActive]).toEqual(['C-000002', 5]);
+    });
+
+    it('show one control for a field placed in two tabs: Problema edited on the intervention tab is the EWO tab\'s', async () => {
+      const page = await openStored();
+      page.setActiveTabIndex(CorrettivaTabs.Intervento);
+      await render();
+      control(page, 'Problema').setValue('Cuscinetto rumoroso');
+      page.setActiveTabIndex(CorrettivaTabs.ModuloEWO);
+      await render();
+      await vi.waitFor(() =>
+        expect((screen().querySelector('mat-tab-body.mat-mdc-tab-body-active textarea') as HTMLTextAreaElement | null)?.value).toBe(
+          'Cuscinetto rumoroso',
+        ),
+      );
+      expect(view(page).rowData?.['Problema']).toBe('Cuscinetto rumoroso');
+    });
+  });
+
+  describe('the lookups', () => {
+    const Row = { MOX_GUID: 'f0000000-0000-4000-8000-000000000001', Descrizione: 'Descrizione', Utente: 'Mario Rossi', DescrizioneElemento: 'Cuscinetto', DescriptionDsc: 'Usura' };
+
+    it.each([
+      ['EnteGuid', 'PM_Enti', {}, 'Descrizione'],
+      ['LivelloElementoAlberoPlantGuid', 'PM_AlberoPlantLivelli', { MOX_GUID: [...CorrettivaPlantLevels] }, 'Descrizione'],
+      ['ElementoAlberoPlantGuid', 'PM_AlberoPlantDati', { LivelloGuid: Level, Stato: 0 }, 'PercorsoInvertito'],
+      ['IncaricatoGuid', 'PM_PianificazioneUtenti', { AreaProduttivaGuid: Area }, 'Utente'],
+      ['CausaleAperturaUtenteGuid', 'PM_ManutenzioneCorrettivaCausaliApertura', {}, 'Descrizione'],
+      ['CausaleGuid', 'PM_ManutenzioneCorrettivaCausali', {}, 'Descrizione'],
+      ['ElementoGuid', 'PM_Elementi', {}, 'DescrizioneElemento'],
+      ['CausaGuid', 'LK!AMV_PM_ManutenzioneCorrettiva.CausaGuid', {}, 'DescriptionDsc'],
+      ['ModoGuid', 'LK!AMV_PM_ManutenzioneCorrettiva.ModoGuid', {}, 'DescriptionDsc'],
+      ['EffettoGuid', 'LK!AMV_PM_ManutenzioneCorrettiva.EffettoGuid', {}, 'DescriptionDsc'],
+    ])('%s: the picker of %s with filters %j; a choice writes the key and its %s', async (field, application, filters, description) => {
+      const page = await openStored();
+      const parameters = attribute(page, field).LookupParameters?.();
+      expect(parameters?.ApplicationName).toBe(application);
+      const given = Object.fromEntries(Object.entries(parameters?.Filters ?? {}).map(([name, filter]) => [name, filter?.Value]));
+      expect(given).toEqual(filters);
+      attribute(page, field).CallbackFn?.({ ...Row, PercorsoInvertito: 'PL-00040 < PL-00004' });
+      flushAll();
+      expect([control(page, field).value, attribute(page, field).DscFormControl?.value]).toEqual([
+        Row.MOX_GUID,
+        { ...Row, PercorsoInvertito: 'PL-00040 < PL-00004' }[description],
+      ]);
+    });
+
+    it.each([
+      ['the level chosen now', 'LivelloElementoAlberoPlantGuid', CorrettivaPlantLevels[0], 'ElementoAlberoPlantGuid', 'LivelloGuid'],
+      ['the area chosen now', 'ElementoAlberoPlantGuid', Chosen, 'IncaricatoGuid', 'AreaProduttivaGuid'],
+    ])('filter on %s when the picker opens', async (_case, chosenField, key, field, filter) => {
+      const page = await openStored();
+      attribute(page, chosenField).CallbackFn?.({ MOX_GUID: key, Descrizione: 'x', PercorsoInvertito: 'x', AreaProduttivaGuid: OtherArea });
+      flushAll();
+      const value = attribute(page, field).LookupParameters?.().Filters?.[filter]?.Value;
+      expect(value).toBe(filter === 'LivelloGuid' ? key : OtherArea);
+    });
+
+    it('show the element picker one column, the description', async () => {
+      const page = await openStored();
+      const columns = attribute(page, 'ElementoAlberoPlantGuid').LookupParameters?.().ColumnsDefinition ?? [];
+      expect(columns.map((column) => [column.FieldName, column.Label])).toEqual([['Descrizione', 'AMV_PM_ALBEROPLANTDATI.Descrizione.Label']]);
+    });
+  });
+
+  describe('choosing a plant element', () => {
+    const choose = (page: AmvPmManutenzioneCorrettivaComponent, area: string | null) =>
+      attribute(page, 'ElementoAlberoPlantGuid').CallbackFn?.({ MOX_GUID: Chosen, PercorsoInvertito: 'PL-00040 < PL-00004', AreaProduttivaGuid: area });
+    const shifts = (page: AmvPmManutenzioneCorrettivaComponent) =>
+      (attribute(page, 'TurnoId').Values ?? []).map((option) => [option.Value, option.Description]);
+
+    it('offline sets the area and fills the shifts from the local shifts of that area', async () => {
+      await TestBed.inject(AmvDT_AreeProduttiveDbService).bulkInsert(
+        [
+          { AreaProduttivaGuid: OtherArea, IdTurno: 1, IdTurnoDsc: 'Primo turno' },
+          { AreaProduttivaGuid: OtherArea, IdTurno: 2, IdTurnoDsc: 'Secondo turno' },
+          { AreaProduttivaGuid: Area, IdTurno: 3, IdTurnoDsc: 'Notte' },
+        ],
+        ShiftsTable,
+        true,
+      );
+      const page = await openStored();
+      choose(page, OtherArea);
+      await vi.waitFor(() => expect(shifts(page)).toEqual([[1, 'Primo turno'], [2, 'Secondo turno']]));
+      expect(view(page).rowData?.['ElementoAlberoPlantAreaProduttivaGuid']).toBe(OtherArea);
+    });
+
+    it('online asks "GetTurni" for the area; the options replace the earlier ones', async () => {
+      bed.settings.isOffline = false;
+      const page = await openStored();
+      choose(page, OtherArea);
+      http()
+        .expectOne((request) => request.urlWithParams.includes(`GetTurni?areaProduttivaGuid=${OtherArea}`))
+        .flush([{ IdTurno: 7, IdTurnoDsc: 'Turno A' }]);
+      expect(shifts(page)).toEqual([[7, 'Turno A']]);
+      choose(page, Area);
+      http().expectOne((request) => request.urlWithParams.includes(`GetTurni?areaProduttivaGuid=${Area}`)).flush([]);
+      expect(shifts(page)).toEqual([]);
+    });
+
+    it('without an area leaves the shifts alone and the order without area', async () => {
+      const page = await openStored();
+      choose(page, null);
+      expect(view(page).rowData?.['ElementoAlberoPlantAreaProduttivaGuid']).toBeNull();
+      expect(attribute(page, 'TurnoId').Values ?? []).toEqual([]);
+    });
+
+    it('puts the search button on an order that had no element', async () => {
+      await TestBed.inject(AmvPM_ManutenzioneCorrettivaDbService).bulkInsert(
+        [order({ MOX_GUID: Third, ElementoAlberoPlantGuid: '', ElementoAlberoPlantGuidDsc: null })],
+        undefined,
+        true,
+      );
+      const page = await openStored(Third);
+      expect(attribute(page, 'ElementoAlberoPlantGuid').SecondarySuffixButton).toBeUndefined();
+      choose(page, Area);
+      expect(attribute(page, 'ElementoAlberoPlantGuid').SecondarySuffixButton).toMatchObject({ icon: 'search' });
+    });
+  });
+
+  describe('the plant element button', () => {
+    const dialog = (page: AmvPmManutenzioneCorrettivaComponent) => [page.alberoPlantDialogOpen(), page.alberoPlantDialogData()];
+
+    it('opens the element the record holds when pressed, also on a new order with a scanned element', async () => {
+      bed.settings.isOffline = false;
+      const page = await open(
+        '/amv/PM_ManutenzioneCorrettiva/Create',
+        { workflowAction: Insert, additionalParameters: { ElementoAlberoPlantGuid: Element, ElementoAlberoPlantGuidDsc: 'PL-00012' } },
+        { GetNewItem: order({ ElementoAlberoPlantGuid: null, ElementoAlberoPlantGuidDsc: null }) },
+      );
+      const button = () => attribute(page, 'ElementoAlberoPlantGuid').SecondarySuffixButton;
+      button()?.callbackFn();
+      expect(dialog(page)).toEqual([true, { ElementoAlberoPlantGuid: Element }]);
+      page.closeAlberoPlantDialog();
+      attribute(page, 'ElementoAlberoPlantGuid').CallbackFn?.({ MOX_GUID: Chosen, PercorsoInvertito: 'x', AreaProduttivaGuid: null });
+      button()?.callbackFn();
+      expect(dialog(page)).toEqual([true, { ElementoAlberoPlantGuid: Chosen }]);
+    });
+
+    it('is closed by the dialog and when the page closes', async () => {
+      const page = await openStored();
+      attribute(page, 'ElementoAlberoPlantGuid').SecondarySuffixButton?.callbackFn();
+      expect(page.alberoPlantDialogOpen()).toBe(true);
+      page.closeAlberoPlantDialog();
+      expect(page.alberoPlantDialogOpen()).toBe(false);
+    });
+  });
+
+  describe('a new order', () => {
+    it.each([
+      ['its own area', { ElementoAlberoPlantAreaProduttivaGuid: Area }, Area],
+      ['the area under its other name', { AreaProduttivaGuid: OtherArea }, OtherArea],
+      ['its own area before the other name', { ElementoAlberoPlantAreaProduttivaGuid: Area, AreaProduttivaGuid: OtherArea }, Area],
+      ['no area', {}, null],
+    ])('takes the element and %s from the opening page', async (_case, area, expected) => {
+      bed.settings.isOffline = false;
+      const page = await open(
+        '/amv/PM_ManutenzioneCorrettiva/Create',
+        { workflowAction: Insert, additionalParameters: { ElementoAlberoPlantGuid: Element, ElementoAlberoPlantGuidDsc: 'PL-00012', ...area } },
+        { GetNewItem: order({ ElementoAlberoPlantGuid: null, ElementoAlberoPlantGuidDsc: null, ElementoAlberoPlantAreaProduttivaGuid: OtherArea }) },
+      );
+      expect(view(page).rowData).toMatchObject({
+        ElementoAlberoPlantGuid: Element,
+        ElementoAlberoPlantGuidDsc: 'PL-00012',
+        ElementoAlberoPlantAreaProduttivaGuid: expected,
+      });
+      expect([control(page, 'ElementoAlberoPlantGuid').value, attribute(page, 'IncaricatoGuid').LookupParameters?.().Filters?.['AreaProduttivaGuid']?.Value]).toEqual([
+        Element,
+        expected,
+      ]);
+    });
+  });
+
+  describe('the history and the documents', () => {
+    const History = [
+      { DataSospensione: '2024-04-02T08:00:00Z', UtenteSospensioneGuidDsc: 'Mario Rossi', CausaleSospensioneGuidDsc: 'Attesa ricambio', NoteSospensione: 'Manca la tenuta' },
+      { DataSospensione: '2024-04-05T08:00:00Z', UtenteSospensioneGuidDsc: 'Giulia Bianchi', CausaleSospensioneGuidDsc: 'Attesa ditta', NoteSospensione: null },
+    ];
+
+    it.each([
+      ['an order without history', undefined, 0],
+      ['an order with two suspensions', History, 2],
+    ])('%s lists its rows and their number', async (_case, list, count) => {
+      bed.settings.isOffline = false;
+      const page = await openStored(Stored, { GetRecord: { ...order(), ListaStoricoSospensioni: list } });
+      page.setActiveTabIndex(CorrettivaTabs.Storico);
+      await render();
+      await vi.waitFor(() => expect(screen().querySelector('.amv_order_history_total')?.textContent?.trim()).toBe(`Total items: ${count}`));
+      expect(screen().querySelectorAll('.amv_order_history_item')).toHaveLength(count);
+      if (count) {
+        expect(screen().querySelector('.amv_order_history_item')?.textContent).toContain('Attesa ricambio');
+      }
+    });
+
+    it.each([
+      ['online', false, false, true],
+      ['offline', true, false, false],
+      ['without network', false, true, false],
+    ])('%s (offline %s, without network %s): the documents tab shows the folder: %s', async (_case, offline, withoutNetwork, shown) => {
+      bed.settings.isOffline = offline;
+      bed.settings.setWithoutNetwork(withoutNetwork);
+      const page = await openStored();
+      page.setActiveTabIndex(CorrettivaTabs.Documenti);
+      await render();
+      const documents = () => screen().querySelector('.amv_test_documents')?.textContent?.trim();
+      if (shown) {
+        await vi.waitFor(() => expect(documents()).toBe(`33ca77cd-f0ce-ed11-b0fe-0050569f47d7 ${Stored}`));
+      } else {
+        // The tab's own content is shown, empty.
+        await vi.waitFor(() => expect(screen().querySelector('.mat-mdc-tab-body-active .amv_order_section')).toBeNull());
+        expect(documents()).toBeUndefined();
+      }
+    });
+  });
+});

@@ -1,0 +1,467 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnDestroy,
+  OnInit,
+  computed,
+  inject,
+  signal,
+  type Type,
+} from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter, type Subscription } from 'rxjs';
+import { MoxEventType } from '@framework/core/events/event-type';
+import { createMoxFilter } from '@framework/core/requests/filter';
+import { createEmptyMoxI18n } from '@framework/core/requests/i18n';
+import type { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
+import type { MoxRowData } from '@framework/core/requests/page-entity';
+import type { MoxSelectOption } from '@framework/core/requests/select-option';
+import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
+import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
+import { MoxFormDateTimeComponent } from '@framework/forms/controls/form-datetime.component';
+import { MoxFormGroupComponent } from '@framework/forms/controls/form-group.component';
+import { MoxFormSelectComponent } from '@framework/forms/controls/form-select.component';
+import { MoxFormTextComponent } from '@framework/forms/controls/form-text.component';
+import { MoxFormTextareaComponent } from '@framework/forms/controls/form-textarea.component';
+import type { MoxLookupParameters } from '@framework/forms/form/lookup-parameters';
+import { amvAdditionalParametersOf, type AmvAdditionalParameters } from '@mobile/core/constants/amv-additional-parameters';
+import { AmvFolders } from '@mobile/core/constants/amv-folders';
+import { AmvTipoManutenzione } from '@mobile/core/constants/amv-tipo-manutenzione';
+import { MoxMobEventType } from '@mobile/core/events/event-type';
+import { AMV_MOB_DOCUMENT_MANAGER } from '@mobile/documents/document-manager-loader';
+import { MoxMobFormLookupComponent } from '@mobile/pages/choices/form-lookup.component';
+import { MoxMobApplicationBarDetailComponent } from '@mobile/pages/detail/application-bar-detail.component';
+import { MoxMobApplicationDetail } from '@mobile/pages/detail/application-detail';
+import { descriptionLookup, lookupValuesLookup, setLookupValue } from '@mobile/pages/detail/detail-lookups';
+import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.component';
+import type { DetailListConfiguration } from '@mobile/pages/detail-list/detail-list-configuration';
+import { MoxMobSectionDetailFormDirective } from '@mobile/pages/tabs/section-detail-form.directive';
+import { AmvDT_AreeProduttiveDbService } from '@mobile/records/catalogues/dt-aree-produttive-db.service';
+import { AmvPMAlberoPlantLivelli } from '@mobile/records/codes/albero-plant-livelli';
+import { ManutenzioneCorrettivaLookups } from '@mobile/records/codes/manutenzione-correttiva-lookups';
+import { AmvPM_ManutenzioneCorrettivaDbService } from '@mobile/records/corrective-orders/pm-manutenzione-correttiva-db.service';
+import {
+  AmvPM_AlberoPlantLivelliService,
+  AmvPM_ElementiService,
+  AmvPM_EntiService,
+  AmvPM_ManutenzioneCorrettivaCausaliAperturaService,
+  AmvPM_ManutenzioneCorrettivaCausaliService,
+  AmvPM_PianificazioneUtentiService,
+} from '@mobile/records/services/amv-services';
+import { AmvDT_AreeProduttiveService, type AmvTurno } from '@mobile/records/services/dt-aree-produttive.service';
+import { AmvPM_AlberoPlantDatiService } from '@mobile/records/services/pm-albero-plant-dati.service';
+import { AmvPM_ManutenzioneCorrettivaService } from '@mobile/records/services/pm-manutenzione-correttiva.service';
+import { AmvPM_SupportiService } from '@mobile/records/services/pm-supporti.service';
+import { AmvPmEwoAzioniCausaRadiceDetailListComponent } from '../ewo/pm-ewo-azioni-causa-radice-detail-list.component';
+import { AmvPmEwoAzioniMantenimentoDetailListComponent } from '../ewo/pm-ewo-azioni-mantenimento-detail-list.component';
+import { AmvPmEwoCauseRadiceDetailListComponent } from '../ewo/pm-ewo-cause-radice-detail-list.component';
+import { AmvPmManutenzioniAttivitaDetailListComponent } from '../activities/pm-manutenzioni-attivita-detail-list.component';
+import { AmvPmManutenzioniRicambiDetailListComponent } from '../spare-parts/pm-manutenzioni-ricambi-detail-list.component';
+import { AmvOrderHistoryComponent } from '../../order-page/order-history.component';
+import { SuspensionHistoryFields } from '../../order-page/order-history';
+import { AmvOrderTabDirective } from '../../order-page/order-tab.directive';
+import { AmvOrderTabPageComponent } from '../../order-page/order-tab-page.component';
+import {
+  isWithoutWebApi,
+  orderSwipeTabs,
+  orderTabButtonsDisabled,
+  type AmvOrderConnection,
+  type AmvOrderTab,
+} from '../../order-page/order-tabs';
+import { heldPlantElement, putPlantElementButton } from '../../order-page/plant-element-button';
+import { AmvPmAlberoPlantDatiModalComponent } from '../../plant-tree/pm-albero-plant-dati-modal.component';
+import type { AmvPlantTreeDialogData } from '../../plant-tree/pm-albero-plant-dati-dialog.component';
+import { correctiveChildInputs, type AmvCorrectiveChildInputs } from './corrective-order-children';
+
+/** The tabs of the order, by index. */
+export const CorrettivaTabs = {
+  Generale: 0,
+  Richiesta: 1,
+  Intervento: 2,
+  Supporti: 3,
+  Sospensione: 4,
+  Ricambi: 5,
+  Chiusura: 6,
+  ModuloEWO: 7,
+  Documenti: 8,
+  Storico: 9,
+} as const;
+
+/** The tab buttons, in index order. */
+export const CorrettivaTabButtons: readonly AmvOrderTab[] = [
+  { label: 'General.Label', icon: 'text_snippet', needsNetwork: false },
+  { label: 'AMV_PM_MANUTENZIONECORRETTIVA.TabRichiesta.Label', icon: 'text_snippet', needsNetwork: false },
+  { label: 'AMV_PM_MANUTENZIONECORRETTIVA.TabIntervento.Label', icon: 'build_circle', needsNetwork: false },
+  { label: 'AMV_PM_SUPPORTI.TitleApplication.Label', icon: 'AMV_PM_SUPPORTI.IconApplication.Label', needsNetwork: false },
+  { label: 'AMV_PM_MANUTENZIONECORRETTIVA.Sospensione.Label', icon: 'pending_actions', needsNetwork: false },
+  {
+    label: 'AMV_PM_MANUTENZIONIRICAMBI.TitleApplication.Label',
+    icon: 'AMV_PM_MANUTENZIONIRICAMBI.IconApplication.Label',
+    needsNetwork: false,
+  },
+  { label: 'AMV_PM_MANUTENZIONECORRETTIVA.TabChiusura.Label', icon: 'assignment_returned', needsNetwork: false },
+  { label: 'AMV_PM_MANUTENZIONECORRETTIVA.TabModuloEWO.Label', icon: 'troubleshoot', needsNetwork: false },
+  { label: 'GED_DOCUMENTS.TitleApplication.Label', icon: 'GED_DOCUMENTS.IconApplication.Label', needsNetwork: true },
+  { label: 'AMV_PM_MANUTENZIONESTORICOSOSPENSIONI.TitleApplication.Label', icon: 'event_note', needsNetwork: true },
+];
+
+/** The plant levels an order's element may belong to. */
+export const CorrettivaPlantLevels: readonly string[] = [
+  AmvPMAlberoPlantLivelli.Reparto_3,
+  AmvPMAlberoPlantLivelli.Macchina_5,
+  AmvPMAlberoPlantLivelli.GruppoFunzionale_6,
+  AmvPMAlberoPlantLivelli.Componente_7,
+].map(String);
+
+/** The navigation parameters of the order page: the Overview's, and the area under the name some pages give it. */
+type CorrettivaNavigationParameters = AmvAdditionalParameters & { AreaProduttivaGuid?: string | null };
+
+const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+const textOf = (value: unknown): string | null => (isGiven(value) ? String(value) : null);
+
+/**
+ * A corrective maintenance order in ten tabs: general data, request, intervention with its activities, supports,
+ * suspension, spare parts, closing, EWO module, documents and the suspension history; online over the web API,
+ * offline over the local table. Its form rules and what follows its workflow actions are added by the page's
+ * hooks (`postSetInputAttributes`, `setTab`, `executeWorkflow`, `postExecuteWorkflow`, `updateLastUpdateDate`).
+ */
+@Component({
+  selector: 'amv-pm-manutenzione-correttiva',
+  imports: [
+    AmvDetailListComponent,
+    AmvOrderHistoryComponent,
+    AmvOrderTabDirective,
+    AmvOrderTabPageComponent,
+    AmvPmAlberoPlantDatiModalComponent,
+    AmvPmEwoAzioniCausaRadiceDetailListComponent,
+    AmvPmEwoAzioniMantenimentoDetailListComponent,
+    AmvPmEwoCauseRadiceDetailListComponent,
+    AmvPmManutenzioniAttivitaDetailListComponent,
+    AmvPmManutenzioniRicambiDetailListComponent,
+    MoxFormDateTimeComponent,
+    MoxFormGroupComponent,
+    MoxFormSelectComponent,
+    MoxFormTextComponent,
+    MoxFormTextareaComponent,
+    MoxMobApplicationBarDetailComponent,
+    MoxMobFormLookupComponent,
+    MoxMobSectionDetailFormDirective,
+    MoxTranslatePipe,
+    NgComponentOutlet,
+  ],
+  templateUrl: './pm-manutenzione-correttiva.component.html',
+  styleUrl: './pm-manutenzione-correttiva.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetail implements OnInit, OnDestroy {
+  protected readonly ClassName = 'AmvPmManutenzioneCorrettivaComponent';
+  // Registers itself under its name when it is created: before the page asks the registry for it.
+  private readonly moxMobManutenzioneCorrettivaDbService = inject(AmvPM_ManutenzioneCorrettivaDbService);
+  protected readonly moxService = inject(AmvPM_ManutenzioneCorrettivaService);
+  protected readonly entiService = inject(AmvPM_EntiService);
+  protected readonly alberoPlantLivelliService = inject(AmvPM_AlberoPlantLivelliService);
+  protected readonly alberoPlantDatiService = inject(AmvPM_AlberoPlantDatiService);
+  protected readonly pianificazioneUtentiService = inject(AmvPM_PianificazioneUtentiService);
+  protected readonly causaliAperturaService = inject(AmvPM_ManutenzioneCorrettivaCausaliAperturaService);
+  protected readonly causaliService = inject(AmvPM_ManutenzioneCorrettivaCausaliService);
+  protected readonly elementiService = inject(AmvPM_ElementiService);
+  protected readonly supportiService = inject(AmvPM_SupportiService);
+  protected readonly areeProduttiveService = inject(AmvDT_AreeProduttiveService);
+  protected readonly areeProduttiveDbService = inject(AmvDT_AreeProduttiveDbService);
+  protected readonly lookupsValuesService = inject(MoxLookupsValuesService);
+  private readonly documentManagerLoader = inject(AMV_MOB_DOCUMENT_MANAGER);
+  private readonly view = inject(ChangeDetectorRef);
+
+  protected readonly Tabs = CorrettivaTabs;
+  protected readonly tabButtons = CorrettivaTabButtons;
+  protected readonly suspensionHistoryFields = SuspensionHistoryFields;
+  /** The documents folder of the orders. */
+  readonly gedFolderGuidCorrettiva = AmvFolders.AmvPmManutenzioneCorrettiva.toString();
+  /** Offline and network flags, read again whenever the app locks or unlocks its screens. */
+  protected readonly connection = signal<AmvOrderConnection>(this.readConnection());
+  protected readonly tabButtonsDisabled = computed(() => orderTabButtonsDisabled(this.tabButtons, this.connection()));
+  /** Offline or without network: the documents and the history are not shown. */
+  protected readonly withoutWebApi = computed(() => isWithoutWebApi(this.connection()));
+  /** The document manager, loaded when the documents tab is first shown. */
+  protected readonly documentManager = signal<Type<unknown> | null>(null);
+  /** The supports list, configured when its tab is first shown. */
+  supportiDetailListConfigurations?: DetailListConfiguration;
+  readonly alberoPlantDialogOpen = signal(false);
+  readonly alberoPlantDialogData = signal<AmvPlantTreeDialogData>({ ElementoAlberoPlantGuid: null });
+
+  private turniSubscription?: Subscription;
+  private closed = false;
+
+  constructor() {
+    super();
+    this.swipeTabs = orderSwipeTabs(this.tabButtons, this.isOffline);
+    this.lookupsParameters = this.correttivaLookupsParameters();
+    this.moxMobEventsService
+      .getEvent()
+      .pipe(
+        filter((event) => event.EventType === MoxMobEventType.LockUserInterface),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        this.connection.set(this.readConnection());
+        this.view.markForCheck();
+      });
+  }
+
+  /** What the opening page handed over, when it did. */
+  protected get navigationParameters(): CorrettivaNavigationParameters | undefined {
+    return amvAdditionalParametersOf(this.additionalParameters);
+  }
+
+  /** The inputs of the lists in the tabs, for the record and the action of now. */
+  protected get children(): AmvCorrectiveChildInputs {
+    return correctiveChildInputs(this.rowData, this.isInAction, this.workflowAction);
+  }
+
+  /** The record's identifier for the documents manager. */
+  protected get documentsRecordGuid(): string | null {
+    return this.recordGuid?.toString() ?? null;
+  }
+
+  override ngOnInit(): void {
+    this.setLocalDbService('AmvPM_ManutenzioneCorrettivaDbService');
+    super.ngOnInit();
+    this.moxMobTopBarService.setHeader('AMV_PM_MANUTENZIONECORRETTIVA.TitleApplication.Label', true);
+  }
+
+  override ngOnDestroy(): void {
+    this.closed = true;
+    super.ngOnDestroy();
+    this.turniSubscription?.unsubscribe();
+    this.turniSubscription = undefined;
+    this.supportiDetailListConfigurations = undefined;
+    this.alberoPlantDialogOpen.set(false);
+  }
+
+  /**
+   * A new order takes the plant element and its area from the opening page, before the form is built: the area
+   * under its own name, else under `AreaProduttivaGuid`; with neither the order has no area.
+   */
+  override postGetNewItem(): void {
+    const parameters = this.navigationParameters;
+    const record = this.rowData;
+    if (parameters && record) {
+      for (const field of ['ElementoAlberoPlantGuid', 'ElementoAlberoPlantGuidDsc'] as const) {
+        if (parameters[field] !== undefined) {
+          record[field] = parameters[field];
+        }
+      }
+      const area = isGiven(parameters.ElementoAlberoPlantAreaProduttivaGuid)
+        ? parameters.ElementoAlberoPlantAreaProduttivaGuid
+        : parameters.AreaProduttivaGuid;
+      record['ElementoAlberoPlantAreaProduttivaGuid'] = isGiven(area) ? area : null;
+    }
+    super.postGetNewItem();
+  }
+
+  /** The base's form, then the plant element's search button when the record has an element. */
+  override postSetInputAttributes(): void {
+    super.postSetInputAttributes();
+    if (isGiven(this.rowData?.['ElementoAlberoPlantGuid'])) {
+      this.abilitaAlberoPlantDialog();
+    }
+    this.tabShown(this.moxApplicationTabActive);
+  }
+
+  /** Also when an action chooses the tab: the index lives on the service, so the screen is told. */
+  override setActiveTabIndex(index: number): void {
+    super.setActiveTabIndex(index);
+    this.tabShown(index);
+    this.view.markForCheck();
+  }
+
+  /** The search button of the plant element: it opens the dialog on the element that the field holds when pressed. */
+  abilitaAlberoPlantDialog(): void {
+    putPlantElementButton(this.moxFormControls, 'AMV_PM_MANUTENZIONECORRETTIVA.ElementoAlberoPlantGuid.Label', () =>
+      this.openAlberoPlantDialog(),
+    );
+  }
+
+  openAlberoPlantDialog(): void {
+    const element = heldPlantElement(this.moxFormControls, this.rowData);
+    if (!element) {
+      return;
+    }
+    this.alberoPlantDialogData.set({ ElementoAlberoPlantGuid: element });
+    this.alberoPlantDialogOpen.set(true);
+  }
+
+  closeAlberoPlantDialog(): void {
+    this.alberoPlantDialogOpen.set(false);
+  }
+
+  /** The supports of the order, in their kind and date order; a new support takes the order. */
+  setSupportiDetailListConfigurations(): void {
+    const guid = textOf(this.rowData?.['MOX_GUID']);
+    const manutenzione = createMoxFilter(guid);
+    const tipo = createMoxFilter(AmvTipoManutenzione.ManutenzioneCorrettiva);
+    this.supportiDetailListConfigurations = {
+      Module: this.supportiService.module,
+      ApplicationName: this.supportiService.applicationName,
+      Filters: { ManutenzioneGuid: manutenzione, TipoManutenzione: tipo },
+      Orders: [
+        { FieldName: 'TipoSupportoId', AscDesc: 'ASC' },
+        { FieldName: 'Data', AscDesc: 'ASC' },
+      ],
+      AdditionalParameters: {
+        ManutenzioneGuid: guid,
+        ManutenzioneGuidDsc: textOf(this.rowData?.['OrdineLavoro']),
+        TipoManutenzione: AmvTipoManutenzione.ManutenzioneCorrettiva,
+      } satisfies AmvAdditionalParameters,
+    };
+  }
+
+  /**
+   * The shifts of the area become the options of `TurnoId`: online from the web API, offline from the local shifts;
+   * a failed request leaves the options as they were (the web API road shows the error).
+   */
+  async setTurni(areaProduttivaGuid: string): Promise<void> {
+    this.turniSubscription?.unsubscribe();
+    if (!this.isOffline) {
+      await new Promise<void>((resolve) => {
+        this.turniSubscription = this.areeProduttiveService.getTurni(areaProduttivaGuid).subscribe({
+          next: (rows) => this.setTurniOptions(rows),
+          error: () => resolve(),
+          complete: () => resolve(),
+        });
+      });
+      return;
+    }
+    const rows = await this.areeProduttiveDbService.getTurni(areaProduttivaGuid);
+    if (!this.closed) {
+      this.setTurniOptions(rows as unknown as AmvTurno[]);
+    }
+  }
+
+  /** Told by the activities and spare-parts lists after they saved to the local tables. */
+  updateLastUpdateDate(): void {}
+
+  /** A tab is shown: the supports list and the document manager are made the first time theirs is. */
+  protected tabShown(index: number): void {
+    if (!this.moxForm) {
+      return;
+    }
+    if (index === CorrettivaTabs.Supporti && !this.supportiDetailListConfigurations && this.rowData && !this.isInsert) {
+      this.setSupportiDetailListConfigurations();
+    }
+    if (index === CorrettivaTabs.Documenti) {
+      this.loadDocumentManager();
+    }
+  }
+
+  /** The ten lookups: their pickers' parameters, read when a picker opens, and what a choice writes. */
+  protected correttivaLookupsParameters(): Record<string, MoxLookupParameters> {
+    const single = (service: { getSingleChoiceParameters(): MoxChoiceParameters }, filters: Record<string, () => unknown> = {}) =>
+      (): MoxChoiceParameters =>
+        Object.entries(filters).reduce(
+          (parameters, [field, value]) =>
+            this.moxUtilityService.addFilterToSingleChoiceParameters(parameters, field, createMoxFilter(value())),
+          service.getSingleChoiceParameters(),
+        );
+    return {
+      EnteGuid: this.lookup('EnteGuid', 'Descrizione', single(this.entiService)),
+      LivelloElementoAlberoPlantGuid: this.lookup(
+        'LivelloElementoAlberoPlantGuid',
+        'Descrizione',
+        single(this.alberoPlantLivelliService, { MOX_GUID: () => [...CorrettivaPlantLevels] }),
+      ),
+      ElementoAlberoPlantGuid: {
+        ...this.lookup('ElementoAlberoPlantGuid', 'PercorsoInvertito', () => ({
+          ...single(this.alberoPlantDatiService, {
+            LivelloGuid: () => this.moxFormControls['LivelloElementoAlberoPlantGuid']?.formControl.value ?? null,
+            Stato: () => 0,
+          })(),
+          ColumnsDefinition: [
+            { ...createEmptyMoxI18n(), FieldName: 'Descrizione', Label: 'AMV_PM_ALBEROPLANTDATI.Descrizione.Label' },
+          ],
+        })),
+        callbackFn: (row) => this.plantElementChosen(row),
+      },
+      IncaricatoGuid: this.lookup(
+        'IncaricatoGuid',
+        'Utente',
+        single(this.pianificazioneUtentiService, {
+          AreaProduttivaGuid: () => this.rowData?.['ElementoAlberoPlantAreaProduttivaGuid'] ?? null,
+        }),
+      ),
+      CausaleAperturaUtenteGuid: this.lookup('CausaleAperturaUtenteGuid', 'Descrizione', single(this.causaliAperturaService)),
+      CausaleGuid: this.lookup('CausaleGuid', 'Descrizione', single(this.causaliService)),
+      ElementoGuid: this.lookup('ElementoGuid', 'DescrizioneElemento', single(this.elementiService)),
+      CausaGuid: this.lookupValues('CausaGuid', ManutenzioneCorrettivaLookups.CausaGuid),
+      ModoGuid: this.lookupValues('ModoGuid', ManutenzioneCorrettivaLookups.ModoGuid),
+      EffettoGuid: this.lookupValues('EffettoGuid', ManutenzioneCorrettivaLookups.EffettoGuid),
+    };
+  }
+
+  /** The element and its text, its area, the area's shifts and the search button. */
+  protected plantElementChosen(row: MoxRowData): void {
+    this.setLookupValue('ElementoAlberoPlantGuid', row['MOX_GUID'], row['PercorsoInvertito']);
+    const area = row['AreaProduttivaGuid'];
+    if (this.rowData) {
+      this.rowData['ElementoAlberoPlantAreaProduttivaGuid'] = area ?? null;
+    }
+    if (isGiven(area)) {
+      void this.setTurni(String(area));
+    }
+    this.abilitaAlberoPlantDialog();
+    this.view.markForCheck();
+  }
+
+  private setTurniOptions(rows: readonly AmvTurno[] | null | undefined): void {
+    const entry = this.moxFormControls['TurnoId'];
+    if (!entry) {
+      return;
+    }
+    const options: MoxSelectOption[] = (Array.isArray(rows) ? rows : []).map((row) => ({
+      Value: row.IdTurno,
+      Description: row.IdTurnoDsc ?? '',
+      IsDisabled: false,
+    }));
+    entry.inputAttribute.Values = this.manageSelectOptions(options);
+    // A new entry object: the select control takes the options when its input changes.
+    this.moxFormControls = { ...this.moxFormControls, TurnoId: { ...entry } };
+    this.view.markForCheck();
+  }
+
+  private readConnection(): AmvOrderConnection {
+    const offline = this.moxMobLocalSettingsService.isOffline;
+    return { offline, withoutNetwork: !offline && this.moxMobLocalSettingsService.withoutNetwork };
+  }
+
+  private loadDocumentManager(): void {
+    const loader = this.documentManagerLoader;
+    if (!loader || this.documentManager()) {
+      return;
+    }
+    loader().then(
+      (manager) => {
+        if (!this.closed) {
+          this.documentManager.set(manager);
+          this.view.markForCheck();
+        }
+      },
+      (error: unknown) => this.log(MoxEventType.LogConsoleError, 'loadDocumentManager', 'Loading failed', [error]),
+    );
+  }
+
+  /** A lookup with a description twin: the choice gives the key and the text of `description`. */
+  private lookup(fieldName: string, description: string, parameters: MoxLookupParameters['parameters']): MoxLookupParameters {
+    return descriptionLookup(() => this.moxFormControls, fieldName, description, parameters);
+  }
+
+  /** A lookup over the values of one of the order's lookups. */
+  private lookupValues(fieldName: string, lookupName: string): MoxLookupParameters {
+    return lookupValuesLookup(() => this.moxFormControls, this.lookupsValuesService, 'AMV_PM_MANUTENZIONECORRETTIVA', fieldName, lookupName);
+  }
+
+  private setLookupValue(fieldName: string, value: unknown, description: unknown): void {
+    setLookupValue(this.moxFormControls, fieldName, value, description ?? null);
+  }
+}
