@@ -30,7 +30,7 @@ import { AmvPM_ManutenzionePreventivaDbService } from '@mobile/records/preventiv
 import { AmvPM_CompetenzeService, AmvPM_ElementiService, AmvPM_OperazioniService } from '@mobile/records/services/amv-services';
 import { AmvPM_AttivitaService } from '@mobile/records/services/pm-attivita.service';
 import { AmvPM_ManutenzionePreventivaService } from '@mobile/records/services/pm-manutenzione-preventiva.service';
-import { lookupWithDescription, setLookupValue } from '../shared/lookup-values';
+import { descriptionLookup, setLookupValue } from '@mobile/pages/detail/detail-lookups';
 import { orderNumberBeginsWith, stampParentOrder } from '../shared/parent-order-stamp';
 import { ActivityParameterFields, hasOrder, hasType, isReadOnlyActivity, offlineActivityWorkflow } from './activity-rules';
 
@@ -102,11 +102,11 @@ export class AmvPmAttivitaComponent extends MoxMobApplicationDetail implements O
       ElementoGuid: this.codedLookup('ElementoGuid', 'CodiceElemento', 'DescrizioneElemento', () =>
         this.elementiService.getSingleChoiceParameters(),
       ),
-      CompetenzaGuid: lookupWithDescription(controls, 'CompetenzaGuid', 'Descrizione', () =>
+      CompetenzaGuid: descriptionLookup(controls, 'CompetenzaGuid', 'Descrizione', () =>
         this.competenzeService.getSingleChoiceParameters(),
       ),
       ManutenzioneGuid: {
-        ...lookupWithDescription(controls, 'ManutenzioneGuid', 'OrdineLavoro', () => this.preventivaService.getSingleChoiceParameters()),
+        ...descriptionLookup(controls, 'ManutenzioneGuid', 'OrdineLavoro', () => this.preventivaService.getSingleChoiceParameters()),
         suffixButton: {
           icon: '',
           tooltip: 'AMV_PM_ATTIVITA.ManutenzioneGuid.Label',

@@ -31,11 +31,7 @@ import { AmvPM_ManutenzioneCorrettivaService } from '@mobile/records/services/pm
 import { AmvPM_ManutenzionePreventivaService } from '@mobile/records/services/pm-manutenzione-preventiva.service';
 import { AmvPM_RicambiService } from '@mobile/records/services/pm-ricambi.service';
 import { MoxMobUsersService } from '@mobile/store/metadata/users.service';
-<<<<<<< HEAD
 import { clearOnChange } from '../shared/clear-on-change';
-import { lookupWithDescription, setLookupValue } from '../shared/lookup-values';
-=======
->>>>>>> main
 import { AmvSparePartScanService } from '../spare-part-scan/spare-part-scan.service';
 import {
   CodiceEsistente,

@@ -30,7 +30,7 @@ import { MoxMobUsersService } from '@mobile/store/metadata/users.service';
 import { clearOnChange } from '../shared/clear-on-change';
 import { linkedOrderApplication } from '../shared/linked-order';
 import { offlineLogicalDeleteWorkflow } from '../shared/logical-delete-workflow';
-import { lookupWithDescription, setLookupValue } from '../shared/lookup-values';
+import { descriptionLookup, setLookupValue } from '@mobile/pages/detail/detail-lookups';
 import { stampParentOrder } from '../shared/parent-order-stamp';
 import type { MoxMobRecordStampTable } from '../shared/record-stamp';
 import { DisabledWhen, RequiredWhen, TipoSupportoId, fieldsClearedByKind, supportOrderTable } from './support-rules';
@@ -93,14 +93,14 @@ export class AmvPmSupportiComponent extends MoxMobApplicationDetail implements O
         hasDsc: true,
         callbackFn: (row: MoxRowData) => setLookupValue(controls(), 'SocietaEsternaGuid', row['SocietaGuid'], row['SocietaGuidDsc']),
       },
-      OperatoreGuid: lookupWithDescription(controls, 'OperatoreGuid', 'FullName', () =>
+      OperatoreGuid: descriptionLookup(controls, 'OperatoreGuid', 'FullName', () =>
         this.usersService.getSingleChoiceSubSetParameters(AmvUsersSubsets.SupportiOperatore),
       ),
-      CompetenzaGuid: lookupWithDescription(controls, 'CompetenzaGuid', 'Descrizione', () =>
+      CompetenzaGuid: descriptionLookup(controls, 'CompetenzaGuid', 'Descrizione', () =>
         this.competenzeService.getSingleChoiceParameters(),
       ),
       ManutenzioneGuid: {
-        ...lookupWithDescription(controls, 'ManutenzioneGuid', 'OrdineLavoro', () => this.correttivaService.getSingleChoiceParameters()),
+        ...descriptionLookup(controls, 'ManutenzioneGuid', 'OrdineLavoro', () => this.correttivaService.getSingleChoiceParameters()),
         suffixButton: {
           icon: '',
           tooltip: 'AMV_PM_SUPPORTI.ManutenzioneGuid.Label',
