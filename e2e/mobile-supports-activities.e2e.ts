@@ -7,8 +7,8 @@ import { callStandIn } from './stand-in-api.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The supports and the activities catalogue of the maintenance app at "/mobile/" on a phone, online: a support of
-// its list turned external, whose operator is then disabled and emptied; an activity of the framework's list with its
-// General and Detail tabs.
+// its list turned external, whose operator is then disabled and emptied, saved; an activity of the framework's list
+// whose time is changed on its Detail tab, saved.
 
 type Row = Record<string, unknown>;
 
@@ -18,10 +18,18 @@ test.beforeEach(async ({ page }) => {
   await page.setViewportSize(Phone);
 });
 
+/** Saves the record shown: the floating bar's Update button. */
+async function save(page: Page): Promise<void> {
+  await page.locator('#MoxMobDetailFab').click();
+  await expect(page.locator('.mox_mob_application_bar_detail_column')).toBeVisible();
+  await settled(page);
+  await page.locator('#MoxMobDetailUpdate').click();
+}
+
 const title = (page: Page): Locator => page.locator('mox-mob-top-bar ion-title');
 const keyOf = (page: Page): string => /View\/([0-9a-f-]{36})$/.exec(page.url())?.[1] ?? '';
 
-test('online: a support of the list turns external, and its operator is disabled and emptied', async ({ page, standIn }) => {
+test('online: a support of the list turns external, its operator disabled and emptied, and is saved', async ({ page, standIn }) => {
   await signInMobile(page);
   await page.goto('/mobile/#/amv/PM_Supporti');
   await expect(title(page)).toHaveText('Supporti');
@@ -46,11 +54,16 @@ test('online: a support of the list turns external, and its operator is disabled
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-support-detail.png' });
   await checkAccessibility(page, 'the Detail tab of a support');
-  // Nothing is saved by the choice alone.
-  expect((await callStandIn<Row>(standIn.url, `AmvPM_Supporti/GetRecord?GuidRecord=${key}`))['TipoSupportoId']).not.toBeNull();
+  await save(page);
+  await expect
+    .poll(async () => {
+      const support = await callStandIn<Row>(standIn.url, `AmvPM_Supporti/GetRecord?GuidRecord=${key}`);
+      return [support['TipoSupportoId'], support['OperatoreGuid']];
+    })
+    .toEqual([1, null]);
 });
 
-test('online: an activity of the list shows its General and Detail tabs', async ({ page, standIn }) => {
+test('online: an activity of the list gets a new time on its Detail tab, saved', async ({ page, standIn }) => {
   await signInMobile(page);
   await page.goto('/mobile/#/amv/PM_Attivita');
   await expect(title(page)).toHaveText('Attività');
@@ -72,9 +85,12 @@ test('online: an activity of the list shows its General and Detail tabs', async 
   await checkAccessibility(page, 'the General tab of an activity');
 
   await tabButton(1).click();
-  await expect(field('Tempo')).toBeVisible();
+  await field('Tempo').fill('45');
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-activity-detail.png' });
   await checkAccessibility(page, 'the Detail tab of an activity');
-  expect((await callStandIn<Row>(standIn.url, `AmvPM_Attivita/GetRecord?GuidRecord=${key}`))['MOX_GUID']).toBe(key);
+  await save(page);
+  await expect
+    .poll(async () => (await callStandIn<Row>(standIn.url, `AmvPM_Attivita/GetRecord?GuidRecord=${key}`))['Tempo'])
+    .toBe(45);
 });
