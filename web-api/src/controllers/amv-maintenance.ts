@@ -11,6 +11,7 @@ import {
 } from '../application-table.ts';
 import { defineController } from '../controller.ts';
 import { bookingWithWorkflow } from './amv-bookings.ts';
+import { activityWithWorkflow, supportWithWorkflow } from './amv-supports-activities.ts';
 import { listPageOf } from '../dashboards/to-do-list.ts';
 import { queryValue } from '../signed-in.ts';
 import type { DemoDatabase } from '../database.ts';
@@ -32,7 +33,11 @@ import {
 const OwnControllers: readonly MaintenanceApplication[] = ['PM_ManutenzioneCorrettiva', 'PM_RichiestaOrdine'];
 
 /** Applications whose records come with the workflow actions they offer. */
-const RecordAnswers: Partial<Record<MaintenanceApplication, RecordAnswer>> = { PM_EnteManutenzione: bookingWithWorkflow };
+const RecordAnswers: Partial<Record<MaintenanceApplication, RecordAnswer>> = {
+  PM_EnteManutenzione: bookingWithWorkflow,
+  PM_Supporti: supportWithWorkflow,
+  PM_Attivita: activityWithWorkflow,
+};
 
 /** The child applications of an order page, whose rows are read whole by their parent key. */
 const FullLists: readonly MaintenanceApplication[] = [

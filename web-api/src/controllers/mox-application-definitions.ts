@@ -18,6 +18,7 @@ import { descriptor, type DemoField } from '../metadata/field-descriptors.ts';
 import { OrderChildConfigurations } from '../metadata/order-child-configurations.ts';
 import { BookingConfigurations } from '../metadata/booking-configurations.ts';
 import { PreventiveChildConfigurations } from '../metadata/preventive-child-configurations.ts';
+import { SupportActivityConfigurations } from '../metadata/support-activity-configurations.ts';
 import { OrderRequestConfigurations } from '../metadata/order-request-configurations.ts';
 import { BookingUsers, CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-choices.ts';
 import { calendarConfiguration, calendarTexts } from './mox-calendar.ts';
@@ -1274,6 +1275,7 @@ export default defineController({
         ...DocumentConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
         ...OrderRequestConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
         ...BookingConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
+        ...SupportActivityConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
         ...AdministrationConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [

@@ -252,6 +252,16 @@ export const Lookups: readonly Lookup[] = [
     ],
   },
   {
+    name: 'AMV_PM_Attivita.Stato',
+    module: 'Amv',
+    keyType: 'N',
+    values: [
+      { id: 1, description: 'Attiva' },
+      { id: 2, description: 'Sospesa' },
+      { id: 3, description: 'Dismessa', deleted: true },
+    ],
+  },
+  {
     name: 'AMV_PM_Supporti.TipoSupportoId',
     module: 'Amv',
     keyType: 'N',

@@ -13,7 +13,11 @@ interface AmvApplicationPages {
 }
 
 const AmvApplications: readonly AmvApplicationPages[] = [
-  { ApplicationName: 'PM_Attivita', List: null, Record: null },
+  {
+    ApplicationName: 'PM_Attivita',
+    List: () => import('@mobile/maintenance/activities/pm-attivita-list.component').then((m) => m.AmvPmAttivitaListComponent),
+    Record: () => import('@mobile/maintenance/activities/pm-attivita.component').then((m) => m.AmvPmAttivitaComponent),
+  },
   {
     ApplicationName: 'PM_EnteManutenzione',
     List: () =>
@@ -46,7 +50,11 @@ const AmvApplications: readonly AmvApplicationPages[] = [
     Record: () =>
       import('@mobile/maintenance/order-request/pm-richiesta-ordine.component').then((m) => m.AmvPmRichiestaOrdineComponent),
   },
-  { ApplicationName: 'PM_Supporti', List: null, Record: null },
+  {
+    ApplicationName: 'PM_Supporti',
+    List: () => import('@mobile/maintenance/supports/pm-supporti-list.component').then((m) => m.AmvPmSupportiListComponent),
+    Record: () => import('@mobile/maintenance/supports/pm-supporti.component').then((m) => m.AmvPmSupportiComponent),
+  },
 ];
 
 /** The pages under "amv": per application its list, record and create routes, then the home and offline-sync pages. */

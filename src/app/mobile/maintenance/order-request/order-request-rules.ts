@@ -1,4 +1,3 @@
-import type { MoxApplicationRef } from '@framework/core/applications/application.service';
 import { MoxAndOr, MoxFilterOperator } from '@framework/core/constants/filters';
 import { MoxWorkflowActionsStandard } from '@framework/core/constants/workflow-actions-standard';
 import type { MoxCondition } from '@framework/core/requests/multiple-condition';
@@ -6,7 +5,6 @@ import type { MoxRowData } from '@framework/core/requests/page-entity';
 import { isRecord } from '@framework/core/utility/value-guards';
 import type { MoxConditions } from '@framework/forms/form/form.service';
 import type { AmvAdditionalParameters } from '@mobile/core/constants/amv-additional-parameters';
-import { AmvTipoManutenzione } from '@mobile/core/constants/amv-tipo-manutenzione';
 import { isFlagSet } from '@mobile/records/workflow/new-records';
 
 // The rules of a material order request: an existing code of the catalogue or a new material described in words.
@@ -69,22 +67,7 @@ export function codeArea(parameters: AmvAdditionalParameters | null | undefined,
   return isGiven(own) ? own : null;
 }
 
-const NoApplication: MoxApplicationRef = { Module: '', ApplicationName: '' };
-
-/** The application of the linked order by its kind; empty names for any other kind. */
-export function linkedOrderApplication(
-  kind: unknown,
-  applications: { readonly corrective: MoxApplicationRef; readonly preventive: MoxApplicationRef },
-): MoxApplicationRef {
-  switch (kind) {
-    case AmvTipoManutenzione.ManutenzioneCorrettiva:
-      return applications.corrective;
-    case AmvTipoManutenzione.ManutenzionePreventiva:
-      return applications.preventive;
-    default:
-      return NoApplication;
-  }
-}
+export { linkedOrderApplication } from '../shared/linked-order';
 
 /** The standard actions the local table service runs on a stored request. */
 const OfflineActions: readonly unknown[] = [MoxWorkflowActionsStandard.Delete, MoxWorkflowActionsStandard.Update];

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { MatTabsModule } from '@angular/material/tabs';
-import { Subscription, distinctUntilChanged, skip, startWith } from 'rxjs';
+import type { Subscription } from 'rxjs';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { createMoxFilter } from '@framework/core/requests/filter';
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
@@ -31,6 +31,7 @@ import { AmvPM_ManutenzioneCorrettivaService } from '@mobile/records/services/pm
 import { AmvPM_ManutenzionePreventivaService } from '@mobile/records/services/pm-manutenzione-preventiva.service';
 import { AmvPM_RicambiService } from '@mobile/records/services/pm-ricambi.service';
 import { MoxMobUsersService } from '@mobile/store/metadata/users.service';
+import { clearOnChange } from '../shared/clear-on-change';
 import { AmvSparePartScanService } from '../spare-part-scan/spare-part-scan.service';
 import {
   CodiceEsistente,
@@ -298,18 +299,6 @@ export class AmvPmRichiestaOrdineComponent extends MoxMobApplicationDetail imple
   /** Once the user has changed the form, a change of `CodiceEsistente` empties the other choice's fields. */
   private followCodiceEsistente(): void {
     this.codiceEsistenteSubscription?.unsubscribe();
-    const control = this.moxFormControls[CodiceEsistente]?.formControl;
-    this.codiceEsistenteSubscription = control?.valueChanges
-      .pipe(startWith(control.value), distinctUntilChanged(), skip(1))
-      .subscribe((value) => {
-        if (!this.moxForm?.dirty) {
-          return;
-        }
-        for (const field of fieldsClearedBy(value)) {
-          const entry = this.moxFormControls[field];
-          entry?.formControl.setValue(null);
-          entry?.inputAttribute.DscFormControl?.setValue(null);
-        }
-      });
+    this.codiceEsistenteSubscription = clearOnChange(this.moxForm, this.moxFormControls, CodiceEsistente, fieldsClearedBy);
   }
 }
