@@ -116,10 +116,14 @@ test('the side menu shows Home and the listed entries, and a node its level unde
   await expect(menu).not.toHaveClass(/show-menu/);
   await expect(page).toHaveURL(/\/mobile\/#\/amv\/home$/);
 
-  // An entry whose page is not built yet ends on the not-found page, which leads home.
+  // The supports entry opens their list; an address whose page is not built yet ends on the not-found page, which
+  // leads home.
   await openMenu(page);
   await entries.nth(3).click();
   await entries.filter({ hasText: 'Vai ai supporti' }).click();
+  await expect(page).toHaveURL(/\/mobile\/#\/amv\/PM_Supporti$/);
+  await expect(page.locator('amv-pm-supporti-list')).toBeVisible();
+  await page.goto('/mobile/#/amv/PM_ManutenzionePreventiva');
   await expect(page).toHaveURL(/\/mobile\/#\/404$/);
   await expect(page.locator('mox-mob-page-not-found .mox_mob_not_found_text')).toHaveText('Pagina non trovata');
   await checkAccessibility(page, 'the not-found page');
