@@ -23,6 +23,7 @@ import {
 } from '../application-table.ts';
 import { listPageOf } from '../dashboards/to-do-list.ts';
 import { demoOrderKey } from '../maintenance/generator.ts';
+import { isMobileOrderState, mobileOrderWorkflow, suspensionHistory } from '../maintenance/mobile-corrective-orders.ts';
 import { ManutenzioneCorrettiva as orders } from '../maintenance/tables.ts';
 import { LookupsValues, PlantElementsLookup } from '../metadata/lookups.ts';
 import { storeWorkingCopies } from '../multiple-choices.ts';
@@ -382,6 +383,14 @@ function offered(chosen: Action, row: Record<string, unknown>): boolean {
 
 /** The record with the actions its state allows. */
 function withWorkflow(row: Record<string, unknown>): Record<string, unknown> {
+  if (isMobileOrderState(row['StateId'])) {
+    const history = suspensionHistory(row);
+    return {
+      ...row,
+      Workflow: mobileOrderWorkflow(Number(row['StateId'])),
+      ...(history ? { ListaStoricoSospensioni: history } : {}),
+    };
+  }
   const workflow = Actions.filter((candidate) => offered(candidate, row)).map((candidate) => ({
     ActionId: candidate.ActionId,
     Event: candidate.Event,

@@ -66,7 +66,7 @@ const Sizes: Readonly<Record<DataSetName, DataSetSizes>> = {
   },
 };
 
-const Users = [
+export const Users = [
   { guid: '3f2b6c1e-8d4a-4e7b-9c15-2a7d0e6b4f81', name: 'Mario Rossi' },
   { guid: '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23', name: 'Giulia Bianchi' },
 ] as const;
@@ -210,11 +210,11 @@ function generatedSql(table: string, column: ApplicationColumn): string {
 type RowValues = Readonly<Record<string, unknown>>;
 
 /** Writes rows through one prepared statement per table; the caller holds the transaction. */
-class RowWriter {
+export class RowWriter {
   /** Rows written, by table. */
   readonly counts: Record<string, number> = {};
 
-  constructor(private readonly db: DemoDatabase) {}
+  constructor(readonly db: DemoDatabase) {}
 
   /**
    * Writes `count` rows and yields their keys (a key that a row gives itself among them). `row` gives the table's own
