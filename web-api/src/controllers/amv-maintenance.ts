@@ -1,4 +1,4 @@
-import { addGenericOperations } from "../application-operations.ts";
+import { addGenericOperations } from '../application-operations.ts';
 import {
   badRequest,
   createTable,
@@ -8,13 +8,13 @@ import {
   operation,
   pageOf,
   type ApplicationTable,
-} from "../application-table.ts";
-import { defineController } from "../controller.ts";
-import { listPageOf } from "../dashboards/to-do-list.ts";
-import { queryValue } from "../signed-in.ts";
-import type { DemoDatabase } from "../database.ts";
-import { generateMaintenanceData } from "../maintenance/generator.ts";
-import { fillMobileCorrectiveOrders } from "../maintenance/mobile-corrective-orders.ts";
+} from '../application-table.ts';
+import { defineController } from '../controller.ts';
+import { listPageOf } from '../dashboards/to-do-list.ts';
+import { queryValue } from '../signed-in.ts';
+import type { DemoDatabase } from '../database.ts';
+import { generateMaintenanceData } from '../maintenance/generator.ts';
+import { fillMobileCorrectiveOrders } from '../maintenance/mobile-corrective-orders.ts';
 import {
   AllMaintenanceTables,
   AlberoPlantDati,
@@ -23,38 +23,28 @@ import {
   MaintenanceTables,
   Turni,
   type MaintenanceApplication,
-} from "../maintenance/tables.ts";
+} from '../maintenance/tables.ts';
 
 // The controllers of the maintenance applications ("Amv" and the application): the generic reads of every one,
 // and the operations of their own that the client's downloads and pages call.
 
 /** Applications whose controller lives in a file of its own. */
-const OwnControllers: readonly MaintenanceApplication[] = [
-  "PM_ManutenzioneCorrettiva",
-  "PM_RichiestaOrdine",
-];
+const OwnControllers: readonly MaintenanceApplication[] = ['PM_ManutenzioneCorrettiva', 'PM_RichiestaOrdine'];
 
 /** The child applications of an order page, whose rows are read whole by their parent key. */
 const FullLists: readonly MaintenanceApplication[] = [
-  "PM_AttivitaRicambi",
-  "PM_ManutenzioniAttivita",
-  "PM_ManutenzioniAttivitaRicambi",
-  "PM_ManutenzioniRicambi",
-  "PM_ModuloEWOAzioniCausaRadice",
-  "PM_ModuloEWOAzioniMantenimento",
-  "PM_ModuloEWOCauseRadice",
+  'PM_AttivitaRicambi',
+  'PM_ManutenzioniAttivita',
+  'PM_ManutenzioniAttivitaRicambi',
+  'PM_ManutenzioniRicambi',
+  'PM_ModuloEWOAzioniCausaRadice',
+  'PM_ModuloEWOAzioniMantenimento',
+  'PM_ModuloEWOCauseRadice',
 ];
 
 /** Every activity application that the filters select, each with the plant-tree nodes it applies to. */
-function applicationsWithComponents(
-  db: DemoDatabase,
-  grid: unknown,
-): Record<string, unknown>[] {
-  const applications = fullListOf(
-    db,
-    MaintenanceTables.PM_ApplicazioneAttivita,
-    grid,
-  );
+function applicationsWithComponents(db: DemoDatabase, grid: unknown): Record<string, unknown>[] {
+  const applications = fullListOf(db, MaintenanceTables.PM_ApplicazioneAttivita, grid);
   const nodes = new Map<string, Record<string, unknown>[]>();
   const rows = db.all(
     `SELECT c."ApplicazioneAttivitaGuid" AS "_Application", p.* FROM "${ApplicazioneAttivitaComponenti.table}" c
@@ -67,27 +57,22 @@ function applicationsWithComponents(
   }
   return applications.map((application) => ({
     ...application,
-    ComponentiList:
-      nodes.get(String(application["MOX_GUID"]).toLowerCase()) ?? [],
+    ComponentiList: nodes.get(String(application['MOX_GUID']).toLowerCase()) ?? [],
   }));
 }
 
 export default defineController({
-  name: "AmvMaintenance",
+  name: 'AmvMaintenance',
   setup({ db, dataSet }) {
     for (const table of AllMaintenanceTables) createTable(db, table);
     generateMaintenanceData(db, dataSet);
     // The maintenance app's own orders come with the demo set only: the benchmarks' sets stay as they are.
-    if (dataSet === "small") fillMobileCorrectiveOrders(db);
+    if (dataSet === 'small') fillMobileCorrectiveOrders(db);
     for (const index of MaintenanceIndexes) db.run(index);
   },
   routes(app, { db }) {
-    const controllerOf = (application: MaintenanceApplication) =>
-      `Amv${application}`;
-    for (const [application, table] of Object.entries(MaintenanceTables) as [
-      MaintenanceApplication,
-      ApplicationTable,
-    ][]) {
+    const controllerOf = (application: MaintenanceApplication) => `Amv${application}`;
+    for (const [application, table] of Object.entries(MaintenanceTables) as [MaintenanceApplication, ApplicationTable][]) {
       if (OwnControllers.includes(application)) continue;
       // The list reads the to-do filter of the home's to-do list.
       addGenericOperations(app, db, controllerOf(application), table, {
@@ -95,57 +80,25 @@ export default defineController({
       });
     }
     for (const application of FullLists) {
-      operation(
-        app,
-        db,
-        controllerOf(application),
-        "POST",
-        "GetFullList",
-        (request) =>
-          fullListOf(db, MaintenanceTables[application], request.body),
+      operation(app, db, controllerOf(application), 'POST', 'GetFullList', (request) =>
+        fullListOf(db, MaintenanceTables[application], request.body),
       );
     }
-    operation(
-      app,
-      db,
-      controllerOf("PM_ApplicazioneAttivita"),
-      "POST",
-      "GetFullList",
-      (request) => applicationsWithComponents(db, request.body),
+    operation(app, db, controllerOf('PM_ApplicazioneAttivita'), 'POST', 'GetFullList', (request) =>
+      applicationsWithComponents(db, request.body),
     );
-    operation(
-      app,
-      db,
-      controllerOf("PM_Ricambi"),
-      "POST",
-      "GetListMobOffline",
-      (request) => pageOf(db, MaintenanceTables.PM_Ricambi, request.body),
+    operation(app, db, controllerOf('PM_Ricambi'), 'POST', 'GetListMobOffline', (request) =>
+      pageOf(db, MaintenanceTables.PM_Ricambi, request.body),
     );
-    operation(
-      app,
-      db,
-      controllerOf("DT_AreeProduttive"),
-      "GET",
-      "GetFullTurni",
-      () => db.all(`SELECT * FROM "${Turni.table}" ORDER BY rowid`),
+    operation(app, db, controllerOf('DT_AreeProduttive'), 'GET', 'GetFullTurni', () =>
+      db.all(`SELECT * FROM "${Turni.table}" ORDER BY rowid`),
     );
-    operation(
-      app,
-      db,
-      controllerOf("DT_AreeProduttive"),
-      "GET",
-      "GetTurni",
-      (request) => {
-        const area = queryValue(request, "areaProduttivaGuid");
-        if (!isGuid(area))
-          throw badRequest(
-            "areaProduttivaGuid must be the GUID of a production area.",
-          );
-        return db.all(
-          `SELECT * FROM "${Turni.table}" WHERE "AreaProduttivaGuid" = ? COLLATE NOCASE ORDER BY rowid`,
-          [area],
-        );
-      },
-    );
+    operation(app, db, controllerOf('DT_AreeProduttive'), 'GET', 'GetTurni', (request) => {
+      const area = queryValue(request, 'areaProduttivaGuid');
+      if (!isGuid(area)) throw badRequest('areaProduttivaGuid must be the GUID of a production area.');
+      return db.all(`SELECT * FROM "${Turni.table}" WHERE "AreaProduttivaGuid" = ? COLLATE NOCASE ORDER BY rowid`, [
+        area,
+      ]);
+    });
   },
 });
