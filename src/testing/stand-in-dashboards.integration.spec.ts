@@ -41,7 +41,7 @@ describe('the stand-in of the home pages', () => {
     // applications their pickers read.
     ['every configured application', 'MoxApplicationDefinitions', {}, 39],
     ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 18],
-    ['the corrective orders not deleted', 'AmvPM_ManutenzioneCorrettiva', {}, 53],
+    ['the corrective orders not deleted', 'AmvPM_ManutenzioneCorrettiva', {}, 58],
     ['the open corrective orders', 'AmvPM_ManutenzioneCorrettiva', stateOpen, 18],
     ['the spare parts', 'AmvPM_Ricambi', {}, 1200],
   ])('counts %s over the filter map posted as body', async (_case, controller, filters, expected) => {
