@@ -535,7 +535,8 @@ function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: u
     if (typeof values['Description'] !== 'string' || values['Description'].trim() === '') {
       throw logicalError(Refusals.descriptionRequired);
     }
-    const count = Number(db.one(`SELECT COUNT(*) AS n FROM "${orders.table}"`)?.['n'] ?? 0);
+    // The next number of the demo's own "MC-" orders: the maintenance app's are numbered apart.
+    const count = Number(db.one(`SELECT COUNT(*) AS n FROM "${orders.table}" WHERE "Code" LIKE 'MC-%'`)?.['n'] ?? 0);
     const state = chosen.toState ?? 10;
     insert(db, orders, {
       ...values,

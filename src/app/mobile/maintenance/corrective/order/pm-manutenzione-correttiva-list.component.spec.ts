@@ -168,12 +168,32 @@ describe('AmvPmManutenzioneCorrettivaListComponent', () => {
       expect(listState(page).listGridConfig.Grid.Orders).toEqual(expected);
     });
 
-    it('lists only the configured columns the local table holds', async () => {
-      const columns = ['Code', 'Description', 'DataRichiesta'];
+    it.each<[string, string[], string[]]>([
+      // The fixture describes five of the list's own columns, in another order.
+      ['its own columns that the configuration describes, in its order', ['Code', 'DataRichiesta'], ['OrdineLavoro', 'DataRichiesta', 'Priorita', 'StatoGuid', 'TipoLavoroGuid', 'StateId']],
+    ])('lists %s', async (_case, columns, expected) => {
       TestBed.inject(MoxApplicationService).manageConfiguration(configuration({ columns }), 'Amv', 'PM_ManutenzioneCorrettiva');
       bed.settings.isOffline = false;
       const page = await open();
-      expect(listState(page).columns).toEqual([...Columns, 'DataRichiesta']);
+      expect(listState(page).columns).toEqual(expected);
+    });
+
+    it('lists the configured columns that the local table holds when it describes none of its own', async () => {
+      const service = TestBed.inject(MoxApplicationService);
+      service.manageConfiguration(
+        {
+          ...configuration(),
+          MoxFieldsConfigurations: Object.fromEntries(
+            ['Code', 'Note', 'Description'].map((name) => [name, { FieldName: name, Type: 'S', Label: name }]),
+          ),
+          MoxActionsConfigurations: { '-1': Object.fromEntries(['Code', 'Note', 'Description'].map((name) => [name, { IsVisible: true }])) },
+        },
+        'Amv',
+        'PM_ManutenzioneCorrettiva',
+      );
+      bed.settings.isOffline = false;
+      const page = await open();
+      expect(listState(page).columns).toEqual(['Note']);
     });
   });
 });

@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { firstValueFrom, forkJoin } from 'rxjs';
+import { MoxWorkflowActionsStandard } from '@framework/core/constants/workflow-actions-standard';
 import { MoxEventType } from '@framework/core/events/event-type';
 import type { MoxOrder } from '@framework/core/requests/order';
 import type { MoxSelectOption } from '@framework/core/requests/select-option';
+import { visibleTypedDescriptor } from '@framework/pages/grid/list.service';
 import { MoxMobApplicationList } from '@mobile/pages/list/application-list';
 import { MoxMobListComponent } from '@mobile/pages/list/list.component';
 import { AmvPM_ManutenzioneCorrettivaDbService } from '@mobile/records/corrective-orders/pm-manutenzione-correttiva-db.service';
@@ -15,6 +17,17 @@ type OptionColumns = readonly [statoGuid: MoxSelectOption[], priorita: MoxSelect
 const OrdersTable = 'AMV_PM_ManutenzioneCorrettiva';
 /** The list's order when the configuration gives none over the local table: the newest request first. */
 export const CorrectiveListOrders: readonly MoxOrder[] = [{ FieldName: 'DataRichiesta', AscDesc: 'DESC' }];
+
+/** The list's columns, in their order: the order's number and request, its element, then the four select columns. */
+export const CorrectiveListColumns: readonly string[] = [
+  'OrdineLavoro',
+  'DataRichiesta',
+  'ElementoAlberoPlantGuid',
+  'Priorita',
+  'StatoGuid',
+  'TipoLavoroGuid',
+  'StateId',
+];
 
 /** Whether the local table of the orders holds the field, so that the list reads it the same online and offline. */
 function isLocalColumn(fieldName: string | undefined): boolean {
@@ -61,8 +74,25 @@ export class AmvPmManutenzioneCorrettivaListComponent extends MoxMobApplicationL
     super.setGridConfiguration();
   }
 
-  /** The configuration's list columns that the local table holds: online and offline the list shows the same. */
+  /**
+   * The list's own columns, fields of the local table, as the configuration describes them; the configuration's list
+   * columns that the local table holds when it describes none of them. Online and offline the list shows the same.
+   */
   override setColumns(): void {
+    const configuration = this.moxApplicationConfiguration;
+    const own = configuration
+      ? CorrectiveListColumns.flatMap((name) => {
+          const descriptor =
+            visibleTypedDescriptor(configuration, MoxWorkflowActionsStandard.FieldsCandidateList, name) ??
+            visibleTypedDescriptor(configuration, MoxWorkflowActionsStandard.View, name);
+          return descriptor ? [descriptor] : [];
+        })
+      : [];
+    if (own.length > 0) {
+      this.columns = own.map((descriptor) => descriptor.FieldName);
+      this.columnsDefinition = own;
+      return;
+    }
     super.setColumns();
     const kept = this.columns.map((name) => isLocalColumn(name));
     this.columns = this.columns.filter((_, index) => kept[index]);
