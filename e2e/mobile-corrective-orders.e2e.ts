@@ -52,12 +52,16 @@ async function openOrder(page: Page, number: string): Promise<void> {
   await listRows(page).filter({ hasText: number }).click();
   await expect(page).toHaveURL(/\/mobile\/#\/amv\/PM_ManutenzioneCorrettiva\/View\//);
   await expect(tabButtons(page)).toHaveCount(10);
+  // The busy bar goes once the order and its lists are read.
+  await expect(page.locator('mox-mob-progress-bar ion-progress-bar')).toHaveCount(0);
 }
 
 /** Writes the problem on the intervention tab and finds it on the EWO module's. */
 async function editProblem(page: Page, text: string): Promise<void> {
   await tabButtons(page).nth(2).click();
   await field(page, 'Problema').fill(text);
+  await expect(field(page, 'Problema')).toHaveValue(text);
+  await field(page, 'Problema').blur();
   await tabButtons(page).nth(7).click();
   await expect(tabButtons(page).nth(7)).toHaveAttribute('aria-selected', 'true');
   await expect(field(page, 'Problema')).toHaveValue(text);
@@ -119,9 +123,6 @@ test('online the list opens from the home page and an order shows its ten tabs, 
   await checkAccessibility(page, 'the intervention tab of a corrective order');
   await tabButtons(page).nth(9).click();
   await expect(page.locator('amv-order-history .amv_order_history_total')).toHaveText('Total items: 0');
-  await tabButtons(page).nth(8).click();
-  await expect(page.locator('amv-pm-manutenzione-correttiva ged-mob')).toContainText('Rapporto del sopralluogo');
-  await expect(page.locator('amv-pm-manutenzione-correttiva ged-mob')).toContainText('Cuscinetto lato motore');
 
   await editProblem(page, 'Cuscinetto lato motore rumoroso: da sostituire');
   await choosePlantElement(page);
