@@ -86,10 +86,14 @@ async function choosePlantElement(page: Page): Promise<void> {
   await tabButtons(page).nth(1).click();
   await choose(page, 'LivelloElementoAlberoPlantGuid', 'Macchina');
   await expect(field(page, 'LivelloElementoAlberoPlantGuid')).toHaveValue('Macchina');
-  const element = await choose(page, 'ElementoAlberoPlantGuid', /Macchina/);
-  await expect(field(page, 'ElementoAlberoPlantGuid')).toHaveValue(new RegExp(`${element.split(' ').at(-1)}$`));
+  const before = await field(page, 'ElementoAlberoPlantGuid').inputValue();
+  await choose(page, 'ElementoAlberoPlantGuid', /Macchina/);
+  // The field shows the chosen element's path, from the element up.
+  await expect(field(page, 'ElementoAlberoPlantGuid')).toHaveValue(/^PL-\d+ < /);
+  expect(await field(page, 'ElementoAlberoPlantGuid').inputValue()).not.toBe(before);
   await field(page, 'TurnoId').click();
-  await expect(page.locator('mat-option')).toHaveText(['Primo turno (06-14)', 'Secondo turno (14-22)', "Terzo turno (22-06) - l'ultimo"]);
+  // After the empty choice.
+  await expect(page.locator('mat-option')).toHaveText(['', 'Primo turno (06-14)', 'Secondo turno (14-22)', "Terzo turno (22-06) - l'ultimo"]);
   await page.keyboard.press('Escape');
   await expect(page.locator('mat-option')).toHaveCount(0);
 }

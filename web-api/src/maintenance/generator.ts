@@ -86,6 +86,14 @@ const Phrases = [
 ] as const;
 const AreaNames = ['Stabilimento Nord - "Linea 1"', "Reparto dell'imbottigliamento", 'Magazzino ricambi - area B'];
 const LevelNames = ['Stabilimento', 'Reparto', 'Linea', 'Macchina', 'Componente'] as const;
+/** The levels' keys: the ones the maintenance app's pages name (plant, department, line, machine, component). */
+const LevelKeys = [
+  '9daa2ff4-e5b8-ed11-8834-005056b42c98',
+  'b44687f7-03a7-ed11-8111-005056ba58eb',
+  'b54687f7-03a7-ed11-8111-005056ba58eb',
+  'b64687f7-03a7-ed11-8111-005056ba58eb',
+  '0aaec303-91bd-ed11-8834-005056b42c98',
+] as const;
 const LevelIcons = ['factory', 'domain', 'linear_scale', 'precision_manufacturing', 'settings'] as const;
 const Shifts = ['Primo turno (06-14)', 'Secondo turno (14-22)', "Terzo turno (22-06) - l'ultimo"] as const;
 const States = {
@@ -518,6 +526,7 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
     IdTurnoDsc: Shifts[n % Shifts.length],
   }));
   const levels = writer.fill(t.PM_AlberoPlantLivelli, LevelNames.length, (n) => ({
+    MOX_GUID: LevelKeys[n],
     Descrizione: LevelNames[n],
     Livello: n + 1,
     Icona: LevelIcons[n],
