@@ -267,6 +267,13 @@ function fillOrders(writer: RowWriter): void {
         ? "Sostituito il componente e provato il funzionamento."
         : null,
       NecessarioEWO: order.state === 8,
+      // Nobody approved, suspended or asked for the EWO module of these yet.
+      UtenteApprovazioneGuid: null,
+      DataApprovazione: null,
+      UtenteSospensioneGuid: null,
+      DataSospensione: null,
+      UtenteNecessarioEWOGuid: null,
+      DataNecessarioEWO: null,
       RecordInCaricoMobile: true,
       // What the web API lets the technician add in each state.
       CanInsertSupporti: order.state === 2 || order.state === 3,
