@@ -1,8 +1,9 @@
-// Child-list read benchmark (part of npm run bench): the offline read of one corrective order's activities and of its
-// spare parts as the inline lists make it, over the tables of the stand-in's Full-run set (30,000 activities, 20,000
-// spare-part rows) downloaded by their table services; without an index on the link column, as the schema has them,
-// and with one, and what such an index would cost the downloads. In Node on sql.js and in headless Chromium through the browser store on the maintenance
-// app's test page. Not part of the tests.
+// Child-list read benchmark (part of npm run bench): the offline read of one order's rows as the lists of the order
+// pages make it, over the tables of the stand-in's Full-run set downloaded by their table services: a corrective
+// order's activities and spare parts (30,000 and 20,000 rows), a preventive order's first checklist page and its
+// spare parts (6,015 and 3,000 rows); without an index on the link column, as the schema has them, and with one, and
+// what such an index would cost the downloads. In Node on sql.js and in headless Chromium through the browser store
+// on the maintenance app's test page. Not part of the tests.
 import { execSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -105,7 +106,7 @@ async function inChromium(standIn: StandInProcess, executablePath: string): Prom
 }
 
 async function main(): Promise<void> {
-  console.log(`\nChild-list read benchmark: one order's activities and spare parts, Full-run tables`);
+  console.log(`\nChild-list read benchmark: one order's activities and spare parts, corrective and preventive, Full-run tables`);
   const executablePath = (findChromium as () => string | undefined)();
   if (executablePath) {
     execSync(`npx ng build mobile-test --output-path ${MobileTestOutput}`, { stdio: 'ignore' });

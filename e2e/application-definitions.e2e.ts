@@ -35,9 +35,25 @@ async function lastFilters(standIn: StandIn, count: number): Promise<Filters> {
   return ((await standIn.requestsTo(`${Controller}GetList`)).at(-1)?.body as { Filters: Filters }).Filters;
 }
 
+/** The list's row of that definition, turning to the page that shows it (the list keeps the page it was on). */
+async function definitionRow(page: Page, applicationName: string): Promise<Locator> {
+  const row = rows(page).filter({ hasText: applicationName }).first();
+  const pageRange = page.locator('mox-list .mat-mdc-paginator-range-label');
+  await expect(rows(page).first()).toBeVisible();
+  if ((await row.count()) > 0) return row;
+  const first = page.locator('mox-list .mat-mdc-paginator-navigation-first');
+  for (let turns = 0; turns < 10 && (await row.count()) === 0; turns++) {
+    const shown = await pageRange.textContent();
+    await (turns === 0 && (await first.isEnabled()) ? first : page.locator('mox-list .mat-mdc-paginator-navigation-next')).click();
+    await expect(pageRange).not.toHaveText(shown ?? '');
+    await expect(rows(page).first()).toBeVisible();
+  }
+  return row;
+}
+
 async function openDefinition(page: Page, applicationName: string): Promise<void> {
   await page.goto(ListPath);
-  await rows(page).filter({ hasText: applicationName }).first().click();
+  await (await definitionRow(page, applicationName)).click();
   await expect(input(page, 'ApplicationName')).toHaveValue(applicationName);
 }
 
@@ -112,7 +128,7 @@ test('a definition: its lookups, its tabs, and the tab shown last when the next 
   await expect(page.locator('textarea[data-field="PluginFromClause"]')).toBeVisible();
   await page.locator('#MoxDetailGoToList').click();
   await expect(page).toHaveURL(new RegExp(`${ListPath}$`));
-  await rows(page).filter({ hasText: 'PM_ManutenzioneCorrettiva' }).click();
+  await (await definitionRow(page, 'PM_ManutenzioneCorrettiva')).click();
   await expect(input(page, 'ApplicationName')).toHaveValue('PM_ManutenzioneCorrettiva');
   await expect(tabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('textarea[data-field="PluginFromClause"]')).toHaveValue(/^FROM AMV_PM_ManutenzioneCorrettiva/);

@@ -1,60 +1,16 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { checkAccessibility } from './axe.ts';
-import { MobileTestPath, type MobileTestWindow } from './mobile-test/mobile-test-api.ts';
+import { chooseFirst, expectIconsDrawn, longPress, openOnPhone } from './mobile-inline-lists.ts';
+import type { MobileTestWindow } from './mobile-test/mobile-test-api.ts';
 import { settled } from './mobile-screen.ts';
-import { drive } from './mobile-test-page.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The activities and the spare parts of one of the stand-in's orders on a phone, online, on the maintenance app's
 // test page: rows added, chosen, ticked, deleted, scanned and typed, then saved in one batch each.
 
-const Phone = { width: 390, height: 844 };
-
 type Row = Record<string, unknown>;
 
-async function openLists(page: Page) {
-  await page.setViewportSize(Phone);
-  await page.goto(`${MobileTestPath}?platform=android`);
-  await expect(page.locator('body[data-mobile-test="ready"]')).toBeAttached();
-  return drive(page, (api) => api.openOrderChildLists());
-}
-
-/** A touch held on the row for longer than a long press. */
-async function longPress(target: Locator): Promise<void> {
-  const touch = (type: string) =>
-    target.evaluate((element, kind) => {
-      const box = element.getBoundingClientRect();
-      const point = new Touch({ identifier: 1, target: element, clientX: box.left + 20, clientY: box.top + 20 });
-      element.dispatchEvent(
-        new TouchEvent(kind, {
-          bubbles: true,
-          cancelable: true,
-          touches: kind === 'touchend' ? [] : [point],
-          changedTouches: [point],
-        }),
-      );
-    }, type);
-  await touch('touchstart');
-  await target.page().waitForTimeout(700);
-  await touch('touchend');
-}
-
-/** Picks the first row of the lookup dialog the field opens. */
-async function chooseFirst(page: Page, field: Locator): Promise<void> {
-  await field.click();
-  const dialog = page.locator('mox-mob-single-choice');
-  await expect(dialog).toBeVisible();
-  await dialog.locator('tr.mox_single_choice_row').first().click();
-  await expect(dialog).toHaveCount(0);
-}
-
-/** Every Material icon of the list drawn from the bundled font, no wider than an icon. */
-async function expectIconsDrawn(list: Locator): Promise<void> {
-  for (const icon of await list.locator('mat-icon').all()) {
-    expect(await icon.evaluate((element) => getComputedStyle(element).fontFamily)).toContain('Material Icons');
-    expect(await icon.evaluate((element) => element.scrollWidth)).toBeLessThanOrEqual(24);
-  }
-}
+const openLists = (page: Page) => openOnPhone(page, (api) => api.openOrderChildLists());
 
 test('activities: two rows added and chosen, one ticked, one stored row deleted, saved in one batch', async ({ page, standIn }) => {
   await openLists(page);

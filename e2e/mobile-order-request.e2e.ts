@@ -3,6 +3,7 @@ import { checkAccessibility } from './axe.ts';
 import { Phone } from './mobile-badge.ts';
 import { downloadAll, goOffline, openOfflineSync, signInMobile } from './mobile-offline-sync.ts';
 import { settled } from './mobile-screen.ts';
+import { callStandIn } from './stand-in-api.ts';
 import { expect, test, type RecordedRequest } from './stand-in.fixture.ts';
 
 // The material order request of the maintenance app at "/mobile/" on a phone: online a new request from the list,
@@ -25,22 +26,6 @@ test.beforeEach(async ({ page }) => {
     (window as unknown as { moxMobScriptedLayers: unknown }).moxMobScriptedLayers = { scanner: true };
   });
 });
-
-/** A web API read of the stand-in as the technician. */
-async function read<T>(standInUrl: string, path: string, body?: unknown): Promise<T> {
-  const grant = await fetch(`${standInUrl}/WEBAPI/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username: 'tecnico', password: 'Manutenzione1' }).toString(),
-  });
-  const token = String(((await grant.json()) as Row)['access_token']);
-  const reply = await fetch(`${standInUrl}/WEBAPI/api/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as T;
-}
 
 const field = (page: Page, name: string): Locator => page.locator(`[data-field="${name}"]`);
 const tabButton = (page: Page, index: number): Locator => page.locator('amv-pm-richiesta-ordine mox-mob-tab-button').nth(index);
@@ -71,7 +56,7 @@ test('online: a new request from the list gives up its description for a scanned
   page,
   standIn,
 }) => {
-  const sparePart = (await read<{ Items: Row[] }>(standIn.url, 'AmvPM_Ricambi/GetList', {
+  const sparePart = (await callStandIn<{ Items: Row[] }>(standIn.url, 'AmvPM_Ricambi/GetList', {
     Page: 3,
     ItemsPerPage: 1,
     Filters: {},
@@ -144,7 +129,7 @@ test('offline: a request opened as the order pages open it is saved on the devic
   page,
   standIn,
 }) => {
-  const order = await read<Row>(standIn.url, `AmvPM_ManutenzioneCorrettiva/GetRecord?GuidRecord=${Order}`);
+  const order = await callStandIn<Row>(standIn.url, `AmvPM_ManutenzioneCorrettiva/GetRecord?GuidRecord=${Order}`);
   await openOfflineSync(page);
   await downloadAll(page);
   await goOffline(page);

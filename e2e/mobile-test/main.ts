@@ -13,6 +13,11 @@ import {
   provideScriptedNetworkStatus,
 } from '@platform/network/scripted-network-status.service';
 import { RecordingUrlOpenerService, provideRecordingUrlOpener } from '@platform/url-opener/recording-url-opener.service';
+import {
+  RecordingFileDownloadService,
+  provideRecordingFileDownload,
+} from '@platform/file-download/recording-file-download.service';
+import { RecordingFileOpenerService, provideRecordingFileOpener } from '@platform/file-opener/recording-file-opener.service';
 import { ScriptedKeyboardService, provideScriptedKeyboard } from '@platform/keyboard/scripted-keyboard.service';
 import {
   ScriptedBarcodeScannerPlatform,
@@ -31,12 +36,15 @@ import { mobileTestListRead } from './list-read-bench';
 import { standInOrderChildLists } from './order-child-lists-fixture';
 import { mobileTestChildListRead } from './child-list-read-bench';
 import { standInEwoLists, standInPlantElement } from './ewo-lists-fixture';
+import { standInPreventiveLists } from './preventive-lists-fixture';
 
 // The maintenance app's providers with the test device layers: the platform from "?platform=", a scripted
 // network, an opener that records. The page's status is "ready" once the standard texts are in.
 const platform = new URLSearchParams(location.search).get('platform') ?? 'android';
 const network = new ScriptedNetworkStatusService(true);
 const opener = new RecordingUrlOpenerService();
+const fileDownload = new RecordingFileDownloadService();
+const fileOpener = new RecordingFileOpenerService();
 const keyboard = new ScriptedKeyboardService();
 const scanner = new ScriptedBarcodeScannerPlatform('granted');
 addIcons({ arrowDown, arrowUp, remove, trashOutline });
@@ -48,6 +56,8 @@ async function start(): Promise<void> {
       provideSettableDevicePlatform(new SettableDevicePlatformService(platform)),
       provideScriptedNetworkStatus(network),
       provideRecordingUrlOpener(opener),
+      provideRecordingFileDownload(fileDownload),
+      provideRecordingFileOpener(fileOpener),
       provideScriptedKeyboard(keyboard),
       provideScriptedBarcodeScanner(scanner),
     ],
@@ -71,6 +81,10 @@ async function start(): Promise<void> {
     .getEvent()
     .subscribe((event) => frameworkEvents.push(event.EventType));
   const offline = mobileTestOffline(injector);
+  /** Navigations are kept for the test instead of followed. */
+  const recordNavigations = (): void => {
+    injector.get(MoxNavigationService).navigate = (to) => void navigations.push({ ...to });
+  };
   (window as MobileTestWindow).mobileTest = {
     navigate: () => page.navigate(),
     setOffline: (flag) => (settings.isOffline = flag),
@@ -96,8 +110,7 @@ async function start(): Promise<void> {
       page.recordShown.set(true);
     },
     openSupportRecordWithLists: async () => {
-      const navigation = injector.get(MoxNavigationService);
-      navigation.navigate = (to) => void navigations.push({ ...to });
+      recordNavigations();
       await storeSupportsRecord(injector);
       await storeRecordLists(injector);
       page.recordShown.set(true);
@@ -137,6 +150,25 @@ async function start(): Promise<void> {
       page.plantTreeData.set({ ElementoAlberoPlantGuid: element });
       page.plantTreeOpen.set(true);
       return element;
+    },
+    openDocuments: async (readOnly) => {
+      page.documents.set(undefined);
+      await signInOnline(injector);
+      page.documents.set({ readOnly });
+    },
+    deviceDownloads: () =>
+      fileDownload.downloads.map(({ url, path, size }) => ({
+        operation: url.replace(/\?g=.+$/, '?g=<token>'),
+        path,
+        size,
+      })),
+    openedFiles: () => fileOpener.opened,
+    openPreventiveLists: async () => {
+      page.preventiveLists.set(undefined);
+      recordNavigations();
+      const lists = await standInPreventiveLists(injector);
+      page.preventiveLists.set(lists);
+      return lists;
     },
     scriptScan: (text) => scanner.script({ content: text }),
     childListRead: mobileTestChildListRead(injector, offline),

@@ -7,6 +7,14 @@ export interface MobileTestOpenedUrl {
   readonly options?: string;
 }
 
+/** A download saved on the device by the recording layer. */
+export interface MobileTestDeviceDownload {
+  /** The address's operation and whether its token was there, without the token. */
+  readonly operation: string;
+  readonly path: string;
+  readonly size: number;
+}
+
 /** Where the stand-in serves the maintenance app's test page. */
 export const MobileTestPath = '/mobile-test/';
 
@@ -78,6 +86,17 @@ export interface MobileTestPage {
   openEwoLists(offline: boolean): Promise<MobileTestEwoLists>;
   /** Signs in and opens the plant-element dialog of that order's element in its modal; yields the element. */
   openPlantTreeDialog(): Promise<string>;
+  /** Signs in online and shows the document manager over the stand-in's demo documents (MC-0001). */
+  openDocuments(readOnly: boolean): Promise<void>;
+  /** The device downloads the manager asked for: the saved path and the bytes fetched (the address is left out). */
+  deviceDownloads(): readonly MobileTestDeviceDownload[];
+  /** The saved files the manager asked the device to open. */
+  openedFiles(): readonly string[];
+  /**
+   * Online: signs in and shows the checklist and the spare parts of the stand-in's first preventive order (changes
+   * allowed); navigations are recorded instead of followed. Yields the order, its production area and a spare part.
+   */
+  openPreventiveLists(): Promise<MobileTestPreventiveLists>;
   /** The next scan of the scripted scanner reads this text. */
   scriptScan(text: string): void;
   /** The child-list read benchmark over the browser store. */
@@ -112,6 +131,14 @@ export interface MobileTestEwoLists {
 /** The stand-in's order whose child lists the test page shows. */
 export interface MobileTestOrderChildLists {
   readonly order: string;
+  readonly area: string | null;
+  readonly sparePart: string;
+}
+
+/** The stand-in's preventive order whose lists the test page shows. */
+export interface MobileTestPreventiveLists {
+  readonly order: string;
+  readonly orderNumber: string;
   readonly area: string | null;
   readonly sparePart: string;
 }

@@ -13,7 +13,9 @@ import { MoxMobProgressBarComponent } from '@mobile/core/shell/progress-bar.comp
 import { MoxMobTopBarComponent } from '@mobile/core/shell/top-bar/top-bar.component';
 import { CorrectiveOrdersListHostComponent } from './corrective-orders-list-host.component';
 import { SupportsRecordHostComponent } from './supports-record-host.component';
-import type { MobileTestEwoLists, MobileTestOrderChildLists } from './mobile-test-api';
+import { DocumentsHostComponent } from './documents-host.component';
+import { PreventiveListsHostComponent } from './preventive-lists-host.component';
+import type { MobileTestEwoLists, MobileTestOrderChildLists, MobileTestPreventiveLists } from './mobile-test-api';
 import { AmvPmEwoAzioniCausaRadiceDetailListComponent } from '@mobile/maintenance/corrective/ewo/pm-ewo-azioni-causa-radice-detail-list.component';
 import { AmvPmEwoAzioniMantenimentoDetailListComponent } from '@mobile/maintenance/corrective/ewo/pm-ewo-azioni-mantenimento-detail-list.component';
 import { AmvPmEwoCauseRadiceDetailListComponent } from '@mobile/maintenance/corrective/ewo/pm-ewo-cause-radice-detail-list.component';
@@ -40,6 +42,8 @@ import type { AmvPlantTreeDialogData } from '@mobile/maintenance/plant-tree/pm-a
     MoxMobTopBarComponent,
     SupportsRecordHostComponent,
     CorrectiveOrdersListHostComponent,
+    DocumentsHostComponent,
+    PreventiveListsHostComponent,
   ],
   template: `
     <ion-app>
@@ -53,6 +57,11 @@ import type { AmvPlantTreeDialogData } from '@mobile/maintenance/plant-tree/pm-a
           @if (listShown()) {
             <section class="mobile_test_list_page">
               <mobile-test-corrective-orders-list />
+            </section>
+          }
+          @if (documents(); as shown) {
+            <section class="mobile_test_documents">
+              <mobile-test-documents [readOnly]="shown.readOnly" />
             </section>
           }
           @if (recordShown()) {
@@ -82,6 +91,9 @@ import type { AmvPlantTreeDialogData } from '@mobile/maintenance/plant-tree/pm-a
                 [canModify]="true"
               />
             </section>
+          }
+          @if (preventiveLists(); as lists) {
+            <mobile-test-preventive-lists [lists]="lists" />
           }
           @if (ewoLists(); as lists) {
             <section class="mobile_test_ewo_lists">
@@ -125,6 +137,11 @@ import type { AmvPlantTreeDialogData } from '@mobile/maintenance/plant-tree/pm-a
       /* The frame is the record page's screen: what the page fixes to the screen stays in it. */
       transform: translateZ(0);
     }
+    .mobile_test_documents {
+      position: relative;
+      min-height: 560px;
+      margin-bottom: 16px;
+    }
     .mobile_test_list_page {
       position: relative;
       height: 640px;
@@ -163,12 +180,18 @@ export class MobileTestPageComponent {
   /** The stand-in's order whose activities and spare parts are listed online; none while unset. */
   readonly orderChildLists = signal<MobileTestOrderChildLists | undefined>(undefined);
 
+  /** The stand-in's preventive order whose checklist and spare parts are listed online; none while unset. */
+  readonly preventiveLists = signal<MobileTestPreventiveLists | undefined>(undefined);
+
   /** The stand-in's order whose EWO lists are shown; none while unset. */
   readonly ewoLists = signal<MobileTestEwoLists | undefined>(undefined);
 
   /** The plant-element dialog's data, and its modal open. */
   readonly plantTreeData = signal<AmvPlantTreeDialogData | null>(null);
   readonly plantTreeOpen = signal(false);
+
+  /** The document manager over the demo documents, read-only or not; none while unset. */
+  readonly documents = signal<{ readOnly: boolean } | undefined>(undefined);
 
   /** The users of a stand-in's booking, listed online; none while unset. */
   readonly bookingUsers = signal<MoxChoiceParameters | undefined>(undefined);

@@ -14,6 +14,11 @@ export async function standInOrderChildLists(injector: Injector): Promise<Mobile
   await signInOnline(injector);
   const order = await firstValueFrom(injector.get(AmvPM_ManutenzioneCorrettivaService).getRecord(StandInOrder));
   const area = typeof order['ElementoAlberoPlantAreaProduttivaGuid'] === 'string' ? order['ElementoAlberoPlantAreaProduttivaGuid'] : null;
+  return { order: StandInOrder, area, sparePart: await sparePartOfArea(injector, area) };
+}
+
+/** The key of the first spare part that the spare-part choice offers in the production area. */
+export async function sparePartOfArea(injector: Injector, area: string | null): Promise<string> {
   const spareParts = await firstValueFrom(
     injector.get(AmvPM_RicambiService).singleChoice({
       Page: 1,
@@ -23,5 +28,5 @@ export async function standInOrderChildLists(injector: Injector): Promise<Mobile
       SingleChoice: { Module: 'Amv', ApplicationName: 'PM_Ricambi', Lookup: 'Default' },
     }),
   );
-  return { order: StandInOrder, area, sparePart: String(spareParts.Items[0]?.['MOX_GUID'] ?? '') };
+  return String(spareParts.Items[0]?.['MOX_GUID'] ?? '');
 }

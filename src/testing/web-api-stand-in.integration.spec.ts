@@ -383,6 +383,51 @@ describe('the web API stand-in', () => {
       ]);
     });
 
+    it("saves a preventive order's checklist and spare parts all or nothing, answering the rows saved", async () => {
+      const headers = { Authorization: `bearer ${(await signIn()).access_token}` };
+      const api = (path: string) => `/WEBAPI/api/${path}`;
+      const firstOf = async (controller: string, filters: Row = {}, size = 1): Promise<Row[]> =>
+        ((await (await postJson(api(`${controller}/GetList`), { Page: 1, ItemsPerPage: size, Filters: filters, Orders: [] }, headers)).json()) as { Items: Row[] }).Items;
+      const [order] = await firstOf('AmvPM_ManutenzionePreventiva', { OrdineLavoro: { AndOr: 'AND', Operator: 'eq', Value: 'MP-000001' } });
+      const byOrder = (link: string) => ({ [link]: { AndOr: 'AND', Operator: 'eq', Value: order['MOX_GUID'] } });
+      const [reason] = await firstOf('AmvPM_ManutenzioneCausaliMancataEsecuzione');
+      const checklist = () => firstOf('AmvPM_ManutenzionePreventivaAttivita', byOrder('ManutenzioneGuid'), 50);
+      const before = await checklist();
+      expect(before).toHaveLength(18);
+      const saveChecklist = (batch: Row[]) => postJson(api('AmvPM_ManutenzionePreventivaAttivita/ExecuteWorkflowMultiple?ActionId=-3'), batch, headers);
+      const done = { ...before[0], Svolta: true, ToUpdate: true };
+      for (const refused of [
+        [done, { ...before[1], CausaleMancataEsecuzioneGuid: orderGuid(999), ToUpdate: true }],
+        [done, { ...before[1], ToDelete: true }],
+      ]) {
+        expect([(await saveChecklist(refused)).status, await checklist()]).toEqual([490, before]);
+      }
+      const saved = await saveChecklist([done, { ...before[1], CausaleMancataEsecuzioneGuid: reason['MOX_GUID'], ToUpdate: true }, before[2]]);
+      const rows = (await saved.json()) as Row[];
+      expect(rows.map((row) => [row['MOX_GUID'], row['Svolta'], row['CausaleMancataEsecuzioneGuidDsc']])).toEqual([
+        [before[0]['MOX_GUID'], true, before[0]['CausaleMancataEsecuzioneGuidDsc']],
+        [before[1]['MOX_GUID'], before[1]['Svolta'], reason['Descrizione']],
+        [before[2]['MOX_GUID'], before[2]['Svolta'], before[2]['CausaleMancataEsecuzioneGuidDsc']],
+      ]);
+
+      const parts = 'AmvPM_ManutenzioniAttivitaRicambi';
+      const partsOf = async (): Promise<Row[]> =>
+        (await postJson(api(`${parts}/GetFullList`), { Filters: byOrder('ManutenzionePreventivaGuid'), Orders: [] }, headers)).json();
+      const partsBefore = await partsOf();
+      expect(partsBefore.map((row) => row['AttivitaRicambioGuid'] === null)).toEqual([false, true]);
+      const template = (await (await send(api(`${parts}/GetNewItem?ActionId=-2`), { headers })).json()) as Row;
+      expect(template).toMatchObject({ AttivitaRicambioGuid: null, QuantitaEffettiva: null, ToInsert: false });
+      const [sparePart] = await firstOf('AmvPM_Ricambi');
+      const added: Row = { ...template, ManutenzionePreventivaGuid: order['MOX_GUID'], RicambioGuid: sparePart['MOX_GUID'], QuantitaPrevista: 0, QuantitaEffettiva: 2, ToInsert: true };
+      const reply = await postJson(api(`${parts}/ExecuteWorkflowMultiple?ActionId=-3`), [...partsBefore, added, { ...partsBefore[1], ToDelete: true }], headers);
+      const after = (await reply.json()) as Row[];
+      expect([reply.status, after]).toEqual([200, await partsOf()]);
+      expect(after.map((row) => [row['MOX_GUID'], row['RicambioGuidCodice'], row['QuantitaEffettiva']])).toEqual([
+        [partsBefore[0]['MOX_GUID'], partsBefore[0]['RicambioGuidCodice'], partsBefore[0]['QuantitaEffettiva']],
+        [added['MOX_GUID'], sparePart['Codice'], 2],
+      ]);
+    });
+
     describe('material order requests', () => {
       const Requests = '/WEBAPI/api/AmvPM_RichiestaOrdine';
       const session = async () => ({ Authorization: `bearer ${(await signIn()).access_token}` });

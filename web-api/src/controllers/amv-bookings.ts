@@ -1,18 +1,22 @@
 import { randomUUID } from 'node:crypto';
-import { operation, record, rowByGuid, update } from '../application-table.ts';
+import { NotDeleted, badRequest, isGuid, operation, record, rowByGuid, update } from '../application-table.ts';
 import { defineController } from '../controller.ts';
 import type { DemoDatabase, Row } from '../database.ts';
 import { MaintenanceTables } from '../maintenance/tables.ts';
+import { actionsOf, WorkflowApplications } from '../metadata/workflow.ts';
 import { BookingUsers, storeWorkingCopies } from '../multiple-choices.ts';
 import { queryValue } from '../signed-in.ts';
 import { Refusals, logicalError } from './amv-corrective-orders.ts';
 
-// The save of a maintenance-body booking, whose reads are the maintenance controllers' generic ones: the record's
-// own fields and the users chosen in its multiple choice.
+// The workflow of a maintenance-body booking, whose reads are the maintenance controllers' generic ones: the save of
+// the record's own fields and of the users chosen in its multiple choice, its logical delete and its restore; a
+// viewed booking is not recorded.
 
 const Controller = 'AmvPM_EnteManutenzione';
 const bookings = MaintenanceTables.PM_EnteManutenzione;
 const UpdateAction = -3;
+const DeleteLogicalAction = -14;
+const RestoreAction = -15;
 
 /** The booking's fields that a save writes, when the record sent has them. */
 const EditableFields: readonly string[] = [
@@ -24,29 +28,69 @@ const EditableFields: readonly string[] = [
   'Notes',
 ];
 
-function saveBooking(db: DemoDatabase, user: Row, actionId: unknown, body: unknown): Record<string, unknown> {
-  if (Number(actionId) !== UpdateAction) throw logicalError(Refusals.actionNotAllowed);
+const Workflow = WorkflowApplications.find((application) => application.module === 'AMV' && application.name === 'PM_EnteManutenzione');
+
+const isDeleted = (booking: Record<string, unknown>): boolean => {
+  const mark = booking['LogicalDeleteDate'];
+  return mark !== null && mark !== undefined && mark !== '' && mark !== NotDeleted;
+};
+
+/** The actions a booking offers: Update, and the logical delete of a live one or the restore of a deleted one. */
+function offeredActions(booking: Record<string, unknown>): readonly number[] {
+  return [UpdateAction, isDeleted(booking) ? RestoreAction : DeleteLogicalAction];
+}
+
+/** The booking as its reads and saves give it: with the workflow actions it offers. */
+export function bookingWithWorkflow(booking: Record<string, unknown>): Record<string, unknown> {
+  const offered = offeredActions(booking);
+  return {
+    ...booking,
+    Workflow: Workflow ? actionsOf(Workflow).filter((action) => offered.includes(Number(action['ActionId']))) : [],
+  };
+}
+
+function executeBookingWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: unknown): Record<string, unknown> {
+  const id = Number(actionId);
   const row = record(body);
   const stored = rowByGuid(db, bookings, row['MOX_GUID']);
   if (!stored) throw logicalError(Refusals.recordMissing);
+  if (!offeredActions(stored).includes(id)) throw logicalError(Refusals.actionNotAllowed);
   if (row['VersionRow'] !== stored['VersionRow']) throw logicalError(Refusals.recordChanged);
   const key = String(stored['MOX_GUID']);
+  const own =
+    id === UpdateAction
+      ? Object.fromEntries(EditableFields.filter((name) => name in row).map((name) => [name, row[name]]))
+      : id === DeleteLogicalAction
+        ? {
+            LogicalDeleteDate: new Date(Date.now() - 1000).toISOString(),
+            LogicalDeleteUserGuid: String(user['UserGuid']),
+            LogicalDeleteUserGuidDsc: String(user['FullName']),
+          }
+        : // The deleting user stays.
+          { LogicalDeleteDate: NotDeleted };
   update(db, bookings, key, {
-    ...Object.fromEntries(EditableFields.filter((name) => name in row).map((name) => [name, row[name]])),
+    ...own,
     VersionRow: randomUUID(),
     LastUpdateUserGuid: String(user['UserGuid']),
     LastUpdateUserGuidDsc: String(user['FullName']),
     LastUpdateDate: new Date().toISOString(),
   });
-  storeWorkingCopies(db, user, BookingUsers.applicationName, key);
-  return rowByGuid(db, bookings, key) ?? {};
+  if (id === UpdateAction) {
+    storeWorkingCopies(db, user, BookingUsers.applicationName, key);
+  }
+  return bookingWithWorkflow(rowByGuid(db, bookings, key) ?? {});
 }
 
 export default defineController({
   name: 'AmvBookings',
   routes(app, { db }) {
+    // A viewed booking is not recorded.
+    operation(app, db, Controller, 'POST', 'SetLog', (request) => {
+      if (!isGuid(queryValue(request, 'RecordGuid'))) throw badRequest('Invalid RecordGuid');
+      return {};
+    });
     operation(app, db, Controller, 'POST', 'ExecuteWorkflow', (request, user) =>
-      db.transaction(() => saveBooking(db, user, queryValue(request, 'ActionId'), request.body)),
+      db.transaction(() => executeBookingWorkflow(db, user, queryValue(request, 'ActionId'), request.body)),
     );
   },
 });

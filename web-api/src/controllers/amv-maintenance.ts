@@ -1,4 +1,4 @@
-import { addGenericOperations } from '../application-operations.ts';
+import { addGenericOperations, type RecordAnswer } from '../application-operations.ts';
 import {
   badRequest,
   createTable,
@@ -10,6 +10,7 @@ import {
   type ApplicationTable,
 } from '../application-table.ts';
 import { defineController } from '../controller.ts';
+import { bookingWithWorkflow } from './amv-bookings.ts';
 import { listPageOf } from '../dashboards/to-do-list.ts';
 import { queryValue } from '../signed-in.ts';
 import type { DemoDatabase } from '../database.ts';
@@ -30,6 +31,9 @@ import {
 
 /** Applications whose controller lives in a file of its own. */
 const OwnControllers: readonly MaintenanceApplication[] = ['PM_ManutenzioneCorrettiva', 'PM_RichiestaOrdine'];
+
+/** Applications whose records come with the workflow actions they offer. */
+const RecordAnswers: Partial<Record<MaintenanceApplication, RecordAnswer>> = { PM_EnteManutenzione: bookingWithWorkflow };
 
 /** The child applications of an order page, whose rows are read whole by their parent key. */
 const FullLists: readonly MaintenanceApplication[] = [
@@ -77,6 +81,7 @@ export default defineController({
       // The list reads the to-do filter of the home's to-do list.
       addGenericOperations(app, db, controllerOf(application), table, {
         list: (grid) => listPageOf(db, application, table, grid),
+        answer: RecordAnswers[application],
       });
     }
     for (const application of FullLists) {

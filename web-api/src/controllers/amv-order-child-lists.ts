@@ -1,3 +1,4 @@
+import type { FastifyInstance } from 'fastify';
 import {
   ReplyError,
   badRequest,
@@ -28,17 +29,17 @@ const Insert = -2;
 const Update = -3;
 const Delete = -4;
 const InserisciModuloEWO = 14;
-const Flags = { ToInsert: false, ToUpdate: false, ToDelete: false } as const;
+export const Flags = { ToInsert: false, ToUpdate: false, ToDelete: false } as const;
 
 /** A reference a row holds, and the catalogue text that the row shows for it. */
-interface Reference {
+export interface Reference {
   readonly key: string;
   readonly catalogue: ApplicationTable;
   /** Columns of the row filled from the catalogue's row. */
   readonly texts: Readonly<Record<string, (row: Record<string, unknown>) => unknown>>;
 }
 
-interface ChildList {
+export interface ChildList {
   readonly applicationName: string;
   readonly table: ApplicationTable;
   /** Columns a new row takes from the list; the references among them are checked. */
@@ -55,6 +56,10 @@ interface ChildList {
   readonly saveAction: number;
   /** The orders a row may belong to. */
   readonly parents: readonly ApplicationTable[];
+  /** The column that holds the order's key ("ManutenzioneGuid" when not given). */
+  readonly linkColumn?: string;
+  /** The reply of a batch: the order's rows (when not given), or the rows sent and kept, in the order sent. */
+  readonly reply?: 'order' | 'saved';
   /** The right a change of that kind (Insert, Update, Delete) needs: application and action. */
   right(kind: number): readonly [applicationName: string, actionId: number];
 }
@@ -69,7 +74,7 @@ const Orders: readonly ApplicationTable[] = [
 ];
 
 /** An order's own list: its template and batch with the standard actions, each change with the list's own right. */
-const OrderList = {
+export const OrderList = {
   newItemAction: Insert,
   saveAction: Update,
   parents: Orders,
@@ -189,6 +194,8 @@ const Refusals = {
 
 const isSet = (value: unknown) => value === true || value === 1;
 
+const linkOf = (list: ChildList) => list.linkColumn ?? 'ManutenzioneGuid';
+
 function refuseDenied(user: Row, list: ChildList, kind: number): void {
   if (isActionDenied(user, 'Amv', ...list.right(kind))) throw refusal(Refusals.userNotAllowed);
 }
@@ -223,9 +230,10 @@ function editedValues(db: DemoDatabase, list: ChildList, row: Record<string, unk
 
 /** The order of the batch: every row names the same existing order. */
 function orderOf(db: DemoDatabase, list: ChildList, rows: readonly Record<string, unknown>[]): string {
-  const orders = new Set(rows.map((row) => String(row['ManutenzioneGuid'] ?? '').toLowerCase()));
+  const link = linkOf(list);
+  const orders = new Set(rows.map((row) => String(row[link] ?? '').toLowerCase()));
   const [order] = orders;
-  if (orders.size !== 1 || !isGuid(order)) throw badRequest('Every row must name the same order in ManutenzioneGuid.');
+  if (orders.size !== 1 || !isGuid(order)) throw badRequest(`Every row must name the same order in ${link}.`);
   if (!list.parents.some((table) => rowByGuid(db, table, order))) throw refusal(Refusals.orderMissing);
   return order;
 }
@@ -240,13 +248,14 @@ function saveBatch(db: DemoDatabase, list: ChildList, user: Row, actionId: unkno
     return row;
   });
   const order = orderOf(db, list, rows);
+  const link = linkOf(list);
   const now = new Date().toISOString();
   const stamp = { LastUpdateDate: now, LastUpdateUserGuid: user['UserGuid'], LastUpdateUserGuidDsc: user['FullName'] };
   db.transaction(() => {
     for (const row of rows) {
       const key = String(row['MOX_GUID']);
       const stored = rowByGuid(db, list.table, key);
-      if (stored && String(stored['ManutenzioneGuid']).toLowerCase() !== order) throw refusal(Refusals.otherOrder);
+      if (stored && String(stored[link]).toLowerCase() !== order) throw refusal(Refusals.otherOrder);
       if (isSet(row['ToDelete'])) {
         if (!isSet(row['ToInsert']) && stored) {
           refuseDenied(user, list, Delete);
@@ -254,12 +263,13 @@ function saveBatch(db: DemoDatabase, list: ChildList, user: Row, actionId: unkno
         }
       } else if (isSet(row['ToInsert'])) {
         // A repeated save of the same new row replaces it.
+        if (list.inserted.length === 0) throw refusal(Refusals.actionCreatesNothing);
         refuseDenied(user, list, Insert);
         db.run(`DELETE FROM "${list.table.table}" WHERE "MOX_GUID" = ? COLLATE NOCASE`, [key]);
         insert(db, list.table, {
           ...newItem(list, user, list.newItemAction, key),
           ...editedValues(db, list, row, list.inserted),
-          ManutenzioneGuid: order,
+          [link]: order,
           CreateDate: stored?.['CreateDate'] ?? now,
           CreateUserGuid: stored?.['CreateUserGuid'] ?? user['UserGuid'],
           CreateUserGuidDsc: stored?.['CreateUserGuidDsc'] ?? user['FullName'],
@@ -272,23 +282,35 @@ function saveBatch(db: DemoDatabase, list: ChildList, user: Row, actionId: unkno
       }
     }
   });
+  if (list.reply === 'saved') {
+    return rows
+      .filter((row) => !isSet(row['ToDelete']))
+      .flatMap((row) => rowByGuid(db, list.table, row['MOX_GUID']) ?? []);
+  }
   return fullListOf(db, list.table, {
-    Filters: { ManutenzioneGuid: { AndOr: 'AND', Operator: 'eq', Value: order } },
+    Filters: { [link]: { AndOr: 'AND', Operator: 'eq', Value: order } },
     Orders: list.orders,
   });
+}
+
+/** The template and the batch save of each list, under its application's controller. */
+export function childListRoutes(app: FastifyInstance, db: DemoDatabase, lists: readonly ChildList[]): void {
+  for (const list of lists) {
+    const controller = `Amv${list.applicationName}`;
+    if (list.inserted.length > 0) {
+      operation(app, db, controller, 'GET', 'GetNewItem', (request, user) =>
+        newItem(list, user, queryValue(request, 'ActionId'), queryValue(request, 'NewGuid')),
+      );
+    }
+    operation(app, db, controller, 'POST', 'ExecuteWorkflowMultiple', (request, user) =>
+      saveBatch(db, list, user, queryValue(request, 'ActionId'), request.body),
+    );
+  }
 }
 
 export default defineController({
   name: 'AmvOrderChildLists',
   routes(app, { db }) {
-    for (const list of ChildLists) {
-      const controller = `Amv${list.applicationName}`;
-      operation(app, db, controller, 'GET', 'GetNewItem', (request, user) =>
-        newItem(list, user, queryValue(request, 'ActionId'), queryValue(request, 'NewGuid')),
-      );
-      operation(app, db, controller, 'POST', 'ExecuteWorkflowMultiple', (request, user) =>
-        saveBatch(db, list, user, queryValue(request, 'ActionId'), request.body),
-      );
-    }
+    childListRoutes(app, db, ChildLists);
   },
 });

@@ -19,6 +19,7 @@ import {
   replyPage,
 } from '../documents/tables.ts';
 import { UploadLimits, uploadDocument } from '../documents/upload.ts';
+import { runDocumentWorkflow } from '../documents/workflow.ts';
 import type { DownloadFile } from '../downloads.ts';
 import type { ApplicationTable } from '../application-table.ts';
 
@@ -74,7 +75,7 @@ export default defineController({
       tooLarge: DocumentTexts.tooLarge,
     });
 
-    // The items are kept as they came; of the actions' effects only the characteristics' change is played here.
+    // The items are kept as they came once their action has been played on the store.
     operation(app, db, 'GedDocuments', 'POST', 'ExecuteWorkflowMultiple', (request, user) => {
       const actionId = Number(queryValue(request, 'ActionId'));
       if (!Number.isInteger(actionId) || actionId <= 0) throw badRequest('Invalid ActionId');
@@ -90,6 +91,7 @@ export default defineController({
       }
       if (!rightsOf(user).View) throw refuse(403, DocumentTexts.noRight);
       if (actionId === Actions.ModifyChar) modifyCharacteristics(db, items, user, requestLanguage(request));
+      else runDocumentWorkflow(db, actionId, items, user, requestLanguage(request));
       db.run('INSERT INTO GED_WorkflowRequests VALUES (?, ?, ?, ?)', [
         actionId,
         String(user['UserName']),

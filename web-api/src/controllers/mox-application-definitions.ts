@@ -15,6 +15,8 @@ import { DocumentConfigurations, documentScreenTexts } from '../documents/config
 import { offlineConfiguration } from '../metadata/offline-configurations.ts';
 import { descriptor, type DemoField } from '../metadata/field-descriptors.ts';
 import { OrderChildConfigurations } from '../metadata/order-child-configurations.ts';
+import { BookingConfigurations } from '../metadata/booking-configurations.ts';
+import { PreventiveChildConfigurations } from '../metadata/preventive-child-configurations.ts';
 import { OrderRequestConfigurations } from '../metadata/order-request-configurations.ts';
 import { BookingUsers, CorrectiveOrderPlantElements, PlantElementsLookup } from '../multiple-choices.ts';
 import { calendarConfiguration, calendarTexts } from './mox-calendar.ts';
@@ -694,7 +696,6 @@ function titleDescriptor(title: ServerText, language: DemoLanguage): Record<stri
 const applicationTitles = {
   PM_ManutenzioneCorrettiva: { it: 'Manutenzioni correttive', en: 'Corrective maintenance' },
   PM_ManutenzionePreventiva: { it: 'Manutenzioni preventive', en: 'Preventive maintenance' },
-  PM_EnteManutenzione: { it: 'Enti di manutenzione', en: 'Maintenance bodies' },
 } as const satisfies Record<string, ServerText>;
 
 const offlineEntryTitles = {
@@ -801,7 +802,11 @@ function usersConfiguration(language: DemoLanguage): Record<string, unknown> {
     ApplicationName: 'Users',
     Title: 'Users.Label',
     Icon: 'person',
-    MoxFieldsConfigurations: Object.fromEntries(userFields.map((field) => [field.FieldName, descriptor(field, language)])),
+    MoxFieldsConfigurations: {
+      ...Object.fromEntries(userFields.map((field) => [field.FieldName, descriptor(field, language)])),
+      // The icon of the users' tabs, read as a text.
+      IconApplication: { FieldName: 'IconApplication', Label: 'group', ShortLabel: 'group' },
+    },
     MoxChoicesColumns: { Default: userChoice.columns, [choice]: userChoice.columns },
     MoxChoicesSearchColumns: { Default: userChoice.search, [choice]: userChoice.search },
     MoxChoicesOrderColumns: { Default: userChoice.order, [choice]: userChoice.order },
@@ -1257,7 +1262,6 @@ export default defineController({
       for (const [module, applicationName, build, signedOut] of [
         ['Amv', 'PM_ManutenzioneCorrettiva', correctiveMaintenanceConfiguration, 0],
         ['Amv', 'PM_ManutenzionePreventiva', preventiveMaintenanceConfiguration, 0],
-        ['Amv', 'PM_EnteManutenzione', titledConfiguration('PM_EnteManutenzione', 'punch_clock'), 0],
         ['Mox', 'Users', usersConfiguration, 1],
         ['Mox', 'TasksSettingsData', tasksSettingsConfiguration, 0],
         ['Mox', 'AppSettings', appSettingsConfiguration, 0],
@@ -1265,8 +1269,10 @@ export default defineController({
         ['Amv', PlantElementsLookup, plantElementsConfiguration, 0],
         ['Ged', 'Template', documentTemplatesConfiguration, 0],
         ...OrderChildConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
+        ...PreventiveChildConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
         ...DocumentConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
         ...OrderRequestConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
+        ...BookingConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
         ...AdministrationConfigurations.map(([module, applicationName, build]) => [module, applicationName, build, 0] as const),
       ] as const) {
         db.run('INSERT INTO MOX_ApplicationConfigurations VALUES (?, ?, ?, ?, ?)', [

@@ -21,6 +21,8 @@ const demoParameters: readonly (readonly [string, string | number | boolean])[] 
   // The log lists show the users' pictures; a user without one gets this picture.
   ['MOX_LOG_SHOW_AVATAR', 1],
   ['BLOBNONEUSER', NoUserPicture],
+  // The external site in front of the links to documents.
+  ['MOX_SITE_URL_EXT', 'https://documenti.example.com/amv'],
 ];
 
 /** Server web parameters: [{Parameter, Value}]. */

@@ -46,6 +46,12 @@ function descriptor(field: Field, language: DemoLanguage): Record<string, unknow
   };
 }
 
+const FileSources: readonly (readonly [string, string, string])[] = [
+  ['FileFromArchive', "File dall'archivio", 'File from archive'],
+  ['ImageFromGallery', 'Immagine dalla galleria', 'Image from the gallery'],
+  ['TakePicture', 'Scatta una foto', 'Take a picture'],
+];
+
 function documentsConfiguration(language: DemoLanguage): Record<string, unknown> {
   const title = text('Documenti', 'Documents')[language];
   const stateRules = (hidden: readonly string[]) =>
@@ -58,6 +64,13 @@ function documentsConfiguration(language: DemoLanguage): Record<string, unknown>
     MoxFieldsConfigurations: {
       ...Object.fromEntries(DocumentFields.map((field) => [field.name, descriptor(field, language)])),
       TitleApplication: { FieldName: 'TitleApplication', Label: title, ShortLabel: title },
+      // The file sources of the maintenance app's document manager.
+      ...Object.fromEntries(
+        FileSources.map(([name, it, en]) => {
+          const label = text(it, en)[language];
+          return [name, { FieldName: name, Label: label, ShortLabel: label }];
+        }),
+      ),
       // The icon of the documents tabs of the maintenance app's order pages.
       IconApplication: { FieldName: 'IconApplication', Label: 'folder', ShortLabel: 'folder' },
     },
@@ -98,6 +111,10 @@ export const documentScreenTexts: Readonly<Record<DemoLanguage, Readonly<Record<
     HelpUploadAttributeFolder2: 'di una cartella per modificarne il nome',
     HelpUploadConfirm: 'per caricare i file e le cartelle',
     Characteristics: 'Caratteristiche',
+    Folder: 'Cartella',
+    File: 'File',
+    More: 'Altro',
+    CopyToClipboardSuccessful: 'Collegamento copiato negli appunti',
   },
   en: {
     UploadFolders: 'New folder',
@@ -112,5 +129,9 @@ export const documentScreenTexts: Readonly<Record<DemoLanguage, Readonly<Record<
     HelpUploadAttributeFolder2: 'of a folder to change its name',
     HelpUploadConfirm: 'to upload the files and folders',
     Characteristics: 'Characteristics',
+    Folder: 'Folder',
+    File: 'File',
+    More: 'More',
+    CopyToClipboardSuccessful: 'Link copied to the clipboard',
   },
 };

@@ -239,6 +239,12 @@ function workflow(actions: readonly DemoAction[], fromState: number, language: D
   }));
 }
 
+/** The event of an action of the current documents and versions, or of the recycle bin; none for another. */
+export function actionEvent(actionId: number, inRecycleBin: boolean): DemoAction['event'] | undefined {
+  const actions = inRecycleBin ? RecycleBinActions : CurrentActions.concat(HistoryActions);
+  return actions.find((entry) => entry.id === actionId)?.event;
+}
+
 /** The text of an action of the current documents, for the workflow log. */
 export function actionText(actionId: number, language: DemoLanguage): string {
   return CurrentActions.concat(RecycleBinActions).find((entry) => entry.id === actionId)?.text[language] ?? String(actionId);

@@ -66,6 +66,23 @@ const Sizes: Readonly<Record<DataSetName, DataSetSizes>> = {
   },
 };
 
+/** The reasons an activity was not done; a larger catalogue numbers them again. */
+const NotDoneReasons = [
+  'Fermo impianto non concesso',
+  'Ricambio non disponibile',
+  "Attività non necessaria all'ispezione",
+  'Personale non disponibile',
+  'Condizioni di sicurezza non garantite',
+] as const;
+
+function notDoneReason(n: number): string {
+  const text = NotDoneReasons[n % NotDoneReasons.length];
+  return n < NotDoneReasons.length ? text : `${text} ${n + 1}`;
+}
+
+/** The activities of the first preventive order: more than a page of the checklist. */
+const LongChecklist = 18;
+
 export const Users = [
   { guid: '3f2b6c1e-8d4a-4e7b-9c15-2a7d0e6b4f81', name: 'Mario Rossi' },
   { guid: '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23', name: 'Giulia Bianchi' },
@@ -554,11 +571,11 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
       DescrizioneDsc: text,
     };
   });
-  for (const reasons of [
-    t.PM_ManutenzioneCausaliMancataEsecuzione,
-    t.PM_ManutenzioneCorrettivaCausaliApertura,
-    t.PM_ManutenzionePreventivaCausaliSpostamento,
-  ]) {
+  const notDoneReasons = writer.fill(t.PM_ManutenzioneCausaliMancataEsecuzione, few(5), (n) => ({
+    Descrizione: notDoneReason(n),
+    DescrizioneDsc: notDoneReason(n),
+  }));
+  for (const reasons of [t.PM_ManutenzioneCorrettivaCausaliApertura, t.PM_ManutenzionePreventivaCausaliSpostamento]) {
     writer.fill(reasons, few(5));
   }
   writer.fill(t.PM_EnteManutenzioneAttivita, few(10));
@@ -604,7 +621,7 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
     RicambioGuid: pick(spareParts, n),
     SocietaEsternaGuid: pick(companies, n),
   }));
-  writer.fill(t.PM_AttivitaRicambi, sizes.activities / 2, (n) => ({
+  const plannedParts = writer.fill(t.PM_AttivitaRicambi, sizes.activities / 2, (n) => ({
     AttivitaGuid: pick(activities, n),
     RicambioGuid: pick(spareParts, n * 7),
   }));
@@ -617,14 +634,37 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
     // Every third from the third is not assigned to mobile use.
     RecordInCaricoMobile: n % 3 !== 2,
   }));
-  writer.fill(t.PM_ManutenzionePreventivaAttivita, preventive.length * 3, (n) => ({
-    ManutenzioneGuid: preventive[Math.floor(n / 3)],
+  // Three activities an order, and a longer checklist of more than one page on the first, whose activities are all
+  // still to be done; on the others each activity was not done, for one of the reasons.
+  const checklist = preventive.flatMap((order, index) =>
+    Array.from({ length: index === 0 ? LongChecklist : 3 }, () => ({ order, first: index === 0 })),
+  );
+  writer.fill(t.PM_ManutenzionePreventivaAttivita, checklist.length, (n) => ({
+    ManutenzioneGuid: checklist[n].order,
     AttivitaGuid: pick(activities, n),
+    AttivitaGuidCodice: `ATT-${pad((n % activities.length) + 1, 5)}`,
+    Svolta: false,
+    CausaleMancataEsecuzioneGuid: checklist[n].first ? null : pick(notDoneReasons, n),
+    CausaleMancataEsecuzioneGuidDsc: checklist[n].first ? null : notDoneReason(n % notDoneReasons.length),
   }));
-  writer.fill(t.PM_ManutenzioniAttivitaRicambi, preventive.length, (n) => ({
-    ManutenzionePreventivaGuid: preventive[n],
-    RicambioGuid: pick(spareParts, n * 11),
-  }));
+  // A spare part planned by an activity on every order, and one added on the order on every other one; the actual
+  // quantities are recorded on all orders but the first.
+  const sparePartRows = preventive.flatMap((order, index) =>
+    (index % 2 === 0 ? [true, false] : [true]).map((planned) => ({ order, planned, first: index === 0 })),
+  );
+  writer.fill(t.PM_ManutenzioniAttivitaRicambi, sparePartRows.length, (n) => {
+    const { order, planned, first } = sparePartRows[n];
+    const part = (n * 11) % spareParts.length;
+    const foreseen = planned ? (n % 3) + 1 : 0;
+    return {
+      ManutenzionePreventivaGuid: order,
+      RicambioGuid: spareParts[part],
+      RicambioGuidCodice: part + 1,
+      AttivitaRicambioGuid: planned ? pick(plannedParts, n) : null,
+      QuantitaPrevista: foreseen,
+      QuantitaEffettiva: first ? null : Math.max(foreseen, 1),
+    };
+  });
   writer.fill(t.PM_ManutenzionePreventivaScadenze, preventive.length, (n) => ({
     ElementoAlberoPlantGuid: plant.keys[plantNode(n)],
   }));

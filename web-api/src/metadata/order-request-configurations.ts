@@ -1,5 +1,12 @@
-import type { DemoLanguage, ServerText } from '../language.ts';
+import type { DemoLanguage } from '../language.ts';
 import { lookupConfiguration, text, type ChildConfiguration } from './order-child-configurations.ts';
+import {
+  recordActionRules,
+  recordFieldDescriptor,
+  recordListFields,
+  recordStateRules,
+  type RecordField,
+} from './record-configurations.ts';
 
 // The material order requests: their configuration in full (fields and texts, the rules of both tabs per state and
 // action, the list's columns, the insert action), which the lookup form gives too, as the offline download reads it;
@@ -7,19 +14,7 @@ import { lookupConfiguration, text, type ChildConfiguration } from './order-chil
 
 export const OrderRequestApplication = 'PM_RichiestaOrdine';
 
-interface RequestField {
-  readonly name: string;
-  /** Null for a text of the page that is no field. */
-  readonly type: string | null;
-  readonly label: ServerText;
-  readonly short?: ServerText;
-  readonly length?: number;
-  /** Filled by the server, never by the user. */
-  readonly readOnly?: boolean;
-  readonly required?: boolean;
-}
-
-const Fields: readonly RequestField[] = [
+const Fields: readonly RecordField[] = [
   { name: 'UtenteRichiestaGuid', type: 'LK', label: text('Richiedente', 'Requested by'), required: true },
   { name: 'CreateDate', type: 'DT', label: text('Data della richiesta', 'Request date'), short: text('Data', 'Date'), readOnly: true },
   // The order comes from the order page that opens the request.
@@ -48,45 +43,7 @@ const View = -1;
 /** The fields a list may show. */
 const FieldsCandidateList = -20;
 
-function descriptor(field: RequestField, language: DemoLanguage): Record<string, unknown> {
-  const label = field.label[language];
-  return {
-    FieldName: field.name,
-    Type: field.type,
-    Label: label,
-    ShortLabel: (field.short ?? field.label)[language],
-    HelpView: null,
-    IsFilter: field.type !== null,
-    IsSortable: field.type !== null,
-    IsNullable: !field.required,
-    ViewSize: 4,
-    FieldLength: field.length ?? null,
-    DecimalNumbers: field.type === 'I' ? 0 : null,
-    Currency: '',
-    FieldSuffix: null,
-    CssColumnSize: '',
-  };
-}
-
 const formFields = Fields.filter((field) => field.type !== null);
-
-/** The rules of an action for every field: editable unless `readOnly` or the action only shows. */
-function actionRules(editable: boolean): Record<string, Record<string, unknown>> {
-  return Object.fromEntries(
-    formFields.map((field) => [
-      field.name,
-      {
-        IsVisible: true,
-        IsRequired: editable && field.required === true,
-        IsDisabled: !editable || field.readOnly === true,
-        HelpView: null,
-        RecordTypes: {},
-      },
-    ]),
-  );
-}
-
-const stateRules = Object.fromEntries(formFields.map((field) => [field.name, { IsVisible: true, RecordTypes: {} }]));
 
 /** The configuration of the requests, with its texts in the language asked for. */
 export function orderRequestConfiguration(language: DemoLanguage): Record<string, unknown> {
@@ -96,28 +53,24 @@ export function orderRequestConfiguration(language: DemoLanguage): Record<string
     Title: 'AMV_PM_RICHIESTAORDINE.TitleApplication.Label',
     Icon: 'add_shopping_cart',
     MoxFieldsConfigurations: {
-      ...Object.fromEntries(Fields.map((field) => [field.name, descriptor(field, language)])),
+      ...Object.fromEntries(Fields.map((field) => [field.name, recordFieldDescriptor(field, language)])),
       TitleApplication: { FieldName: 'TitleApplication', Label: Title[language], ShortLabel: Title[language] },
     },
     MoxActionsConfigurations: {
-      [View]: actionRules(false),
-      [Insert]: actionRules(true),
-      [Update]: actionRules(true),
-      [Delete]: actionRules(false),
-      [FieldsCandidateList]: actionRules(false),
+      [View]: recordActionRules(formFields, false),
+      [Insert]: recordActionRules(formFields, true),
+      [Update]: recordActionRules(formFields, true),
+      [Delete]: recordActionRules(formFields, false),
+      [FieldsCandidateList]: recordActionRules(formFields, false),
     },
     // Every request is in the standard state 0.
-    MoxStatesConfigurations: { '0': stateRules },
+    MoxStatesConfigurations: { '0': recordStateRules(formFields) },
     Workflow: [orderRequestInsertAction(language)],
     MoxDefaultOrders: [{ FieldName: 'CreateDate', AscDesc: 'DESC' }],
     MoxApplicationPageLimit: 15,
     MoxApplicationPageLimitOptions: [15, 30, 50],
     MoxApplicationRecordTitle: ['ManutenzioneGuidDsc', 'Codice'],
-    MoxUserListFields: ListFields.map((fieldName, index) => ({
-      FieldName: fieldName,
-      FieldLabel: (Fields.find((field) => field.name === fieldName)?.short ?? Title)[language],
-      FieldOrder: index + 1,
-    })),
+    MoxUserListFields: recordListFields(ListFields, Fields, Title, language),
     SmartLoadingData: true,
   };
 }

@@ -1,14 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { GedDocuments } from '@framework/core/entities/document-entities';
 import { Guid } from '@framework/core/guid';
 import { MoxUtilityService } from '@framework/core/utility/utility.service';
-import { useNodeFormClasses } from '../../../testing/node-form-data';
-import { startStandInProcess, type StandInProcess } from '../../../testing/stand-in-process';
-import { provideWebApiRoad } from '../../../testing/web-api-road-providers';
+import { useDocumentsStandIn } from '../../../testing/documents-stand-in';
 import { GedDocumentsService } from './ged-documents.service';
 import { GedUploadContext } from './upload/upload-context';
 import { gedNewFolderPart, gedUploadParts } from './upload/upload-parts';
@@ -22,25 +19,11 @@ const Folder = '33ca77cd-f0ce-ed11-b0fe-0050569f47d7';
 const Attachment = '25c89e4e-615f-e911-b3ec-0050569f8df8';
 
 describe('the document services against the stand-in', () => {
-  let standIn: StandInProcess;
-  let restoreFormClasses: () => void;
+  const stand = useDocumentsStandIn();
   /** A record of its own for each test, so that the tests see only their documents. */
   let record: string;
 
-  beforeAll(async () => {
-    restoreFormClasses = await useNodeFormClasses();
-    standIn = await startStandInProcess();
-  }, 60_000);
-
-  afterAll(() => {
-    restoreFormClasses?.();
-    standIn?.stop();
-  });
-
-  beforeEach(async () => {
-    sessionStorage.clear();
-    TestBed.configureTestingModule({ providers: [...provideWebApiRoad(standIn.url)] });
-    await firstValueFrom(TestBed.inject(MoxAuthenticationService).fba('tecnico', 'Manutenzione1'));
+  beforeEach(() => {
     record = Guid.create().toString();
   });
 
@@ -82,21 +65,21 @@ describe('the document services against the stand-in', () => {
 
   it('stores a file sent in parts whole, and its token serves it once, without the bearer token', async () => {
     const bytes = Uint8Array.from([0, 1, 2, 250, 251, 252, 253, 254, 255, 10]);
-    await fetch(`${standIn.url}/_test/documents`, { method: 'DELETE' });
+    await fetch(`${stand.standIn.url}/_test/documents`, { method: 'DELETE' });
     await publish('pump.bin', bytes, 4);
 
-    const uploads: { fields: string[]; fileBytes: number }[] = (await (await fetch(`${standIn.url}/_test/documents`)).json()).uploads;
+    const uploads: { fields: string[]; fileBytes: number }[] = (await (await fetch(`${stand.standIn.url}/_test/documents`)).json()).uploads;
     expect(uploads.map((upload) => upload.fileBytes)).toEqual([4, 4, 2]);
     expect(uploads[0].fields.slice(-4)).toEqual(['file', 'Chunk', 'UUIDChunk', 'LastChunk']);
     const [row] = await rootRows();
     expect(row).toMatchObject({ FileName: 'pump.bin', DocumentDescription: 'pump', Size: 10, Version: 1 });
 
     const { g } = await firstValueFrom(service().downloadDocument(downloadRequest([row])));
-    await fetch(`${standIn.url}/_test/requests`, { method: 'DELETE' });
+    await fetch(`${stand.standIn.url}/_test/requests`, { method: 'DELETE' });
     // Through the app's own road: its interceptors leave the handler's address alone.
     const file = await firstValueFrom(TestBed.inject(HttpClient).get(downloadUrl(g), { responseType: 'arraybuffer' }));
     expect(new Uint8Array(file)).toEqual(bytes);
-    const recorded: { url: string; headers: Record<string, unknown> }[] = await (await fetch(`${standIn.url}/_test/requests`)).json();
+    const recorded: { url: string; headers: Record<string, unknown> }[] = await (await fetch(`${stand.standIn.url}/_test/requests`)).json();
     const handler = recorded.find((entry) => entry.url.includes('DownloadFile.ashx'));
     expect(handler?.headers).not.toHaveProperty('authorization');
     expect((await fetch(downloadUrl(g))).status).toBe(404);

@@ -10,3 +10,7 @@ export const AMV_MOB_DOCUMENT_MANAGER = new InjectionToken<AmvMobDocumentManager
   providedIn: 'root',
   factory: () => null,
 });
+
+/** The maintenance app's document manager, loaded with the first documents tab that shows it. */
+export const loadGedMob: AmvMobDocumentManagerLoader = () =>
+  import('./manager/document-manager.component').then((m) => m.GedMobComponent);

@@ -430,17 +430,6 @@ export abstract class GedComponentBase extends MoxComponentBase implements OnCha
     }
   }
 
-  // The row's buttons of the document actions. Until the grid offers them, the image only shows the file's type
-  // and the check-out/in button stays disabled.
-
-  onClickDownload(_row: GedDecoratedRow): void {}
-
-  doCheckOutIn(_row: GedDecoratedRow): void {}
-
-  isChekOutEnabled(_row: GedDecoratedRow): boolean {
-    return false;
-  }
-
   /** Add is offered when the folder has insertable types and the grid is not read-only. */
   isAddEnabled(): boolean {
     return this.folderSecurity.TypesDocInsert.length > 0 && !this.isReadOnly();

@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { provideHttpClient } from '@angular/common/http';
-import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { MatDialog } from '@angular/material/dialog';
-import { ActivatedRoute, provideRouter } from '@angular/router';
-import { Observable, Subject, of } from 'rxjs';
-import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
 import { MoxDrawerType, MoxDrawerValue } from '@framework/core/constants/workspace';
 import { MoxFieldType } from '@framework/core/constants/fields';
 import { GedDocuments } from '@framework/core/entities/document-entities';
-import { GedBreadCrumbMenuItem, GedFoldersConfig, GedFoldersConfigInput } from '@framework/core/entities/document-records';
+import { GedBreadCrumbMenuItem, GedFoldersConfig } from '@framework/core/entities/document-records';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { Guid } from '@framework/core/guid';
@@ -17,15 +11,12 @@ import { createMoxFilter } from '@framework/core/requests/filter';
 import { MoxFilterList } from '@framework/core/requests/filter-list';
 import { MoxI18n, createEmptyMoxI18n } from '@framework/core/requests/i18n';
 import { MoxPageEntity } from '@framework/core/requests/page-entity';
-import { GedFoldersService } from '@framework/core/services/ged-folders.service';
-import { MoxSession } from '@framework/core/session/session';
-import { MoxFilterService } from '@framework/pages/filters/filter.service';
-import { GedDocumentsService } from '../ged-documents.service';
 import { GedDocumentsRecordTypes } from '../vocabulary/ged-record-types';
 import { GedWorkflowActions as A } from '../vocabulary/ged-workflow-actions';
 import { gedBreadCrumb } from './breadcrumbs';
 import { GedComponent } from './documents-grid.component';
 import { gedSetFilter } from './grid-request';
+import { FakeDialog, FakeDocumentsService, FakeFoldersService, ListCall, gedGridTestProviders } from './documents-grid.testing';
 
 const Record = '6f1c2a9e-0b7d-4c3e-9a1f-000000000001';
 const Folder = '33ca77cd-f0ce-ed11-b0fe-0050569f47d7';
@@ -68,53 +59,6 @@ const configuration: GedFoldersConfig = {
   GridConfig: [{ Field: 'DocumentDescription', Type: 'S' }, { Field: 'FileName', Type: 'S' }],
 };
 
-interface ListCall {
-  operation: string;
-  request: MoxFilterList;
-  reply: Subject<MoxPageEntity<GedDocuments>>;
-}
-
-/** The document lists of the web API, answered by the test when it chooses. */
-class FakeDocumentsService {
-  readonly calls: ListCall[] = [];
-  readonly getDocumentsList = this.list('GetDocumentsList');
-  readonly getHistoryList = this.list('GetHistoryList');
-  readonly getRecycleBinList = this.list('GetRecycleBinList');
-
-  get last(): ListCall {
-    return this.calls[this.calls.length - 1];
-  }
-
-  private list(operation: string) {
-    return (request: MoxFilterList): Observable<MoxPageEntity<GedDocuments>> => {
-      const reply = new Subject<MoxPageEntity<GedDocuments>>();
-      this.calls.push({ operation, request: structuredClone(request), reply });
-      return reply;
-    };
-  }
-}
-
-class FakeFoldersService {
-  readonly calls: { request: GedFoldersConfigInput; reply: Subject<GedFoldersConfig> }[] = [];
-
-  getFolderConfig(request: GedFoldersConfigInput): Observable<GedFoldersConfig> {
-    const reply = new Subject<GedFoldersConfig>();
-    this.calls.push({ request, reply });
-    return reply;
-  }
-}
-
-/** The dialogs the grid opens, closed by the test. */
-class FakeDialog {
-  readonly opened: { component: unknown; config: Record<string, unknown>; closed: Subject<unknown> }[] = [];
-
-  open(component: unknown, config: Record<string, unknown>) {
-    const closed = new Subject<unknown>();
-    this.opened.push({ component, config, closed });
-    return { afterClosed: () => closed };
-  }
-}
-
 class UploadDialogStandIn {}
 
 describe('GedComponent', () => {
@@ -130,23 +74,8 @@ describe('GedComponent', () => {
     folders = new FakeFoldersService();
     dialogs = new FakeDialog();
     routeData = { Module: 'Ged', ApplicationName: 'Template' };
-    const session = Object.assign(new MoxSession(), { IsAuth: true });
-    session.User.UserGuid = new Guid(Tecnico);
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        provideRouter([]),
-        { provide: ActivatedRoute, useValue: { snapshot: { get data() { return routeData; } } } },
-        { provide: GedDocumentsService, useValue: documents },
-        { provide: GedFoldersService, useValue: folders },
-        { provide: MatDialog, useValue: dialogs },
-        { provide: MoxAuthenticationService, useValue: { getSession: () => session } },
-        {
-          provide: MoxFilterService,
-          useValue: { getOperatorsDateValues: () => of([]), getOperatorsNumericValues: () => of([]), getOperatorsStringValues: () => of([]) },
-        },
-      ],
+      providers: gedGridTestProviders({ documents, folders, dialogs }, Tecnico, () => routeData),
     });
   });
 

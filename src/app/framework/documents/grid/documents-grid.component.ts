@@ -2,6 +2,7 @@ import { NgClass } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
+import { MatDividerModule } from '@angular/material/divider';
 import { MatIconModule } from '@angular/material/icon';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatPaginatorModule } from '@angular/material/paginator';
@@ -18,7 +19,7 @@ import { MoxFilterDialogData } from '@framework/pages/filters/filter-dialog-data
 import { MoxGridHeaderComponent } from '@framework/pages/grid/grid-header.component';
 import { MoxGridRowComponent } from '@framework/pages/grid/grid-row.component';
 import { gedBreadCrumbsShown } from './breadcrumbs';
-import { GedComponentBase } from './documents-grid-base';
+import { GedComponentActions } from './documents-grid-actions';
 import { GedRecordTypeIds } from './folder-security';
 import { GedColumnCheckbox, GedColumnOperations, GedFixedColumns } from './grid-columns';
 import { provideMoxPaginatorIntl } from '@framework/shell/paginator/paginator-intl';
@@ -39,6 +40,7 @@ function textOf(value: unknown): string {
     NgClass,
     MatButtonModule,
     MatCheckboxModule,
+    MatDividerModule,
     MatIconModule,
     MatMenuModule,
     MatPaginatorModule,
@@ -52,7 +54,7 @@ function textOf(value: unknown): string {
   styleUrl: './documents-grid.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class GedComponent extends GedComponentBase implements OnDestroy {
+export class GedComponent extends GedComponentActions implements OnDestroy {
   protected override readonly ClassName: string = 'GedComponent';
   protected readonly ColumnCheckbox = GedColumnCheckbox;
   protected readonly ColumnOperations = GedColumnOperations;

@@ -14,7 +14,17 @@ interface AmvApplicationPages {
 
 const AmvApplications: readonly AmvApplicationPages[] = [
   { ApplicationName: 'PM_Attivita', List: null, Record: null },
-  { ApplicationName: 'PM_EnteManutenzione', List: null, Record: null },
+  {
+    ApplicationName: 'PM_EnteManutenzione',
+    List: () =>
+      import('@mobile/maintenance/maintenance-bodies/pm-ente-manutenzione-list.component').then(
+        (m) => m.AmvPmEnteManutenzioneListComponent,
+      ),
+    Record: () =>
+      import('@mobile/maintenance/maintenance-bodies/pm-ente-manutenzione.component').then(
+        (m) => m.AmvPmEnteManutenzioneComponent,
+      ),
+  },
   {
     ApplicationName: 'PM_ManutenzioneCorrettiva',
     List: () =>

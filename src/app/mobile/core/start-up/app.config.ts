@@ -10,8 +10,11 @@ import { provideRouter, withHashLocation, withRouterConfig } from '@angular/rout
 import { moxAfterFirstScreen } from '@framework/core/loading/after-first-screen';
 import { provideMox } from '@framework/module/provide-mox';
 import { MoxWindowOpenerService } from '@framework/shell/navigation/window-opener.service';
+import { CapacitorClipboardService } from '@platform/clipboard/capacitor-clipboard.service';
+import { MoxClipboardService } from '@platform/clipboard/clipboard.service';
 import { MoxMobUrlOpenerService } from '@platform/url-opener/url-opener.service';
 import { WindowUrlOpenerService } from '@platform/url-opener/window-url-opener.service';
+import { AMV_MOB_DOCUMENT_MANAGER, loadGedMob } from '../../documents/document-manager-loader';
 import { provideOfflineWebStart } from '../offline-start/offline-web-start.providers';
 import { provideMobProxyServicesInitializers } from '../registry/proxy-services.initializer';
 import { MoxMobAlertService } from '../shell/alert.service';
@@ -43,6 +46,10 @@ export const mobileAppConfig: ApplicationConfig = {
     provideMox(moxModuleConfig),
     ...provideMobProxyServicesInitializers(),
     { provide: MoxMobUrlOpenerService, useFactory: () => new WindowUrlOpenerService(inject(MoxWindowOpenerService)) },
+    // The device's clipboard plugin, fetched at the first copy.
+    { provide: MoxClipboardService, useFactory: () => new CapacitorClipboardService() },
+    // The documents tabs of the maintenance pages place the manager through this loader.
+    { provide: AMV_MOB_DOCUMENT_MANAGER, useValue: loadGedMob },
     ...platformLayerProviders,
     ...provideOfflineWebStart(),
     provideEnvironmentInitializer(preloadAlerts),

@@ -6,7 +6,7 @@ import { MoxDefaultIcons } from '@framework/shell/default-icons';
 
 /**
  * The toolbar of an inline list: the list's own add control (its content), the title, and the save, refresh and
- * delete buttons, which each list says when they are off.
+ * delete buttons (the last one unless the list removes no rows), which each list says when they are off.
  */
 @Component({
   selector: 'amv-inline-list-toolbar',
@@ -36,16 +36,18 @@ import { MoxDefaultIcons } from '@framework/shell/default-icons';
     >
       <mat-icon>{{ Icons.Refresh }}</mat-icon>
     </button>
-    <button
-      matIconButton
-      type="button"
-      class="amv_inline_list_delete"
-      [attr.aria-label]="'Delete.Label' | moxTranslate"
-      [disabled]="deleteOff()"
-      (click)="deleteClick.emit()"
-    >
-      <mat-icon>{{ Icons.Delete }}</mat-icon>
-    </button>
+    @if (deleteShown()) {
+      <button
+        matIconButton
+        type="button"
+        class="amv_inline_list_delete"
+        [attr.aria-label]="'Delete.Label' | moxTranslate"
+        [disabled]="deleteOff()"
+        (click)="deleteClick.emit()"
+      >
+        <mat-icon>{{ Icons.Delete }}</mat-icon>
+      </button>
+    }
   `,
   styles: `
     :host {
@@ -57,12 +59,16 @@ import { MoxDefaultIcons } from '@framework/shell/default-icons';
       padding: 0 4px;
       border-bottom: 1px solid var(--ion-color-light-shade, #d7d8da);
     }
+    /* A long title takes a second line rather than being cut. */
     .amv_inline_list_title {
       min-width: 0;
       font-weight: 500;
+      overflow-wrap: anywhere;
+      display: -webkit-box;
+      -webkit-box-orient: vertical;
+      -webkit-line-clamp: 2;
+      line-clamp: 2;
       overflow: hidden;
-      text-overflow: ellipsis;
-      white-space: nowrap;
     }
     .amv_inline_list_spacer {
       flex: 1 1 auto;
@@ -81,6 +87,8 @@ export class AmvInlineListToolbarComponent {
   readonly saveOff = input(true);
   readonly refreshOff = input(true);
   readonly deleteOff = input(true);
+  /** A list that removes no rows has no delete button. */
+  readonly deleteShown = input(true);
   readonly saveClick = output<void>();
   readonly refreshClick = output<void>();
   readonly deleteClick = output<void>();

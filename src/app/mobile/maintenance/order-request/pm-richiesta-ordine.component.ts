@@ -111,7 +111,7 @@ export class AmvPmRichiestaOrdineComponent extends MoxMobApplicationDetail imple
   constructor() {
     super();
     this.lookupsParameters = {
-      UtenteRichiestaGuid: this.lookup('UtenteRichiestaGuid', 'FullName', () =>
+      UtenteRichiestaGuid: descriptionLookup(() => this.moxFormControls, 'UtenteRichiestaGuid', 'FullName', () =>
         this.usersService.getSingleChoiceParameters(),
       ),
       // A choice leaves the order as it is; the button opens it.
@@ -126,11 +126,11 @@ export class AmvPmRichiestaOrdineComponent extends MoxMobApplicationDetail imple
         },
       },
       ElementoAlberoPlantGuid: {
-        ...this.lookup('ElementoAlberoPlantGuid', 'PercorsoInvertito', () =>
+        ...descriptionLookup(() => this.moxFormControls, 'ElementoAlberoPlantGuid', 'PercorsoInvertito', () =>
           this.alberoPlantDatiService.getSingleChoiceParameters(),
         ),
         callbackFn: (row) => {
-          this.setLookupValue('ElementoAlberoPlantGuid', row['MOX_GUID'], row['PercorsoInvertito']);
+          setLookupValue(this.moxFormControls, 'ElementoAlberoPlantGuid', row['MOX_GUID'], row['PercorsoInvertito']);
           if (this.rowData) {
             this.rowData['ElementoAlberoPlantAreaProduttivaGuid'] = row['AreaProduttivaGuid'] ?? null;
           }
@@ -149,7 +149,7 @@ export class AmvPmRichiestaOrdineComponent extends MoxMobApplicationDetail imple
             'AreaProduttivaGuid',
             createMoxFilter(codeArea(this.navigationParameters, this.rowData)),
           ),
-        callbackFn: (row) => this.setLookupValue('Codice', row['Codice']),
+        callbackFn: (row) => setLookupValue(this.moxFormControls, 'Codice', row['Codice']),
         hasDsc: false,
         suffixButton: {
           icon: 'qr_code_scanner',
@@ -162,7 +162,7 @@ export class AmvPmRichiestaOrdineComponent extends MoxMobApplicationDetail imple
         AmvRichiestaOrdineLookups.LogicaApprovvigionamento,
       ),
       MotivoRichiestaGuid: this.lookupValues('MotivoRichiestaGuid', AmvRichiestaOrdineLookups.MotivoRichiestaGuid),
-      SubFamigliaGuid: this.lookup('SubFamigliaGuid', 'Descrizione', () =>
+      SubFamigliaGuid: descriptionLookup(() => this.moxFormControls, 'SubFamigliaGuid', 'Descrizione', () =>
         this.subFamigliaService.getSingleChoiceParameters(),
       ),
     };
@@ -214,8 +214,8 @@ export class AmvPmRichiestaOrdineComponent extends MoxMobApplicationDetail imple
     super.postSetInputAttributes();
     const parameters = this.navigationParameters;
     if (this.isInsert && parameters) {
-      this.setLookupValue('ElementoAlberoPlantGuid', parameters.ElementoAlberoPlantGuid, parameters.ElementoAlberoPlantGuidDsc);
-      this.setLookupValue('ManutenzioneGuid', parameters.ManutenzioneGuid, parameters.ManutenzioneGuidDsc);
+      setLookupValue(this.moxFormControls, 'ElementoAlberoPlantGuid', parameters.ElementoAlberoPlantGuid, parameters.ElementoAlberoPlantGuidDsc);
+      setLookupValue(this.moxFormControls, 'ManutenzioneGuid', parameters.ManutenzioneGuid, parameters.ManutenzioneGuidDsc);
     }
     this.moxFormRequiredExternal = RequiredWhen;
     this.moxFormDisabledExternal = DisabledWhen;
@@ -250,7 +250,7 @@ export class AmvPmRichiestaOrdineComponent extends MoxMobApplicationDetail imple
       if (!sparePart || !this.rowData) {
         return;
       }
-      this.setLookupValue('Codice', sparePart['Codice']);
+      setLookupValue(this.moxFormControls, 'Codice', sparePart['Codice']);
       this.moxFormControls['Codice']?.formControl.markAsDirty();
       this.view.markForCheck();
     });
@@ -290,18 +290,9 @@ export class AmvPmRichiestaOrdineComponent extends MoxMobApplicationDetail imple
     });
   }
 
-  /** A lookup with a description twin: the choice gives the key and the text of `description`. */
-  private lookup(fieldName: string, description: string, parameters: MoxLookupParameters['parameters']): MoxLookupParameters {
-    return descriptionLookup(() => this.moxFormControls, fieldName, description, parameters);
-  }
-
   /** A lookup over the values of a lookup of the requests. */
   private lookupValues(fieldName: string, lookupName: string): MoxLookupParameters {
     return lookupValuesLookup(() => this.moxFormControls, this.lookupsValuesService, 'AMV_PM_RICHIESTAORDINE', fieldName, lookupName);
-  }
-
-  private setLookupValue(fieldName: string, value: unknown, description?: unknown): void {
-    setLookupValue(this.moxFormControls, fieldName, value, description);
   }
 
   /** Once the user has changed the form, a change of `CodiceEsistente` empties the other choice's fields. */

@@ -230,8 +230,8 @@ describe("the booking users against the stand-in", () => {
       400,
     ],
     [
-      "a booking action other than the update",
-      () => saveBooking(SecondBooking, -14),
+      "the restore of a booking that is not deleted",
+      () => saveBooking(SecondBooking, -15),
       490,
     ],
     [

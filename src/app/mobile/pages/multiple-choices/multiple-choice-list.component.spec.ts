@@ -9,7 +9,6 @@ import { MoxEventsService } from '@framework/core/events/events.service';
 import type { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
 import type { MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxMultipleChoicesService } from '@framework/core/services/multiple-choices.service';
-import { MaxDate } from '@mobile/core/constants/max-date';
 import { MoxMobServiceRegistryService } from '@mobile/core/registry/service-registry.service';
 import { MoxMobApplicationService } from '@mobile/store/files/application.service';
 import { MoxMobMultipleChoicesDbService } from '@mobile/store/metadata/multiple-choices-db.service';
@@ -25,6 +24,7 @@ import {
   releaseOfflineTableTestBed,
   type OfflineTableTestBed,
 } from '../../../../testing/offline-table-test-bed';
+import { localUser, localUserGuid } from '../../../../testing/booking-users';
 import { Before, UserGuid, caseOf, standardRow } from '../../../../testing/upload-fixtures';
 import { MoxMobSingleChoiceComponent } from '../choices/single-choice.component';
 import { MoxMobProxyService } from '../proxy.service';
@@ -33,17 +33,8 @@ import { MoxMobMultipleChoiceListComponent } from './multiple-choice-list.compon
 // The booking's users: eight local users (the eighth never chosen), a booking with seven of them and one more key
 // whose user is not stored, and a second booking whose lookup name holds a quote.
 
-const userGuid = (n: number) => `a1000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const user = (n: number) => ({
-  MOX_GUID: userGuid(n),
-  RecordTypeGuid: '00000000-0000-0000-0000-000000000001',
-  VersionRow: '',
-  LogicalDeleteDate: MaxDate,
-  IdUser: n,
-  CodUser: `U${n}`,
-  Email: `u${n}@plant.test`,
-  FullName: `Utente ${n}`,
-});
+const userGuid = localUserGuid;
+const user = localUser;
 const Booking = 'b0000000-0000-4000-8000-000000000001';
 const OtherBooking = 'b0000000-0000-4000-8000-000000000002';
 const Lookup = 'MC_AMV_PM_EnteManutenzione_Utenti_Selected';

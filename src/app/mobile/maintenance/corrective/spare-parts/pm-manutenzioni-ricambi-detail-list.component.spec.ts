@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { MaxDate } from '@mobile/core/constants/max-date';
 import { MoxMobEventType } from '@mobile/core/events/event-type';
 import { MoxMobEventsService } from '@mobile/core/events/events.service';
 import { ScannerActiveClass } from '@mobile/core/scanner/barcode-scanner.service';
@@ -12,6 +11,7 @@ import {
   provideScriptedBarcodeScanner,
 } from '@platform/barcode-scanner/scripted-barcode-scanner-platform';
 import { releaseOfflineTableTestBed } from '../../../../../testing/offline-table-test-bed';
+import { partKey, sparePart, storedRow, TestArea } from '../../../../../testing/spare-part-catalogue';
 import {
   buttonOf,
   openInlineList,
@@ -27,23 +27,9 @@ import { AmvPmManutenzioniRicambiDetailListComponent } from './pm-manutenzioni-r
 type Opened = OpenedInlineList<AmvPmManutenzioniRicambiDetailListComponent>;
 
 const Order = 'c0000000-0000-4000-8000-000000000001';
-const Area = 'd0000000-0000-4000-8000-000000000001';
+const Area = TestArea;
 const key = (n: number) => `b0000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const partKey = (n: number) => `e2a0000f-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const standard = (guid: string) => ({
-  MOX_GUID: guid,
-  RecordTypeGuid: '00000000-0000-0000-0000-000000000001',
-  VersionRow: '',
-  LogicalDeleteDate: MaxDate,
-});
-const sparePart = (n: number) => ({
-  ...standard(partKey(n)),
-  Codice: 100 + n,
-  Descrizione: `Cuscinetto 62${n}`,
-  Sicurezza: 0,
-  Giacenza: 4,
-  AreaProduttivaGuid: Area,
-});
+const standard = storedRow;
 const StoredRow = {
   ...standard(key(1)),
   ManutenzioneGuid: Order,

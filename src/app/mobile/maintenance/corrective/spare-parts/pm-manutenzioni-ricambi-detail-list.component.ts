@@ -1,28 +1,19 @@
-import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatIconModule } from '@angular/material/icon';
 import { MatInputModule } from '@angular/material/input';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { MoxWorkflowActionsStandard } from '@framework/core/constants/workflow-actions-standard';
-import { createMoxFilter } from '@framework/core/requests/filter';
-import type { MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
-import { MoxDefaultIcons } from '@framework/shell/default-icons';
 import { MoxMobScannerOverlayComponent } from '@mobile/core/scanner/scanner-overlay.component';
 import { LongPressDirective } from '@mobile/pages/grid/long-press.directive';
 import { AmvPM_ManutenzioniRicambiDbService } from '@mobile/records/child-rows/child-row-services';
 import { AmvPM_ManutenzioniRicambiService } from '@mobile/records/services/amv-services';
-import { AmvPM_RicambiService } from '@mobile/records/services/pm-ricambi.service';
-import { AmvInlineList } from '../../child-lists/inline-list';
+import { AmvInlineListAddMenuComponent } from '../../child-lists/inline-list-add-menu.component';
 import { AmvInlineListToolbarComponent } from '../../child-lists/inline-list-toolbar.component';
 import type { AmvInlineListDescription } from '../../child-lists/inline-list-description';
-import { InlineRowFlags, markChanged, type AmvInlineRow } from '../../child-lists/inline-rows';
-import { readQuantity } from '../../child-lists/quantity';
-import { AmvSparePartScanService } from '../../spare-part-scan/spare-part-scan.service';
-import { fillSparePart } from './spare-part-rows';
+import { InlineRowFlags } from '../../child-lists/inline-rows';
+import { AmvSparePartsInlineList } from '../../child-lists/spare-parts-inline-list';
 
 const SparePartsList: AmvInlineListDescription<AmvPmManutenzioniRicambiDetailListComponent> = {
   className: 'AmvPmManutenzioniRicambiDetailListComponent',
@@ -51,13 +42,11 @@ const SparePartsList: AmvInlineListDescription<AmvPmManutenzioniRicambiDetailLis
 @Component({
   selector: 'amv-pm-manutenzioni-ricambi-detail-list',
   imports: [
+    AmvInlineListAddMenuComponent,
     AmvInlineListToolbarComponent,
-    IonButton,
     IonCard,
     IonCardContent,
-    IonFabButton,
     MatFormFieldModule,
-    MatIconModule,
     MatInputModule,
     LongPressDirective,
     MoxMobScannerOverlayComponent,
@@ -67,104 +56,10 @@ const SparePartsList: AmvInlineListDescription<AmvPmManutenzioniRicambiDetailLis
   styleUrl: './pm-manutenzioni-ricambi-detail-list.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AmvPmManutenzioniRicambiDetailListComponent extends AmvInlineList {
-  /** The order's production area: the spare-part choice offers its spare parts. */
-  @Input() stabilimentoGuid?: string | null = null;
+export class AmvPmManutenzioniRicambiDetailListComponent extends AmvSparePartsInlineList {
   /** The maintenance kind written into new rows (`AmvTipoManutenzione`). */
   @Input() tipoManutenzione?: number | null = null;
-  /** After each save to the local tables. */
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the order pages bind the list by this name
-  @Output() readonly onChangeEvent = new EventEmitter<void>();
 
   protected readonly description = SparePartsList;
-  private readonly ricambiService = inject(AmvPM_RicambiService);
-  private readonly sparePartScan = inject(AmvSparePartScanService);
-
-  readonly Icons = MoxDefaultIcons;
-  /** The floating list of the add button is open. */
-  addListOpen = false;
-  /** The three fields of the last accepted scan. */
-  scannerResult?: readonly string[];
-
-  override ngOnDestroy(): void {
-    super.ngOnDestroy();
-    this.addListOpen = false;
-    this.scannerResult = undefined;
-  }
-
-  /** The entries of the floating list are off. */
-  addDisabled(): boolean {
-    return this.canModify !== true || !this.insertEnabled || this.isLoading() || this.withoutNetwork();
-  }
-
-  toggleAddList(): void {
-    this.addListOpen = !this.addListOpen;
-  }
-
-  /** Chooses a spare part of the order's production area (the filter goes also without one) and adds it. */
-  addItem(): void {
-    this.addListOpen = false;
-    if (!this.mayInsert('addItem')) {
-      return;
-    }
-    const parameters = this.moxUtilityService.addFilterToSingleChoiceParameters(
-      this.ricambiService.getSingleChoiceParameters(),
-      'AreaProduttivaGuid',
-      createMoxFilter(this.stabilimentoGuid ?? null),
-    );
-    this.openSingleChoice('addItem', parameters, (sparePart) => this.addSparePart(sparePart));
-  }
-
-  /**
-   * Scans a spare-part barcode and adds the spare part it names: offline from the local catalogue, online with
-   * "GetRecord"; a spare part not found adds nothing.
-   */
-  async onBarcodeScannerClick(): Promise<void> {
-    if (!this.mayInsert('onBarcodeScannerClick')) {
-      this.addListOpen = false;
-      return;
-    }
-    const text = await this.sparePartScan.scanText(this.description.className);
-    if (this.isClosed) {
-      return;
-    }
-    this.addListOpen = false;
-    this.changeDetector.markForCheck();
-    const reading = this.sparePartScan.read(text, this.description.className);
-    if (!reading) {
-      return;
-    }
-    this.scannerResult = reading.fields;
-    this.whileOpen(reading.sparePart, (sparePart) => sparePart && this.addSparePart(sparePart));
-  }
-
-  onBarcodeScannerCloseClick(): void {
-    this.scannerResult = undefined;
-    this.sparePartScan.stop(this.description.className);
-  }
-
-  /** The typed text as it stands, until the field is left. */
-  onQuantitaInput(row: AmvInlineRow, event: Event): void {
-    row['Quantita'] = (event.target as HTMLInputElement | null)?.value ?? null;
-  }
-
-  /** Leaving the field: the whole number the text starts with, or nothing. */
-  formatQuantita(row: AmvInlineRow): void {
-    if (row['Quantita'] !== null && row['Quantita'] !== undefined) {
-      row['Quantita'] = readQuantity(row['Quantita']);
-    }
-  }
-
-  onChange(row: AmvInlineRow): void {
-    markChanged(row);
-    this.warnSaveButton();
-  }
-
-  protected override offlineSaved(): void {
-    this.onChangeEvent.emit();
-  }
-
-  private addSparePart(sparePart: MoxRowData): void {
-    this.addRow((row) => fillSparePart(row, sparePart));
-  }
+  protected readonly quantityColumn = 'Quantita';
 }
