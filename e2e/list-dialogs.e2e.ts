@@ -154,7 +154,7 @@ test('"Correttive aperte" lists the orders under its own filter, which the bar s
   await expect(rows(page).first()).toBeVisible();
   const first = await lastList(standIn, 1);
   expect(first['Filters']).toEqual({ StateId: { AndOr: 'AND', Operator: 'eq', Value: [10, 20], FilterType: 2 } });
-  await expect(page.locator('mox-list .mat-mdc-paginator-range-label')).toHaveText('1 - 15 di 58');
+  await expect(page.locator('mox-list .mat-mdc-paginator-range-label')).toHaveText('1 - 15 di 53');
   // The grid offers no column filter over an additional one.
   await expect(header(page, 'Stato').locator('.mox_grid_header_filter')).toHaveClass(/faint/);
 

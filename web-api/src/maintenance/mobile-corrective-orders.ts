@@ -127,7 +127,7 @@ export const MobileOrders: readonly MobileOrder[] = [
   },
   {
     state: 8,
-    problem: 'Blocco ripetuto del nastro "lato nord"',
+    problem: 'Blocco ripetuto del riduttore "lato nord"',
     stato: 0,
     tipoLavoro: 0,
     priority: 1,
