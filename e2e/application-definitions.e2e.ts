@@ -82,7 +82,8 @@ test('the list from the administration menu, its module filter and the find pane
   // Plug-in no, then yes, then either: the last removes the filter.
   await searchWith(page, 'No');
   expect((await lastFilters(standIn, 2))['PluginEnabled']).toMatchObject({ Operator: 'eq', Value: false });
-  await expect(page.locator('mox-list')).not.toContainText('PM_ManutenzioneCorrettiva');
+  // The orders' application, not the applications whose names start as its own (its reasons).
+  await expect(page.locator('mox-list')).not.toContainText(/PM_ManutenzioneCorrettivaAMV_/);
 
   await page.locator('#MoxListAdvancedFilters').click();
   await expect(answer(page, 'No')).toHaveAttribute('aria-pressed', 'true');

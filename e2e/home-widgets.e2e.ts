@@ -187,7 +187,7 @@ test.describe('on the framework test entry', () => {
     // The application tile opens the list with its default filters, on its first page.
     await page.locator('.mox_top_bar_logo').click();
     await tiles(page).nth(2).locator('button').click();
-    await expect(page.locator('mox-list .mat-mdc-paginator-range-label')).toHaveText('1 - 15 di 56');
+    await expect(page.locator('mox-list .mat-mdc-paginator-range-label')).toHaveText('1 - 15 di 61');
     const [first, second, third, application] = await lists(4);
     expect(first).toMatchObject({ Page: 1, Filters: { StateId: { Operator: 'eq', Value: 20 } } });
     expect(Object.keys(first['Filters'] as object)).toEqual(['StateId']);

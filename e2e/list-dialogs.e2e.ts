@@ -143,7 +143,7 @@ test('a dismissed filter dialog leaves the page shown', async ({ page, standIn }
   await header(page, 'Descrizione').locator('.mox_grid_header_filter').click();
   await page.keyboard.press('Escape');
   await expect(filterDialog(page)).toBeHidden();
-  await expect(page.locator('mox-list .mat-mdc-paginator-range-label')).toHaveText('16 - 30 di 56');
+  await expect(page.locator('mox-list .mat-mdc-paginator-range-label')).toHaveText('16 - 30 di 61');
   await page.locator('mox-list .mat-mdc-paginator-navigation-next').click();
   expect((await lastList(standIn, 3))['Page']).toBe(3);
 });

@@ -44,7 +44,7 @@ test('the corrective orders open from the side menu, drawn by field type in Ital
 
   await expect(rows(page)).toHaveCount(15);
   await expect(rows(page).first()).toContainText('MC-0056');
-  await expect(page.locator('mox-list .mat-mdc-paginator-range-label')).toHaveText('1 - 15 di 56');
+  await expect(page.locator('mox-list .mat-mdc-paginator-range-label')).toHaveText('1 - 15 di 61');
   // Numbers, amounts and dates in it-IT form, in local time.
   await expect(await cell(page, 'MC-0054', 'Ore')).toHaveText('3,5 h');
   await expect(await cell(page, 'MC-0054', 'Costo')).toHaveText('€ 762,75');
@@ -103,11 +103,11 @@ test('sorting starts from page 1, the page size changes, and both come back thro
   await expect(sortCode).toHaveText('arrow_downward');
   const next = page.locator('mox-list .mat-mdc-paginator-navigation-next');
   await next.click();
-  await expect(page.locator('mox-list .mat-mdc-paginator-range-label')).toHaveText('16 - 30 di 56');
+  await expect(page.locator('mox-list .mat-mdc-paginator-range-label')).toHaveText('16 - 30 di 61');
   await next.click();
-  await expect(page.locator('mox-list .mat-mdc-paginator-range-label')).toHaveText('31 - 45 di 56');
+  await expect(page.locator('mox-list .mat-mdc-paginator-range-label')).toHaveText('31 - 45 di 61');
   await header(page, 'Costo').locator('.mox_grid_header_sort').click();
-  await expect(page.locator('mox-list .mat-mdc-paginator-range-label')).toHaveText('1 - 15 di 56');
+  await expect(page.locator('mox-list .mat-mdc-paginator-range-label')).toHaveText('1 - 15 di 61');
 
   await page.locator('mox-list .mat-mdc-paginator-page-size-select').click();
   await page.locator('mat-option', { hasText: '30' }).click();

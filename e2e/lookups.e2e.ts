@@ -113,8 +113,10 @@ test.describe('as Mario Rossi (it-IT)', () => {
     await input(page, 'OrdinePrecedenteGuid').click();
     await expect(dialog(page).locator('.mox_toolbar_mini_title')).toHaveText('Ordine precedente');
     await expect(dialog(page).locator('th mox-grid-header')).toHaveText(['Codice', 'Descrizione']);
-    // Another order: the order itself is not offered. MC-0006 is urgent, yet drawn as every row.
-    await expect(rows(page).first()).toContainText('MC-0002');
+    // Other orders: the maintenance app's C-0001 to C-0005 first by code, then MC-0002, the order itself not being
+    // offered. MC-0006 is urgent, yet drawn as every row.
+    await expect(rows(page).first()).toContainText('C-0001');
+    await expect(rows(page).nth(5)).toContainText('MC-0002');
     await expect(row(page, 'MC-0006')).not.toHaveAttribute('style', /background/);
     const [request] = await standIn.requestsTo(`${Controller}SingleChoice`);
     expect(request?.body).toMatchObject({
@@ -149,7 +151,8 @@ test.describe('as Mario Rossi (it-IT)', () => {
     await tick('MC-0004');
     await expect(confirm).toBeEnabled();
     await dialog(page).locator('.mat-mdc-paginator-navigation-next').click();
-    await expect(rows(page).first()).toContainText('MC-0016');
+    // After the app's five orders and MC-0001 to MC-0010.
+    await expect(rows(page).first()).toContainText('MC-0011');
     await tick('MC-0020');
     await dialog(page).locator('.mat-mdc-paginator-navigation-previous').click();
     await expect(row(page, 'MC-0004').locator('mat-checkbox input')).toBeChecked();

@@ -1,11 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './axe.ts';
 import { downloadAll, goOffline, openOfflineSync, signInMobile } from './mobile-offline-sync.ts';
 import { homeButton, settled, swipe } from './mobile-screen.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The corrective orders in the maintenance app on a phone: their list from the home page, and an order in its ten
-// tabs walked by tap and by swipe, online and offline after the download.
+// tabs walked by tap and by swipe, online and offline after the download: its problem edited on one tab and seen on
+// another, a plant level and element chosen with the element's shifts, the suspension history and the documents.
 
 const Phone = { width: 390, height: 844 };
 const TabLabels = [
@@ -27,25 +28,87 @@ test.beforeEach(async ({ page }) => {
 
 const tabButtons = (page: Page) => page.locator('amv-pm-manutenzione-correttiva mox-mob-tab-button');
 const tabGroup = (page: Page) => page.locator('amv-pm-manutenzione-correttiva mat-tab-group');
+const listRows = (page: Page) => page.locator('amv-pm-manutenzione-correttiva-list .mox_mob_list_card');
+/** A field of the tab shown. */
+const field = (page: Page, name: string): Locator =>
+  page.locator(`amv-pm-manutenzione-correttiva .mat-mdc-tab-body-active [data-field="${name}"]`);
 
-/** From the home page's corrective orders button, the list and then its first order. */
-async function openFirstOrder(page: Page, screenshot: string): Promise<void> {
+/** The open order of the demo, with its documents and no suspension yet. */
+const OpenOrder = 'C-0002';
+/** The suspended order of the demo, with two suspensions. */
+const SuspendedOrder = 'C-0003';
+
+/** From the home page's corrective orders button, the list, newest request first. */
+async function openList(page: Page, screenshot?: string): Promise<void> {
   await homeButton(page, 'assignment_late').click();
   await expect(page).toHaveURL(/\/mobile\/#\/amv\/PM_ManutenzioneCorrettiva$/);
-  const rows = page.locator('amv-pm-manutenzione-correttiva-list mox-mob-grid-row');
-  await expect(rows.first()).toBeVisible();
+  await expect(listRows(page).first()).toBeVisible();
   await settled(page);
-  await page.screenshot({ path: `e2e/screenshots/${screenshot}` });
-  await rows.first().click();
+  if (screenshot) await page.screenshot({ path: `e2e/screenshots/${screenshot}` });
+}
+
+/** The order of that number, from the list shown. */
+async function openOrder(page: Page, number: string): Promise<void> {
+  await listRows(page).filter({ hasText: number }).click();
   await expect(page).toHaveURL(/\/mobile\/#\/amv\/PM_ManutenzioneCorrettiva\/View\//);
   await expect(tabButtons(page)).toHaveCount(10);
+  // The busy bar goes once the order and its lists are read.
+  await expect(page.locator('mox-mob-progress-bar ion-progress-bar')).toHaveCount(0);
+}
+
+/** Writes the problem on the intervention tab and finds it on the EWO module's. */
+async function editProblem(page: Page, text: string): Promise<void> {
+  await tabButtons(page).nth(2).click();
+  await field(page, 'Problema').fill(text);
+  await expect(field(page, 'Problema')).toHaveValue(text);
+  await field(page, 'Problema').blur();
+  await tabButtons(page).nth(7).click();
+  await expect(tabButtons(page).nth(7)).toHaveAttribute('aria-selected', 'true');
+  await expect(field(page, 'Problema')).toHaveValue(text);
+}
+
+/** Picks a row of the single-choice dialog that the lookup opens. */
+async function choose(page: Page, name: string, row: string | RegExp): Promise<string> {
+  await field(page, name).click();
+  const dialog = page.locator('mox-mob-single-choice');
+  await expect(dialog).toBeVisible();
+  const rows = dialog.locator('tr.mox_single_choice_row');
+  await expect(rows.first()).toBeVisible();
+  const chosen = rows.filter({ hasText: row }).first();
+  const text = (await chosen.textContent())?.trim() ?? '';
+  await chosen.click();
+  await expect(dialog).toHaveCount(0);
+  return text;
+}
+
+/** On the request tab: the machine level, then an element of it; its area's three shifts are offered. */
+async function choosePlantElement(page: Page): Promise<void> {
+  await tabButtons(page).nth(1).click();
+  await choose(page, 'LivelloElementoAlberoPlantGuid', 'Macchina');
+  await expect(field(page, 'LivelloElementoAlberoPlantGuid')).toHaveValue('Macchina');
+  const before = await field(page, 'ElementoAlberoPlantGuid').inputValue();
+  await choose(page, 'ElementoAlberoPlantGuid', /Macchina/);
+  // The field shows the chosen element's path, from the element up.
+  await expect(field(page, 'ElementoAlberoPlantGuid')).toHaveValue(/^PL-\d+ < /);
+  expect(await field(page, 'ElementoAlberoPlantGuid').inputValue()).not.toBe(before);
+  await field(page, 'TurnoId').click();
+  // After the empty choice.
+  await expect(page.locator('mat-option')).toHaveText(['', 'Primo turno (06-14)', 'Secondo turno (14-22)', "Terzo turno (22-06) - l'ultimo"]);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('mat-option')).toHaveCount(0);
 }
 
 test('online the list opens from the home page and an order shows its ten tabs, walked by tap and by swipe', async ({
   page,
 }) => {
   await signInMobile(page);
-  await openFirstOrder(page, 'mobile-corrective-list.png');
+  await openList(page, 'mobile-corrective-list.png');
+  // The app's orders, newest request first, with the texts of their state, condition and kind of work.
+  await expect(listRows(page).first()).toContainText('C-0005');
+  await expect(listRows(page).filter({ hasText: OpenOrder })).toContainText('Ordine aperto');
+  await expect(listRows(page).filter({ hasText: OpenOrder })).toContainText('Macchina ferma');
+  await expect(listRows(page).filter({ hasText: OpenOrder })).toContainText('Elettrico');
+  await openOrder(page, OpenOrder);
   await checkAccessibility(page, 'a corrective order');
   // Every label and icon is the application's text, no key.
   await expect.poll(async () => (await tabButtons(page).allTextContents()).filter((text) => text.includes('.Label'))).toEqual([]);
@@ -63,7 +126,28 @@ test('online the list opens from the home page and an order shows its ten tabs, 
   await page.screenshot({ path: 'e2e/screenshots/mobile-corrective-intervention.png' });
   await checkAccessibility(page, 'the intervention tab of a corrective order');
   await tabButtons(page).nth(9).click();
-  await expect(page.locator('amv-order-history .amv_order_history_total')).toHaveText(/^Total items: \d+$/);
+  await expect(page.locator('amv-order-history .amv_order_history_total')).toHaveText('Total items: 0');
+
+  await editProblem(page, 'Cuscinetto lato motore rumoroso: da sostituire');
+  await choosePlantElement(page);
+  // The search button opens the element chosen.
+  await page.locator('amv-pm-manutenzione-correttiva .mat-mdc-tab-body-active').getByRole('button', { name: 'Elemento impianto' }).click();
+  const dialog = page.locator('amv-pm-albero-plant-dati-dialog');
+  await expect(dialog.locator('.amv_plant_tree_description textarea')).toHaveValue(/^Macchina /);
+  await dialog.locator('.amv_plant_tree_close').click();
+  await expect(dialog).toHaveCount(0);
+
+  await page.goBack();
+  await expect(listRows(page).first()).toBeVisible();
+  await openOrder(page, SuspendedOrder);
+  await tabButtons(page).nth(9).click();
+  const history = page.locator('amv-order-history');
+  await expect(history.locator('.amv_order_history_total')).toHaveText('Total items: 2');
+  await expect(history).toContainText('Attesa ricambio');
+  await expect(history).toContainText('Cuscinetto 6205-2RS ordinato al fornitore.');
+  await expect(history).toContainText("Intervento di un'impresa esterna");
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/mobile-corrective-history.png' });
 });
 
 test('offline the list reads the local table, the documents and history are closed and a swipe from tab 7 stays', async ({
@@ -74,7 +158,9 @@ test('offline the list reads the local table, the documents and history are clos
   await downloadAll(page);
   await goOffline(page);
   await page.goto('/mobile/#/amv/home');
-  await openFirstOrder(page, 'mobile-corrective-list-offline.png');
+  await openList(page, 'mobile-corrective-list-offline.png');
+  await expect(listRows(page).first()).toContainText('C-0005');
+  await openOrder(page, OpenOrder);
   const disabled = await tabButtons(page).evaluateAll((buttons) =>
     buttons.flatMap((button, index) => (button.getAttribute('aria-disabled') === 'true' ? [index] : [])),
   );
@@ -85,4 +171,7 @@ test('offline the list reads the local table, the documents and history are clos
   await settled(page);
   await expect(tabButtons(page).nth(7)).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: 'e2e/screenshots/mobile-corrective-offline.png' });
+
+  await editProblem(page, 'Cinghia allentata, tensionata sul posto');
+  await choosePlantElement(page);
 });

@@ -36,13 +36,15 @@ describe('the stand-in of the home pages', () => {
   it.each([
     // The inline lists of the corrective and the preventive orders and the four catalogues they choose from are
     // configured too, the templates page's application, the documents and document types of the document forms, the
-    // three EWO lists and the plant-tree elements (also the requests' picker of elements), the material order
-    // requests with their other three pickers, the maintenance-body bookings with their two pickers, the
-    // administration pages' applications, the home-page definitions with the four applications their pickers read, and
-    // the supports and activities with the external companies and competences their pickers choose from.
-    ['every configured application', 'MoxApplicationDefinitions', {}, 47],
-    ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 26],
-    ['the corrective orders not deleted', 'AmvPM_ManutenzioneCorrettiva', {}, 53],
+    // three EWO lists and the plant-tree elements (also the requests' picker of elements), the corrective order
+    // page's five other pickers, the material order requests with their other three pickers, the maintenance-body
+    // bookings with their two pickers, the administration pages' applications, the home-page definitions with the
+    // four applications their pickers read, and the supports and activities with the external companies and
+    // competences their pickers choose from.
+    ['every configured application', 'MoxApplicationDefinitions', {}, 52],
+    ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 31],
+    // The 53 demo orders not cancelled and the maintenance app's five.
+    ['the corrective orders not deleted', 'AmvPM_ManutenzioneCorrettiva', {}, 58],
     ['the open corrective orders', 'AmvPM_ManutenzioneCorrettiva', stateOpen, 18],
     ['the spare parts', 'AmvPM_Ricambi', {}, 1200],
   ])('counts %s over the filter map posted as body', async (_case, controller, filters, expected) => {

@@ -90,7 +90,8 @@ describe('the stand-in of the charts and the to-do list', () => {
 
     expect(waiting.TotalItems).toBe(18);
     expect(waiting.Items.every((row) => row['StateId'] === 20)).toBe(true);
-    expect(off.TotalItems).toBe(53);
+    // The 53 demo orders not cancelled and the maintenance app's five.
+    expect(off.TotalItems).toBe(58);
     expect((await list('PM_Supporti', ToDoFilter)).TotalItems).toBe(0);
   });
 

@@ -28,6 +28,8 @@ const orderGuid = (number: number) => `6f1c2a9e-0b7d-4c3e-9a1f-${String(number).
 const code = (number: number) => `MC-${String(number).padStart(4, '0')}`;
 /** The numbers of the 56 demo orders but the three cancelled ones, requested a day apart from 1 January 2024. */
 const listed = Array.from({ length: 56 }, (_, index) => index + 1).filter((n) => ![25, 42, 51].includes(n));
+/** The maintenance app's orders C-0001 to C-0005, in the states 1, 2, 3, 4 and 8 and all in mobile use. */
+const appOrders = ['C-0001', 'C-0002', 'C-0003', 'C-0004', 'C-0005'];
 
 /** A folder with a small built app: its index page and one large script. */
 async function appFolder(): Promise<string> {
@@ -204,28 +206,29 @@ describe('the web API stand-in', () => {
     // State 20 is every third order from MC-0001.
     const inState = (state: number) => listed.filter((n) => (n % 3 === 1) === (state === 20));
 
-    it.each<['ASC' | 'DESC', number[]]>([
+    it.each<['ASC' | 'DESC', string[]]>([
       // Rows with one state follow their stored order, in the order's direction.
-      ['ASC', [...inState(10), ...inState(20)]],
-      ['DESC', [...inState(10), ...inState(20)].reverse()],
-    ])('pages rows of equal values in one order, %s', async (direction, numbers) => {
+      ['ASC', [...appOrders, ...[...inState(10), ...inState(20)].map(code)]],
+      ['DESC', [...appOrders, ...[...inState(10), ...inState(20)].map(code)].reverse()],
+    ])('pages rows of equal values in one order, %s', async (direction, codesInOrder) => {
       const codes: unknown[] = [];
-      for (let page = 1; page <= 11; page += 1) {
+      for (let page = 1; page <= 12; page += 1) {
         const reply = await list({ Page: page, ItemsPerPage: 5, Orders: [{ FieldName: 'StateId', AscDesc: direction }] });
         codes.push(...((await reply.json()) as { Items: Row[] }).Items.map((row) => row['Code']));
       }
-      expect(codes).toEqual(numbers.map(code));
+      expect(codes).toEqual(codesInOrder);
     });
 
-    it.each<[string, Record<string, unknown>, Record<string, unknown>, number[]]>([
-      ['a page past the last', { Page: 99 }, { CurrentPage: 4, TotalPages: 4 }, [8, 7, 6, 5, 4, 3, 2, 1]],
-      ['the last page', { Page: 4 }, { CurrentPage: 4, TotalPages: 4 }, [8, 7, 6, 5, 4, 3, 2, 1]],
+    const lastPage = [...[8, 7, 6, 5, 4, 3, 2, 1].map(code), ...[...appOrders].reverse()];
+    it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
+      ['a page past the last', { Page: 99 }, { CurrentPage: 4, TotalPages: 4 }, lastPage],
+      ['the last page', { Page: 4 }, { CurrentPage: 4, TotalPages: 4 }, lastPage],
       ['a page when nothing is found', { Page: 3, ...filter('Code', 'eq', 'none') }, { CurrentPage: 1, TotalPages: 0 }, []],
-    ])('answers %s with its own CurrentPage', async (_case, body, paging, numbers) => {
+    ])('answers %s with its own CurrentPage', async (_case, body, paging, codes) => {
       const reply = await list({ ItemsPerPage: 15, Orders: [{ FieldName: 'Code', AscDesc: 'DESC' }], ...body });
       const page = (await reply.json()) as { Items: Row[] };
       expect(page).toMatchObject(paging);
-      expect(page.Items.map((row) => row['Code'])).toEqual(numbers.map(code));
+      expect(page.Items.map((row) => row['Code'])).toEqual(codes);
     });
     it.each<[string, unknown, unknown]>([
       ['"ge" with the pair (3, null)', [3, null], 3],
@@ -266,10 +269,11 @@ describe('the web API stand-in', () => {
       const recent = await pageOf('AmvPM_ManutenzioneCorrettiva/GetListMobOffline', {
         Filters: filters('LastUpdateDate', 'ge', '2024-01-20T00:00:00.000Z'),
       });
-      // Every other order from MC-0001 is in mobile use; MC-0020 is the first changed on 20 January.
+      // Every other order from MC-0001 is in mobile use, and the app's five; MC-0020 is the first changed on 20
+      // January, the app's orders were last changed before.
       const inMobileUse = listed.filter((n) => n % 2 === 1);
       expect([all.TotalItems, recent.Items.map((row) => row['Code'])]).toEqual([
-        26,
+        26 + appOrders.length,
         inMobileUse.filter((n) => n >= 20).reverse().map(code),
       ]);
     });
@@ -803,8 +807,9 @@ describe('the web API stand-in', () => {
       expect([file.status, file.headers.get('content-type')?.split(';')[0]]).toEqual([200, type]);
       const text = await file.text();
       expect(text.startsWith(start)).toBe(true);
-      expect(text).toContain('MC-0002');
-      expect(text).not.toContain('MC-0003');
+      // The first two by code: the app's C-0001 and C-0002.
+      expect(text).toContain('C-0002');
+      expect(text).not.toContain('C-0003');
       expect((await send(`/WEBAPI/DownloadFile.ashx?g=${encodeURIComponent(g)}`)).status).toBe(404);
     });
 

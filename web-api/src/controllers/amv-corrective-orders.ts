@@ -28,6 +28,7 @@ import {
   withOrderRequestAction,
 } from '../maintenance/corrective-order-workflow.ts';
 import { demoOrderKey } from '../maintenance/generator.ts';
+import { isMobileOrderState, mobileOrderWorkflow, suspensionHistory } from '../maintenance/mobile-corrective-orders.ts';
 import { ManutenzioneCorrettiva as orders } from '../maintenance/tables.ts';
 import { LookupsValues, PlantElementsLookup } from '../metadata/lookups.ts';
 import { storeWorkingCopies } from '../multiple-choices.ts';
@@ -390,6 +391,14 @@ function offered(chosen: Action, row: Record<string, unknown>): boolean {
 
 /** The record with the actions its state allows. */
 function withWorkflow(row: Record<string, unknown>): Record<string, unknown> {
+  if (isMobileOrderState(row['StateId'])) {
+    const history = suspensionHistory(row);
+    return {
+      ...row,
+      Workflow: mobileOrderWorkflow(Number(row['StateId'])),
+      ...(history ? { ListaStoricoSospensioni: history } : {}),
+    };
+  }
   const workflow = Actions.filter((candidate) => offered(candidate, row)).map((candidate) => ({
     ActionId: candidate.ActionId,
     Event: candidate.Event,
@@ -585,7 +594,8 @@ function executeWorkflow(db: DemoDatabase, user: Row, actionId: unknown, body: u
     if (typeof values['Description'] !== 'string' || values['Description'].trim() === '') {
       throw logicalError(Refusals.descriptionRequired);
     }
-    const count = Number(db.one(`SELECT COUNT(*) AS n FROM "${orders.table}"`)?.['n'] ?? 0);
+    // The next number of the demo's own "MC-" orders: the maintenance app's are numbered apart.
+    const count = Number(db.one(`SELECT COUNT(*) AS n FROM "${orders.table}" WHERE "Code" LIKE 'MC-%'`)?.['n'] ?? 0);
     const state = chosen.toState ?? 10;
     insert(db, orders, {
       ...values,

@@ -16,6 +16,7 @@ import { listPageOf } from '../dashboards/to-do-list.ts';
 import { queryValue } from '../signed-in.ts';
 import type { DemoDatabase } from '../database.ts';
 import { generateMaintenanceData } from '../maintenance/generator.ts';
+import { fillMobileCorrectiveOrders } from '../maintenance/mobile-corrective-orders.ts';
 import {
   AllMaintenanceTables,
   AlberoPlantDati,
@@ -74,6 +75,8 @@ export default defineController({
   setup({ db, dataSet }) {
     for (const table of AllMaintenanceTables) createTable(db, table);
     generateMaintenanceData(db, dataSet);
+    // The maintenance app's own orders come with the demo set only: the benchmarks' sets stay as they are.
+    if (dataSet === 'small') fillMobileCorrectiveOrders(db);
     for (const index of MaintenanceIndexes) db.run(index);
   },
   routes(app, { db }) {

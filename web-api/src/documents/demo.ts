@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { NotDeleted, insert } from '../application-table.ts';
 import type { DemoDatabase, Row } from '../database.ts';
 import { demoOrderKey } from '../maintenance/generator.ts';
+import { mobileOrderKey } from '../maintenance/mobile-corrective-orders.ts';
 import { standardValues } from '../metadata/records.ts';
 import { DemoPeople } from '../metadata/users.ts';
 import { demoFileOf, extensionOf } from './files.ts';
@@ -209,6 +210,14 @@ function plantElementDocuments(db: DemoDatabase): void {
   }
 }
 
+/** The open order of the maintenance app, C-0002, holds a report and a photograph in its maintenance documents. */
+function mobileOrderDocuments(db: DemoDatabase): void {
+  const folder = folderOf(Folders.CorrectiveOrders)!;
+  const order = mobileOrderKey(2);
+  addFile(db, folder, Root, { name: 'Rapporto del sopralluogo.pdf', type: DocumentTypes.WorkReport }, on(4), order);
+  addFile(db, folder, Root, { name: 'Cuscinetto lato motore.jpg', type: DocumentTypes.Photo }, on(5), order);
+}
+
 export function seedDocuments(db: DemoDatabase): void {
   db.transaction(() => {
     for (const type of DemoDocumentTypes) {
@@ -239,5 +248,6 @@ export function seedDocuments(db: DemoDatabase): void {
     maintenanceDocuments(db);
     procedures(db);
     plantElementDocuments(db);
+    mobileOrderDocuments(db);
   });
 }

@@ -83,7 +83,7 @@ function notDoneReason(n: number): string {
 /** The activities of the first preventive order: more than a page of the checklist. */
 const LongChecklist = 18;
 
-const Users = [
+export const Users = [
   { guid: '3f2b6c1e-8d4a-4e7b-9c15-2a7d0e6b4f81', name: 'Mario Rossi' },
   { guid: '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23', name: 'Giulia Bianchi' },
 ] as const;
@@ -103,6 +103,14 @@ const Phrases = [
 ] as const;
 const AreaNames = ['Stabilimento Nord - "Linea 1"', "Reparto dell'imbottigliamento", 'Magazzino ricambi - area B'];
 const LevelNames = ['Stabilimento', 'Reparto', 'Linea', 'Macchina', 'Componente'] as const;
+/** The levels' keys: the ones the maintenance app's pages name (plant, department, line, machine, component). */
+const LevelKeys = [
+  '9daa2ff4-e5b8-ed11-8834-005056b42c98',
+  'b44687f7-03a7-ed11-8111-005056ba58eb',
+  'b54687f7-03a7-ed11-8111-005056ba58eb',
+  'b64687f7-03a7-ed11-8111-005056ba58eb',
+  '0aaec303-91bd-ed11-8834-005056b42c98',
+] as const;
 const LevelIcons = ['factory', 'domain', 'linear_scale', 'precision_manufacturing', 'settings'] as const;
 const Shifts = ['Primo turno (06-14)', 'Secondo turno (14-22)', "Terzo turno (22-06) - l'ultimo"] as const;
 const States = {
@@ -227,11 +235,11 @@ function generatedSql(table: string, column: ApplicationColumn): string {
 type RowValues = Readonly<Record<string, unknown>>;
 
 /** Writes rows through one prepared statement per table; the caller holds the transaction. */
-class RowWriter {
+export class RowWriter {
   /** Rows written, by table. */
   readonly counts: Record<string, number> = {};
 
-  constructor(private readonly db: DemoDatabase) {}
+  constructor(readonly db: DemoDatabase) {}
 
   /**
    * Writes `count` rows and yields their keys (a key that a row gives itself among them). `row` gives the table's own
@@ -535,6 +543,7 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
     IdTurnoDsc: Shifts[n % Shifts.length],
   }));
   const levels = writer.fill(t.PM_AlberoPlantLivelli, LevelNames.length, (n) => ({
+    MOX_GUID: LevelKeys[n],
     Descrizione: LevelNames[n],
     Livello: n + 1,
     Icona: LevelIcons[n],

@@ -104,6 +104,21 @@ const Configurations: readonly ChildConfiguration[] = [
     ],
     choice: ['CodiceElemento', 'DescrizioneElemento'],
   },
+  // The pickers of the corrective order page's lookups.
+  ...(
+    [
+      ['PM_AlberoPlantLivelli', 'layers', 'Descrizione', text('Livello', 'Level')],
+      ['PM_Enti', 'apartment', 'Descrizione', text('Descrizione', 'Description')],
+      ['PM_PianificazioneUtenti', 'person', 'Utente', text('Utente', 'User')],
+      ['PM_ManutenzioneCorrettivaCausali', 'pause_circle', 'Descrizione', text('Descrizione', 'Description')],
+      ['PM_ManutenzioneCorrettivaCausaliApertura', 'play_circle', 'Descrizione', text('Descrizione', 'Description')],
+    ] as const
+  ).map(([applicationName, icon, name, label]) => ({
+    applicationName,
+    icon,
+    fields: [{ name, type: 'S', label }],
+    choice: [name],
+  })),
   {
     applicationName: 'PM_ManutenzioneCausaliMancataEsecuzione',
     icon: 'report',

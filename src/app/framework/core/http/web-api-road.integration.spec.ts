@@ -133,13 +133,15 @@ describe('the web API road against the stand-in', () => {
       Value,
     });
 
+    // The demo orders MC-0001 to MC-0056 (three cancelled) and the maintenance app's C-0001 to C-0005 (states 1, 2,
+    // 3, 4 and 8, in mobile use).
     it.each<[string, MoxFilters, number]>([
-      ['no filter', {}, 53],
+      ['no filter', {}, 58],
       // "multiple" joins one equality per value with "AND".
       ['"multiple" of two values', { StateId: filter('multiple', [10, 20]) }, 0],
       ['"multiple" of one value twice', { StateId: filter('multiple', [10, 10]) }, 35],
-      ['deleted records asked for', { MOXV_ShowDeletedRecords: filter('eq', true) }, 56],
-      ['deleted records not asked for', { MOXV_ShowDeletedRecords: filter('eq', false) }, 53],
+      ['deleted records asked for', { MOXV_ShowDeletedRecords: filter('eq', true) }, 61],
+      ['deleted records not asked for', { MOXV_ShowDeletedRecords: filter('eq', false) }, 58],
       ['a filter of its own on the deletion date', { LogicalDeleteDate: filter('lt', '9999-01-01') }, 3],
       // The cancelled order MC-0025 is in state 20: an "OR" does not bring it back.
       [
@@ -147,22 +149,22 @@ describe('the web API road against the stand-in', () => {
         { Code: filter('eq', 'MC-0025'), StateId: filter('eq', 20, 'OR') },
         18,
       ],
-      ['"ne"', { StateId: filter('ne', 10) }, 18],
+      ['"ne"', { StateId: filter('ne', 10) }, 23],
       ['"lk"', { Code: filter('lk', 'MC-001%') }, 10],
-      ['"nlk"', { Code: filter('nlk', 'MC-001%') }, 43],
-      ['"gt" on a number', { EstimatedHours: filter('gt', 3) }, 21],
+      ['"nlk"', { Code: filter('nlk', 'MC-001%') }, 48],
+      ['"gt" on a number', { EstimatedHours: filter('gt', 3) }, 26],
       ['"between" on a number', { Cost: filter('between', [100, 150]) }, 4],
       ['"ge" on a date', { RequestDate: filter('ge', '2024-01-20') }, 34],
-      ['"eq" on a flag', { RecordInCaricoMobile: filter('eq', true) }, 26],
+      ['"eq" on a flag', { RecordInCaricoMobile: filter('eq', true) }, 31],
       [
         '"eq" on a GUID in another case',
         { PlantElementGuid: filter('eq', '0C1F6A2E-4B7D-4E21-9A3C-5D8E7F6A1B01') },
         18,
       ],
       ['"OR"', { StateId: filter('eq', 20), Code: filter('eq', 'MC-0002', 'OR') }, 19],
-      ['"bitmask"', { StateId: filter('bitmask', 4) }, 18],
-      ['"nbitmask"', { StateId: filter('nbitmask', 4) }, 35],
-      ['"clear"', { StateId: filter('clear', null) }, 53],
+      ['"bitmask"', { StateId: filter('bitmask', 4) }, 19],
+      ['"nbitmask"', { StateId: filter('nbitmask', 4) }, 39],
+      ['"clear"', { StateId: filter('clear', null) }, 58],
     ])('filters with %s', async (_case, filters, expected) => {
       expect(await total(filters)).toBe(expected);
     });

@@ -112,7 +112,8 @@ describe('a list page against the stand-in', () => {
       CurrentPage: 1,
       ItemsPerPage: 15,
       ItemsPerPageOptions: [15, 30, 50],
-      TotalItems: 56,
+      // The 56 demo orders and the maintenance app's five, in states up to 20.
+      TotalItems: 61,
     });
     expect(codes(firstPage).slice(0, 3)).toEqual([code(56), code(55), code(54)]);
 
@@ -125,7 +126,8 @@ describe('a list page against the stand-in', () => {
     const ascending = await configure({ SortColumn: column('Code'), Paginator: { CurrentPage: 1, ItemsPerPage: 15 } });
     const descending = await configure({ SortColumn: column('Code'), Paginator: { CurrentPage: 1, ItemsPerPage: 15 } });
     expect([codes(ascending).slice(0, 2), codes(descending).slice(0, 2)]).toEqual([
-      [code(1), code(2)],
+      // The maintenance app's orders, numbered from "C", come first.
+      ['C-0001', 'C-0002'],
       [code(56), code(55)],
     ]);
     expect(JSON.parse(sessionStorage.getItem(Key) ?? 'null').Grid.Orders).toEqual([

@@ -1,3 +1,4 @@
+import type { AbstractControl } from '@angular/forms';
 import type { SwipeTab } from '@mobile/pages/tabs/swipe-tab';
 
 /** One button of an order page's bottom tab bar: label and icon are translation keys or texts. */
@@ -33,4 +34,13 @@ export function orderSwipeTabs(tabs: readonly AmvOrderTab[], createdOffline: boo
 export function orderTabButtonsDisabled(tabs: readonly AmvOrderTab[], connection: AmvOrderConnection): boolean[] {
   const closed = isWithoutWebApi(connection);
   return tabs.map((tab) => tab.needsNetwork && closed);
+}
+
+/**
+ * Writes every control's value into all of its views. A field placed on two tabs is one control with two inputs, and
+ * what the user types in one input reaches the control but not the other input; called when a tab is shown. No value
+ * changes, so no rule runs.
+ */
+export function showSharedFields(form: AbstractControl): void {
+  form.patchValue(form.getRawValue(), { emitEvent: false });
 }

@@ -30,9 +30,11 @@ interface RecordedRequest {
 
 const Operation = 'api/AmvPM_ManutenzioneCorrettiva/GetListMobOffline';
 const InMobileUse = { AndOr: 'AND', Operator: 'eq', Value: true };
-/** The 26 orders in mobile use: every other one from MC-0001, but the cancelled MC-0025 and MC-0051. */
+/** The 26 demo orders in mobile use: every other one from MC-0001, but the cancelled MC-0025 and MC-0051. */
 const MobileOrders = Array.from({ length: 28 }, (_, n) => 2 * n + 1).filter((n) => n !== 25 && n !== 51);
 const code = (n: number) => `MC-${String(n).padStart(4, '0')}`;
+/** Every order in mobile use by its number: the maintenance app's C-0001 to C-0005, then the demo's. */
+const MobileCodes = ['C-0001', 'C-0002', 'C-0003', 'C-0004', 'C-0005', ...MobileOrders.map(code)];
 const key = (n: number) => `6f1c2a9e-0b7d-4c3e-9a1f-${String(n).padStart(12, '0')}`;
 const stored = (value: unknown) => String(value).replaceAll('-', '§-');
 
@@ -73,7 +75,7 @@ describe('the corrective orders from the stand-in', () => {
   it('downloads only the orders in mobile use, from "GetListMobOffline" with their filter', async () => {
     await orders.runSyncData();
 
-    expect(codes()).toEqual(MobileOrders.map(code));
+    expect(codes()).toEqual(MobileCodes);
     expect((await requests()).map(({ url, body }) => [url, body])).toEqual([
       [
         `/WEBAPI/${Operation}`,
@@ -109,7 +111,7 @@ describe('the corrective orders from the stand-in', () => {
     // Changed before the last synchronisation, or no longer sent by the server: left as they are.
     expect([row(1)['Note'], row(900)?.['OrdineLavoro']]).toEqual(['Locale', stored('MC-0900')]);
     expect([countOf(raw, 'AMV_PM_ManutenzioneCorrettiva'), settings.localChanges]).toEqual([
-      MobileOrders.length + 1,
+      MobileCodes.length + 1,
       false,
     ]);
   });
@@ -127,13 +129,15 @@ describe('the corrective orders from the stand-in', () => {
       [1, 10],
       [2, 10],
       [3, 10],
+      [4, 10],
     ]);
     expect(percent.mock.calls).toEqual([
-      [30, 33],
-      [30, 67],
+      [30, 25],
+      [30, 50],
+      [30, 75],
       [30, 100],
     ]);
-    expect(codes()).toEqual(MobileOrders.map(code));
+    expect(codes()).toEqual(MobileCodes);
   });
 
   it('stops before the next page, without an error, when the syncing flag is cleared', async () => {

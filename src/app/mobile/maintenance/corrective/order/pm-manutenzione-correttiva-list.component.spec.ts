@@ -20,16 +20,17 @@ import { AmvPmManutenzioneCorrettivaListComponent } from './pm-manutenzione-corr
 const Columns = ['OrdineLavoro', 'StatoGuid', 'Priorita', 'TipoLavoroGuid', 'StateId'];
 const option = (text: string): MoxSelectOption[] => [{ Value: `${text}-1`, Description: text }];
 
-function configuration() {
+function configuration(more: { columns?: string[]; orders?: unknown[] } = {}) {
+  const columns = [...Columns, ...(more.columns ?? [])];
   return {
     Module: 'Amv',
     ApplicationName: 'PM_ManutenzioneCorrettiva',
     Title: 'AMV_PM_MANUTENZIONECORRETTIVA.TitleApplication.Label',
     MoxFieldsConfigurations: Object.fromEntries(
-      Columns.map((name) => [name, { FieldName: name, Type: name === 'OrdineLavoro' ? 'S' : 'SO', Label: name, IsSortable: true }]),
+      columns.map((name) => [name, { FieldName: name, Type: name === 'OrdineLavoro' ? 'S' : 'SO', Label: name, IsSortable: true }]),
     ),
-    MoxActionsConfigurations: { '-1': Object.fromEntries(Columns.map((name) => [name, { IsVisible: true }])) },
-    MoxDefaultOrders: [{ FieldName: 'DataRichiesta', AscDesc: 'DESC' }],
+    MoxActionsConfigurations: { '-1': Object.fromEntries(columns.map((name) => [name, { IsVisible: true }])) },
+    MoxDefaultOrders: more.orders ?? [{ FieldName: 'DataRichiesta', AscDesc: 'DESC' }],
     MoxApplicationPageLimit: 15,
     SmartLoadingData: true,
   };
@@ -146,5 +147,53 @@ describe('AmvPmManutenzioneCorrettivaListComponent', () => {
     await vi.waitFor(() => expect(askedNames()).toEqual(['states']));
     answer('states', option('Ordine aperto'));
     await vi.waitFor(() => expect(getList).toHaveBeenCalledTimes(1));
+  });
+
+  describe('columns and order over the local table, so that the list reads the same offline', () => {
+    const listState = (page: AmvPmManutenzioneCorrettivaListComponent) =>
+      page as unknown as { columns: string[]; listGridConfig: { Grid: { Orders: unknown[] } } };
+
+    it.each<[string, unknown[], unknown[]]>([
+      ["the framework demo's request date", [{ FieldName: 'RequestDate', AscDesc: 'DESC' }], [{ FieldName: 'DataRichiesta', AscDesc: 'DESC' }]],
+      ['no default order', [], [{ FieldName: 'DataRichiesta', AscDesc: 'DESC' }]],
+      [
+        'a local column beside a foreign one',
+        [{ FieldName: 'Code', AscDesc: 'ASC' }, { FieldName: 'OrdineLavoro', AscDesc: 'ASC' }],
+        [{ FieldName: 'OrdineLavoro', AscDesc: 'ASC' }],
+      ],
+    ])('orders by %s as the local table can', async (_case, orders, expected) => {
+      TestBed.inject(MoxApplicationService).manageConfiguration(configuration({ orders }), 'Amv', 'PM_ManutenzioneCorrettiva');
+      bed.settings.isOffline = true;
+      const page = await open();
+      expect(listState(page).listGridConfig.Grid.Orders).toEqual(expected);
+    });
+
+    it.each<[string, string[], string[]]>([
+      // The fixture describes five of the list's own columns, in another order.
+      ['its own columns that the configuration describes, in its order', ['Code', 'DataRichiesta'], ['OrdineLavoro', 'DataRichiesta', 'Priorita', 'StatoGuid', 'TipoLavoroGuid', 'StateId']],
+    ])('lists %s', async (_case, columns, expected) => {
+      TestBed.inject(MoxApplicationService).manageConfiguration(configuration({ columns }), 'Amv', 'PM_ManutenzioneCorrettiva');
+      bed.settings.isOffline = false;
+      const page = await open();
+      expect(listState(page).columns).toEqual(expected);
+    });
+
+    it('lists the configured columns that the local table holds when it describes none of its own', async () => {
+      const service = TestBed.inject(MoxApplicationService);
+      service.manageConfiguration(
+        {
+          ...configuration(),
+          MoxFieldsConfigurations: Object.fromEntries(
+            ['Code', 'Note', 'Description'].map((name) => [name, { FieldName: name, Type: 'S', Label: name }]),
+          ),
+          MoxActionsConfigurations: { '-1': Object.fromEntries(['Code', 'Note', 'Description'].map((name) => [name, { IsVisible: true }])) },
+        },
+        'Amv',
+        'PM_ManutenzioneCorrettiva',
+      );
+      bed.settings.isOffline = false;
+      const page = await open();
+      expect(listState(page).columns).toEqual(['Note']);
+    });
   });
 });

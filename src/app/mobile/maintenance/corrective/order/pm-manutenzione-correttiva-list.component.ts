@@ -1,14 +1,39 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { firstValueFrom, forkJoin } from 'rxjs';
+import { MoxWorkflowActionsStandard } from '@framework/core/constants/workflow-actions-standard';
 import { MoxEventType } from '@framework/core/events/event-type';
+import type { MoxOrder } from '@framework/core/requests/order';
 import type { MoxSelectOption } from '@framework/core/requests/select-option';
+import { visibleTypedDescriptor } from '@framework/pages/grid/list.service';
 import { MoxMobApplicationList } from '@mobile/pages/list/application-list';
 import { MoxMobListComponent } from '@mobile/pages/list/list.component';
 import { AmvPM_ManutenzioneCorrettivaDbService } from '@mobile/records/corrective-orders/pm-manutenzione-correttiva-db.service';
 import { AmvPM_ManutenzioneCorrettivaService } from '@mobile/records/services/pm-manutenzione-correttiva.service';
+import { getLocalTableColumns } from '@mobile/store/schema/local-table-columns';
 
 /** The four select columns, in the order their options are read. */
 type OptionColumns = readonly [statoGuid: MoxSelectOption[], priorita: MoxSelectOption[], tipoLavoro: MoxSelectOption[], stateId: MoxSelectOption[]];
+
+const OrdersTable = 'AMV_PM_ManutenzioneCorrettiva';
+/** The list's order when the configuration gives none over the local table: the newest request first. */
+export const CorrectiveListOrders: readonly MoxOrder[] = [{ FieldName: 'DataRichiesta', AscDesc: 'DESC' }];
+
+/** The list's columns, in their order: the order's number and request, its element, then the four select columns. */
+export const CorrectiveListColumns: readonly string[] = [
+  'OrdineLavoro',
+  'DataRichiesta',
+  'ElementoAlberoPlantGuid',
+  'Priorita',
+  'StatoGuid',
+  'TipoLavoroGuid',
+  'StateId',
+];
+
+/** Whether the local table of the orders holds the field, so that the list reads it the same online and offline. */
+function isLocalColumn(fieldName: string | undefined): boolean {
+  const columns = getLocalTableColumns(OrdersTable) ?? [];
+  return fieldName !== undefined && columns.some((column) => column.toLowerCase() === fieldName.toLowerCase());
+}
 
 /**
  * The corrective maintenance orders: online the web API's, offline the local table's. The state, priority, kind of
@@ -37,6 +62,41 @@ export class AmvPmManutenzioneCorrettivaListComponent extends MoxMobApplicationL
     this.setLocalDbService('AmvPM_ManutenzioneCorrettivaDbService');
     super.ngOnInit();
     this.moxMobTopBarService.setHeader('AMV_PM_MANUTENZIONECORRETTIVA.TitleApplication.Label', false);
+  }
+
+  /**
+   * The configuration's default orders over columns of the local table, else the request date's: the local read
+   * refuses any other column, and the list would lose its order offline.
+   */
+  override setGridConfiguration(): void {
+    const local = this.applicationOrders.filter((order) => isLocalColumn(order.FieldName));
+    this.applicationOrders = local.length > 0 ? local : CorrectiveListOrders.map((order) => ({ ...order }));
+    super.setGridConfiguration();
+  }
+
+  /**
+   * The list's own columns, fields of the local table, as the configuration describes them; the configuration's list
+   * columns that the local table holds when it describes none of them. Online and offline the list shows the same.
+   */
+  override setColumns(): void {
+    const configuration = this.moxApplicationConfiguration;
+    const own = configuration
+      ? CorrectiveListColumns.flatMap((name) => {
+          const descriptor =
+            visibleTypedDescriptor(configuration, MoxWorkflowActionsStandard.FieldsCandidateList, name) ??
+            visibleTypedDescriptor(configuration, MoxWorkflowActionsStandard.View, name);
+          return descriptor ? [descriptor] : [];
+        })
+      : [];
+    if (own.length > 0) {
+      this.columns = own.map((descriptor) => descriptor.FieldName);
+      this.columnsDefinition = own;
+      return;
+    }
+    super.setColumns();
+    const kept = this.columns.map((name) => isLocalColumn(name));
+    this.columns = this.columns.filter((_, index) => kept[index]);
+    this.columnsDefinition = this.columnsDefinition.filter((_, index) => kept[index]);
   }
 
   /**

@@ -317,16 +317,20 @@ describe('AmvPmManutenzioneCorrettivaComponent', () => {
 
     it('show one control for a field placed in two tabs: Problema edited on the intervention tab is the EWO tab\'s', async () => {
       const page = await openStored();
-      page.setActiveTabIndex(CorrettivaTabs.Intervento);
-      await render();
-      control(page, 'Problema').setValue('Cuscinetto rumoroso');
+      const shown = () =>
+        screen().querySelector('mat-tab-body.mat-mdc-tab-body-active [data-field="Problema"]') as HTMLTextAreaElement | null;
       page.setActiveTabIndex(CorrettivaTabs.ModuloEWO);
       await render();
-      await vi.waitFor(() =>
-        expect((screen().querySelector('mat-tab-body.mat-mdc-tab-body-active textarea') as HTMLTextAreaElement | null)?.value).toBe(
-          'Cuscinetto rumoroso',
-        ),
-      );
+      page.setActiveTabIndex(CorrettivaTabs.Intervento);
+      await render();
+      // Typed, not set: the text reaches the control from this tab's view, and the other view must follow it.
+      await vi.waitFor(() => expect(shown()).not.toBeNull());
+      const typed = shown() as HTMLTextAreaElement;
+      typed.value = 'Cuscinetto rumoroso';
+      typed.dispatchEvent(new Event('input'));
+      page.setActiveTabIndex(CorrettivaTabs.ModuloEWO);
+      await render();
+      await vi.waitFor(() => expect(shown()?.value).toBe('Cuscinetto rumoroso'));
       expect(view(page).rowData?.['Problema']).toBe('Cuscinetto rumoroso');
     });
   });

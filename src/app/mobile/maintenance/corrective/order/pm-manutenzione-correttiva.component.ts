@@ -33,6 +33,7 @@ import { amvAdditionalParametersOf, type AmvAdditionalParameters } from '@mobile
 import { AmvFolders } from '@mobile/core/constants/amv-folders';
 import { AmvTipoManutenzione } from '@mobile/core/constants/amv-tipo-manutenzione';
 import { MoxMobEventType } from '@mobile/core/events/event-type';
+import { showSharedFields } from '@mobile/maintenance/order-page/order-tabs';
 import { AMV_MOB_DOCUMENT_MANAGER } from '@mobile/documents/document-manager-loader';
 import { MoxMobFormLookupComponent } from '@mobile/pages/choices/form-lookup.component';
 import { MoxMobApplicationBarDetailComponent } from '@mobile/pages/detail/application-bar-detail.component';
@@ -513,6 +514,7 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
     if (!this.moxForm) {
       return;
     }
+    showSharedFields(this.moxForm);
     if (index === CorrettivaTabs.Supporti && !this.supportiDetailListConfigurations && this.rowData && !this.isInsert) {
       this.setSupportiDetailListConfigurations();
     }
