@@ -126,7 +126,7 @@ test('online the list opens from the home page and an order shows its ten tabs, 
   await page.screenshot({ path: 'e2e/screenshots/mobile-corrective-intervention.png' });
   await checkAccessibility(page, 'the intervention tab of a corrective order');
   await tabButtons(page).nth(9).click();
-  await expect(page.locator('amv-order-history .amv_order_history_total')).toHaveText('Total items: 0');
+  await expect(page.locator('amv-order-history .amv_order_history_total')).toHaveText('Elementi totali: 0');
 
   await editProblem(page, 'Cuscinetto lato motore rumoroso: da sostituire');
   await choosePlantElement(page);
@@ -142,7 +142,7 @@ test('online the list opens from the home page and an order shows its ten tabs, 
   await openOrder(page, SuspendedOrder);
   await tabButtons(page).nth(9).click();
   const history = page.locator('amv-order-history');
-  await expect(history.locator('.amv_order_history_total')).toHaveText('Total items: 2');
+  await expect(history.locator('.amv_order_history_total')).toHaveText('Elementi totali: 2');
   await expect(history).toContainText('Attesa ricambio');
   await expect(history).toContainText('Cuscinetto 6205-2RS ordinato al fornitore.');
   await expect(history).toContainText("Intervento di un'impresa esterna");

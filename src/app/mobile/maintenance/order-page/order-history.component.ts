@@ -47,7 +47,7 @@ import { historyRows, type AmvHistoryField } from './order-history';
         </li>
       }
     </ul>
-    <p class="amv_order_history_total">Total items: {{ items().length }}</p>
+    <p class="amv_order_history_total">{{ 'TotalItems.Label' | moxTranslate }}{{ items().length }}</p>
   `,
   styles: `
     :host {

@@ -503,7 +503,7 @@ describe('AmvPmManutenzioneCorrettivaComponent', () => {
       const page = await openStored(Stored, { GetRecord: { ...order(), ListaStoricoSospensioni: list } });
       page.setActiveTabIndex(CorrettivaTabs.Storico);
       await render();
-      await vi.waitFor(() => expect(screen().querySelector('.amv_order_history_total')?.textContent?.trim()).toBe(`Total items: ${count}`));
+      await vi.waitFor(() => expect(screen().querySelector('.amv_order_history_total')?.textContent?.trim()).toMatch(new RegExp(`(^|\\D)${count}$`)));
       expect(screen().querySelectorAll('.amv_order_history_item')).toHaveLength(count);
       if (count) {
         expect(screen().querySelector('.amv_order_history_item')?.textContent).toContain('Attesa ricambio');
