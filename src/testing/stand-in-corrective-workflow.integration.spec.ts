@@ -82,6 +82,13 @@ describe("the app's corrective workflow on the stand-in", () => {
     expect((await read(2))['InsertRichiestaOrdineAction']).toBeUndefined();
   });
 
+  it("waives the opening reason of the requested order for its assignee only, as a field of the record", async () => {
+    const requested = await read(1);
+    expect(requested).toMatchObject({ StateId: 1, DisabledCausaleAperturaUtenteGuid: requested['IncaricatoGuid'] });
+    expect(typeof requested['IncaricatoGuid']).toBe('string');
+    expect(await read(2)).not.toHaveProperty('DisabledCausaleAperturaUtenteGuid');
+  });
+
   it.each([
     ['the material request on the closed order', 15, 4],
     ['closing the order only requested', 4, 1],
