@@ -195,6 +195,30 @@ test('online a suspension for a missing spare part opens the new material reques
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-corrective-suspension-request.png' });
   await checkAccessibility(page, 'the material request opened from a suspension');
+
+  // Saved, the request belongs to the order and its element.
+  await request.locator('[data-field="Quantita"]').fill('2');
+  await request.locator('mox-mob-tab-button').nth(1).click();
+  await request.locator('[data-field="DescrizioneMateriale"]').fill('Cuscinetto 6205-2RS');
+  await request.locator('[data-field="SubFamigliaGuid"]').click();
+  const subFamilies = page.locator('mox-mob-single-choice');
+  await subFamilies.locator('tr.mat-mdc-row').first().click();
+  await expect(subFamilies).toHaveCount(0);
+  await page.locator('#MoxMobDetailFab').click();
+  await page.locator('#MoxMobDetailSave').click();
+  await expect(page).toHaveURL(/#\/amv\/PM_RichiestaOrdine\/View\/[0-9a-f-]{36}$/);
+  const saved = (await standIn.requestsTo('/WEBAPI/api/AmvPM_RichiestaOrdine/ExecuteWorkflow')).filter(
+    (request: RecordedRequest) => request.method === 'POST',
+  );
+  expect(saved).toHaveLength(1);
+  expect(saved[0].url).toContain('ActionId=-2');
+  expect(saved[0].body).toMatchObject({
+    ManutenzioneGuid: OpenOrderKey,
+    ElementoAlberoPlantGuid: order['ElementoAlberoPlantGuid'],
+    TipoManutenzione: 1,
+    Quantita: 2,
+    DescrizioneMateriale: 'Cuscinetto 6205-2RS',
+  });
 });
 
 test('offline the list reads the local table, the documents and history are closed and a swipe from tab 7 stays', async ({
