@@ -192,6 +192,11 @@ test('online a suspension for a missing spare part opens the new material reques
   await request.locator('mox-mob-tab-button').nth(0).click();
   await expect(request.locator('[data-field="ManutenzioneGuid"]')).toHaveValue(OpenOrder);
   await expect(page.locator('mox-mob-progress-bar ion-progress-bar')).toHaveCount(0);
+  // The required quantity's error stays inside its field, above the next one.
+  const quantity = request.locator('mat-form-field', { has: page.locator('[data-field="Quantita"]') });
+  await expect(quantity.locator('mat-error')).toHaveText('Campo obbligatorio');
+  const [error, box] = await Promise.all([quantity.locator('mat-error').boundingBox(), quantity.boundingBox()]);
+  expect((error?.y ?? 0) + (error?.height ?? 0)).toBeLessThanOrEqual((box?.y ?? 0) + (box?.height ?? 0));
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-corrective-suspension-request.png' });
   await checkAccessibility(page, 'the material request opened from a suspension');
