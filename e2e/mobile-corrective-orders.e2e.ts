@@ -100,6 +100,12 @@ async function choosePlantElement(page: Page): Promise<void> {
   await expect(page.locator('mat-option')).toHaveCount(0);
 }
 
+/** The "ExecuteWorkflow" requests the stand-in received for that controller. */
+async function workflowPosts(standIn: { requestsTo(path: string): Promise<RecordedRequest[]> }, controller: string): Promise<RecordedRequest[]> {
+  const requests = await standIn.requestsTo(`/WEBAPI/api/${controller}/ExecuteWorkflow`);
+  return requests.filter((request) => request.method === 'POST');
+}
+
 test('online the list opens from the home page and an order shows its ten tabs, walked by tap and by swipe', async ({
   page,
 }) => {
@@ -179,9 +185,7 @@ test('online a suspension for a missing spare part opens the new material reques
   await page.locator('#MoxMobDetailSave').click();
 
   await expect(page).toHaveURL(/#\/amv\/PM_RichiestaOrdine\/Create$/);
-  const suspended = (await standIn.requestsTo('/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/ExecuteWorkflow')).filter(
-    (request: RecordedRequest) => request.method === 'POST',
-  );
+  const suspended = await workflowPosts(standIn, 'AmvPM_ManutenzioneCorrettiva');
   expect(suspended).toHaveLength(1);
   expect(suspended[0].url).toContain('ActionId=3');
   // The record's body is too large for the stand-in's record: the stored order shows what it carried.
@@ -212,9 +216,7 @@ test('online a suspension for a missing spare part opens the new material reques
   await page.locator('#MoxMobDetailFab').click();
   await page.locator('#MoxMobDetailSave').click();
   await expect(page).toHaveURL(/#\/amv\/PM_RichiestaOrdine\/View\/[0-9a-f-]{36}$/);
-  const saved = (await standIn.requestsTo('/WEBAPI/api/AmvPM_RichiestaOrdine/ExecuteWorkflow')).filter(
-    (request: RecordedRequest) => request.method === 'POST',
-  );
+  const saved = await workflowPosts(standIn, 'AmvPM_RichiestaOrdine');
   expect(saved).toHaveLength(1);
   expect(saved[0].url).toContain('ActionId=-2');
   expect(saved[0].body).toMatchObject({
