@@ -2,7 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './axe.ts';
 import { downloadAll, goOffline, openOfflineSync, signInMobile } from './mobile-offline-sync.ts';
 import { homeButton, settled, swipe } from './mobile-screen.ts';
-import { expect, test } from './stand-in.fixture.ts';
+import { callStandIn } from './stand-in-api.ts';
+import { expect, test, type RecordedRequest } from './stand-in.fixture.ts';
 
 // The corrective orders in the maintenance app on a phone: their list from the home page, and an order in its ten
 // tabs walked by tap and by swipe, online and offline after the download: its problem edited on one tab and seen on
@@ -35,6 +36,7 @@ const field = (page: Page, name: string): Locator =>
 
 /** The open order of the demo, with its documents and no suspension yet. */
 const OpenOrder = 'C-0002';
+const OpenOrderKey = 'c0a1e5d2-7b3f-4e8a-9c61-000000000002';
 /** The suspended order of the demo, with two suspensions. */
 const SuspendedOrder = 'C-0003';
 
@@ -98,6 +100,12 @@ async function choosePlantElement(page: Page): Promise<void> {
   await expect(page.locator('mat-option')).toHaveCount(0);
 }
 
+/** The "ExecuteWorkflow" requests the stand-in received for that controller. */
+async function workflowPosts(standIn: { requestsTo(path: string): Promise<RecordedRequest[]> }, controller: string): Promise<RecordedRequest[]> {
+  const requests = await standIn.requestsTo(`/WEBAPI/api/${controller}/ExecuteWorkflow`);
+  return requests.filter((request) => request.method === 'POST');
+}
+
 test('online the list opens from the home page and an order shows its ten tabs, walked by tap and by swipe', async ({
   page,
 }) => {
@@ -148,6 +156,76 @@ test('online the list opens from the home page and an order shows its ten tabs, 
   await expect(history).toContainText("Intervento di un'impresa esterna");
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-corrective-history.png' });
+});
+
+test('online a suspension for a missing spare part opens the new material request with the order and its element', async ({
+  page,
+  standIn,
+}) => {
+  const order = await callStandIn<Record<string, unknown>>(
+    standIn.url,
+    `AmvPM_ManutenzioneCorrettiva/GetRecord?GuidRecord=${OpenOrderKey}`,
+  );
+  expect(order['OrdineLavoro']).toBe(OpenOrder);
+  await signInMobile(page);
+  await openList(page);
+  await openOrder(page, OpenOrder);
+  await page.locator('#MoxMobDetailFab').click();
+  await page.locator('#MoxMobDetailWorkflowMenu').click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Sospendi', exact: true }).click();
+  // The suspension opens its own tab, with the reason to give.
+  await expect(tabButtons(page).nth(4)).toHaveAttribute('aria-selected', 'true');
+  expect(await choose(page, 'CausaleGuid', 'Attesa ricambio')).toContain('Attesa ricambio');
+  await expect(field(page, 'CausaleGuid')).toHaveValue(/Attesa ricambio/);
+  await field(page, 'NoteSospensione').fill('Cuscinetto 6205-2RS da ordinare');
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/mobile-corrective-suspension.png' });
+  await checkAccessibility(page, 'the suspension of a corrective order');
+  await page.locator('#MoxMobDetailFab').click();
+  await page.locator('#MoxMobDetailSave').click();
+
+  await expect(page).toHaveURL(/#\/amv\/PM_RichiestaOrdine\/Create$/);
+  const suspended = await workflowPosts(standIn, 'AmvPM_ManutenzioneCorrettiva');
+  expect(suspended).toHaveLength(1);
+  expect(suspended[0].url).toContain('ActionId=3');
+  // The record's body is too large for the stand-in's record: the stored order shows what it carried.
+  const stored = await callStandIn<Record<string, unknown>>(standIn.url, `AmvPM_ManutenzioneCorrettiva/GetRecord?GuidRecord=${OpenOrderKey}`);
+  expect(stored).toMatchObject({ StateId: 3, NoteSospensione: 'Cuscinetto 6205-2RS da ordinare', InsertRichiestaOrdineAction: { Event: 'ONCREATE' } });
+  const request = page.locator('amv-pm-richiesta-ordine');
+  await expect(request.locator('[data-field="ElementoAlberoPlantGuid"]')).toHaveValue(String(order['ElementoAlberoPlantGuidDsc']));
+  await request.locator('mox-mob-tab-button').nth(0).click();
+  await expect(request.locator('[data-field="ManutenzioneGuid"]')).toHaveValue(OpenOrder);
+  await expect(page.locator('mox-mob-progress-bar ion-progress-bar')).toHaveCount(0);
+  // The required quantity's error stays inside its field, above the next one.
+  const quantity = request.locator('mat-form-field', { has: page.locator('[data-field="Quantita"]') });
+  await expect(quantity.locator('mat-error')).toHaveText('Campo obbligatorio');
+  const [error, box] = await Promise.all([quantity.locator('mat-error').boundingBox(), quantity.boundingBox()]);
+  expect((error?.y ?? 0) + (error?.height ?? 0)).toBeLessThanOrEqual((box?.y ?? 0) + (box?.height ?? 0));
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/mobile-corrective-suspension-request.png' });
+  await checkAccessibility(page, 'the material request opened from a suspension');
+
+  // Saved, the request belongs to the order and its element.
+  await request.locator('[data-field="Quantita"]').fill('2');
+  await request.locator('mox-mob-tab-button').nth(1).click();
+  await request.locator('[data-field="DescrizioneMateriale"]').fill('Cuscinetto 6205-2RS');
+  await request.locator('[data-field="SubFamigliaGuid"]').click();
+  const subFamilies = page.locator('mox-mob-single-choice');
+  await subFamilies.locator('tr.mat-mdc-row').first().click();
+  await expect(subFamilies).toHaveCount(0);
+  await page.locator('#MoxMobDetailFab').click();
+  await page.locator('#MoxMobDetailSave').click();
+  await expect(page).toHaveURL(/#\/amv\/PM_RichiestaOrdine\/View\/[0-9a-f-]{36}$/);
+  const saved = await workflowPosts(standIn, 'AmvPM_RichiestaOrdine');
+  expect(saved).toHaveLength(1);
+  expect(saved[0].url).toContain('ActionId=-2');
+  expect(saved[0].body).toMatchObject({
+    ManutenzioneGuid: OpenOrderKey,
+    ElementoAlberoPlantGuid: order['ElementoAlberoPlantGuid'],
+    TipoManutenzione: 1,
+    Quantita: 2,
+    DescrizioneMateriale: 'Cuscinetto 6205-2RS',
+  });
 });
 
 test('offline the list reads the local table, the documents and history are closed and a swipe from tab 7 stays', async ({

@@ -28,7 +28,12 @@ import {
   withOrderRequestAction,
 } from '../maintenance/corrective-order-workflow.ts';
 import { demoOrderKey } from '../maintenance/generator.ts';
-import { isMobileOrderState, mobileOrderWorkflow, suspensionHistory } from '../maintenance/mobile-corrective-orders.ts';
+import {
+  isMobileOrderState,
+  mobileOrderRecordFields,
+  mobileOrderWorkflow,
+  suspensionHistory,
+} from '../maintenance/mobile-corrective-orders.ts';
 import { ManutenzioneCorrettiva as orders } from '../maintenance/tables.ts';
 import { LookupsValues, PlantElementsLookup } from '../metadata/lookups.ts';
 import { storeWorkingCopies } from '../multiple-choices.ts';
@@ -395,6 +400,7 @@ function withWorkflow(row: Record<string, unknown>): Record<string, unknown> {
     const history = suspensionHistory(row);
     return {
       ...row,
+      ...mobileOrderRecordFields(row),
       Workflow: mobileOrderWorkflow(Number(row['StateId'])),
       ...(history ? { ListaStoricoSospensioni: history } : {}),
     };

@@ -93,6 +93,8 @@ interface MobileOrder {
   readonly stato: number;
   readonly tipoLavoro: number;
   readonly priority: number;
+  /** The user (by position) whose opening of the order needs no opening reason; a field of the record only. */
+  readonly openingReasonWaivedFor?: number;
 }
 
 /** One order in each state the app works in; the second (open) is the one the demo shows first. */
@@ -103,6 +105,7 @@ export const MobileOrders: readonly MobileOrder[] = [
     stato: 1,
     tipoLavoro: 0,
     priority: 2,
+    openingReasonWaivedFor: 0,
   },
   {
     state: 2,
@@ -142,15 +145,33 @@ export const mobileOrderNumber = (number: number): string =>
 export const isMobileOrderState = (state: unknown): boolean =>
   Number(state) >= 1 && Number(state) <= 8;
 
+/** The app's demo order a row is; none for the framework demo's orders. */
+function mobileOrderOf(
+  row: Readonly<Record<string, unknown>>,
+): MobileOrder | undefined {
+  const number = MobileOrders.findIndex(
+    (_, n) => mobileOrderKey(n + 1) === String(row["MOX_GUID"]).toLowerCase(),
+  );
+  return number < 0 ? undefined : MobileOrders[number];
+}
+
+/** The fields the web API's record of an app's order carries beside its columns. */
+export function mobileOrderRecordFields(
+  row: Readonly<Record<string, unknown>>,
+): Record<string, unknown> {
+  const waived = mobileOrderOf(row)?.openingReasonWaivedFor;
+  return waived === undefined
+    ? {}
+    : { DisabledCausaleAperturaUtenteGuid: Users[waived].guid };
+}
+
 /** The suspensions of an order that has been suspended, as the web API's record carries them. */
 export function suspensionHistory(
   row: Readonly<Record<string, unknown>>,
 ): Record<string, unknown>[] | undefined {
-  const number = MobileOrders.findIndex(
-    (_, n) => mobileOrderKey(n + 1) === String(row["MOX_GUID"]).toLowerCase(),
-  );
-  if (number < 0) return undefined;
-  const state = MobileOrders[number].state;
+  const order = mobileOrderOf(row);
+  if (!order) return undefined;
+  const state = order.state;
   if (state === 1) return undefined;
   const entry = (
     day: number,

@@ -48,6 +48,10 @@ export function moxFormErrorLines(errors: ValidationErrors | null | undefined): 
       display: flex;
       flex-direction: column;
     }
+    /* The form field's baseline strut would be a line of the column and push the text out of the field. */
+    :host::before {
+      content: none;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
