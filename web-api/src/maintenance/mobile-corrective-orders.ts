@@ -310,8 +310,13 @@ function fillOrders(writer: RowWriter): void {
     Quantita: n + 1,
     TipoManutenzione: 1,
   }));
+  // Supports stand outside the orders' workflow, in its standard state: offline the device offers their actions from
+  // that state's transitions.
   writer.fill(t.PM_Supporti, keys.length, (n) => ({
     MOX_GUID: keyOf("AMV_PM_Supporti.mobile", n),
+    StateId: 0,
+    StateIdDsc: null,
+    StateIdColor: null,
     ManutenzioneGuid: keys[n],
     ManutenzioneGuidDsc: mobileOrderNumber(n + 1),
     TipoSupportoId: (n % 2) + 1,
