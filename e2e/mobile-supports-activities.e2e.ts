@@ -70,6 +70,53 @@ test('online: a support of the list turns external, its operator disabled and em
     .toEqual([1, null]);
 });
 
+/** The app's demo order C-0002 at its supports tab, with the busy bar gone. */
+async function openOrderSupports(page: Page): Promise<Locator> {
+  await page.goto(`/mobile/#/amv/PM_ManutenzioneCorrettiva/View/${OrderKey}`);
+  const order = page.locator('amv-pm-manutenzione-correttiva');
+  await expect(order.locator('mox-mob-tab-button')).toHaveCount(10);
+  await expect(page.locator('mox-mob-progress-bar ion-progress-bar')).toHaveCount(0);
+  await order.locator('mox-mob-tab-button').nth(3).click();
+  return order.locator('amv-detail-list');
+}
+
+test('online: a support added from a corrective order\'s supports tab, external, is saved and listed there', async ({
+  page,
+  standIn,
+}) => {
+  await signInMobile(page);
+  const list = await openOrderSupports(page);
+  await expect(list.locator('.amv_detail_list_row')).toHaveCount(1);
+  await list.locator('.amv_detail_list_add').click();
+  await expect(page).toHaveURL(/#\/amv\/PM_Supporti\/Create$/);
+  const field = (name: string): Locator => page.locator(`amv-pm-supporti [data-field="${name}"]`);
+  await expect(field('ManutenzioneGuid')).toHaveValue(OrderNumber);
+  await field('TipoSupportoId').click();
+  await page.locator('mat-option', { hasText: 'Esterno' }).click();
+  await page.locator('amv-pm-supporti mox-mob-tab-button').nth(1).click();
+  await expect(field('OperatoreGuid')).toBeDisabled();
+  await field('SocietaEsternaGuid').click();
+  const dialog = page.locator('mox-mob-single-choice');
+  await dialog.locator('tr.mat-mdc-row').first().click();
+  await expect(dialog).toHaveCount(0);
+  await expect(field('SocietaEsternaGuid')).not.toHaveValue('');
+  await field('Ore').fill('3');
+  await field('Data').fill('15/06/2024');
+  await field('Data').blur();
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/mobile-support-create.png' });
+  await checkAccessibility(page, 'a new support of an order');
+  await page.locator('#MoxMobDetailFab').click();
+  await page.locator('#MoxMobDetailSave').click();
+  await expect(page).toHaveURL(/#\/amv\/PM_Supporti\/View\/[0-9a-f-]{36}$/);
+  const saved = await callStandIn<Row>(standIn.url, `AmvPM_Supporti/GetRecord?GuidRecord=${keyOf(page)}`);
+  expect(saved).toMatchObject({ TipoSupportoId: 1, OperatoreGuid: null, Ore: 3, Data: expect.stringMatching(/^2024-06-1[45]/) });
+  expect(lower(saved['ManutenzioneGuid'])).toBe(OrderKey);
+
+  const after = await openOrderSupports(page);
+  await expect(after.locator('.amv_detail_list_row')).toHaveCount(2);
+});
+
 test('online: an activity of the list gets a new time on its Detail tab, saved', async ({ page, standIn }) => {
   await signInMobile(page);
   await page.goto('/mobile/#/amv/PM_Attivita');
