@@ -37,7 +37,9 @@ async function lastFilters(standIn: StandIn, count: number): Promise<Filters> {
 
 /** The list's row of that definition, turning to the page that shows it (the list keeps the page it was on). */
 async function definitionRow(page: Page, applicationName: string): Promise<Locator> {
-  const row = rows(page).filter({ hasText: applicationName }).first();
+  // The cell of exactly that name: other applications' names may start with it.
+  const cell = page.locator('td', { hasText: new RegExp(`^\\s*${applicationName}\\s*$`) });
+  const row = rows(page).filter({ has: cell }).first();
   const pageRange = page.locator('mox-list .mat-mdc-paginator-range-label');
   await expect(rows(page).first()).toBeVisible();
   if ((await row.count()) > 0) return row;

@@ -12,6 +12,8 @@ export async function signInMobile(page: Page): Promise<void> {
   await page.locator('#MoxSignonPassword').fill('Manutenzione1');
   await page.locator('#MoxSignonAccess').click();
   await expect(page).toHaveURL(/#\/amv\/home$/);
+  // Online the counter tiles arrive above the buttons and push them down: a tap before they are drawn can miss.
+  await expect(page.locator('amv-mob-home .amv_mob_home_tile .mox_widget_counter_count').first()).toBeVisible();
 }
 
 /** Signs in and opens the page from the home page's sync button. */
