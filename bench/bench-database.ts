@@ -17,9 +17,12 @@ import { SqlJsDatabaseStore } from '@platform/sqlite/sqljs-database-store';
 import { provideSqlJsSqlite } from '@platform/sqlite/sqljs-sqlite-base.service';
 import type { Database } from 'sql.js';
 import { CorrectiveOrdersDbService } from './corrective-orders';
+import { SupportsDbService } from './supports';
 
 export interface BenchDatabase {
   readonly service: CorrectiveOrdersDbService;
+  /** The supports table of the same database. */
+  readonly supports: SupportsDbService;
   /** The same database, for the raw engine and the checks. */
   readonly raw: Database;
 }
@@ -43,11 +46,13 @@ export async function newDatabase(): Promise<BenchDatabase> {
       MoxMobSqliteService,
       MoxMobSqliteStmtService,
       CorrectiveOrdersDbService,
+      SupportsDbService,
     ],
   });
   await injector.get(MoxMobSqliteService).initialize();
   return {
     service: injector.get(CorrectiveOrdersDbService),
+    supports: injector.get(SupportsDbService),
     raw: await store.database(DbConfigurations.database),
   };
 }

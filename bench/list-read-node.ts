@@ -5,7 +5,14 @@ import type { MoxPageEntity } from '@framework/core/requests/page-entity';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import { type BenchDatabase, newDatabase } from './bench-database';
 import { correctiveOrdersReply } from './corrective-orders';
-import { ListReadCases, listIndexNames, timeListRead, type ListReadFigures } from '../e2e/mobile-test/list-read-cases';
+import { support } from './supports';
+import {
+  ListReadCases,
+  listIndexNames,
+  timeListRead,
+  type ListReadCase,
+  type ListReadFigures,
+} from '../e2e/mobile-test/list-read-cases';
 
 const PageSize = 500;
 
@@ -50,4 +57,27 @@ export async function nodeListRead(rows: number, loadRuns: number, reads: number
     last?.raw.close();
   }
   return { loadMs, reads: figures };
+}
+
+/** The supports list's offline read: page 1 of 15 with its count, in the list's default order, latest day first. */
+export const SupportsListRead: ListReadCase = {
+  label: 'supports, latest day first',
+  filters: {},
+  orders: [{ FieldName: 'Data', AscDesc: 'DESC' }],
+};
+
+/** Loads `rows` supports through the table-service base, then times the reads of the supports list. */
+export async function nodeSupportsListRead(rows: number, reads: number): Promise<{ loadMs: number; reads: ListReadFigures }> {
+  const db = await newDatabase();
+  try {
+    const started = performance.now();
+    for (let first = 0; first < rows; first += PageSize) {
+      const items = Array.from({ length: Math.min(PageSize, rows - first) }, (_, n) => support(first + n));
+      await db.supports.bulkInsert(items, db.supports.TableName, true);
+    }
+    const loadMs = performance.now() - started;
+    return { loadMs, reads: await timeListRead(db.supports, SupportsListRead, reads) };
+  } finally {
+    db.raw.close();
+  }
 }

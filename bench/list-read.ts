@@ -2,7 +2,8 @@
 // through the list page base's offline road (the filters as a condition, every column, the grid's order on a date
 // column, deleted rows hidden): page 1 of 15 and its count, with the list indexes and without them. In Node on sql.js
 // and in headless Chromium through the browser store on the maintenance app's test page; with what the indexes cost
-// the load of 20,000 rows through the table-service base and the download of 50,000 orders. Not part of the tests.
+// the load of 20,000 rows through the table-service base and the download of 50,000 orders. In Node also the supports
+// list's read over 20,000 supports, in its default order. Not part of the tests.
 import { execSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -15,7 +16,7 @@ import { figure, machineLoad, median } from './figures';
 import { testPageCall } from './test-page-call';
 // @ts-expect-error plain JavaScript helper shared with the npm scripts
 import { findChromium } from '../scripts/chromium-path.mjs';
-import { nodeListRead } from './list-read-node';
+import { nodeListRead, nodeSupportsListRead } from './list-read-node';
 
 const Rows = 20_000;
 const LoadRuns = 3;
@@ -107,6 +108,9 @@ async function main(): Promise<void> {
     `Load of ${figure(Rows, 0)} rows through the table-service base (best of ${LoadRuns}): with the list indexes ` +
       `${figure(node.loadMs.indexed, 0)} ms, without ${figure(node.loadMs.plain, 0)} ms (${more(node.loadMs.indexed, node.loadMs.plain)} more)`,
   );
+  const supports = await nodeSupportsListRead(Rows, Reads);
+  printReads(`The supports list over ${figure(Rows, 0)} supports (${load()}):`, [supports.reads]);
+  console.log(`Load of ${figure(Rows, 0)} supports through the table-service base: ${figure(supports.loadMs, 0)} ms`);
   const executablePath = (findChromium as () => string | undefined)();
   if (!executablePath) {
     console.log("Chromium part skipped: no Chromium (install Debian's chromium or set CHROME_PATH).");

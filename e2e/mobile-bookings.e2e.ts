@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './axe.ts';
 import { Phone } from './mobile-badge.ts';
-import { answerSheet, downloadAll, goOffline, offlineSyncButton, openOfflineSync, signInMobile } from './mobile-offline-sync.ts';
+import { backOnlineUploading, downloadAll, goOffline, openOfflineSync, signInMobile } from './mobile-offline-sync.ts';
 import { homeButton, settled } from './mobile-screen.ts';
 import { callStandIn } from './stand-in-api.ts';
 import { expect, test } from './stand-in.fixture.ts';
@@ -145,11 +145,7 @@ test('offline: a change of the users marks the booking, and back online the uplo
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-booking-users-offline.png' });
 
-  await page.goto('/mobile/#/amv/offline-sync');
-  await offlineSyncButton(page, 'BackOnline').click();
-  await answerSheet(page, 'Online', 'Sì');
-  await answerSheet(page, 'Carica le modifiche locali', 'Sì');
-  await expect(offlineSyncButton(page, 'GoOffline')).toBeVisible({ timeout: 120_000 });
+  await backOnlineUploading(page);
 
   const uploads = await standIn.requestsTo(Upload);
   const items = uploads.flatMap((request) => (Array.isArray(request.body) ? (request.body as Row[]) : []));

@@ -63,3 +63,12 @@ export async function goOffline(page: Page): Promise<void> {
   await answerSheet(page, 'Offline', 'Sì');
   await expect(offlineSyncButton(page, 'BackOnline')).toBeVisible({ timeout: 120_000 });
 }
+
+/** From the offline-sync page, back online with the local changes uploaded, to the online mode. */
+export async function backOnlineUploading(page: Page): Promise<void> {
+  await page.goto('/mobile/#/amv/offline-sync');
+  await offlineSyncButton(page, 'BackOnline').click();
+  await answerSheet(page, 'Online', 'Sì');
+  await answerSheet(page, 'Carica le modifiche locali', 'Sì');
+  await expect(offlineSyncButton(page, 'GoOffline')).toBeVisible({ timeout: 120_000 });
+}

@@ -1,16 +1,23 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './axe.ts';
 import { Phone } from './mobile-badge.ts';
-import { signInMobile } from './mobile-offline-sync.ts';
+import { backOnlineUploading, downloadAll, goOffline, openOfflineSync, signInMobile } from './mobile-offline-sync.ts';
 import { settled } from './mobile-screen.ts';
 import { callStandIn } from './stand-in-api.ts';
 import { expect, test } from './stand-in.fixture.ts';
 
 // The supports and the activities catalogue of the maintenance app at "/mobile/" on a phone, online: a support of
 // its list turned external, whose operator is then disabled and emptied, saved; an activity of the framework's list
-// whose time is changed on its Detail tab, saved.
+// whose time is changed on its Detail tab, saved. Offline, after the download: a support of a corrective order
+// changed on the device stamps its order, and back online the upload carries the order with that support.
 
 type Row = Record<string, unknown>;
+
+/** The app's demo corrective order whose support the offline walk changes, and the key of that order. */
+const OrderNumber = 'C-0002';
+const OrderKey = 'c0a1e5d2-7b3f-4e8a-9c61-000000000002';
+const CorrectiveUpload = '/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/UploadOfflineData';
+const lower = (value: unknown): string => String(value).toLowerCase();
 
 test.describe.configure({ timeout: 180_000 });
 
@@ -63,6 +70,53 @@ test('online: a support of the list turns external, its operator disabled and em
     .toEqual([1, null]);
 });
 
+/** The app's demo order C-0002 at its supports tab, with the busy bar gone. */
+async function openOrderSupports(page: Page): Promise<Locator> {
+  await page.goto(`/mobile/#/amv/PM_ManutenzioneCorrettiva/View/${OrderKey}`);
+  const order = page.locator('amv-pm-manutenzione-correttiva');
+  await expect(order.locator('mox-mob-tab-button')).toHaveCount(10);
+  await expect(page.locator('mox-mob-progress-bar ion-progress-bar')).toHaveCount(0);
+  await order.locator('mox-mob-tab-button').nth(3).click();
+  return order.locator('amv-detail-list');
+}
+
+test('online: a support added from a corrective order\'s supports tab, external, is saved and listed there', async ({
+  page,
+  standIn,
+}) => {
+  await signInMobile(page);
+  const list = await openOrderSupports(page);
+  await expect(list.locator('.amv_detail_list_row')).toHaveCount(1);
+  await list.locator('.amv_detail_list_add').click();
+  await expect(page).toHaveURL(/#\/amv\/PM_Supporti\/Create$/);
+  const field = (name: string): Locator => page.locator(`amv-pm-supporti [data-field="${name}"]`);
+  await expect(field('ManutenzioneGuid')).toHaveValue(OrderNumber);
+  await field('TipoSupportoId').click();
+  await page.locator('mat-option', { hasText: 'Esterno' }).click();
+  await page.locator('amv-pm-supporti mox-mob-tab-button').nth(1).click();
+  await expect(field('OperatoreGuid')).toBeDisabled();
+  await field('SocietaEsternaGuid').click();
+  const dialog = page.locator('mox-mob-single-choice');
+  await dialog.locator('tr.mat-mdc-row').first().click();
+  await expect(dialog).toHaveCount(0);
+  await expect(field('SocietaEsternaGuid')).not.toHaveValue('');
+  await field('Ore').fill('3');
+  await field('Data').fill('15/06/2024');
+  await field('Data').blur();
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/mobile-support-create.png' });
+  await checkAccessibility(page, 'a new support of an order');
+  await page.locator('#MoxMobDetailFab').click();
+  await page.locator('#MoxMobDetailSave').click();
+  await expect(page).toHaveURL(/#\/amv\/PM_Supporti\/View\/[0-9a-f-]{36}$/);
+  const saved = await callStandIn<Row>(standIn.url, `AmvPM_Supporti/GetRecord?GuidRecord=${keyOf(page)}`);
+  expect(saved).toMatchObject({ TipoSupportoId: 1, OperatoreGuid: null, Ore: 3, Data: expect.stringMatching(/^2024-06-1[45]/) });
+  expect(lower(saved['ManutenzioneGuid'])).toBe(OrderKey);
+
+  const after = await openOrderSupports(page);
+  await expect(after.locator('.amv_detail_list_row')).toHaveCount(2);
+});
+
 test('online: an activity of the list gets a new time on its Detail tab, saved', async ({ page, standIn }) => {
   await signInMobile(page);
   await page.goto('/mobile/#/amv/PM_Attivita');
@@ -93,4 +147,56 @@ test('online: an activity of the list gets a new time on its Detail tab, saved',
   await expect
     .poll(async () => (await callStandIn<Row>(standIn.url, `AmvPM_Attivita/GetRecord?GuidRecord=${key}`))['Tempo'])
     .toBe(45);
+});
+
+test('offline: a changed support stamps its corrective order, and back online the upload carries both', async ({
+  page,
+  standIn,
+}) => {
+  const supports = await callStandIn<{ Items: Row[] }>(standIn.url, 'AmvPM_Supporti/GetList', {
+    Page: 1,
+    ItemsPerPage: 1000,
+    Filters: {},
+    Orders: [],
+  });
+  const support = supports.Items.find((row) => lower(row['ManutenzioneGuid']) === OrderKey);
+  const key = lower(support?.['MOX_GUID']);
+  expect(support?.['ManutenzioneGuidDsc']).toBe(OrderNumber);
+  const order = await callStandIn<Row>(standIn.url, `AmvPM_ManutenzioneCorrettiva/GetRecord?GuidRecord=${OrderKey}`);
+  const stampedBefore = String(order['LastUpdateDate'] ?? '');
+
+  await openOfflineSync(page);
+  await downloadAll(page);
+  await goOffline(page);
+  const changedFrom = Date.now();
+
+  await page.goto(`/mobile/#/amv/PM_Supporti/View/${key}`);
+  const field = (name: string): Locator => page.locator(`amv-pm-supporti [data-field="${name}"]`);
+  await expect(field('ManutenzioneGuid')).toHaveValue(OrderNumber);
+  await page.locator('amv-pm-supporti mox-mob-tab-button').nth(1).click();
+  const note = 'Cuscinetto sostituito senza rete';
+  await field('Note').fill(note);
+  await save(page);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/mobile-support-offline.png' });
+
+  await backOnlineUploading(page);
+
+  expect(await standIn.requestsTo(CorrectiveUpload)).toHaveLength(1);
+  // The stand-in stored both.
+  const stored = (await (await fetch(`${standIn.url}/_test/uploads`)).json()) as { Rows: Row[] };
+  expect(stored.Rows.map((row) => [row['TableName'], lower(row['MOX_GUID'])])).toEqual(
+    expect.arrayContaining([
+      ['AMV_PM_ManutenzioneCorrettiva', OrderKey],
+      ['AMV_PM_Supporti', key],
+    ]),
+  );
+  const storedSupport = await callStandIn<Row>(standIn.url, `AmvPM_Supporti/GetRecord?GuidRecord=${key}`);
+  expect(storedSupport['Note']).toBe(note);
+  // The order arrived with the stamp the device set at the change of its support.
+  const storedOrder = await callStandIn<Row>(standIn.url, `AmvPM_ManutenzioneCorrettiva/GetRecord?GuidRecord=${OrderKey}`);
+  expect(String(storedOrder['LastUpdateDate'])).not.toBe(stampedBefore);
+  expect(Date.parse(String(storedOrder['LastUpdateDate']))).toBeGreaterThanOrEqual(changedFrom - 1000);
+  expect(storedOrder['LastUpdateUserGuidDsc']).toBe('Mario Rossi');
 });

@@ -3,6 +3,7 @@ import { lookupValueKey, lookupValueText } from "../metadata/lookups.ts";
 import type { DemoDatabase } from "../database.ts";
 import { RowWriter, Users, keyOf } from "./generator.ts";
 import {
+  statesOf,
   WorkflowApplications,
   type ActionSpec,
   type WorkflowApplication,
@@ -33,6 +34,13 @@ function stateText(state: number): {
   if (!found) throw new Error(`No state ${state} in the orders' workflow.`);
   return found;
 }
+
+/** The standard state of a new record, which records outside a workflow keep. */
+const NewState = statesOf(undefined).find((state) => state["IdState"] === 0) as {
+  readonly IdState: number;
+  readonly Description: string;
+  readonly Color: string;
+};
 
 /** The standard actions a record of the app's workflow offers in every state. */
 const StandardOffered: readonly ActionSpec[] = [
@@ -331,8 +339,13 @@ function fillOrders(writer: RowWriter): void {
     Quantita: n + 1,
     TipoManutenzione: 1,
   }));
+  // Supports stand outside the orders' workflow, in its standard state: offline the device offers their actions from
+  // that state's transitions.
   writer.fill(t.PM_Supporti, keys.length, (n) => ({
     MOX_GUID: keyOf("AMV_PM_Supporti.mobile", n),
+    StateId: NewState.IdState,
+    StateIdDsc: NewState.Description,
+    StateIdColor: NewState.Color,
     ManutenzioneGuid: keys[n],
     ManutenzioneGuidDsc: mobileOrderNumber(n + 1),
     TipoSupportoId: (n % 2) + 1,

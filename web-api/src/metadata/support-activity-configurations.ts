@@ -31,6 +31,8 @@ interface RecordApplication {
   readonly viewActions: readonly number[];
   readonly order: { readonly FieldName: string; readonly AscDesc: 'ASC' | 'DESC' };
   readonly recordTitle: readonly string[];
+  /** The create action that an order's child list offers, when the application has one there. */
+  readonly insert?: ServerText;
 }
 
 const Supports: RecordApplication = {
@@ -54,6 +56,7 @@ const Supports: RecordApplication = {
   viewActions: [View, DeleteLogical, Restore],
   order: { FieldName: 'Data', AscDesc: 'DESC' },
   recordTitle: ['ManutenzioneGuidDsc', 'Data'],
+  insert: text('Nuovo supporto', 'New support'),
 };
 
 const Activities: RecordApplication = {
@@ -105,7 +108,21 @@ function recordConfiguration(application: RecordApplication, language: DemoLangu
     },
     MoxStatesConfigurations: Object.fromEntries(States.map((state) => [state, recordStateRules(fields)])),
     // The actions come with each record.
-    Workflow: [],
+    Workflow: application.insert
+      ? [
+          {
+            ActionId: Insert,
+            Event: 'ONCREATE',
+            Smart: false,
+            DescriptionDsc: application.insert[language],
+            Icon: 'add',
+            CssClass: null,
+            ShowInToolbar: false,
+            ToStateId: 0,
+            MacroGuid: null,
+          },
+        ]
+      : [],
     MoxDefaultOrders: [application.order],
     MoxApplicationPageLimit: 15,
     MoxApplicationPageLimitOptions: [15, 30, 50],
