@@ -135,6 +135,12 @@ test('online the list opens from the home page and an order shows its ten tabs, 
   await checkAccessibility(page, 'the intervention tab of a corrective order');
   await tabButtons(page).nth(9).click();
   await expect(page.locator('amv-order-history .amv_order_history_total')).toHaveText('Elementi totali: 0');
+  // The documents tab lists the order's documents, through the document manager.
+  await tabButtons(page).nth(8).click();
+  const documents = page.locator('amv-pm-manutenzione-correttiva ged-mob .ged_mob_row');
+  await expect(documents).toHaveCount(2);
+  await expect(documents.filter({ hasText: 'Rapporto del sopralluogo' })).toHaveCount(1);
+  await expect(documents.filter({ hasText: 'Cuscinetto lato motore' })).toHaveCount(1);
 
   await editProblem(page, 'Cuscinetto lato motore rumoroso: da sostituire');
   await choosePlantElement(page);
