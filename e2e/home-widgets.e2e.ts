@@ -42,10 +42,10 @@ async function replied(counts: Map<string, number>, key: string): Promise<string
   return String(counts.get(key));
 }
 
-/** The counter's number once its count has come, as the screen shows it. */
-async function counterOf(counter: Locator): Promise<string> {
+/** The counter shows that number once its count has come (before its request it may show 0). */
+async function expectCounter(counter: Locator, count: string): Promise<void> {
+  await expect(counter.locator('.mox_widget_counter_count')).toHaveText(count);
   await expect(counter.locator('mat-progress-bar')).toHaveCount(0);
-  return (await counter.locator('.mox_widget_counter_count').textContent()) ?? '';
 }
 
 /** Sets Mario Rossi's home on the stand-in. */
@@ -103,8 +103,9 @@ test('the demo home at "/" shows its tiles, whose widgets load when the page fir
 
   // The counters show what the stand-in counted: every configured application, and those of the module Amv.
   const [all, amv] = [tiles(page).nth(0), tiles(page).nth(1)];
-  expect(await counterOf(all)).toBe(await replied(counts, '/WEBAPI/api/MoxApplicationDefinitions/Count {}'));
-  expect(await counterOf(amv)).toBe(
+  await expectCounter(all, await replied(counts, '/WEBAPI/api/MoxApplicationDefinitions/Count {}'));
+  await expectCounter(
+    amv,
     await replied(counts, '/WEBAPI/api/MoxApplicationDefinitions/Count {"Module":{"AndOr":"AND","Operator":"eq","Value":"Amv"}}'),
   );
   await expect(all).toContainText('Applicazioni configurate');
@@ -164,8 +165,8 @@ test.describe('on the framework test entry', () => {
     ]);
     const open = tiles(page).nth(1);
     const opened = await replied(counts, '/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/Count {"StateId":{"AndOr":"AND","Operator":"eq","Value":20}}');
-    expect(await counterOf(open)).toBe(opened);
-    expect(await counterOf(tiles(page).nth(0))).toBe(await replied(counts, '/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/Count {}'));
+    await expectCounter(open, opened);
+    await expectCounter(tiles(page).nth(0), await replied(counts, '/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/Count {}'));
     // The tile of a template without a widget is empty; the one of "-" style keys has the "_" class.
     await expect(tile(page, 'Senza widget').locator('mox-widget-section > *')).toHaveCount(0);
     await expect(open).toHaveClass(/\bmox_widget_accent\b/);
