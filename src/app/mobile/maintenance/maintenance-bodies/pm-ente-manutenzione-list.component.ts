@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { MoxMobApplicationList } from '@mobile/pages/list/application-list';
+import { MoxMobListHostStyles } from '@mobile/pages/list/list-host-styles';
 import { MoxMobListComponent } from '@mobile/pages/list/list.component';
 import { AmvPM_EnteManutenzioneDbService } from '@mobile/records/bookings/pm-ente-manutenzione-db.service';
 import { AmvPM_EnteManutenzioneService } from '@mobile/records/services/amv-services';
@@ -9,13 +10,7 @@ import { AmvPM_EnteManutenzioneService } from '@mobile/records/services/amv-serv
   selector: 'amv-pm-ente-manutenzione-list',
   imports: [MoxMobListComponent],
   template: `<mox-mob-list />`,
-  styles: `
-    :host {
-      display: block;
-      position: relative;
-      height: 100%;
-    }
-  `,
+  styles: MoxMobListHostStyles,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AmvPmEnteManutenzioneListComponent extends MoxMobApplicationList implements OnInit {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { MoxMobApplicationList } from '@mobile/pages/list/application-list';
+import { MoxMobListHostStyles } from '@mobile/pages/list/list-host-styles';
 import { MoxMobListComponent } from '@mobile/pages/list/list.component';
 import { AmvPM_RichiestaOrdineDbService } from '@mobile/records/order-requests/pm-richiesta-ordine-db.service';
 import { AmvPM_RichiestaOrdineService } from '@mobile/records/services/amv-services';
@@ -12,13 +13,7 @@ import { AmvPM_RichiestaOrdineService } from '@mobile/records/services/amv-servi
   selector: 'amv-pm-richiesta-ordine-list',
   imports: [MoxMobListComponent],
   template: `<mox-mob-list />`,
-  styles: `
-    :host {
-      display: block;
-      position: relative;
-      height: 100%;
-    }
-  `,
+  styles: MoxMobListHostStyles,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AmvPmRichiestaOrdineListComponent extends MoxMobApplicationList implements OnInit {

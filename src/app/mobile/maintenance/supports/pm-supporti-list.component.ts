@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { MoxMobApplicationList } from '@mobile/pages/list/application-list';
+import { MoxMobListHostStyles } from '@mobile/pages/list/list-host-styles';
 import { MoxMobListComponent } from '@mobile/pages/list/list.component';
 import { AmvPM_SupportiService } from '@mobile/records/services/pm-supporti.service';
 import { AmvPM_SupportiDbService } from '@mobile/records/supports/pm-supporti-db.service';
@@ -9,13 +10,7 @@ import { AmvPM_SupportiDbService } from '@mobile/records/supports/pm-supporti-db
   selector: 'amv-pm-supporti-list',
   imports: [MoxMobListComponent],
   template: `<mox-mob-list />`,
-  styles: `
-    :host {
-      display: block;
-      position: relative;
-      height: 100%;
-    }
-  `,
+  styles: MoxMobListHostStyles,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AmvPmSupportiListComponent extends MoxMobApplicationList implements OnInit {

@@ -6,6 +6,7 @@ import type { MoxOrder } from '@framework/core/requests/order';
 import type { MoxSelectOption } from '@framework/core/requests/select-option';
 import { visibleTypedDescriptor } from '@framework/pages/grid/list.service';
 import { MoxMobApplicationList } from '@mobile/pages/list/application-list';
+import { MoxMobListHostStyles } from '@mobile/pages/list/list-host-styles';
 import { MoxMobListComponent } from '@mobile/pages/list/list.component';
 import { AmvPM_ManutenzioneCorrettivaDbService } from '@mobile/records/corrective-orders/pm-manutenzione-correttiva-db.service';
 import { AmvPM_ManutenzioneCorrettivaService } from '@mobile/records/services/pm-manutenzione-correttiva.service';
@@ -43,13 +44,7 @@ function isLocalColumn(fieldName: string | undefined): boolean {
   selector: 'amv-pm-manutenzione-correttiva-list',
   imports: [MoxMobListComponent],
   template: `<mox-mob-list />`,
-  styles: `
-    :host {
-      display: block;
-      position: relative;
-      height: 100%;
-    }
-  `,
+  styles: MoxMobListHostStyles,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AmvPmManutenzioneCorrettivaListComponent extends MoxMobApplicationList implements OnInit {
