@@ -61,6 +61,15 @@ async function openOrder(page: Page, number: string): Promise<void> {
 /** Writes the problem on the intervention tab and finds it on the EWO module's. */
 async function editProblem(page: Page, text: string): Promise<void> {
   await tabButtons(page).nth(2).click();
+  // The page may build its form again once its option lists are read (offline, late on a loaded machine): the text
+  // goes into the form that stays, the same field for a second.
+  await expect
+    .poll(async () => {
+      const before = await field(page, 'Problema').getAttribute('id');
+      await page.waitForTimeout(1000);
+      return before !== null && before === (await field(page, 'Problema').getAttribute('id'));
+    })
+    .toBe(true);
   await field(page, 'Problema').fill(text);
   await expect(field(page, 'Problema')).toHaveValue(text);
   await field(page, 'Problema').blur();
