@@ -220,7 +220,7 @@ function mobileOrderDocuments(db: DemoDatabase): void {
 }
 
 /** The catalogue's first activity, ATT-00001. */
-export const DemoActivityKey = keyOf(MaintenanceTables.PM_Attivita.table, 0);
+const DemoActivityKey = keyOf(MaintenanceTables.PM_Attivita.table, 0);
 
 /** The first activity of the catalogue holds an instruction and a photograph in the activities' documents. */
 function activityDocuments(db: DemoDatabase): void {
