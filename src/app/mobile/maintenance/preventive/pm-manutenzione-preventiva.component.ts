@@ -159,6 +159,11 @@ export class AmvPmManutenzionePreventivaComponent extends AmvOrderPage implement
     }
   }
 
+  /** The record's element: its field is not chosen on this page and shows the element's text. */
+  protected override dialogPlantElement(): string | null {
+    return orderText(this.rowData?.['ElementoAlberoPlantGuid']);
+  }
+
   closeModal(): void {
     this.closeAlberoPlantDialog();
   }
