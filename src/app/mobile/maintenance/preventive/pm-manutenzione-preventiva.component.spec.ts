@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, EventEmitter, Input, Output, input, model, type Type } from '@angular/core';
+import { Component, EventEmitter, Input, Output, type Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import type { FormControl } from '@angular/forms';
@@ -21,6 +21,7 @@ import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.co
 import { AmvPM_ManutenzionePreventivaDbService } from '@mobile/records/preventive-orders/pm-manutenzione-preventiva-db.service';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import { configureOfflineTableTestBed, releaseOfflineTableTestBed, type OfflineTableTestBed } from '../../../../testing/offline-table-test-bed';
+import { DocumentsStub, OrdersListStub, PlantModalStub, flushAllRequests } from '../../../../testing/order-page-test-kit';
 import { AmvPmAlberoPlantDatiModalComponent } from '../plant-tree/pm-albero-plant-dati-modal.component';
 import { AmvPmManutenzionePreventivaAttivitaDetailListComponent } from './activities/pm-manutenzione-preventiva-attivita-detail-list.component';
 import { AmvPmManutenzionePreventivaComponent } from './pm-manutenzione-preventiva.component';
@@ -126,22 +127,6 @@ class SparePartsStub {
   @Output() readonly onChangeEvent = new EventEmitter<void>();
 }
 
-@Component({ selector: 'amv-pm-albero-plant-dati-modal', template: '' })
-class PlantModalStub {
-  readonly data = input<unknown>(null);
-  readonly open = model(false);
-}
-
-@Component({ selector: 'amv-test-documents', template: '<p class="amv_test_documents">{{ folderGuid() }} {{ recordGuid() }}</p>' })
-class DocumentsStub {
-  readonly folderGuid = input<string>('');
-  readonly recordGuid = input<string>('');
-  readonly isReadOnly = input<boolean>(false);
-}
-
-@Component({ selector: 'amv-test-orders-list', template: '' })
-class OrdersListStub {}
-
 type PageView = {
   rowData?: MoxRowData;
   moxFormControls: Record<string, { formControl: FormControl<unknown>; inputAttribute: MoxInputAttribute }>;
@@ -188,7 +173,6 @@ describe('AmvPmManutenzionePreventivaComponent', () => {
     releaseOfflineTableTestBed();
   });
 
-  const http = () => TestBed.inject(HttpTestingController);
   const pageOf = (): AmvPmManutenzionePreventivaComponent => {
     const page = harness.routeDebugElement?.componentInstance;
     if (!(page instanceof AmvPmManutenzionePreventivaComponent)) throw new Error('No record page');
@@ -197,19 +181,12 @@ describe('AmvPmManutenzionePreventivaComponent', () => {
   const view = (page: AmvPmManutenzionePreventivaComponent) => page as unknown as PageView;
   const control = (page: AmvPmManutenzionePreventivaComponent, field: string) => view(page).moxFormControls[field].formControl;
   const attribute = (page: AmvPmManutenzionePreventivaComponent, field: string) => view(page).moxFormControls[field].inputAttribute;
+  const flushAll = flushAllRequests;
   const screen = (): HTMLElement => harness.routeNativeElement as HTMLElement;
   const render = async () => {
     harness.detectChanges();
     await harness.fixture.whenStable();
     harness.detectChanges();
-  };
-  /** Answers every request still out; `answers` by operation, the rest with an empty record. */
-  const flushAll = (answers: Record<string, unknown> = {}) => {
-    for (const pending of http().match(() => true)) {
-      if (pending.cancelled) continue;
-      const operation = pending.request.url.split('?')[0].split('/').at(-1) ?? '';
-      pending.flush((Object.hasOwn(answers, operation) ? answers[operation] : {}) as object);
-    }
   };
   /** The order's page, its form built; online `record` is the web API's reply. */
   async function open(guid = Stored, record: MoxMobSqlRecord = order({ MOX_GUID: guid })): Promise<AmvPmManutenzionePreventivaComponent> {
