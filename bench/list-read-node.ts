@@ -86,9 +86,9 @@ export async function nodeSupportsListRead(rows: number, reads: number): Promise
 
 /** The preventive orders list's offline read: page 1 of 15 with its count, in the list's default order. */
 export const PreventiveListRead: ListReadCase = {
-  label: 'preventive orders, earliest maintenance day first',
+  label: 'preventive orders, latest maintenance day first',
   filters: {},
-  orders: [{ FieldName: 'DataManutenzione', AscDesc: 'ASC' }],
+  orders: [{ FieldName: 'DataManutenzione', AscDesc: 'DESC' }],
   targetMs: 20,
 };
 

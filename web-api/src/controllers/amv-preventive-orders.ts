@@ -1,3 +1,4 @@
+import { addViewLog } from '../application-operations.ts';
 import { operation, record, rowByGuid } from '../application-table.ts';
 import { defineController } from '../controller.ts';
 import { preventiveOrderRecord } from '../maintenance/mobile-preventive-orders.ts';
@@ -17,6 +18,7 @@ export default defineController({
     createLogTables(db, PreventiveFlow.logs);
   },
   routes(app, { db }) {
+    addViewLog(app, db, Controller);
     operation(app, db, Controller, 'POST', 'ExecuteWorkflow', (request, user) =>
       db.transaction(() => {
         if (!rowByGuid(db, PreventiveFlow.table, record(request.body)['MOX_GUID'])) {

@@ -168,7 +168,7 @@ export function preventiveOrdersConfiguration(language: DemoLanguage): Record<st
     MoxStatesConfigurations: Object.fromEntries(States.map((state) => [String(state), stateRules])),
     // Orders are planned, not created on the device.
     Workflow: [],
-    MoxDefaultOrders: [{ FieldName: 'DataManutenzione', AscDesc: 'ASC' }],
+    MoxDefaultOrders: [{ FieldName: 'DataManutenzione', AscDesc: 'DESC' }],
     MoxApplicationPageLimit: 15,
     MoxApplicationPageLimitOptions: [15, 30, 50],
     MoxApplicationRecordTitle: ['OrdineLavoro'],

@@ -153,17 +153,17 @@ describe('local schema', () => {
 
   const Corrective = 'AMV_PM_ManutenzioneCorrettiva';
   it.each([
-    ['corrective orders', 'newest opening first, by its notes', Corrective, 'DataApertura', MoxAscDesc.Desc, { Note: createMoxFilter('%pompa%', MoxFilterOperator.Like) }, 'LogicalDeleteDate_DataApertura_Note'],
-    ['corrective orders', 'newest opening first', Corrective, 'DataApertura', MoxAscDesc.Desc, {}, 'LogicalDeleteDate_DataApertura_Note'],
-    ['corrective orders', 'newest request first', Corrective, 'DataRichiesta', MoxAscDesc.Desc, {}, 'LogicalDeleteDate_DataRichiesta'],
-    ['preventive orders', 'earliest maintenance day first', 'AMV_PM_ManutenzionePreventiva', 'DataManutenzione', MoxAscDesc.Asc, {}, 'LogicalDeleteDate_DataManutenzione'],
-  ])('indexes the %s so that the list read %s and its count need not read every row', (_kind, _case, table, column, direction, filters, index) => {
+    ['corrective orders', 'newest opening first, by its notes', Corrective, 'DataApertura', { Note: createMoxFilter('%pompa%', MoxFilterOperator.Like) }, 'LogicalDeleteDate_DataApertura_Note'],
+    ['corrective orders', 'newest opening first', Corrective, 'DataApertura', {}, 'LogicalDeleteDate_DataApertura_Note'],
+    ['corrective orders', 'newest request first', Corrective, 'DataRichiesta', {}, 'LogicalDeleteDate_DataRichiesta'],
+    ['preventive orders', 'latest maintenance day first', 'AMV_PM_ManutenzionePreventiva', 'DataManutenzione', {}, 'LogicalDeleteDate_DataManutenzione'],
+  ])('indexes the %s so that the list read %s and its count need not read every row', (_kind, _case, table, column, filters, index) => {
     for (const statement of [...dbMigrationStatements['2'], ...dbMigrationStatements['4']]) {
       db.run(statement);
     }
     const statement = whereStatementFromMoxFilters(filters, (date) => date.toISOString());
     const where = statement ? { Statement: statement } : {};
-    const order = [{ FieldName: column, AscDesc: direction }];
+    const order = [{ FieldName: column, AscDesc: MoxAscDesc.Desc }];
     const plan = (text: string) => db.exec(`EXPLAIN QUERY PLAN ${text}`)[0].values.map((row) => row[3]).join('; ');
     const name = `IX_${table}_${index}`;
 
