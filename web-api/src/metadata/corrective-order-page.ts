@@ -1,6 +1,6 @@
 import type { DemoLanguage, ServerText } from '../language.ts';
 import { descriptor, type DemoField } from './field-descriptors.ts';
-import { field, isTyped, listSelect, pageTextDescriptors, text } from './order-page-fields.ts';
+import { ClosingFields, field, isTyped, listSelect, pageTextDescriptors, text } from './order-page-fields.ts';
 
 // What the maintenance app's corrective order page and list read of the orders' configuration: the fields of the
 // page's ten tabs, the texts of its tabs and headings, the states 1 to 8 of the orders' workflow and the actions the
@@ -37,13 +37,7 @@ export const CorrectiveOrderPageFields: readonly DemoField[] = [
   field('DataSospensione', 'DT', text('Data sospensione', 'Suspension date')),
   field('NoteSospensione', 'T', text('Note sospensione', 'Suspension notes')),
   field('CausaleGuid', 'LK', text('Causale sospensione', 'Suspension reason')),
-  field('UtenteChiusuraGuid', 'S', text('Chiuso da', 'Closed by')),
-  field('DataChiusura', 'DT', text('Data chiusura', 'Closing date')),
-  field('Soluzione', 'T', text('Soluzione', 'Solution')),
-  field('InterventoCompleto', 'GR', text('Intervento completo', 'Work complete')),
-  field('SicurezzaCompletata', 'GR', text('Sicurezza completata', 'Safety completed')),
-  field('NecessarioLavaggio', 'GR', text('Necessario lavaggio', 'Washing needed')),
-  field('PuliziaAreaIntervento', 'GR', text('Pulizia area intervento', 'Work area cleaned')),
+  ...ClosingFields,
   field('RichiestaValutazioneRischi', 'GR', text('Richiesta valutazione rischi', 'Risk assessment asked')),
   field('ElementoGuid', 'LK', text('Elemento', 'Element')),
   field('ModoGuid', 'LK', text('Modo di guasto', 'Failure mode')),

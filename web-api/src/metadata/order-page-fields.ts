@@ -17,6 +17,17 @@ export const field = (FieldName: string, Type: string, label: ServerText, extra?
 export const listSelect = (FieldName: string, label: ServerText, ListSize: number): DemoField =>
   field(FieldName, 'SO', label, { IsFilter: true, IsSortable: true, ListSize });
 
+/** The closing fields of both kinds of order, in their tabs' order. */
+export const ClosingFields: readonly DemoField[] = [
+  field('UtenteChiusuraGuid', 'S', text('Chiuso da', 'Closed by')),
+  field('DataChiusura', 'DT', text('Data chiusura', 'Closing date')),
+  field('Soluzione', 'T', text('Soluzione', 'Solution')),
+  field('InterventoCompleto', 'GR', text('Intervento completo', 'Work complete')),
+  field('SicurezzaCompletata', 'GR', text('Sicurezza completata', 'Safety completed')),
+  field('NecessarioLavaggio', 'GR', text('Necessario lavaggio', 'Washing needed')),
+  field('PuliziaAreaIntervento', 'GR', text('Pulizia area intervento', 'Work area cleaned')),
+];
+
 /** Texts of a page's tabs, headings and messages, read as labels of the application. */
 export function pageTextDescriptors(
   texts: Readonly<Record<string, ServerText>>,

@@ -1,6 +1,6 @@
 import type { DemoLanguage, ServerText } from '../language.ts';
 import { descriptor, type DemoField } from './field-descriptors.ts';
-import { field, listSelect, pageTextDescriptors, text } from './order-page-fields.ts';
+import { ClosingFields, field, listSelect, pageTextDescriptors, text } from './order-page-fields.ts';
 
 // The configuration of the preventive orders as the maintenance app's order page and list read it: the fields of the
 // page's twelve tabs with their rules by action and state, the texts of its tabs and confirmations, the list's
@@ -39,13 +39,7 @@ const Fields: readonly DemoField[] = [
   field('DataSospensione', 'DT', text('Data sospensione', 'Suspension date')),
   field('NoteSospensione', 'T', text('Note sospensione', 'Suspension notes')),
   field('CausaleSospensioneGuid', 'LK', text('Causale sospensione', 'Suspension reason')),
-  field('UtenteChiusuraGuid', 'S', text('Chiuso da', 'Closed by')),
-  field('DataChiusura', 'DT', text('Data chiusura', 'Closing date')),
-  field('Soluzione', 'T', text('Soluzione', 'Solution')),
-  field('InterventoCompleto', 'GR', text('Intervento completo', 'Work complete')),
-  field('SicurezzaCompletata', 'GR', text('Sicurezza completata', 'Safety completed')),
-  field('NecessarioLavaggio', 'GR', text('Necessario lavaggio', 'Washing needed')),
-  field('PuliziaAreaIntervento', 'GR', text('Pulizia area intervento', 'Work area cleaned')),
+  ...ClosingFields,
   field('CartelloApposto', 'GR', text('Cartello apposto', 'Sign posted')),
   field('RichiestaValutazioneRischi', 'GR', text('Richiesta valutazione rischi', 'Risk assessment asked')),
   field('WorkflowNoteLog', 'T', text("Note dell'azione", 'Notes of the action')),
