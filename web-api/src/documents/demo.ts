@@ -4,6 +4,7 @@ import type { DemoDatabase, Row } from '../database.ts';
 import { demoOrderKey, keyOf } from '../maintenance/generator.ts';
 import { mobileOrderKey } from '../maintenance/mobile-corrective-orders.ts';
 import { MaintenanceTables } from '../maintenance/tables.ts';
+import { mobilePreventiveOrderKey } from '../maintenance/mobile-preventive-orders.ts';
 import { standardValues } from '../metadata/records.ts';
 import { DemoPeople } from '../metadata/users.ts';
 import { demoFileOf, extensionOf } from './files.ts';
@@ -229,6 +230,14 @@ function activityDocuments(db: DemoDatabase): void {
   addFile(db, folder, Root, { name: 'Punto di ingrassaggio.jpg', type: DocumentTypes.Photo }, on(6), DemoActivityKey);
 }
 
+/** The open preventive order of the maintenance app, P-0002, holds its plan's procedure and a photograph. */
+function mobilePreventiveOrderDocuments(db: DemoDatabase): void {
+  const folder = folderOf(Folders.PreventiveOrders)!;
+  const order = mobilePreventiveOrderKey(2);
+  addFile(db, folder, Root, { name: 'Procedura di lubrificazione NT-3.pdf', type: DocumentTypes.Manual }, on(6), order);
+  addFile(db, folder, Root, { name: 'Cuscinetti del nastro.jpg', type: DocumentTypes.Photo }, on(7), order);
+}
+
 export function seedDocuments(db: DemoDatabase): void {
   db.transaction(() => {
     for (const type of DemoDocumentTypes) {
@@ -261,5 +270,6 @@ export function seedDocuments(db: DemoDatabase): void {
     plantElementDocuments(db);
     mobileOrderDocuments(db);
     activityDocuments(db);
+    mobilePreventiveOrderDocuments(db);
   });
 }
