@@ -20,7 +20,6 @@ import type { MoxChoiceParameters } from '@framework/core/requests/choice-parame
 import type { MoxRowData } from '@framework/core/requests/page-entity';
 import type { MoxSelectOption } from '@framework/core/requests/select-option';
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
-import { isRecord } from '@framework/core/utility/value-guards';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxFormDateTimeComponent } from '@framework/forms/controls/form-datetime.component';
 import { MoxFormGroupComponent } from '@framework/forms/controls/form-group.component';
@@ -79,7 +78,8 @@ import {
 import { heldPlantElement, putPlantElementButton } from '../../order-page/plant-element-button';
 import { AmvPmAlberoPlantDatiModalComponent } from '../../plant-tree/pm-albero-plant-dati-modal.component';
 import type { AmvPlantTreeDialogData } from '../../plant-tree/pm-albero-plant-dati-dialog.component';
-import { isSparePartSuspension, orderRequestNavigation, withoutOrderRequestAction } from '../../shared/order-request-follow-up';
+import { AmvOrderRequestFollowUp } from '../../shared/order-request-follow-up';
+import { disableFieldForGood } from '../../shared/disable-field';
 import { stampRecordChangedOrReport } from '../../shared/record-stamp';
 import { correctiveChildInputs, type AmvCorrectiveChildInputs } from './corrective-order-children';
 import {
@@ -207,8 +207,22 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
   readonly alberoPlantDialogOpen = signal(false);
   readonly alberoPlantDialogData = signal<AmvPlantTreeDialogData>({ ElementoAlberoPlantGuid: null });
 
-  /** Set offline after a suspension for spare parts: the next load that offers a request opens it. */
-  navigateToNewRichiestaOrdine = false;
+  /** The material order request: offered where the record allows it, and proposed after a suspension. */
+  private readonly orderRequest = new AmvOrderRequestFollowUp(
+    {
+      kind: AmvTipoManutenzione.ManutenzioneCorrettiva,
+      requestActionId: ManutenzioneCorrettivaActions.RichiestaOrdine_15,
+      suspendActionId: ManutenzioneCorrettivaActions.Sospendi_3,
+      reasonColumn: 'CausaleGuid',
+    },
+    this.richiestaOrdineService,
+    {
+      record: () => this.rowData,
+      isOffline: () => this.isOffline,
+      navigate: (navigation) => this.moxNavigationService.navigate(navigation),
+      announce: (record) => this.moxEventsService.sendEvent({ EventType: MoxEventType.ReloadDetailCompleted, RowData: record }),
+    },
+  );
   /** The page's conditional rules, built with the page; the opening adds the reason's rule for the page's life. */
   protected readonly requiredWhen: MoxConditions = correttivaRequiredWhen();
   protected readonly disabledWhen: MoxConditions = correttivaDisabledWhen();
@@ -311,7 +325,7 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
     const record = this.rowData;
     const loaded = !!record && !this.isInsert;
     if (this.isOffline) {
-      this.disableOffline('IncaricatoGuid');
+      disableFieldForGood(this.moxFormControls, this.inputAttributes, 'IncaricatoGuid');
       for (const flag of offlineInsertFlags(record?.['StateId'])) {
         if (record) {
           record[flag] = true;
@@ -372,7 +386,7 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
 
   /** The material request action opens a new request instead of going to the web API or the local table. */
   override executeWorkflow(action: MoxWorkflowActions): void {
-    if (this.isOrderRequest(action)) {
+    if (this.orderRequest.isRequest(action)) {
       this.addRichiestaOrdine();
       return;
     }
@@ -381,7 +395,7 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
 
   /** Offline as online: the material request action opens a new request and changes nothing stored. */
   override async executeOfflineWorkflowAction(action: unknown): Promise<void> {
-    if (isRecord(action) && this.isOrderRequest(action as MoxWorkflowActions)) {
+    if (this.orderRequest.isRequest(action)) {
       this.workflowAction = undefined;
       this.addRichiestaOrdine();
       return;
@@ -392,22 +406,17 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
   /** After a suspension waiting for spare parts: online the request opens now, offline on the reload that offers it. */
   override postExecuteWorkflow(action: MoxWorkflowActions, reply: MoxRowData): void {
     super.postExecuteWorkflow(action, reply);
-    if (!isRecord(reply) || !isSparePartSuspension(action, reply, ManutenzioneCorrettivaActions.Sospendi_3)) {
-      return;
-    }
-    if (this.isOffline) {
-      this.navigateToNewRichiestaOrdine = true;
-    } else {
-      this.addRichiestaOrdine();
-    }
+    this.orderRequest.afterExecute(action, reply);
+  }
+
+  /** Set offline after a suspension for spare parts: the next load that offers a request opens it. */
+  get navigateToNewRichiestaOrdine(): boolean {
+    return this.orderRequest.pending;
   }
 
   /** A new material order request for the order, when the record offers one; otherwise nothing. */
   addRichiestaOrdine(): void {
-    const navigation = orderRequestNavigation(this.rowData, AmvTipoManutenzione.ManutenzioneCorrettiva, this.richiestaOrdineService);
-    if (navigation) {
-      this.moxNavigationService.navigate(navigation);
-    }
+    this.orderRequest.open();
   }
 
   /**
@@ -415,15 +424,7 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
    * suspension for spare parts, the request opens.
    */
   protected override postRecordLoaded(): void {
-    const record = this.rowData;
-    if (withoutOrderRequestAction(record, ManutenzioneCorrettivaActions.RichiestaOrdine_15)) {
-      this.moxEventsService.sendEvent({ EventType: MoxEventType.ReloadDetailCompleted, RowData: record });
-      return;
-    }
-    if (this.navigateToNewRichiestaOrdine && this.isOffline) {
-      this.navigateToNewRichiestaOrdine = false;
-      this.addRichiestaOrdine();
-    }
+    this.orderRequest.afterLoad();
   }
 
   /** Also when an action chooses the tab: the index lives on the service, so the screen is told. */
@@ -614,20 +615,6 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
     }
   }
 
-  /** Offline the field stays disabled: its attribute says so, so no conditional rule enables it again. */
-  private disableOffline(field: string): void {
-    const entry = this.moxFormControls[field];
-    if (!entry) {
-      return;
-    }
-    entry.inputAttribute.Disabled = true;
-    const attribute = Object.values(this.inputAttributes).find((candidate) => candidate.Id === field);
-    if (attribute) {
-      attribute.Disabled = true;
-    }
-    entry.formControl.disable({ emitEvent: false });
-  }
-
   /** Once the user has changed the form, `DaProgrammare` switched off or emptied empties the scheduling date. */
   private followDaProgrammare(): void {
     this.daProgrammareSubscription?.unsubscribe();
@@ -640,10 +627,6 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
       date?.inputAttribute.DscFormControl?.setValue(null);
       date?.formControl.setValue(null);
     });
-  }
-
-  private isOrderRequest(action: MoxWorkflowActions | undefined): boolean {
-    return !!this.rowData && action?.ActionId === ManutenzioneCorrettivaActions.RichiestaOrdine_15;
   }
 
   private readConnection(): AmvOrderConnection {
