@@ -40,7 +40,17 @@ const AmvApplications: readonly AmvApplicationPages[] = [
         (m) => m.AmvPmManutenzioneCorrettivaComponent,
       ),
   },
-  { ApplicationName: 'PM_ManutenzionePreventiva', List: null, Record: null },
+  {
+    ApplicationName: 'PM_ManutenzionePreventiva',
+    List: () =>
+      import('@mobile/maintenance/preventive/pm-manutenzione-preventiva-list.component').then(
+        (m) => m.AmvPmManutenzionePreventivaListComponent,
+      ),
+    Record: () =>
+      import('@mobile/maintenance/preventive/pm-manutenzione-preventiva.component').then(
+        (m) => m.AmvPmManutenzionePreventivaComponent,
+      ),
+  },
   {
     ApplicationName: 'PM_RichiestaOrdine',
     List: () =>

@@ -44,6 +44,7 @@ import type { AmvOrderTab } from './order-tabs';
           [label]="tab.label"
           [isActive]="activeIndex() === $index"
           [isDisabled]="disabled()[$index] === true"
+          [class.amv_order_tab_warning]="tab.warning === true"
           (click)="tabSelected.emit($index)"
         />
       }
@@ -61,6 +62,10 @@ import type { AmvOrderTab } from './order-tabs';
       flex: 1 1 auto;
       min-height: 0;
       padding-bottom: 56px;
+    }
+    /* Dark enough on the bar's white to read. */
+    .amv_order_tab_warning.mox_mob_tab_button {
+      color: var(--amv-order-tab-warning, #9a4f00);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,6 +7,8 @@ export interface AmvOrderTab {
   readonly icon: string;
   /** The tab shows the documents or a history, which only the web API has. */
   readonly needsNetwork: boolean;
+  /** The button is drawn in the warning colour. */
+  readonly warning?: boolean;
 }
 
 /** What the page knows of the connection. */

@@ -1,19 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  OnDestroy,
-  OnInit,
-  computed,
-  inject,
-  signal,
-  type Type,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { filter, forkJoin, map, type Observable, type Subscription } from 'rxjs';
+import { forkJoin, map, type Observable, type Subscription } from 'rxjs';
 import { MoxEventType } from '@framework/core/events/event-type';
-import { createMoxFilter } from '@framework/core/requests/filter';
 import { createEmptyMoxI18n } from '@framework/core/requests/i18n';
 import type { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
 import type { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
@@ -31,12 +19,9 @@ import type { MoxLookupParameters } from '@framework/forms/form/lookup-parameter
 import { amvAdditionalParametersOf, type AmvAdditionalParameters } from '@mobile/core/constants/amv-additional-parameters';
 import { AmvFolders } from '@mobile/core/constants/amv-folders';
 import { AmvTipoManutenzione } from '@mobile/core/constants/amv-tipo-manutenzione';
-import { MoxMobEventType } from '@mobile/core/events/event-type';
 import { showSharedFields } from '@mobile/maintenance/order-page/order-tabs';
-import { AMV_MOB_DOCUMENT_MANAGER } from '@mobile/documents/document-manager-loader';
 import { MoxMobFormLookupComponent } from '@mobile/pages/choices/form-lookup.component';
 import { MoxMobApplicationBarDetailComponent } from '@mobile/pages/detail/application-bar-detail.component';
-import { MoxMobApplicationDetail } from '@mobile/pages/detail/application-detail';
 import { descriptionLookup, lookupValuesLookup, setLookupValue } from '@mobile/pages/detail/detail-lookups';
 import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.component';
 import type { DetailListConfiguration } from '@mobile/pages/detail-list/detail-list-configuration';
@@ -68,16 +53,10 @@ import { AmvOrderHistoryComponent } from '../../order-page/order-history.compone
 import { SuspensionHistoryFields } from '../../order-page/order-history';
 import { AmvOrderTabDirective } from '../../order-page/order-tab.directive';
 import { AmvOrderTabPageComponent } from '../../order-page/order-tab-page.component';
-import {
-  isWithoutWebApi,
-  orderSwipeTabs,
-  orderTabButtonsDisabled,
-  type AmvOrderConnection,
-  type AmvOrderTab,
-} from '../../order-page/order-tabs';
-import { heldPlantElement, putPlantElementButton } from '../../order-page/plant-element-button';
+import { filteredSingleChoice, orderSupportsConfiguration } from '../../order-page/order-children';
+import { AmvOrderPage } from '../../order-page/order-page';
+import { orderSwipeTabs, type AmvOrderTab } from '../../order-page/order-tabs';
 import { AmvPmAlberoPlantDatiModalComponent } from '../../plant-tree/pm-albero-plant-dati-modal.component';
-import type { AmvPlantTreeDialogData } from '../../plant-tree/pm-albero-plant-dati-dialog.component';
 import { AmvOrderRequestFollowUp } from '../../shared/order-request-follow-up';
 import { disableFieldForGood } from '../../shared/disable-field';
 import { stampRecordChangedOrReport } from '../../shared/record-stamp';
@@ -134,7 +113,6 @@ export const CorrettivaPlantLevels: readonly string[] = [
 type CorrettivaNavigationParameters = AmvAdditionalParameters & { AreaProduttivaGuid?: string | null };
 
 const isGiven = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
-const textOf = (value: unknown): string | null => (isGiven(value) ? String(value) : null);
 
 /**
  * A corrective maintenance order in ten tabs: general data, request, intervention with its activities, supports,
@@ -167,10 +145,10 @@ const textOf = (value: unknown): string | null => (isGiven(value) ? String(value
     NgComponentOutlet,
   ],
   templateUrl: './pm-manutenzione-correttiva.component.html',
-  styleUrl: './pm-manutenzione-correttiva.component.scss',
+  styleUrl: '../../order-page/order-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetail implements OnInit, OnDestroy {
+export class AmvPmManutenzioneCorrettivaComponent extends AmvOrderPage implements OnInit, OnDestroy {
   protected readonly ClassName = 'AmvPmManutenzioneCorrettivaComponent';
   // Registers itself under its name when it is created: before the page asks the registry for it.
   private readonly moxMobManutenzioneCorrettivaDbService = inject(AmvPM_ManutenzioneCorrettivaDbService);
@@ -186,8 +164,6 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
   protected readonly areeProduttiveService = inject(AmvDT_AreeProduttiveService);
   protected readonly areeProduttiveDbService = inject(AmvDT_AreeProduttiveDbService);
   protected readonly lookupsValuesService = inject(MoxLookupsValuesService);
-  private readonly documentManagerLoader = inject(AMV_MOB_DOCUMENT_MANAGER);
-  private readonly view = inject(ChangeDetectorRef);
   private readonly richiestaOrdineService = inject(AmvPM_RichiestaOrdineService);
 
   protected readonly Tabs = CorrettivaTabs;
@@ -195,17 +171,8 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
   protected readonly suspensionHistoryFields = SuspensionHistoryFields;
   /** The documents folder of the orders. */
   readonly gedFolderGuidCorrettiva = AmvFolders.AmvPmManutenzioneCorrettiva.toString();
-  /** Offline and network flags, read again whenever the app locks or unlocks its screens. */
-  protected readonly connection = signal<AmvOrderConnection>(this.readConnection());
-  protected readonly tabButtonsDisabled = computed(() => orderTabButtonsDisabled(this.tabButtons, this.connection()));
-  /** Offline or without network: the documents and the history are not shown. */
-  protected readonly withoutWebApi = computed(() => isWithoutWebApi(this.connection()));
-  /** The document manager, loaded when the documents tab is first shown. */
-  protected readonly documentManager = signal<Type<unknown> | null>(null);
   /** The supports list, configured when its tab is first shown. */
   supportiDetailListConfigurations?: DetailListConfiguration;
-  readonly alberoPlantDialogOpen = signal(false);
-  readonly alberoPlantDialogData = signal<AmvPlantTreeDialogData>({ ElementoAlberoPlantGuid: null });
 
   /** The material order request: offered where the record allows it, and proposed after a suspension. */
   private readonly orderRequest = new AmvOrderRequestFollowUp(
@@ -230,22 +197,11 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
   private turniSubscription?: Subscription;
   private optionListsSubscription?: Subscription;
   private daProgrammareSubscription?: Subscription;
-  private closed = false;
 
   constructor() {
     super();
     this.swipeTabs = orderSwipeTabs(this.tabButtons, this.isOffline);
     this.lookupsParameters = this.correttivaLookupsParameters();
-    this.moxMobEventsService
-      .getEvent()
-      .pipe(
-        filter((event) => event.EventType === MoxMobEventType.LockUserInterface),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => {
-        this.connection.set(this.readConnection());
-        this.view.markForCheck();
-      });
   }
 
   /** What the opening page handed over, when it did. */
@@ -258,11 +214,6 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
     return correctiveChildInputs(this.rowData, this.isInAction, this.workflowAction);
   }
 
-  /** The record's identifier for the documents manager. */
-  protected get documentsRecordGuid(): string | null {
-    return this.recordGuid?.toString() ?? null;
-  }
-
   override ngOnInit(): void {
     this.setLocalDbService('AmvPM_ManutenzioneCorrettivaDbService');
     super.ngOnInit();
@@ -270,7 +221,6 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
   }
 
   override ngOnDestroy(): void {
-    this.closed = true;
     super.ngOnDestroy();
     this.turniSubscription?.unsubscribe();
     this.turniSubscription = undefined;
@@ -279,7 +229,6 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
     this.daProgrammareSubscription?.unsubscribe();
     this.daProgrammareSubscription = undefined;
     this.supportiDetailListConfigurations = undefined;
-    this.alberoPlantDialogOpen.set(false);
   }
 
   /**
@@ -427,52 +376,18 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
     this.orderRequest.afterLoad();
   }
 
-  /** Also when an action chooses the tab: the index lives on the service, so the screen is told. */
-  override setActiveTabIndex(index: number): void {
-    super.setActiveTabIndex(index);
-    this.tabShown(index);
-    this.view.markForCheck();
-  }
-
   /** The search button of the plant element: it opens the dialog on the element that the field holds when pressed. */
   abilitaAlberoPlantDialog(): void {
-    putPlantElementButton(this.moxFormControls, 'AMV_PM_MANUTENZIONECORRETTIVA.ElementoAlberoPlantGuid.Label', () =>
-      this.openAlberoPlantDialog(),
-    );
-  }
-
-  openAlberoPlantDialog(): void {
-    const element = heldPlantElement(this.moxFormControls, this.rowData);
-    if (!element) {
-      return;
-    }
-    this.alberoPlantDialogData.set({ ElementoAlberoPlantGuid: element });
-    this.alberoPlantDialogOpen.set(true);
-  }
-
-  closeAlberoPlantDialog(): void {
-    this.alberoPlantDialogOpen.set(false);
+    this.putPlantElementButton('AMV_PM_MANUTENZIONECORRETTIVA.ElementoAlberoPlantGuid.Label');
   }
 
   /** The supports of the order, in their kind and date order; a new support takes the order. */
   setSupportiDetailListConfigurations(): void {
-    const guid = textOf(this.rowData?.['MOX_GUID']);
-    const manutenzione = createMoxFilter(guid);
-    const tipo = createMoxFilter(AmvTipoManutenzione.ManutenzioneCorrettiva);
-    this.supportiDetailListConfigurations = {
-      Module: this.supportiService.module,
-      ApplicationName: this.supportiService.applicationName,
-      Filters: { ManutenzioneGuid: manutenzione, TipoManutenzione: tipo },
-      Orders: [
-        { FieldName: 'TipoSupportoId', AscDesc: 'ASC' },
-        { FieldName: 'Data', AscDesc: 'ASC' },
-      ],
-      AdditionalParameters: {
-        ManutenzioneGuid: guid,
-        ManutenzioneGuidDsc: textOf(this.rowData?.['OrdineLavoro']),
-        TipoManutenzione: AmvTipoManutenzione.ManutenzioneCorrettiva,
-      } satisfies AmvAdditionalParameters,
-    };
+    this.supportiDetailListConfigurations = orderSupportsConfiguration(
+      this.rowData,
+      AmvTipoManutenzione.ManutenzioneCorrettiva,
+      this.supportiService,
+    );
   }
 
   /**
@@ -527,12 +442,7 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
   /** The ten lookups: their pickers' parameters, read when a picker opens, and what a choice writes. */
   protected correttivaLookupsParameters(): Record<string, MoxLookupParameters> {
     const single = (service: { getSingleChoiceParameters(): MoxChoiceParameters }, filters: Record<string, () => unknown> = {}) =>
-      (): MoxChoiceParameters =>
-        Object.entries(filters).reduce(
-          (parameters, [field, value]) =>
-            this.moxUtilityService.addFilterToSingleChoiceParameters(parameters, field, createMoxFilter(value())),
-          service.getSingleChoiceParameters(),
-        );
+      filteredSingleChoice(this.moxUtilityService, service, filters);
     return {
       EnteGuid: this.lookup('EnteGuid', 'Descrizione', single(this.entiService)),
       LivelloElementoAlberoPlantGuid: this.lookup(
@@ -627,27 +537,6 @@ export class AmvPmManutenzioneCorrettivaComponent extends MoxMobApplicationDetai
       date?.inputAttribute.DscFormControl?.setValue(null);
       date?.formControl.setValue(null);
     });
-  }
-
-  private readConnection(): AmvOrderConnection {
-    const offline = this.moxMobLocalSettingsService.isOffline;
-    return { offline, withoutNetwork: !offline && this.moxMobLocalSettingsService.withoutNetwork };
-  }
-
-  private loadDocumentManager(): void {
-    const loader = this.documentManagerLoader;
-    if (!loader || this.documentManager()) {
-      return;
-    }
-    loader().then(
-      (manager) => {
-        if (!this.closed) {
-          this.documentManager.set(manager);
-          this.view.markForCheck();
-        }
-      },
-      (error: unknown) => this.log(MoxEventType.LogConsoleError, 'loadDocumentManager', 'Loading failed', [error]),
-    );
   }
 
   /** A lookup with a description twin: the choice gives the key and the text of `description`. */

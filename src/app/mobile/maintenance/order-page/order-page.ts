@@ -1,0 +1,115 @@
+import { ChangeDetectorRef, Directive, OnDestroy, computed, inject, signal, type Type } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { filter } from 'rxjs';
+import { MoxEventType } from '@framework/core/events/event-type';
+import { MoxMobEventType } from '@mobile/core/events/event-type';
+import { AMV_MOB_DOCUMENT_MANAGER } from '@mobile/documents/document-manager-loader';
+import { moxMobCanDismissFromInside } from '@mobile/pages/advanced-filters/modal-dismiss';
+import { MoxMobApplicationDetail } from '@mobile/pages/detail/application-detail';
+import type { AmvPlantTreeDialogData } from '../plant-tree/pm-albero-plant-dati-dialog.component';
+import { isWithoutWebApi, orderTabButtonsDisabled, type AmvOrderConnection, type AmvOrderTab } from './order-tabs';
+import { heldPlantElement, putPlantElementButton } from './plant-element-button';
+
+/**
+ * What the maintenance order pages share around their tabs: the connection that closes the tabs of the web API
+ * (read again whenever the app locks or unlocks its screens), the document manager loaded with the first documents
+ * tab, the plant-element dialog, and the tab shown, which the page learns of however it was chosen.
+ */
+@Directive()
+export abstract class AmvOrderPage extends MoxMobApplicationDetail implements OnDestroy {
+  /** The buttons of the bottom bar, in index order. */
+  protected abstract readonly tabButtons: readonly AmvOrderTab[];
+
+  private readonly documentManagerLoader = inject(AMV_MOB_DOCUMENT_MANAGER);
+  protected readonly view = inject(ChangeDetectorRef);
+
+  /** Offline and network flags of now. */
+  protected readonly connection = signal<AmvOrderConnection>(this.readConnection());
+  protected readonly tabButtonsDisabled = computed(() => orderTabButtonsDisabled(this.tabButtons, this.connection()));
+  /** Offline or without network: the documents are not shown. */
+  protected readonly withoutWebApi = computed(() => isWithoutWebApi(this.connection()));
+  /** The document manager, loaded when the documents tab is first shown. */
+  protected readonly documentManager = signal<Type<unknown> | null>(null);
+  readonly alberoPlantDialogOpen = signal(false);
+  readonly alberoPlantDialogData = signal<AmvPlantTreeDialogData>({ ElementoAlberoPlantGuid: null });
+  /** The plant-element modal closes only through the dialog's own close. */
+  readonly canDismissModal = moxMobCanDismissFromInside;
+  /** Set when the page closes: late replies find nothing to change. */
+  protected closed = false;
+
+  constructor() {
+    super();
+    this.moxMobEventsService
+      .getEvent()
+      .pipe(
+        filter((event) => event.EventType === MoxMobEventType.LockUserInterface),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        this.connection.set(this.readConnection());
+        this.view.markForCheck();
+      });
+  }
+
+  /** The record's identifier for the documents manager. */
+  protected get documentsRecordGuid(): string | null {
+    return this.recordGuid?.toString() ?? null;
+  }
+
+  override ngOnDestroy(): void {
+    this.closed = true;
+    super.ngOnDestroy();
+    this.alberoPlantDialogOpen.set(false);
+  }
+
+  /** Also when an action chooses the tab: the index lives on the service, so the screen is told. */
+  override setActiveTabIndex(index: number): void {
+    super.setActiveTabIndex(index);
+    this.tabShown(index);
+    this.view.markForCheck();
+  }
+
+  /** Puts the search button of the plant-element dialog on the element's field, labelled by `tooltip`. */
+  protected putPlantElementButton(tooltip: string): void {
+    putPlantElementButton(this.moxFormControls, tooltip, () => this.openAlberoPlantDialog());
+  }
+
+  /** Opens the dialog on the element that the field holds now, if any. */
+  openAlberoPlantDialog(): void {
+    const element = heldPlantElement(this.moxFormControls, this.rowData);
+    if (!element) {
+      return;
+    }
+    this.alberoPlantDialogData.set({ ElementoAlberoPlantGuid: element });
+    this.alberoPlantDialogOpen.set(true);
+  }
+
+  closeAlberoPlantDialog(): void {
+    this.alberoPlantDialogOpen.set(false);
+  }
+
+  /** A tab is shown, chosen by the user, a swipe, an action or the service's memory: its content may need making. */
+  protected abstract tabShown(index: number): void;
+
+  /** The document manager, once; a failed load is logged and leaves the tab empty. */
+  protected loadDocumentManager(): void {
+    const loader = this.documentManagerLoader;
+    if (!loader || this.documentManager()) {
+      return;
+    }
+    loader().then(
+      (manager) => {
+        if (!this.closed) {
+          this.documentManager.set(manager);
+          this.view.markForCheck();
+        }
+      },
+      (error: unknown) => this.log(MoxEventType.LogConsoleError, 'loadDocumentManager', 'Loading failed', [error]),
+    );
+  }
+
+  private readConnection(): AmvOrderConnection {
+    const offline = this.moxMobLocalSettingsService.isOffline;
+    return { offline, withoutNetwork: !offline && this.moxMobLocalSettingsService.withoutNetwork };
+  }
+}
