@@ -1,10 +1,7 @@
 import { ManutenzionePreventivaActions as Actions } from '@mobile/records/codes/manutenzione-preventiva-actions';
+import { PreventivaTabs } from '../preventive-order-tabs';
 
-/** The tabs of the preventive order that its actions open, by index. */
-const Intervento = 3;
-const Sospensione = 5;
-const Chiusura = 7;
-const Pianificazione = 8;
+const { Intervento, Sospensione, Chiusura, Pianificazione } = PreventivaTabs;
 
 const TabByAction: Readonly<Record<number, number>> = {
   [Actions.Apri_1]: Intervento,
