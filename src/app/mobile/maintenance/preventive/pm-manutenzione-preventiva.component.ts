@@ -183,10 +183,9 @@ export class AmvPmManutenzionePreventivaComponent extends AmvOrderPage implement
    */
   protected setFormRules(): void {
     applyPreventivaFormRules(
-      { form: this.moxForm, controls: this.moxFormControls, attributes: this.inputAttributes, record: this.rowData },
+      { controls: this.moxFormControls, attributes: this.inputAttributes, record: this.rowData },
       this.isOffline,
       this.moxFormDisabledExternal,
-      this.moxFormService,
     );
   }
 

@@ -30,32 +30,31 @@ describe('the preventive order form rules', () => {
       ]),
     );
     const { moxForm, moxFormControls } = service.buildFormGroupAndControls(record, attributes);
-    applyPreventivaFormRules({ form: moxForm, controls: moxFormControls, attributes, record }, offline, preventivaDisabledWhen(), service);
+    // As on the page: the responsible user has a picker, the plant element none, so its control shows its text.
+    service.setLookupParameters(moxFormControls, { IncaricatoGuid: { parameters: () => ({}) as never, callbackFn: () => undefined, hasDsc: false } }, record, attributes);
+    applyPreventivaFormRules({ controls: moxFormControls, attributes, record }, offline, preventivaDisabledWhen());
     return moxForm;
   }
 
-  it.each([
-    ['no plant element', null, false, true],
-    ['the empty GUID', Guid.Empty, false, true],
-    ['a plant element', Element, false, false],
-    ['a plant element, the user disabled by the configuration', Element, true, true],
-  ])('online, %s: the responsible user disabled %s', (_case, element, configuredDisabled, disabled) => {
-    const form = formOf({ IncaricatoGuid: null, ElementoAlberoPlantGuid: element }, false, configuredDisabled);
-    expect(form.controls['IncaricatoGuid']!.disabled).toBe(disabled);
-  });
+  const Text = 'PL-00012 < PL-00002';
 
-  it('follows the plant element as it changes', () => {
-    const form = formOf({ IncaricatoGuid: null, ElementoAlberoPlantGuid: Element }, false);
-    form.controls['ElementoAlberoPlantGuid']!.setValue(null);
-    expect(form.controls['IncaricatoGuid']!.disabled).toBe(true);
-    form.controls['ElementoAlberoPlantGuid']!.setValue(Element);
-    expect(form.controls['IncaricatoGuid']!.disabled).toBe(false);
+  it.each([
+    ['no plant element', null, null, false, true],
+    // The element's control shows the text, which decides nothing.
+    ['no plant element but a text left behind', null, Text, false, true],
+    ['the empty GUID', Guid.Empty, null, false, true],
+    ['a plant element', Element, Text, false, false],
+    ['a plant element without its text', Element, null, false, false],
+    ['a plant element, the user disabled by the configuration', Element, Text, true, true],
+  ])('online, %s: the responsible user disabled %s', (_case, element, text, configuredDisabled, disabled) => {
+    const record = { IncaricatoGuid: null, ElementoAlberoPlantGuid: element, ElementoAlberoPlantGuidDsc: text };
+    const form = formOf(record, false, configuredDisabled);
+    expect(form.controls['IncaricatoGuid']!.disabled).toBe(disabled);
   });
 
   it('offline keeps the responsible user disabled with a plant element, and the state sets the insert flags', () => {
     const record = { IncaricatoGuid: null, ElementoAlberoPlantGuid: Element, StateId: 4, CanInsertAttivita: true };
     const form = formOf(record, true);
-    form.controls['ElementoAlberoPlantGuid']!.setValue(Element);
     expect(form.controls['IncaricatoGuid']!.disabled).toBe(true);
     expect(record).toMatchObject({ CanInsertRicambi: true, CanInsertAttivita: false, CanInsertSupporti: true });
   });
