@@ -74,9 +74,9 @@ export abstract class AmvOrderPage extends MoxMobApplicationDetail implements On
     putPlantElementButton(this.moxFormControls, tooltip, () => this.openAlberoPlantDialog());
   }
 
-  /** Opens the dialog on the element that the field holds now, if any. */
+  /** Opens the dialog on the page's element of now, if any. */
   openAlberoPlantDialog(): void {
-    const element = heldPlantElement(this.moxFormControls, this.rowData);
+    const element = this.dialogPlantElement();
     if (!element) {
       return;
     }
@@ -86,6 +86,11 @@ export abstract class AmvOrderPage extends MoxMobApplicationDetail implements On
 
   closeAlberoPlantDialog(): void {
     this.alberoPlantDialogOpen.set(false);
+  }
+
+  /** The element the dialog opens on: the one the field holds when it is chosen on the page, else the record's. */
+  protected dialogPlantElement(): string | null {
+    return heldPlantElement(this.moxFormControls, this.rowData);
   }
 
   /** A tab is shown, chosen by the user, a swipe, an action or the service's memory: its content may need making. */

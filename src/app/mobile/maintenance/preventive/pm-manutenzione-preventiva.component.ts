@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { NgComponentOutlet } from '@angular/common';
 import type { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
 import { MoxEventType } from '@framework/core/events/event-type';
 import type { MoxRowData } from '@framework/core/requests/page-entity';
@@ -33,6 +32,7 @@ import {
 import { AmvPM_ManutenzionePreventivaService } from '@mobile/records/services/pm-manutenzione-preventiva.service';
 import { AmvPM_SupportiService } from '@mobile/records/services/pm-supporti.service';
 import { filteredSingleChoice, orderSupportsConfiguration, orderText } from '../order-page/order-children';
+import { AmvOrderDocumentsComponent } from '../order-page/order-documents.component';
 import { AmvOrderHistoryComponent } from '../order-page/order-history.component';
 import { MoveHistoryFields, SuspensionHistoryFields } from '../order-page/order-history';
 import { AmvOrderPage } from '../order-page/order-page';
@@ -62,6 +62,7 @@ import { AmvPmManutenzioniAttivitaRicambiDetailListComponent } from './spare-par
   selector: 'amv-pm-manutenzione-preventiva',
   imports: [
     AmvDetailListComponent,
+    AmvOrderDocumentsComponent,
     AmvOrderHistoryComponent,
     AmvOrderTabDirective,
     AmvOrderTabPageComponent,
@@ -78,7 +79,6 @@ import { AmvPmManutenzioniAttivitaRicambiDetailListComponent } from './spare-par
     MoxMobFormLookupComponent,
     MoxMobSectionDetailFormDirective,
     MoxTranslatePipe,
-    NgComponentOutlet,
   ],
   templateUrl: './pm-manutenzione-preventiva.component.html',
   styleUrl: '../order-page/order-page.scss',
@@ -272,6 +272,11 @@ export class AmvPmManutenzionePreventivaComponent extends AmvOrderPage implement
     if (this.rowData && orderText(this.rowData['ElementoAlberoPlantGuid']) !== null) {
       this.putPlantElementButton('AMV_PM_MANUTENZIONEPREVENTIVA.ElementoAlberoPlantGuid.Label');
     }
+  }
+
+  /** The record's element: its field is not chosen on this page and shows the element's text. */
+  protected override dialogPlantElement(): string | null {
+    return orderText(this.rowData?.['ElementoAlberoPlantGuid']);
   }
 
   closeModal(): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, EventEmitter, Input, Output, input, model } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Validators, type FormControl, type FormGroup } from '@angular/forms';
@@ -29,6 +29,7 @@ import {
   TestUser,
   type OfflineTableTestBed,
 } from '../../../../../testing/offline-table-test-bed';
+import { DocumentsStub, OrdersListStub, PlantModalStub, flushAllRequests } from '../../../../../testing/order-page-test-kit';
 import { AmvPmManutenzioniAttivitaDetailListComponent } from '../activities/pm-manutenzioni-attivita-detail-list.component';
 import { AmvPmEwoAzioniCausaRadiceDetailListComponent } from '../ewo/pm-ewo-azioni-causa-radice-detail-list.component';
 import { AmvPmEwoAzioniMantenimentoDetailListComponent } from '../ewo/pm-ewo-azioni-mantenimento-detail-list.component';
@@ -144,22 +145,6 @@ class SupportsListStub {
   @Input() canInsert = true;
 }
 
-@Component({ selector: 'amv-pm-albero-plant-dati-modal', template: '' })
-class PlantModalStub {
-  readonly data = input<unknown>(null);
-  readonly open = model(false);
-}
-
-@Component({ selector: 'amv-test-documents', template: '<p class="amv_test_documents">{{ folderGuid() }} {{ recordGuid() }}</p>' })
-class DocumentsStub {
-  readonly folderGuid = input<string>('');
-  readonly recordGuid = input<string>('');
-  readonly isReadOnly = input<boolean>(false);
-}
-
-@Component({ selector: 'amv-test-orders-list', template: '' })
-class OrdersListStub {}
-
 type PageView = {
   rowData?: MoxRowData;
   moxForm?: FormGroup;
@@ -231,19 +216,12 @@ describe('AmvPmManutenzioneCorrettivaComponent', () => {
   const control = (page: AmvPmManutenzioneCorrettivaComponent, field: string) => view(page).moxFormControls[field].formControl;
   const attribute = (page: AmvPmManutenzioneCorrettivaComponent, field: string) =>
     view(page).moxFormControls[field].inputAttribute;
+  const flushAll = flushAllRequests;
   const screen = (): HTMLElement => harness.routeNativeElement as HTMLElement;
   const render = async () => {
     harness.detectChanges();
     await harness.fixture.whenStable();
     harness.detectChanges();
-  };
-  /** Answers every request still out; `answers` by operation, the rest with an empty record. */
-  const flushAll = (answers: Record<string, unknown> = {}) => {
-    for (const pending of http().match(() => true)) {
-      if (pending.cancelled) continue;
-      const operation = pending.request.url.split('?')[0].split('/').at(-1) ?? '';
-      pending.flush((Object.hasOwn(answers, operation) ? answers[operation] : {}) as object);
-    }
   };
   async function open(
     url: string,

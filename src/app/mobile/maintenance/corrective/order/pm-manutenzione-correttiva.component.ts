@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { NgComponentOutlet } from '@angular/common';
 import { forkJoin, map, type Observable, type Subscription } from 'rxjs';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { createEmptyMoxI18n } from '@framework/core/requests/i18n';
@@ -49,6 +48,7 @@ import { AmvPmEwoAzioniMantenimentoDetailListComponent } from '../ewo/pm-ewo-azi
 import { AmvPmEwoCauseRadiceDetailListComponent } from '../ewo/pm-ewo-cause-radice-detail-list.component';
 import { AmvPmManutenzioniAttivitaDetailListComponent } from '../activities/pm-manutenzioni-attivita-detail-list.component';
 import { AmvPmManutenzioniRicambiDetailListComponent } from '../spare-parts/pm-manutenzioni-ricambi-detail-list.component';
+import { AmvOrderDocumentsComponent } from '../../order-page/order-documents.component';
 import { AmvOrderHistoryComponent } from '../../order-page/order-history.component';
 import { SuspensionHistoryFields } from '../../order-page/order-history';
 import { AmvOrderTabDirective } from '../../order-page/order-tab.directive';
@@ -124,6 +124,7 @@ const isGiven = (value: unknown): boolean => value !== undefined && value !== nu
   selector: 'amv-pm-manutenzione-correttiva',
   imports: [
     AmvDetailListComponent,
+    AmvOrderDocumentsComponent,
     AmvOrderHistoryComponent,
     AmvOrderTabDirective,
     AmvOrderTabPageComponent,
@@ -142,7 +143,6 @@ const isGiven = (value: unknown): boolean => value !== undefined && value !== nu
     MoxMobFormLookupComponent,
     MoxMobSectionDetailFormDirective,
     MoxTranslatePipe,
-    NgComponentOutlet,
   ],
   templateUrl: './pm-manutenzione-correttiva.component.html',
   styleUrl: '../../order-page/order-page.scss',
