@@ -17,12 +17,15 @@ import { SqlJsDatabaseStore } from '@platform/sqlite/sqljs-database-store';
 import { provideSqlJsSqlite } from '@platform/sqlite/sqljs-sqlite-base.service';
 import type { Database } from 'sql.js';
 import { CorrectiveOrdersDbService } from './corrective-orders';
+import { PreventiveOrdersDbService } from './preventive-orders';
 import { SupportsDbService } from './supports';
 
 export interface BenchDatabase {
   readonly service: CorrectiveOrdersDbService;
   /** The supports table of the same database. */
   readonly supports: SupportsDbService;
+  /** The preventive orders table of the same database. */
+  readonly preventiveOrders: PreventiveOrdersDbService;
   /** The same database, for the raw engine and the checks. */
   readonly raw: Database;
 }
@@ -47,12 +50,14 @@ export async function newDatabase(): Promise<BenchDatabase> {
       MoxMobSqliteStmtService,
       CorrectiveOrdersDbService,
       SupportsDbService,
+      PreventiveOrdersDbService,
     ],
   });
   await injector.get(MoxMobSqliteService).initialize();
   return {
     service: injector.get(CorrectiveOrdersDbService),
     supports: injector.get(SupportsDbService),
+    preventiveOrders: injector.get(PreventiveOrdersDbService),
     raw: await store.database(DbConfigurations.database),
   };
 }

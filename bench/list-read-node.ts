@@ -5,6 +5,8 @@ import type { MoxPageEntity } from '@framework/core/requests/page-entity';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import { type BenchDatabase, newDatabase } from './bench-database';
 import { correctiveOrdersReply } from './corrective-orders';
+import { localIndexName } from '@mobile/store/schema/local-table';
+import { PreventiveOrdersTable, preventiveOrder } from './preventive-orders';
 import { support } from './supports';
 import {
   ListReadCases,
@@ -80,4 +82,42 @@ export async function nodeSupportsListRead(rows: number, reads: number): Promise
   } finally {
     db.raw.close();
   }
+}
+
+/** The preventive orders list's offline read: page 1 of 15 with its count, in the list's default order. */
+export const PreventiveListRead: ListReadCase = {
+  label: 'preventive orders, latest maintenance day first',
+  filters: {},
+  orders: [{ FieldName: 'DataManutenzione', AscDesc: 'DESC' }],
+  targetMs: 20,
+};
+
+/** The preventive orders list's index, which the list read uses. */
+const PreventiveListIndex = localIndexName(PreventiveOrdersTable, ['LogicalDeleteDate', 'DataManutenzione']);
+
+/**
+ * Loads `rows` preventive orders through the table-service base (best of `loadRuns`) with the list index and without
+ * it, then times the reads of their list.
+ */
+export async function nodePreventiveListRead(rows: number, loadRuns: number, reads: number): Promise<NodeListRead> {
+  const loadMs = { indexed: Infinity, plain: Infinity };
+  const figures = { indexed: [] as ListReadFigures[], plain: [] as ListReadFigures[] };
+  for (const kind of ['indexed', 'plain'] as const) {
+    for (let run = 0; run < loadRuns; run++) {
+      const db = await newDatabase();
+      try {
+        if (kind === 'plain') db.raw.run(`DROP INDEX ${PreventiveListIndex}`);
+        const started = performance.now();
+        for (let first = 0; first < rows; first += PageSize) {
+          const items = Array.from({ length: Math.min(PageSize, rows - first) }, (_, n) => preventiveOrder(first + n));
+          await db.preventiveOrders.bulkInsert(items, db.preventiveOrders.TableName, true);
+        }
+        loadMs[kind] = Math.min(loadMs[kind], performance.now() - started);
+        if (run === loadRuns - 1) figures[kind].push(await timeListRead(db.preventiveOrders, PreventiveListRead, reads));
+      } finally {
+        db.raw.close();
+      }
+    }
+  }
+  return { loadMs, reads: figures };
 }

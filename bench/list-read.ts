@@ -3,7 +3,8 @@
 // column, deleted rows hidden): page 1 of 15 and its count, with the list indexes and without them. In Node on sql.js
 // and in headless Chromium through the browser store on the maintenance app's test page; with what the indexes cost
 // the load of 20,000 rows through the table-service base and the download of 50,000 orders. In Node also the supports
-// list's read over 20,000 supports, in its default order. Not part of the tests.
+// list's read over 20,000 supports and the preventive orders list's over 20,000 orders, each in its default order.
+// Not part of the tests.
 import { execSync } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -16,7 +17,7 @@ import { figure, machineLoad, median } from './figures';
 import { testPageCall } from './test-page-call';
 // @ts-expect-error plain JavaScript helper shared with the npm scripts
 import { findChromium } from '../scripts/chromium-path.mjs';
-import { nodeListRead, nodeSupportsListRead } from './list-read-node';
+import { nodeListRead, nodePreventiveListRead, nodeSupportsListRead } from './list-read-node';
 
 const Rows = 20_000;
 const LoadRuns = 3;
@@ -111,6 +112,14 @@ async function main(): Promise<void> {
   const supports = await nodeSupportsListRead(Rows, Reads);
   printReads(`The supports list over ${figure(Rows, 0)} supports (${load()}):`, [supports.reads]);
   console.log(`Load of ${figure(Rows, 0)} supports through the table-service base: ${figure(supports.loadMs, 0)} ms`);
+  const preventive = await nodePreventiveListRead(Rows, LoadRuns, Reads);
+  printReads(`The preventive orders list over ${figure(Rows, 0)} orders, with its index (${load()}):`, preventive.reads.indexed);
+  printReads('Without it:', preventive.reads.plain);
+  console.log(
+    `Load of ${figure(Rows, 0)} preventive orders through the table-service base (best of ${LoadRuns}): with the ` +
+      `index ${figure(preventive.loadMs.indexed, 0)} ms, without ${figure(preventive.loadMs.plain, 0)} ms ` +
+      `(${more(preventive.loadMs.indexed, preventive.loadMs.plain)} more; ${load()})`,
+  );
   const executablePath = (findChromium as () => string | undefined)();
   if (!executablePath) {
     console.log("Chromium part skipped: no Chromium (install Debian's chromium or set CHROME_PATH).");

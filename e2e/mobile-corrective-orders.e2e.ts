@@ -1,15 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './axe.ts';
 import { downloadAll, goOffline, openOfflineSync, signInMobile } from './mobile-offline-sync.ts';
-import { homeButton, settled, swipe } from './mobile-screen.ts';
+import { Phone } from './mobile-badge.ts';
+import { choose as chooseIn, orderPage, workflowPosts } from './mobile-order-page.ts';
+import { settled, swipe } from './mobile-screen.ts';
 import { callStandIn } from './stand-in-api.ts';
-import { expect, test, type RecordedRequest } from './stand-in.fixture.ts';
+import { expect, test } from './stand-in.fixture.ts';
 
 // The corrective orders in the maintenance app on a phone: their list from the home page, and an order in its ten
 // tabs walked by tap and by swipe, online and offline after the download: its problem edited on one tab and seen on
 // another, a plant level and element chosen with the element's shifts, the suspension history and the documents.
 
-const Phone = { width: 390, height: 844 };
 const TabLabels = [
   'Generale',
   'Richiesta',
@@ -27,12 +28,18 @@ test.beforeEach(async ({ page }) => {
   await page.setViewportSize(Phone);
 });
 
-const tabButtons = (page: Page) => page.locator('amv-pm-manutenzione-correttiva mox-mob-tab-button');
-const tabGroup = (page: Page) => page.locator('amv-pm-manutenzione-correttiva mat-tab-group');
-const listRows = (page: Page) => page.locator('amv-pm-manutenzione-correttiva-list .mox_mob_list_card');
+const Corrective = {
+  page: 'amv-pm-manutenzione-correttiva',
+  list: 'amv-pm-manutenzione-correttiva-list',
+  application: 'PM_ManutenzioneCorrettiva',
+  homeIcon: 'assignment_late',
+  tabs: 10,
+} as const;
+const tabButtons = (page: Page) => orderPage(page, Corrective).tabButtons;
+const tabGroup = (page: Page) => orderPage(page, Corrective).tabGroup;
+const listRows = (page: Page) => orderPage(page, Corrective).listRows;
 /** A field of the tab shown. */
-const field = (page: Page, name: string): Locator =>
-  page.locator(`amv-pm-manutenzione-correttiva .mat-mdc-tab-body-active [data-field="${name}"]`);
+const field = (page: Page, name: string): Locator => orderPage(page, Corrective).field(name);
 
 /** The open order of the demo, with its documents and no suspension yet. */
 const OpenOrder = 'C-0002';
@@ -41,22 +48,10 @@ const OpenOrderKey = 'c0a1e5d2-7b3f-4e8a-9c61-000000000002';
 const SuspendedOrder = 'C-0003';
 
 /** From the home page's corrective orders button, the list, newest request first. */
-async function openList(page: Page, screenshot?: string): Promise<void> {
-  await homeButton(page, 'assignment_late').click();
-  await expect(page).toHaveURL(/\/mobile\/#\/amv\/PM_ManutenzioneCorrettiva$/);
-  await expect(listRows(page).first()).toBeVisible();
-  await settled(page);
-  if (screenshot) await page.screenshot({ path: `e2e/screenshots/${screenshot}` });
-}
+const openList = (page: Page, screenshot?: string) => orderPage(page, Corrective).openList(screenshot);
 
 /** The order of that number, from the list shown. */
-async function openOrder(page: Page, number: string): Promise<void> {
-  await listRows(page).filter({ hasText: number }).click();
-  await expect(page).toHaveURL(/\/mobile\/#\/amv\/PM_ManutenzioneCorrettiva\/View\//);
-  await expect(tabButtons(page)).toHaveCount(10);
-  // The busy bar goes once the order and its lists are read.
-  await expect(page.locator('mox-mob-progress-bar ion-progress-bar')).toHaveCount(0);
-}
+const openOrder = (page: Page, number: string) => orderPage(page, Corrective).openOrder(number);
 
 /** Writes the problem on the intervention tab and finds it on the EWO module's. */
 async function editProblem(page: Page, text: string): Promise<void> {
@@ -79,18 +74,7 @@ async function editProblem(page: Page, text: string): Promise<void> {
 }
 
 /** Picks a row of the single-choice dialog that the lookup opens. */
-async function choose(page: Page, name: string, row: string | RegExp): Promise<string> {
-  await field(page, name).click();
-  const dialog = page.locator('mox-mob-single-choice');
-  await expect(dialog).toBeVisible();
-  const rows = dialog.locator('tr.mox_single_choice_row');
-  await expect(rows.first()).toBeVisible();
-  const chosen = rows.filter({ hasText: row }).first();
-  const text = (await chosen.textContent())?.trim() ?? '';
-  await chosen.click();
-  await expect(dialog).toHaveCount(0);
-  return text;
-}
+const choose = (page: Page, name: string, row: string | RegExp) => chooseIn(page, field(page, name), row);
 
 /** On the request tab: the machine level, then an element of it; its area's three shifts are offered. */
 async function choosePlantElement(page: Page): Promise<void> {
@@ -107,12 +91,6 @@ async function choosePlantElement(page: Page): Promise<void> {
   await expect(page.locator('mat-option')).toHaveText(['', 'Primo turno (06-14)', 'Secondo turno (14-22)', "Terzo turno (22-06) - l'ultimo"]);
   await page.keyboard.press('Escape');
   await expect(page.locator('mat-option')).toHaveCount(0);
-}
-
-/** The "ExecuteWorkflow" requests the stand-in received for that controller. */
-async function workflowPosts(standIn: { requestsTo(path: string): Promise<RecordedRequest[]> }, controller: string): Promise<RecordedRequest[]> {
-  const requests = await standIn.requestsTo(`/WEBAPI/api/${controller}/ExecuteWorkflow`);
-  return requests.filter((request) => request.method === 'POST');
 }
 
 test('online the list opens from the home page and an order shows its ten tabs, walked by tap and by swipe', async ({
@@ -254,10 +232,7 @@ test('offline the list reads the local table, the documents and history are clos
   await openList(page, 'mobile-corrective-list-offline.png');
   await expect(listRows(page).first()).toContainText('C-0005');
   await openOrder(page, OpenOrder);
-  const disabled = await tabButtons(page).evaluateAll((buttons) =>
-    buttons.flatMap((button, index) => (button.getAttribute('aria-disabled') === 'true' ? [index] : [])),
-  );
-  expect(disabled).toEqual([8, 9]);
+  expect(await orderPage(page, Corrective).disabledTabs()).toEqual([8, 9]);
   await tabButtons(page).nth(7).click();
   await expect(tabButtons(page).nth(7)).toHaveAttribute('aria-selected', 'true');
   await swipe(tabGroup(page), -120);

@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { standInAccessToken, startStandInProcess, type StandInProcess } from './stand-in-process';
+import { standInAccessToken, standInCaller, startStandInProcess, type StandInProcess } from './stand-in-process';
 
 // The maintenance-body bookings on the stand-in, over real HTTP: the configuration their pages are built from and
 // the actions each booking offers, its logical delete and its restore; the list columns of the record pages.
 
-const Api = '/WEBAPI/api';
 const Booking = '91683e11-0000-4000-8000-000000000003';
 const NotDeleted = '9999-12-31T23:59:59.997Z';
 
@@ -12,14 +11,8 @@ type Row = Record<string, unknown>;
 
 describe('the bookings on the stand-in', () => {
   let standIn: StandInProcess;
-  let headers: Record<string, string>;
+  let send: ReturnType<typeof standInCaller>;
 
-  const send = (path: string, body?: unknown) =>
-    fetch(`${standIn.url}${Api}/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers,
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
   const json = async <T = Row>(path: string, body?: unknown): Promise<T> => {
     const reply = await send(path, body);
     expect(reply.status, path).toBe(200);
@@ -31,7 +24,7 @@ describe('the bookings on the stand-in', () => {
 
   beforeAll(async () => {
     standIn = await startStandInProcess();
-    headers = { Authorization: `bearer ${await standInAccessToken(standIn)}`, 'Content-Type': 'application/json' };
+    send = standInCaller(standIn, await standInAccessToken(standIn));
   }, 60_000);
 
   afterAll(() => standIn?.stop());

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AmvCausaliSospensione } from '@mobile/core/constants/amv-causali-sospensione';
-import { standInAccessToken, startStandInProcess, type StandInProcess } from './stand-in-process';
+import { standInAccessToken, standInCaller, startStandInProcess, type StandInProcess } from './stand-in-process';
 
 // The maintenance app's corrective workflow on the stand-in, over real HTTP: the app's orders in the states 1 to 8
 // move as the offline workflow declares, a suspension for a spare part offers the material request, and an action
@@ -14,14 +14,8 @@ type Row = Record<string, unknown>;
 
 describe("the app's corrective workflow on the stand-in", () => {
   let standIn: StandInProcess;
-  let headers: Record<string, string>;
+  let send: ReturnType<typeof standInCaller>;
 
-  const send = (path: string, body?: unknown) =>
-    fetch(`${standIn.url}/WEBAPI/api/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers,
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
   const read = async (number: number): Promise<Row> => {
     const reply = await send(`${Orders}/GetRecord?GuidRecord=${appOrder(number)}`);
     expect(reply.status).toBe(200);
@@ -44,7 +38,7 @@ describe("the app's corrective workflow on the stand-in", () => {
 
   beforeAll(async () => {
     standIn = await startStandInProcess();
-    headers = { Authorization: `bearer ${await standInAccessToken(standIn)}`, 'Content-Type': 'application/json' };
+    send = standInCaller(standIn, await standInAccessToken(standIn));
   }, 60_000);
 
   afterAll(() => standIn?.stop());

@@ -59,3 +59,13 @@ export async function standInAccessToken(
   });
   return ((await grant.json()) as { access_token: string }).access_token;
 }
+
+/** A caller of the stand-in's web API as the user of the token: GET without a body, POST with the body as JSON. */
+export function standInCaller(standIn: StandInProcess, token: string): (path: string, body?: unknown) => Promise<Response> {
+  return (path, body) =>
+    fetch(`${standIn.url}/WEBAPI/api/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      headers: { Authorization: `bearer ${token}`, 'Content-Type': 'application/json' },
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    });
+}

@@ -3,6 +3,7 @@ import {
   ReplyError,
   badRequest,
   countOf,
+  isGuid,
   operation as addOperation,
   pageOf,
   rowByGuid,
@@ -65,5 +66,13 @@ export function addCountList(app: FastifyInstance, db: DemoDatabase, controller:
   addOperation(app, db, controller, 'POST', 'CountList', (request) => {
     if (!Array.isArray(request.body)) throw badRequest('A list of filter maps is expected.');
     return request.body.map((filters: unknown) => countOf(db, table, filters));
+  });
+}
+
+/** "SetLog": the record pages say that a record was viewed; nothing reads it back here. */
+export function addViewLog(app: FastifyInstance, db: DemoDatabase, controller: string): void {
+  addOperation(app, db, controller, 'POST', 'SetLog', (request) => {
+    if (!isGuid(queryValue(request, 'RecordGuid'))) throw badRequest('Invalid RecordGuid');
+    return {};
   });
 }

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { addCountList, addGenericOperations, recordMissing } from '../application-operations.ts';
+import { addCountList, addGenericOperations, addViewLog, recordMissing } from '../application-operations.ts';
 import {
   NotDeleted,
   ReplyError,
@@ -228,11 +228,7 @@ export function addFrameworkApplicationOperations(
     return db.transaction(() => rows.map((row: unknown) => executeWorkflow(db, change(request, user, row))));
   });
   application.operations?.(app, db);
-  // The record pages say that a record was viewed; nothing reads it back here.
-  operation(app, db, controller, 'POST', 'SetLog', (request) => {
-    if (!isGuid(queryValue(request, 'RecordGuid'))) throw badRequest('Invalid RecordGuid');
-    return {};
-  });
+  addViewLog(app, db, controller);
 }
 
 /** Creates the table of a framework application and writes its demo rows. */

@@ -1,5 +1,6 @@
+import { addViewLog } from '../application-operations.ts';
 import { randomUUID } from 'node:crypto';
-import { NotDeleted, badRequest, isGuid, operation, record, rowByGuid, update } from '../application-table.ts';
+import { NotDeleted, operation, record, rowByGuid, update } from '../application-table.ts';
 import { defineController } from '../controller.ts';
 import type { DemoDatabase, Row } from '../database.ts';
 import { MaintenanceTables } from '../maintenance/tables.ts';
@@ -84,11 +85,7 @@ function executeBookingWorkflow(db: DemoDatabase, user: Row, actionId: unknown, 
 export default defineController({
   name: 'AmvBookings',
   routes(app, { db }) {
-    // A viewed booking is not recorded.
-    operation(app, db, Controller, 'POST', 'SetLog', (request) => {
-      if (!isGuid(queryValue(request, 'RecordGuid'))) throw badRequest('Invalid RecordGuid');
-      return {};
-    });
+    addViewLog(app, db, Controller);
     operation(app, db, Controller, 'POST', 'ExecuteWorkflow', (request, user) =>
       db.transaction(() => executeBookingWorkflow(db, user, queryValue(request, 'ActionId'), request.body)),
     );

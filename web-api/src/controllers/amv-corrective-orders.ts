@@ -2,7 +2,6 @@ import { randomUUID } from 'node:crypto';
 import { defineController } from '../controller.ts';
 import type { DemoDatabase, Row } from '../database.ts';
 import { csvOf, htmlTableOf, issueDownload } from '../downloads.ts';
-import type { ServerText } from '../language.ts';
 import type { FastifyRequest } from 'fastify';
 import { boundedText, queryValue } from '../signed-in.ts';
 import { userSettingList } from './mox-users-settings.ts';
@@ -22,11 +21,7 @@ import {
   type ApplicationColumn,
 } from '../application-table.ts';
 import { listPageOf } from '../dashboards/to-do-list.ts';
-import {
-  MaintenanceEditedColumns,
-  maintenanceTransition,
-  withOrderRequestAction,
-} from '../maintenance/corrective-order-workflow.ts';
+import { CorrectiveFlow, loggedData, runTransition, withOrderRequestAction } from '../maintenance/order-workflow.ts';
 import { demoOrderKey } from '../maintenance/generator.ts';
 import {
   isMobileOrderState,
@@ -47,28 +42,12 @@ import {
   type LogMessage,
 } from '../workflow-log.ts';
 import { MobileInsertAction } from '../metadata/mobile-corrective-configuration.ts';
+import { Refusals, logicalError } from '../workflow-refusals.ts';
 
 // The corrective maintenance orders: the generic operations of their table with the workflow of the demo. The
 // table and its rows belong to the maintenance controllers; this controller adds the workflow and its logs.
 
-/** A refusal of the workflow, shown to the user. */
-export const logicalError = (message: ServerText): ReplyError =>
-  new ReplyError(490, (language) => ({ Message: message[language], ExceptionMessage: message[language] }));
-
-export const Refusals = {
-  descriptionRequired: { it: 'La descrizione è obbligatoria.', en: 'The description is required.' },
-  recordMissing: { it: 'Il record non esiste.', en: 'The record does not exist.' },
-  recordChanged: {
-    it: 'Il record è stato modificato da un altro utente.',
-    en: 'The record was changed by another user.',
-  },
-  actionNotAllowed: {
-    it: "L'azione non è consentita nello stato del record.",
-    en: "The action is not allowed in the record's state.",
-  },
-  actionCreatesNothing: { it: "L'azione non crea record.", en: 'The action does not create records.' },
-  actionMakesNoFile: { it: "L'azione non produce file.", en: 'The action produces no file.' },
-} satisfies Record<string, ServerText>;
+export { Refusals, logicalError };
 
 /** Fields the configuration of the application shows; the workflow actions write only these. */
 const editableColumns: readonly ApplicationColumn[] = [
@@ -343,11 +322,6 @@ function stateOf(id: number): { readonly description: string; readonly color: st
     : undefined;
 }
 
-/** The fields of a record as its log keeps them before and after an action: all but the offered actions. */
-function loggedData(row: Record<string, unknown> | undefined): string | null {
-  return row ? JSON.stringify(Object.fromEntries(Object.entries(row).filter(([name]) => name !== 'Workflow'))) : null;
-}
-
 /** The macro states of the orders, and the one holding the state. */
 export function correctiveOrderMacros(state: number): Record<string, unknown> {
   return {
@@ -532,53 +506,10 @@ function openedMessage(saved: Record<string, unknown>): LogMessage {
   };
 }
 
-/**
- * A transition of the maintenance app's workflow on an order in its states: the order takes the form's fields and
- * the new state, the move is logged; none when the action is not one of the app's transitions from that state.
- */
+/** A transition of the maintenance app's workflow on an order in its states; none for the demo's own states. */
 function maintenanceStep(db: DemoDatabase, user: Row, actionId: unknown, body: unknown): Record<string, unknown> | undefined {
-  const row = record(body);
-  const stored = rowByGuid(db, orders, row['MOX_GUID']);
-  const step = stored ? maintenanceTransition(actionId, stored['StateId']) : undefined;
-  if (!stored || !step) return undefined;
-  if (row['VersionRow'] !== stored['VersionRow']) throw logicalError(Refusals.recordChanged);
-  const now = new Date().toISOString();
-  const { state } = step;
-  const edited = Object.fromEntries(
-    MaintenanceEditedColumns.filter((column) => column.name in row).map((column) => [column.name, row[column.name]]),
-  );
-  update(db, orders, String(stored['MOX_GUID']), {
-    ...edited,
-    StateId: step.toState,
-    StateIdDsc: state?.description,
-    StateIdColor: state?.color,
-    VersionRow: randomUUID(),
-    LastUpdateUserGuid: String(user['UserGuid']),
-    LastUpdateUserGuidDsc: String(user['FullName']),
-    LastUpdateDate: now,
-  });
-  const saved = rowByGuid(db, orders, stored['MOX_GUID']) ?? {};
-  writeLogEntry(db, logs, {
-    RecordGuid: saved['MOX_GUID'],
-    LogType: LogType.Workflow,
-    Module,
-    ApplicationName,
-    Event: step.action.event,
-    ActionId: step.action.id,
-    Action: step.action.descriptionDsc,
-    ActionIcon: step.action.icon,
-    ActionCssClass: null,
-    ActionDate: now,
-    UserGuid: String(user['UserGuid']),
-    UserAction: String(user['FullName']),
-    FromState: stored['StateIdDsc'],
-    ToState: saved['StateIdDsc'],
-    Note: null,
-    TechnicalNotes: null,
-    BeforeData: loggedData(stored),
-    AfterData: loggedData(saved),
-  });
-  return withOrderRequestAction(withWorkflow(saved));
+  const saved = runTransition(db, CorrectiveFlow, user, actionId, body);
+  return saved && withOrderRequestAction(CorrectiveFlow, withWorkflow(saved));
 }
 
 /** Runs one workflow action on a record the client sent, and answers the saved record. */
@@ -791,7 +722,7 @@ export default defineController({
     operation(app, db, Controller, 'GET', 'GetRecord', (request) => {
       const row = rowByGuid(db, orders, queryValue(request, 'GuidRecord'));
       if (!row) throw logicalError(Refusals.recordMissing);
-      return withOrderRequestAction(withWorkflow(row));
+      return withOrderRequestAction(CorrectiveFlow, withWorkflow(row));
     });
     operation(app, db, Controller, 'GET', 'GetNewItem', (request) => {
       const chosen = action(queryValue(request, 'ActionId'));

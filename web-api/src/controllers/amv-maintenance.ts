@@ -17,6 +17,7 @@ import { queryValue } from '../signed-in.ts';
 import type { DemoDatabase } from '../database.ts';
 import { generateMaintenanceData } from '../maintenance/generator.ts';
 import { fillMobileCorrectiveOrders } from '../maintenance/mobile-corrective-orders.ts';
+import { fillMobilePreventiveOrders, preventiveOrderRecord } from '../maintenance/mobile-preventive-orders.ts';
 import {
   AllMaintenanceTables,
   AlberoPlantDati,
@@ -38,6 +39,7 @@ const RecordAnswers: Partial<Record<MaintenanceApplication, RecordAnswer>> = {
   PM_EnteManutenzione: bookingWithWorkflow,
   PM_Supporti: supportWithWorkflow,
   PM_Attivita: activityWithWorkflow,
+  PM_ManutenzionePreventiva: preventiveOrderRecord,
 };
 
 /** The child applications of an order page, whose rows are read whole by their parent key. */
@@ -76,7 +78,10 @@ export default defineController({
     for (const table of AllMaintenanceTables) createTable(db, table);
     generateMaintenanceData(db, dataSet);
     // The maintenance app's own orders come with the demo set only: the benchmarks' sets stay as they are.
-    if (dataSet === 'small') fillMobileCorrectiveOrders(db);
+    if (dataSet === 'small') {
+      fillMobileCorrectiveOrders(db);
+      fillMobilePreventiveOrders(db);
+    }
     for (const index of MaintenanceIndexes) db.run(index);
   },
   routes(app, { db }) {

@@ -1,3 +1,4 @@
+import { addViewLog } from '../application-operations.ts';
 import { randomUUID } from 'node:crypto';
 import {
   NotDeleted,
@@ -252,11 +253,7 @@ export default defineController({
       if (!row) throw refuse(Refusals.recordMissing);
       return withWorkflow(row, requestLanguage(request));
     });
-    // A viewed request is not recorded.
-    operation(app, db, Controller, 'POST', 'SetLog', (request) => {
-      if (!isGuid(queryValue(request, 'RecordGuid'))) throw badRequest('Invalid RecordGuid');
-      return {};
-    });
+    addViewLog(app, db, Controller);
     operation(app, db, Controller, 'GET', 'GetNewItem', (request, user) =>
       newItem(user, queryValue(request, 'ActionId'), queryValue(request, 'NewGuid')),
     );

@@ -1,3 +1,4 @@
+import { addViewLog } from '../application-operations.ts';
 import { randomUUID } from 'node:crypto';
 import { NotDeleted, badRequest, insert, isGuid, operation, record, rowByGuid, update, type ApplicationTable } from '../application-table.ts';
 import { defineController } from '../controller.ts';
@@ -211,10 +212,7 @@ export default defineController({
   routes(app, { db }) {
     for (const application of [Supports, Activities]) {
       const controller = `Amv${application.name}`;
-      operation(app, db, controller, 'POST', 'SetLog', (request) => {
-        if (!isGuid(queryValue(request, 'RecordGuid'))) throw badRequest('Invalid RecordGuid');
-        return {};
-      });
+      addViewLog(app, db, controller);
       operation(app, db, controller, 'GET', 'GetNewItem', (request, user) =>
         newItem(application, user, queryValue(request, 'ActionId'), queryValue(request, 'NewGuid')),
       );

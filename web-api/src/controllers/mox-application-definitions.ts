@@ -5,6 +5,7 @@ import {
   correctiveOrderPageEdits,
   correctiveOrderPageStateRules,
 } from '../metadata/corrective-order-page.ts';
+import { preventiveOrdersConfiguration } from '../metadata/preventive-order-page.ts';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { defineController } from '../controller.ts';
 import { AdministrationConfigurations } from '../administration/applications.ts';
@@ -697,7 +698,6 @@ function titleDescriptor(title: ServerText, language: DemoLanguage): Record<stri
 
 const applicationTitles = {
   PM_ManutenzioneCorrettiva: { it: 'Manutenzioni correttive', en: 'Corrective maintenance' },
-  PM_ManutenzionePreventiva: { it: 'Manutenzioni preventive', en: 'Preventive maintenance' },
 } as const satisfies Record<string, ServerText>;
 
 const offlineEntryTitles = {
@@ -709,64 +709,6 @@ const offlineEntryTitles = {
 const mobileFieldTitles = {
   ElementoAlberoPlantGuid: { it: 'Elemento impianto', en: 'Plant element' },
 } as const satisfies Record<string, ServerText>;
-
-/** An application of which the stand-in knows only its title, as the lookup form gives it. */
-function titledConfiguration(applicationName: keyof typeof applicationTitles, icon: string) {
-  return (language: DemoLanguage): Record<string, unknown> => ({
-    Module: 'Amv',
-    ApplicationName: applicationName,
-    Title: `AMV_${applicationName.toUpperCase()}.TitleApplication.Label`,
-    Icon: icon,
-    MoxFieldsConfigurations: { TitleApplication: titleDescriptor(applicationTitles[applicationName], language) },
-    Workflow: [],
-  });
-}
-
-const preventiveMaintenanceFields: readonly DemoField[] = [
-  {
-    FieldName: 'OrdineLavoro',
-    Type: 'S',
-    Label: { it: 'Ordine di lavoro', en: 'Work order' },
-    ShortLabel: { it: 'Ordine', en: 'Order' },
-    extra: { ListSize: 2 },
-  },
-  {
-    FieldName: 'ElementoAlberoPlantGuidDsc',
-    Type: 'S',
-    Label: { it: 'Elemento impianto', en: 'Plant element' },
-    ShortLabel: { it: 'Elemento', en: 'Element' },
-    extra: { ListSize: 3 },
-  },
-  {
-    FieldName: 'DataRichiesta',
-    Type: 'DT',
-    Label: { it: 'Data richiesta', en: 'Request date' },
-    ShortLabel: { it: 'Richiesta', en: 'Requested' },
-    extra: { ListSize: 2 },
-  },
-  {
-    FieldName: 'StateId',
-    Type: 'SO',
-    Label: { it: 'Stato', en: 'State' },
-    ShortLabel: { it: 'Stato', en: 'State' },
-    extra: { ListSize: 2 },
-  },
-];
-
-/** The preventive orders as the lookup form gives them: their title, and the fields of their to-do list (-17). */
-function preventiveMaintenanceConfiguration(language: DemoLanguage): Record<string, unknown> {
-  return {
-    ...titledConfiguration('PM_ManutenzionePreventiva', 'event_repeat')(language),
-    MoxFieldsConfigurations: {
-      ...Object.fromEntries(preventiveMaintenanceFields.map((field) => [field.FieldName, descriptor(field, language)])),
-      TitleApplication: titleDescriptor(applicationTitles.PM_ManutenzionePreventiva, language),
-    },
-    MoxActionsConfigurations: {
-      '-17': Object.fromEntries(preventiveMaintenanceFields.map(({ FieldName }) => [FieldName, { IsVisible: true }])),
-    },
-    MoxDefaultOrders: [{ FieldName: 'OrdineLavoro', AscDesc: 'ASC' }],
-  };
-}
 
 /** The plant elements' columns in the multiple choice of a corrective order. */
 const plantElementChoiceFields: readonly DemoField[] = [
@@ -1263,7 +1205,7 @@ export default defineController({
     for (const language of ['it', 'en'] as const) {
       for (const [module, applicationName, build, signedOut] of [
         ['Amv', 'PM_ManutenzioneCorrettiva', correctiveMaintenanceConfiguration, 0],
-        ['Amv', 'PM_ManutenzionePreventiva', preventiveMaintenanceConfiguration, 0],
+        ['Amv', 'PM_ManutenzionePreventiva', preventiveOrdersConfiguration, 0],
         ['Mox', 'Users', usersConfiguration, 1],
         ['Mox', 'TasksSettingsData', tasksSettingsConfiguration, 0],
         ['Mox', 'AppSettings', appSettingsConfiguration, 0],

@@ -3,6 +3,7 @@ import { NotDeleted, insert } from '../application-table.ts';
 import type { DemoDatabase, Row } from '../database.ts';
 import { demoOrderKey } from '../maintenance/generator.ts';
 import { mobileOrderKey } from '../maintenance/mobile-corrective-orders.ts';
+import { mobilePreventiveOrderKey } from '../maintenance/mobile-preventive-orders.ts';
 import { standardValues } from '../metadata/records.ts';
 import { DemoPeople } from '../metadata/users.ts';
 import { demoFileOf, extensionOf } from './files.ts';
@@ -218,6 +219,14 @@ function mobileOrderDocuments(db: DemoDatabase): void {
   addFile(db, folder, Root, { name: 'Cuscinetto lato motore.jpg', type: DocumentTypes.Photo }, on(5), order);
 }
 
+/** The open preventive order of the maintenance app, P-0002, holds its plan's procedure and a photograph. */
+function mobilePreventiveOrderDocuments(db: DemoDatabase): void {
+  const folder = folderOf(Folders.PreventiveOrders)!;
+  const order = mobilePreventiveOrderKey(2);
+  addFile(db, folder, Root, { name: 'Procedura di lubrificazione NT-3.pdf', type: DocumentTypes.Manual }, on(6), order);
+  addFile(db, folder, Root, { name: 'Cuscinetti del nastro.jpg', type: DocumentTypes.Photo }, on(7), order);
+}
+
 export function seedDocuments(db: DemoDatabase): void {
   db.transaction(() => {
     for (const type of DemoDocumentTypes) {
@@ -249,5 +258,6 @@ export function seedDocuments(db: DemoDatabase): void {
     procedures(db);
     plantElementDocuments(db);
     mobileOrderDocuments(db);
+    mobilePreventiveOrderDocuments(db);
   });
 }

@@ -1,13 +1,14 @@
-import { toSql, type ApplicationColumn } from "../application-table.ts";
 import { lookupValueKey, lookupValueText } from "../metadata/lookups.ts";
-import type { DemoDatabase } from "../database.ts";
 import { RowWriter, Users, keyOf } from "./generator.ts";
+import type { DemoDatabase } from "../database.ts";
 import {
-  statesOf,
-  WorkflowApplications,
-  type ActionSpec,
-  type WorkflowApplication,
-} from "../metadata/workflow.ts";
+  NewState,
+  machines,
+  markPlantElementsInUse,
+  offeredActions,
+  orderWorkflow,
+  workflowState,
+} from "./mobile-orders.ts";
 import * as Tables from "./tables.ts";
 import { MaintenanceTables } from "./tables.ts";
 
@@ -20,78 +21,13 @@ export function mobileOrderKey(number: number): string {
   return `c0a1e5d2-7b3f-4e8a-9c61-${String(number).padStart(12, "0")}`;
 }
 
-const Workflow = WorkflowApplications.find(
-  (application) =>
-    application.module === "AMV" &&
-    application.name === "PM_ManutenzioneCorrettiva",
-) as WorkflowApplication;
+const Workflow = orderWorkflow("PM_ManutenzioneCorrettiva");
 
-function stateText(state: number): {
-  readonly description: string;
-  readonly color: string;
-} {
-  const found = Workflow.states.find((candidate) => candidate.id === state);
-  if (!found) throw new Error(`No state ${state} in the orders' workflow.`);
-  return found;
-}
-
-/** The standard state of a new record, which records outside a workflow keep. */
-const NewState = statesOf(undefined).find((state) => state["IdState"] === 0) as {
-  readonly IdState: number;
-  readonly Description: string;
-  readonly Color: string;
-};
-
-/** The standard actions a record of the app's workflow offers in every state. */
-const StandardOffered: readonly ActionSpec[] = [
-  {
-    id: -1,
-    event: "ONVIEW",
-    description: "View",
-    descriptionDsc: "Visualizza",
-    icon: "visibility",
-    moves: [],
-    smart: false,
-  },
-  {
-    id: -3,
-    event: "ONUPDATE",
-    description: "Update",
-    descriptionDsc: "Modifica",
-    icon: "edit",
-    moves: [],
-    smart: false,
-  },
-  {
-    id: -7,
-    event: "ONVIEW",
-    description: "ViewLog",
-    descriptionDsc: "Storico",
-    icon: "history",
-    moves: [],
-    smart: true,
-  },
-];
+const stateText = (state: number) => workflowState(Workflow, state);
 
 /** The actions a record in that state of the app's workflow offers, as "GetRecord" lists them. */
 export function mobileOrderWorkflow(state: number): Record<string, unknown>[] {
-  const own = Workflow.actions.filter(
-    (action) =>
-      action.event !== "ONCREATE" &&
-      action.moves.some(([from]) => from === state),
-  );
-  return [...StandardOffered, ...own].map((action) => ({
-    ActionId: action.id,
-    Event: action.event,
-    Smart: action.smart ?? false,
-    DescriptionDsc: action.descriptionDsc,
-    Icon: action.icon,
-    CssClass: action.cssClass ?? null,
-    ShowInToolbar: action.showInToolbar ?? false,
-    MacroGuid: null,
-    RequireNotes: action.requireNotes ?? false,
-    ToStateId: action.moves.find(([from]) => from === state)?.[1] ?? null,
-  }));
+  return offeredActions(Workflow, state);
 }
 
 interface MobileOrder {
@@ -210,24 +146,6 @@ const Lookup = {
   tipoLavoro: "AMV_PM_ManutenzioneCorrettiva.TipoLavoroGuid",
   priority: "AMV_PM_ManutenzioneCorrettiva.Priorita",
 } as const;
-
-/** The machine-level plant nodes, the first ones: where the app's orders are placed. */
-function machines(
-  db: DemoDatabase,
-  count: number,
-): { key: string; description: string; area: string }[] {
-  return db
-    .all(
-      `SELECT "MOX_GUID", "Descrizione", "AreaProduttivaGuid" FROM "${Tables.AlberoPlantDati.table}"
-       WHERE "LivelloGuidDsc" = 'Macchina' ORDER BY "IDItem" LIMIT ?`,
-      [count],
-    )
-    .map((row) => ({
-      key: String(row["MOX_GUID"]),
-      description: String(row["Descrizione"]),
-      area: String(row["AreaProduttivaGuid"]),
-    }));
-}
 
 /** The n-th row's key of a table the generator filled (its rows are keyed by number). */
 const generated = (table: { readonly table: string }, n: number): string =>
@@ -377,21 +295,4 @@ function fillOrders(writer: RowWriter): void {
     writer,
     nodes.map((node) => node.key),
   );
-}
-
-/** The orders' plant elements are in service (state 0), so that the element picker offers them. */
-function markPlantElementsInUse(
-  writer: RowWriter,
-  keys: readonly string[],
-): void {
-  const table = Tables.AlberoPlantDati;
-  const stato = table.columns.find(
-    (column) => column.name === "Stato",
-  ) as ApplicationColumn;
-  for (const key of keys) {
-    writer.db.run(
-      `UPDATE "${table.table}" SET "Stato" = ? WHERE "MOX_GUID" = ?`,
-      [toSql(stato, 0), key],
-    );
-  }
 }

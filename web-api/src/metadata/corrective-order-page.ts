@@ -1,21 +1,10 @@
 import type { DemoLanguage, ServerText } from '../language.ts';
 import { descriptor, type DemoField } from './field-descriptors.ts';
+import { ClosingFields, field, isTyped, listSelect, pageTextDescriptors, text } from './order-page-fields.ts';
 
 // What the maintenance app's corrective order page and list read of the orders' configuration: the fields of the
 // page's ten tabs, the texts of its tabs and headings, the states 1 to 8 of the orders' workflow and the actions the
 // page runs. The framework test entry's demo fields and states 10 to 40 stay as they are beside them.
-
-const text = (it: string, en: string): ServerText => ({ it, en });
-const field = (FieldName: string, Type: string, label: ServerText, extra?: Record<string, unknown>): DemoField => ({
-  FieldName,
-  Type,
-  Label: label,
-  ShortLabel: label,
-  extra: { ViewSize: 4, ...extra },
-});
-/** A select column of the list, with its own options. */
-const listSelect = (FieldName: string, label: ServerText, ListSize: number): DemoField =>
-  field(FieldName, 'SO', label, { IsFilter: true, IsSortable: true, ListSize });
 
 /** The fields of the page that the demo's own fields do not hold, in tab order. */
 export const CorrectiveOrderPageFields: readonly DemoField[] = [
@@ -48,13 +37,7 @@ export const CorrectiveOrderPageFields: readonly DemoField[] = [
   field('DataSospensione', 'DT', text('Data sospensione', 'Suspension date')),
   field('NoteSospensione', 'T', text('Note sospensione', 'Suspension notes')),
   field('CausaleGuid', 'LK', text('Causale sospensione', 'Suspension reason')),
-  field('UtenteChiusuraGuid', 'S', text('Chiuso da', 'Closed by')),
-  field('DataChiusura', 'DT', text('Data chiusura', 'Closing date')),
-  field('Soluzione', 'T', text('Soluzione', 'Solution')),
-  field('InterventoCompleto', 'GR', text('Intervento completo', 'Work complete')),
-  field('SicurezzaCompletata', 'GR', text('Sicurezza completata', 'Safety completed')),
-  field('NecessarioLavaggio', 'GR', text('Necessario lavaggio', 'Washing needed')),
-  field('PuliziaAreaIntervento', 'GR', text('Pulizia area intervento', 'Work area cleaned')),
+  ...ClosingFields,
   field('RichiestaValutazioneRischi', 'GR', text('Richiesta valutazione rischi', 'Risk assessment asked')),
   field('ElementoGuid', 'LK', text('Elemento', 'Element')),
   field('ModoGuid', 'LK', text('Modo di guasto', 'Failure mode')),
@@ -133,14 +116,9 @@ export function correctiveOrderPageDescriptors(
   const fields = CorrectiveOrderPageFields.filter((field) => !isTyped(existing[field.FieldName]));
   return {
     ...Object.fromEntries(fields.map((field) => [field.FieldName, descriptor(field, language)])),
-    ...Object.fromEntries(
-      Object.entries(PageTexts).map(([FieldName, label]) => [FieldName, { FieldName, Label: label[language], ShortLabel: label[language] }]),
-    ),
+    ...pageTextDescriptors(PageTexts, language),
   };
 }
-
-const isTyped = (value: unknown): boolean =>
-  typeof value === 'object' && value !== null && typeof (value as { Type?: unknown }).Type === 'string';
 
 /** The page's fields are not shown in the demo's own states. */
 export const CorrectiveOrderPageFieldNames: readonly string[] = CorrectiveOrderPageFields.map((field) => field.FieldName);
@@ -158,14 +136,3 @@ export function correctiveOrderPageEdits(actionId: string, fieldName: string): b
 
 /** The page's actions that the demo's configuration has no rules for. */
 export const CorrectiveOrderPageActions: readonly string[] = ['1', '4', '14'];
-
-/** Extra fields of the plain configurations the page's texts come from. */
-export const CorrectiveOrderPageTextsOf: Readonly<Record<string, Readonly<Record<string, ServerText>>>> = {
-  PM_Supporti: { IconApplication: text('support_agent', 'support_agent') },
-  PM_ManutenzioneStoricoSospensioni: {
-    DataSospensione: text('Data sospensione', 'Suspension date'),
-    UtenteSospensioneGuidDsc: text('Sospeso da', 'Suspended by'),
-    CausaleSospensioneGuid: text('Causale', 'Reason'),
-    NoteSospensione: text('Note', 'Notes'),
-  },
-};

@@ -1,5 +1,5 @@
 import type { DemoLanguage, ServerText } from '../language.ts';
-import { CorrectiveOrderPageTextsOf } from './corrective-order-page.ts';
+import { OrderPageTextsOf } from './order-page-fields.ts';
 
 // The configurations that the mobile app downloads for offline use, each in the lookup form: the applications and
 // lookups of the offline download, in the client's order. Those the demo has no full configuration of get a plain one
@@ -153,7 +153,7 @@ function plainConfiguration(module: string, applicationName: string, language: D
         ShortLabel: title,
       },
       ...Object.fromEntries(
-        Object.entries(CorrectiveOrderPageTextsOf[applicationName] ?? {}).map(([FieldName, label]) => [
+        Object.entries(OrderPageTextsOf[applicationName] ?? {}).map(([FieldName, label]) => [
           FieldName,
           { FieldName, Type: 'S', Label: label[language], ShortLabel: label[language] },
         ]),

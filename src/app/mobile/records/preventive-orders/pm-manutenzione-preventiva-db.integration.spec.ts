@@ -16,8 +16,11 @@ interface RecordedRequest {
 
 const Operation = '/WEBAPI/api/AmvPM_ManutenzionePreventiva/GetList';
 const InMobileUse = { AndOr: 'AND', Operator: 'eq', Value: true };
-/** The stand-in's 12 preventive orders but every third from the third, which are not in mobile use. */
-const MobileOrders = [1, 2, 4, 5, 7, 8, 10, 11].map((n) => `MP-${String(n).padStart(6, '0')}`);
+/** The stand-in's 12 preventive orders but every third from the third, which are not in mobile use, and the app's 8. */
+const MobileOrders = [
+  ...[1, 2, 4, 5, 7, 8, 10, 11].map((n) => `MP-${String(n).padStart(6, '0')}`),
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => `P-${String(n).padStart(4, '0')}`),
+];
 
 describe('the preventive orders from the stand-in', () => {
   let standIn: StandInProcess;
@@ -54,7 +57,7 @@ describe('the preventive orders from the stand-in', () => {
 
     expect(codes()).toEqual(MobileOrders);
     expect((await requests()).map(({ url, body }) => [url, body.Page, body.ItemsPerPage, body.Filters])).toEqual(
-      [1, 2, 3].map((page) => [Operation, page, 3, { RecordInCaricoMobile: InMobileUse }]),
+      [1, 2, 3, 4, 5, 6].map((page) => [Operation, page, 3, { RecordInCaricoMobile: InMobileUse }]),
     );
     expect(settings.localChanges).toBe(false);
   });

@@ -165,7 +165,8 @@ describe('the offline service against the stand-in', () => {
         'SELECT COUNT(*) AS n FROM AMV_PM_ManutenzionePreventivaAttivita WHERE AttivitaGuid NOT IN (SELECT MOX_GUID FROM AMV_PM_Attivita)',
       );
       expect(orphans).toEqual([{ n: 0 }]);
-      expect(countOf(bed.raw, 'AMV_PM_ManutenzionePreventivaAttivita')).toBe(49);
+      // The generator's 51 checklist rows but the 2 orphans, and the 17 of the app's preventive orders.
+      expect(countOf(bed.raw, 'AMV_PM_ManutenzionePreventivaAttivita')).toBe(66);
       expect(bed.files.files()).toHaveLength(GeneralFiles.length + 59);
       expect(bed.alert).toHaveBeenCalledOnce();
       expect(bed.alert.mock.calls[0][0]).toEqual({

@@ -6,12 +6,13 @@ import { createAddedIndexStatements, createLocalIndexStatements, createLocalTabl
  * one. Versions run from 1 without gaps: the latest version is the number of entries. Version 1 creates the tables of
  * `LocalSchema`, then their indexes; a later version that changes a table must leave `LocalTableColumns` equal to the stored columns.
  * Version 2 adds the list indexes declared with their version in `LocalSchema` (tables and columns unchanged); version
- * 3 creates the table of the records accepted by uploads.
+ * 3 creates the table of the records accepted by uploads; version 4 adds the preventive orders' list index.
  */
 export const dbMigrationStatements: Readonly<Record<string, readonly string[]>> = {
   '1': createdTables(undefined),
   '2': Object.entries(LocalSchema).flatMap(([table, definition]) => createAddedIndexStatements(table, definition, 2)),
   '3': createdTables(3),
+  '4': Object.entries(LocalSchema).flatMap(([table, definition]) => createAddedIndexStatements(table, definition, 4)),
 };
 
 /** The create statements of the tables that the version brings (the first one: those without `since`), then their indexes. */

@@ -151,17 +151,18 @@ describe('local schema', () => {
     },
   );
 
+  const Corrective = 'AMV_PM_ManutenzioneCorrettiva';
   it.each([
-    ['newest opening first, by its notes', 'DataApertura', { Note: createMoxFilter('%pompa%', MoxFilterOperator.Like) }, 'LogicalDeleteDate_DataApertura_Note'],
-    ['newest opening first', 'DataApertura', {}, 'LogicalDeleteDate_DataApertura_Note'],
-    ['newest request first', 'DataRichiesta', {}, 'LogicalDeleteDate_DataRichiesta'],
-  ])('indexes the corrective orders so that the list read %s and its count need not read every row', (_case, column, filters, index) => {
-    for (const statement of dbMigrationStatements['2']) {
+    ['corrective orders', 'newest opening first, by its notes', Corrective, 'DataApertura', { Note: createMoxFilter('%pompa%', MoxFilterOperator.Like) }, 'LogicalDeleteDate_DataApertura_Note'],
+    ['corrective orders', 'newest opening first', Corrective, 'DataApertura', {}, 'LogicalDeleteDate_DataApertura_Note'],
+    ['corrective orders', 'newest request first', Corrective, 'DataRichiesta', {}, 'LogicalDeleteDate_DataRichiesta'],
+    ['preventive orders', 'latest maintenance day first', 'AMV_PM_ManutenzionePreventiva', 'DataManutenzione', {}, 'LogicalDeleteDate_DataManutenzione'],
+  ])('indexes the %s so that the list read %s and its count need not read every row', (_kind, _case, table, column, filters, index) => {
+    for (const statement of [...dbMigrationStatements['2'], ...dbMigrationStatements['4']]) {
       db.run(statement);
     }
     const statement = whereStatementFromMoxFilters(filters, (date) => date.toISOString());
     const where = statement ? { Statement: statement } : {};
-    const table = 'AMV_PM_ManutenzioneCorrettiva';
     const order = [{ FieldName: column, AscDesc: MoxAscDesc.Desc }];
     const plan = (text: string) => db.exec(`EXPLAIN QUERY PLAN ${text}`)[0].values.map((row) => row[3]).join('; ');
     const name = `IX_${table}_${index}`;
@@ -171,10 +172,11 @@ describe('local schema', () => {
     expect(plan(countStatement(table, where))).toContain('USING COVERING INDEX');
   });
 
-  it('adds in version 2 only indexes, created when missing', () => {
-    expect(dbMigrationStatements['2']).toEqual([
-      'CREATE INDEX IF NOT EXISTS IX_AMV_PM_ManutenzioneCorrettiva_LogicalDeleteDate_DataRichiesta ON AMV_PM_ManutenzioneCorrettiva (LogicalDeleteDate, DataRichiesta);',
-    ]);
+  it.each([
+    ['2', 'CREATE INDEX IF NOT EXISTS IX_AMV_PM_ManutenzioneCorrettiva_LogicalDeleteDate_DataRichiesta ON AMV_PM_ManutenzioneCorrettiva (LogicalDeleteDate, DataRichiesta);'],
+    ['4', 'CREATE INDEX IF NOT EXISTS IX_AMV_PM_ManutenzionePreventiva_LogicalDeleteDate_DataManutenzione ON AMV_PM_ManutenzionePreventiva (LogicalDeleteDate, DataManutenzione);'],
+  ])('adds in version %s only an index, created when missing', (version, statement) => {
+    expect(dbMigrationStatements[version]).toEqual([statement]);
   });
 
   it('leaves tables and rows alone when version 1 runs again', () => {

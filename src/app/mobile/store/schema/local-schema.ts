@@ -570,6 +570,8 @@ export const LocalSchema = {
       ['PrevistiRicambi', 'BOOLEAN NOT NULL'],
       ['DataManutenzione', 'DATE'],
     ],
+    // The not-deleted orders by maintenance day, the list's default order, from version 4.
+    addedIndexes: [{ version: 4, columns: ['LogicalDeleteDate', 'DataManutenzione'] }],
   },
   AMV_PM_ManutenzionePreventivaAttivita: {
     standardColumns: 'shared',

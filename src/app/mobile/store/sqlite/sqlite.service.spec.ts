@@ -17,17 +17,17 @@ import { WebSqliteBaseService } from '@platform/sqlite/web/web-sqlite-base.servi
 import { dbMigrationStatements } from '../schema/db-migration-statements';
 import { MoxMobSqliteService } from './sqlite.service';
 
-/** A build one schema version ahead: version 4 adds a column. */
+/** A build one schema version ahead: version 5 adds a column. */
 class NextVersionSqliteService extends MoxMobSqliteService {
   override readonly dbMigrationStatements = {
     ...dbMigrationStatements,
-    '4': ['ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT'],
+    '5': ['ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT'],
   };
 }
 
-/** A build whose version 4 holds a statement the engine refuses. */
+/** A build whose version 5 holds a statement the engine refuses. */
 class BrokenMigrationSqliteService extends MoxMobSqliteService {
-  override readonly dbMigrationStatements = { ...dbMigrationStatements, '4': ['ALTER TABLE Missing ADD COLUMN X TEXT'] };
+  override readonly dbMigrationStatements = { ...dbMigrationStatements, '5': ['ALTER TABLE Missing ADD COLUMN X TEXT'] };
 }
 
 /** The build before the table of uploaded records: versions 1 and 2. */
@@ -84,7 +84,7 @@ describe('MoxMobSqliteService', () => {
       expect(tableNames(raw)).toHaveLength(46);
       expect(tableNames(raw)).toContain('MoxMobDbConfiguration');
       expect(rows(raw, 'SELECT * FROM MoxMobDbConfiguration')).toEqual([
-        { Version: 3, IsOffline: 0, LastSyncDateTime: 'Never', LocalChanges: 0, IsSyncing: 0, SyncingType: 'None' },
+        { Version: 4, IsOffline: 0, LastSyncDateTime: 'Never', LocalChanges: 0, IsSyncing: 0, SyncingType: 'None' },
       ]);
     });
 
@@ -96,11 +96,12 @@ describe('MoxMobSqliteService', () => {
     });
 
     it.each([
-      { state: 'already at the latest version', stored: 3, statements: 0, written: false, after: 3 },
-      { state: 'of the version before the uploaded records', stored: 2, statements: 1, written: true, after: 3 },
-      { state: 'of the version before the list indexes', stored: 1, statements: 2, written: true, after: 3 },
-      { state: 'set back to 0 with its data', stored: 0, statements: 47, written: true, after: 3 },
-      { state: 'written by a newer build', stored: 5, statements: 0, written: true, after: 3 },
+      { state: 'already at the latest version', stored: 4, statements: 0, written: false, after: 4 },
+      { state: "of the version before the preventive orders' list index", stored: 3, statements: 1, written: true, after: 4 },
+      { state: 'of the version before the uploaded records', stored: 2, statements: 2, written: true, after: 4 },
+      { state: 'of the version before the list indexes', stored: 1, statements: 3, written: true, after: 4 },
+      { state: 'set back to 0 with its data', stored: 0, statements: 48, written: true, after: 4 },
+      { state: 'written by a newer build', stored: 5, statements: 0, written: true, after: 4 },
     ])('a database $state runs $statements statements and ends at version $after', async ({ stored, statements, written, after }) => {
       await startService(store).initialize();
       raw.run("INSERT INTO AMV_PM_Enti (MOX_GUID, RecordTypeGuid, VersionRow, Descrizione) VALUES ('e1', 'r', '', 'kept')");
@@ -127,7 +128,7 @@ describe('MoxMobSqliteService', () => {
       await next.initializeConfiguration();
 
       expect(run.mock.calls.slice(1).map(([statement]) => statement)).toEqual(['ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT']);
-      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 4 }]);
+      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 5 }]);
       expect(rows(raw, 'PRAGMA table_info(AMV_PM_Enti)').map((column) => column['name'])).toContain('Sede');
     });
 
@@ -137,10 +138,11 @@ describe('MoxMobSqliteService', () => {
         ...dbMigrationStatements['1'],
         ...dbMigrationStatements['2'],
         ...dbMigrationStatements['3'],
+        ...dbMigrationStatements['4'],
         'ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT',
       ]);
-      expect(next.getDbMigrationStatements(3)).toEqual(['ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT']);
-      expect(next.getDbMigrationStatements(4)).toEqual([]);
+      expect(next.getDbMigrationStatements(4)).toEqual(['ALTER TABLE AMV_PM_Enti ADD COLUMN Sede TEXT']);
+      expect(next.getDbMigrationStatements(5)).toEqual([]);
       expect(next.getDbMigrationStatements(-1)).toEqual([]);
     });
 
@@ -152,7 +154,7 @@ describe('MoxMobSqliteService', () => {
 
       await startService(store).initialize();
       expect(indexes()).toContain(RequestDateIndex);
-      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 3 }]);
+      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 4 }]);
       expect(rows(raw, 'SELECT Descrizione FROM AMV_PM_Enti')).toEqual([{ Descrizione: 'kept' }]);
 
       const older = startService(store, FirstVersionSqliteService);
@@ -190,7 +192,7 @@ describe('MoxMobSqliteService', () => {
       ]);
       expect(broken.transactions).toEqual([]);
       expect((await broken.getDb().isDBOpen()).result).toBe(false);
-      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 3 }]);
+      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 4 }]);
     });
 
     it('adds the table of uploaded records to a database of version 2, keeping its rows', async () => {
@@ -200,7 +202,7 @@ describe('MoxMobSqliteService', () => {
 
       await startService(store).initialize();
       expect(tableNames(raw)).toContain('MOX_MOB_UploadedRecords');
-      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 3 }]);
+      expect(rows(raw, 'SELECT Version FROM MoxMobDbConfiguration')).toEqual([{ Version: 4 }]);
       expect(rows(raw, 'SELECT Descrizione FROM AMV_PM_Enti')).toEqual([{ Descrizione: 'kept' }]);
     });
   });
@@ -247,7 +249,7 @@ describe('MoxMobSqliteService', () => {
       const filled = tables.filter((table) => Number(raw.exec(`SELECT COUNT(*) FROM ${table}`)[0].values[0][0]) > 0);
       expect(filled).toEqual(['MoxMobLocalSession']);
       expect(rows(raw, 'SELECT Version, IsOffline, LastSyncDateTime, LocalChanges FROM MoxMobDbConfiguration')).toEqual([
-        { Version: 3, IsOffline: 1, LastSyncDateTime: null, LocalChanges: 0 },
+        { Version: 4, IsOffline: 1, LastSyncDateTime: null, LocalChanges: 0 },
       ]);
     });
   });
