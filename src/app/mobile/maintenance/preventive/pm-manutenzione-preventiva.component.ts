@@ -1,4 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
+import type { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
+import { MoxEventType } from '@framework/core/events/event-type';
+import type { MoxRowData } from '@framework/core/requests/page-entity';
+import { isRecord } from '@framework/core/utility/value-guards';
+import type { MoxConditions } from '@framework/forms/form/form.service';
 import type { MoxLookupParameters } from '@framework/forms/form/lookup-parameters';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxFormDateComponent } from '@framework/forms/controls/form-date.component';
@@ -15,12 +20,14 @@ import { descriptionLookup } from '@mobile/pages/detail/detail-lookups';
 import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.component';
 import type { DetailListConfiguration } from '@mobile/pages/detail-list/detail-list-configuration';
 import { MoxMobSectionDetailFormDirective } from '@mobile/pages/tabs/section-detail-form.directive';
+import { ManutenzionePreventivaActions } from '@mobile/records/codes/manutenzione-preventiva-actions';
 import { AmvPM_ManutenzionePreventivaDbService } from '@mobile/records/preventive-orders/pm-manutenzione-preventiva-db.service';
 import {
   AmvPM_ManutenzioneCorrettivaCausaliService,
   AmvPM_ManutenzionePreventivaAttivitaService,
   AmvPM_ManutenzionePreventivaCausaliSpostamentoService,
   AmvPM_PianificazioneUtentiService,
+  AmvPM_RichiestaOrdineService,
 } from '@mobile/records/services/amv-services';
 import { AmvPM_ManutenzionePreventivaService } from '@mobile/records/services/pm-manutenzione-preventiva.service';
 import { AmvPM_SupportiService } from '@mobile/records/services/pm-supporti.service';
@@ -33,9 +40,15 @@ import { AmvOrderTabDirective } from '../order-page/order-tab.directive';
 import { AmvOrderTabPageComponent } from '../order-page/order-tab-page.component';
 import { orderSwipeTabs, showSharedFields } from '../order-page/order-tabs';
 import { AmvPmAlberoPlantDatiModalComponent } from '../plant-tree/pm-albero-plant-dati-modal.component';
+import { AmvOrderRequestFollowUp } from '../shared/order-request-follow-up';
+import { stampRecordChangedOrReport } from '../shared/record-stamp';
 import { AmvPmManutenzionePreventivaAttivitaDetailListComponent } from './activities/pm-manutenzione-preventiva-attivita-detail-list.component';
 import { preventiveActivitiesConfiguration, preventiveChildInputs, type AmvPreventiveChildInputs } from './preventive-order-children';
 import { PreventivaTabButtons, PreventivaTabs } from './preventive-order-tabs';
+import { confirmationBefore } from './rules/confirmation-before';
+import { applyPreventivaFormRules, preventivaDisabledWhen } from './rules/form-rules';
+import { MoxPendingConfirmations } from './rules/pending-confirmations';
+import { preventivaTabFor } from './rules/tab-by-action';
 import { AmvPmManutenzioniAttivitaRicambiDetailListComponent } from './spare-parts/pm-manutenzioni-attivita-ricambi-detail-list.component';
 
 /**
@@ -94,6 +107,32 @@ export class AmvPmManutenzionePreventivaComponent extends AmvOrderPage implement
   /** The supports list, configured when its tab is first shown. */
   supportiConfigurations: DetailListConfiguration | null = null;
 
+  /** The responsible user is chosen only for an order on a plant element. */
+  protected override moxFormDisabledExternal: MoxConditions = preventivaDisabledWhen();
+  /** The questions before a move or an opening, dropped unanswered when the page closes. */
+  private readonly confirmations = new MoxPendingConfirmations(this.dialog);
+  /** The material order request: offered where the record allows it, and proposed after a suspension. */
+  private readonly orderRequest = new AmvOrderRequestFollowUp(
+    {
+      kind: AmvTipoManutenzione.ManutenzionePreventiva,
+      requestActionId: ManutenzionePreventivaActions.RichiestaOrdine_16,
+      suspendActionId: ManutenzionePreventivaActions.Sospendi_2,
+      reasonColumn: 'CausaleSospensioneGuid',
+    },
+    inject(AmvPM_RichiestaOrdineService),
+    {
+      record: () => this.rowData,
+      isOffline: () => this.isOffline,
+      navigate: (navigation) => this.moxNavigationService.navigate(navigation),
+      announce: (record) => this.moxEventsService.sendEvent({ EventType: MoxEventType.ReloadDetailCompleted, RowData: record }),
+    },
+  );
+
+  /** Set offline after a suspension for spare parts: the next read that offers a request opens it. */
+  get navigateToNewRichiestaOrdine(): boolean {
+    return this.orderRequest.pending;
+  }
+
   constructor() {
     super();
     this.swipeTabs = orderSwipeTabs(this.tabButtons, this.isOffline);
@@ -138,18 +177,94 @@ export class AmvPmManutenzionePreventivaComponent extends AmvOrderPage implement
     this.view.markForCheck();
   }
 
-  /** The order's own form rules, applied after each build of the form and before the plant-element button. */
-  protected setFormRules(): void {}
+  /**
+   * The order's own form rules, applied after each build of the form and before the plant-element button: offline
+   * the responsible user stays as downloaded and the state sets what may be added; always the responsible-user rule.
+   */
+  protected setFormRules(): void {
+    applyPreventivaFormRules(
+      { controls: this.moxFormControls, attributes: this.inputAttributes, record: this.rowData },
+      this.isOffline,
+      this.moxFormDisabledExternal,
+    );
+  }
 
   /** What the page still waits for (answers of dialogs) is dropped when it closes. */
-  protected cancelPendingConfirmations(): void {}
+  protected cancelPendingConfirmations(): void {
+    this.confirmations.dropAll();
+  }
 
   /**
    * Told by the checklist and the spare-parts list after they saved to the local tables, so that the order counts as
-   * changed.
+   * changed and the next upload carries it with its rows. A stamp that was not stored is reported.
    */
-  updateLastUpdateDate(): Promise<void> {
-    return Promise.resolve();
+  async updateLastUpdateDate(): Promise<void> {
+    await stampRecordChangedOrReport(
+      this.rowData,
+      this.moxMobManutenzionePreventivaDbService,
+      this.moxMobLocalSettingsService.currentUser,
+      { events: this.moxEventsService, className: this.ClassName, what: 'Order not stamped' },
+    );
+  }
+
+  /** The tab that fits the action; no action, or one without a tab, leaves the tab shown. */
+  override setTab(workflowAction?: MoxWorkflowActions): void {
+    const tab = preventivaTabFor(workflowAction?.ActionId);
+    if (tab !== undefined) {
+      this.setActiveTabIndex(tab);
+    }
+  }
+
+  /**
+   * The request action opens a new material request and runs nothing. Online a move of a mandatory plan, or an
+   * opening whose start is not the end of the maintenance day, first asks; offline the question waits for the local
+   * road (`executeOfflineWorkflowAction`), which every offline action takes, so that it is asked once.
+   */
+  override executeWorkflow(action: MoxWorkflowActions): void {
+    if (this.orderRequest.isRequest(action)) {
+      this.addRichiestaOrdine();
+      return;
+    }
+    const message = this.isOffline ? null : confirmationBefore(action, this.rowData);
+    if (!message) {
+      super.executeWorkflow(action);
+      return;
+    }
+    void this.confirmations.ask(action, message, () => super.executeWorkflow(action));
+  }
+
+  /**
+   * Offline as online: the request action opens a new request and never reaches the local table, so nothing is
+   * stored or logged for it; a move or an opening asks first, and only yes runs it on the local table.
+   */
+  override async executeOfflineWorkflowAction(action: unknown): Promise<void> {
+    if (this.orderRequest.isRequest(action)) {
+      this.workflowAction = undefined;
+      this.addRichiestaOrdine();
+      return;
+    }
+    const message = isRecord(action) ? confirmationBefore(action as MoxWorkflowActions, this.rowData) : null;
+    if (!message) {
+      await super.executeOfflineWorkflowAction(action);
+      return;
+    }
+    await this.confirmations.ask(action as MoxWorkflowActions, message, () => super.executeOfflineWorkflowAction(action));
+  }
+
+  /** After a suspension waiting for spare parts: online the request opens now, offline on the read that follows. */
+  override postExecuteWorkflow(action: MoxWorkflowActions, reply: MoxRowData): void {
+    super.postExecuteWorkflow(action, reply);
+    this.orderRequest.afterExecute(action, reply);
+  }
+
+  /** A record that offers no request loses the request action and is announced again; else a pending request opens. */
+  protected override postRecordLoaded(): void {
+    this.orderRequest.afterLoad();
+  }
+
+  /** A new material order request for the order, when the record offers one; otherwise nothing. */
+  addRichiestaOrdine(): void {
+    this.orderRequest.open();
   }
 
   /** The search button of the plant element, on a loaded record that holds one. */

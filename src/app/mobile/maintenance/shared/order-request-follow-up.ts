@@ -79,3 +79,74 @@ export function isSparePartSuspension(
   }
   return WaitingForSpareParts.some((waiting) => Guid.guidEquals(reason, waiting));
 }
+
+/** What an order page tells its request follow-up: its record, its road, and where it goes. */
+export interface AmvOrderRequestPage {
+  record(): MoxRowData | null | undefined;
+  isOffline(): boolean;
+  navigate(navigation: MoxNavigation): void;
+  /** The record is announced again (`ReloadDetailCompleted`), so the action bar and the lists take its actions. */
+  announce(record: MoxRowData): void;
+}
+
+/** The order kind's terms: its kind, its request and suspension actions and the column of its suspension reason. */
+export interface AmvOrderRequestTerms {
+  readonly kind: AmvTipoManutenzione;
+  readonly requestActionId: number;
+  readonly suspendActionId: number;
+  readonly reasonColumn: string;
+}
+
+/**
+ * The material order request of one order page: offered only where the record allows one, opened by the request
+ * action on either road, and proposed after a suspension that waits for spare parts (online at once, offline on the
+ * read that follows the local action, the first one whose record offers the request).
+ */
+export class AmvOrderRequestFollowUp {
+  /** Set offline after a suspension for spare parts, until the request opens. */
+  pending = false;
+
+  constructor(
+    private readonly terms: AmvOrderRequestTerms,
+    private readonly application: AmvOrderRequestApplication,
+    private readonly page: AmvOrderRequestPage,
+  ) {}
+
+  /** The action is the request action and a record is loaded. */
+  isRequest(action: unknown): boolean {
+    return !!this.page.record() && isRecord(action) && action['ActionId'] === this.terms.requestActionId;
+  }
+
+  /** A new request for the order, when the record offers one; otherwise nothing. */
+  open(): void {
+    const navigation = orderRequestNavigation(this.page.record(), this.terms.kind, this.application);
+    if (navigation) {
+      this.page.navigate(navigation);
+    }
+  }
+
+  /** After an action's reply (online) or the local action's success (offline, before the record is read again). */
+  afterExecute(action: MoxWorkflowActions, record: MoxRowData | null | undefined): void {
+    if (!isRecord(record) || !isSparePartSuspension(action, record, this.terms.suspendActionId, this.terms.reasonColumn)) {
+      return;
+    }
+    if (this.page.isOffline()) {
+      this.pending = true;
+    } else {
+      this.open();
+    }
+  }
+
+  /** After each record load: a record that offers no request loses the action; else a pending request opens. */
+  afterLoad(): void {
+    const record = this.page.record();
+    if (withoutOrderRequestAction(record, this.terms.requestActionId)) {
+      this.page.announce(record as MoxRowData);
+      return;
+    }
+    if (this.pending && this.page.isOffline() && isRecord(record?.[InsertRichiestaOrdineAction])) {
+      this.pending = false;
+      this.open();
+    }
+  }
+}

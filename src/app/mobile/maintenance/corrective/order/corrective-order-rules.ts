@@ -1,9 +1,9 @@
-import { MoxAndOr, MoxFilterOperator } from '@framework/core/constants/filters';
-import { Guid } from '@framework/core/guid';
+import { MoxFilterOperator } from '@framework/core/constants/filters';
 import type { MoxCondition } from '@framework/core/requests/multiple-condition';
 import type { MoxConditions } from '@framework/forms/form/form.service';
 import { ManutenzioneCorrettivaActions as Actions } from '@mobile/records/codes/manutenzione-correttiva-actions';
 import { ManutenzioneCorrettivaStates as States } from '@mobile/records/codes/manutenzione-correttiva-states';
+import { noGuidCondition } from '../../shared/no-guid-condition';
 
 // The corrective order's form rules: when fields are required or disabled, which insert flags a state grants
 // offline, and which tab an action opens.
@@ -13,13 +13,6 @@ const simple = (Field: string, Operator: MoxFilterOperator, Value: unknown): Mox
   Field,
   Operator,
   Value,
-});
-
-/** The field holds no GUID: null, or the empty GUID. */
-const noGuid = (field: string): MoxCondition => ({
-  Type: 'Multiple',
-  Operator: MoxAndOr.Or,
-  Conditions: [simple(field, MoxFilterOperator.Equals, null), simple(field, MoxFilterOperator.GuidEquals, Guid.Empty)],
 });
 
 /** When each field is required; the opening reason's rule is added during the opening. */
@@ -32,8 +25,8 @@ export function correttivaDisabledWhen(): MoxConditions {
   return {
     DataProgrammazione: simple('DaProgrammare', MoxFilterOperator.Equals, false),
     TurnoId: simple('DaProgrammare', MoxFilterOperator.Equals, false),
-    IncaricatoGuid: noGuid('ElementoAlberoPlantGuid'),
-    ElementoAlberoPlantGuid: noGuid('LivelloElementoAlberoPlantGuid'),
+    IncaricatoGuid: noGuidCondition('ElementoAlberoPlantGuid'),
+    ElementoAlberoPlantGuid: noGuidCondition('LivelloElementoAlberoPlantGuid'),
   };
 }
 

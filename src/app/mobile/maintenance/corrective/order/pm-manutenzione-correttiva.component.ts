@@ -7,7 +7,6 @@ import type { MoxChoiceParameters } from '@framework/core/requests/choice-parame
 import type { MoxRowData } from '@framework/core/requests/page-entity';
 import type { MoxSelectOption } from '@framework/core/requests/select-option';
 import { MoxLookupsValuesService } from '@framework/core/services/lookups-values.service';
-import { isRecord } from '@framework/core/utility/value-guards';
 import { MoxTranslatePipe } from '@framework/core/translate/translate.pipe';
 import { MoxFormDateTimeComponent } from '@framework/forms/controls/form-datetime.component';
 import { MoxFormGroupComponent } from '@framework/forms/controls/form-group.component';
@@ -58,7 +57,8 @@ import { filteredSingleChoice, orderSupportsConfiguration } from '../../order-pa
 import { AmvOrderPage } from '../../order-page/order-page';
 import { orderSwipeTabs, type AmvOrderTab } from '../../order-page/order-tabs';
 import { AmvPmAlberoPlantDatiModalComponent } from '../../plant-tree/pm-albero-plant-dati-modal.component';
-import { isSparePartSuspension, orderRequestNavigation, withoutOrderRequestAction } from '../../shared/order-request-follow-up';
+import { AmvOrderRequestFollowUp } from '../../shared/order-request-follow-up';
+import { disableFieldForGood } from '../../shared/disable-field';
 import { stampRecordChangedOrReport } from '../../shared/record-stamp';
 import { correctiveChildInputs, type AmvCorrectiveChildInputs } from './corrective-order-children';
 import {
@@ -174,8 +174,22 @@ export class AmvPmManutenzioneCorrettivaComponent extends AmvOrderPage implement
   /** The supports list, configured when its tab is first shown. */
   supportiDetailListConfigurations?: DetailListConfiguration;
 
-  /** Set offline after a suspension for spare parts: the next load that offers a request opens it. */
-  navigateToNewRichiestaOrdine = false;
+  /** The material order request: offered where the record allows it, and proposed after a suspension. */
+  private readonly orderRequest = new AmvOrderRequestFollowUp(
+    {
+      kind: AmvTipoManutenzione.ManutenzioneCorrettiva,
+      requestActionId: ManutenzioneCorrettivaActions.RichiestaOrdine_15,
+      suspendActionId: ManutenzioneCorrettivaActions.Sospendi_3,
+      reasonColumn: 'CausaleGuid',
+    },
+    this.richiestaOrdineService,
+    {
+      record: () => this.rowData,
+      isOffline: () => this.isOffline,
+      navigate: (navigation) => this.moxNavigationService.navigate(navigation),
+      announce: (record) => this.moxEventsService.sendEvent({ EventType: MoxEventType.ReloadDetailCompleted, RowData: record }),
+    },
+  );
   /** The page's conditional rules, built with the page; the opening adds the reason's rule for the page's life. */
   protected readonly requiredWhen: MoxConditions = correttivaRequiredWhen();
   protected readonly disabledWhen: MoxConditions = correttivaDisabledWhen();
@@ -260,7 +274,7 @@ export class AmvPmManutenzioneCorrettivaComponent extends AmvOrderPage implement
     const record = this.rowData;
     const loaded = !!record && !this.isInsert;
     if (this.isOffline) {
-      this.disableOffline('IncaricatoGuid');
+      disableFieldForGood(this.moxFormControls, this.inputAttributes, 'IncaricatoGuid');
       for (const flag of offlineInsertFlags(record?.['StateId'])) {
         if (record) {
           record[flag] = true;
@@ -321,7 +335,7 @@ export class AmvPmManutenzioneCorrettivaComponent extends AmvOrderPage implement
 
   /** The material request action opens a new request instead of going to the web API or the local table. */
   override executeWorkflow(action: MoxWorkflowActions): void {
-    if (this.isOrderRequest(action)) {
+    if (this.orderRequest.isRequest(action)) {
       this.addRichiestaOrdine();
       return;
     }
@@ -330,7 +344,7 @@ export class AmvPmManutenzioneCorrettivaComponent extends AmvOrderPage implement
 
   /** Offline as online: the material request action opens a new request and changes nothing stored. */
   override async executeOfflineWorkflowAction(action: unknown): Promise<void> {
-    if (isRecord(action) && this.isOrderRequest(action as MoxWorkflowActions)) {
+    if (this.orderRequest.isRequest(action)) {
       this.workflowAction = undefined;
       this.addRichiestaOrdine();
       return;
@@ -341,22 +355,17 @@ export class AmvPmManutenzioneCorrettivaComponent extends AmvOrderPage implement
   /** After a suspension waiting for spare parts: online the request opens now, offline on the reload that offers it. */
   override postExecuteWorkflow(action: MoxWorkflowActions, reply: MoxRowData): void {
     super.postExecuteWorkflow(action, reply);
-    if (!isRecord(reply) || !isSparePartSuspension(action, reply, ManutenzioneCorrettivaActions.Sospendi_3)) {
-      return;
-    }
-    if (this.isOffline) {
-      this.navigateToNewRichiestaOrdine = true;
-    } else {
-      this.addRichiestaOrdine();
-    }
+    this.orderRequest.afterExecute(action, reply);
+  }
+
+  /** Set offline after a suspension for spare parts: the next load that offers a request opens it. */
+  get navigateToNewRichiestaOrdine(): boolean {
+    return this.orderRequest.pending;
   }
 
   /** A new material order request for the order, when the record offers one; otherwise nothing. */
   addRichiestaOrdine(): void {
-    const navigation = orderRequestNavigation(this.rowData, AmvTipoManutenzione.ManutenzioneCorrettiva, this.richiestaOrdineService);
-    if (navigation) {
-      this.moxNavigationService.navigate(navigation);
-    }
+    this.orderRequest.open();
   }
 
   /**
@@ -364,15 +373,7 @@ export class AmvPmManutenzioneCorrettivaComponent extends AmvOrderPage implement
    * suspension for spare parts, the request opens.
    */
   protected override postRecordLoaded(): void {
-    const record = this.rowData;
-    if (withoutOrderRequestAction(record, ManutenzioneCorrettivaActions.RichiestaOrdine_15)) {
-      this.moxEventsService.sendEvent({ EventType: MoxEventType.ReloadDetailCompleted, RowData: record });
-      return;
-    }
-    if (this.navigateToNewRichiestaOrdine && this.isOffline) {
-      this.navigateToNewRichiestaOrdine = false;
-      this.addRichiestaOrdine();
-    }
+    this.orderRequest.afterLoad();
   }
 
   /** The search button of the plant element: it opens the dialog on the element that the field holds when pressed. */
@@ -524,20 +525,6 @@ export class AmvPmManutenzioneCorrettivaComponent extends AmvOrderPage implement
     }
   }
 
-  /** Offline the field stays disabled: its attribute says so, so no conditional rule enables it again. */
-  private disableOffline(field: string): void {
-    const entry = this.moxFormControls[field];
-    if (!entry) {
-      return;
-    }
-    entry.inputAttribute.Disabled = true;
-    const attribute = Object.values(this.inputAttributes).find((candidate) => candidate.Id === field);
-    if (attribute) {
-      attribute.Disabled = true;
-    }
-    entry.formControl.disable({ emitEvent: false });
-  }
-
   /** Once the user has changed the form, `DaProgrammare` switched off or emptied empties the scheduling date. */
   private followDaProgrammare(): void {
     this.daProgrammareSubscription?.unsubscribe();
@@ -550,10 +537,6 @@ export class AmvPmManutenzioneCorrettivaComponent extends AmvOrderPage implement
       date?.inputAttribute.DscFormControl?.setValue(null);
       date?.formControl.setValue(null);
     });
-  }
-
-  private isOrderRequest(action: MoxWorkflowActions | undefined): boolean {
-    return !!this.rowData && action?.ActionId === ManutenzioneCorrettivaActions.RichiestaOrdine_15;
   }
 
   /** A lookup with a description twin: the choice gives the key and the text of `description`. */
