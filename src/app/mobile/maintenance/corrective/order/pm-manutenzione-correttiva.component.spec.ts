@@ -644,6 +644,23 @@ describe('AmvPmManutenzioneCorrettivaComponent', () => {
       expect(scheduling()).toEqual([false, false, false]);
     });
 
+    it.each([
+      [1, [true, false, false]],
+      [0, [false, true, true]],
+      [null, [false, false, false]],
+      [2, [false, false, false]],
+    ])('offline read DaProgrammare stored as %j: date required, date disabled, shift disabled %j', async (stored, expected) => {
+      await TestBed.inject(AmvPM_ManutenzioneCorrettivaDbService).bulkInsert(
+        [order({ MOX_GUID: Third, DaProgrammare: stored })],
+        undefined,
+        true,
+      );
+      const page = await openStored(Third);
+      expect([required(page, 'DataProgrammazione'), control(page, 'DataProgrammazione').disabled, control(page, 'TurnoId').disabled]).toEqual(
+        expected,
+      );
+    });
+
     it('keep the scheduling date when DaProgrammare goes false before any edit', async () => {
       bed.settings.isOffline = false;
       const page = await openStored(Stored, { GetRecord: order({ DaProgrammare: true, DataProgrammazione: '2024-05-02T06:00:00.000Z' }) });
