@@ -53,23 +53,23 @@ const openList = (page: Page, screenshot?: string) => orderPage(page, Corrective
 /** The order of that number, from the list shown. */
 const openOrder = (page: Page, number: string) => orderPage(page, Corrective).openOrder(number);
 
+/**
+ * Taps the tab's button and waits until its content has come in. Until then the tab left is still the one shown, and
+ * it stops taking input as soon as the move starts: text typed into a field there, one the two tabs share, is lost.
+ */
+async function showTab(page: Page, index: number): Promise<void> {
+  await tabButtons(page).nth(index).click();
+  await expect(tabButtons(page).nth(index)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('amv-pm-manutenzione-correttiva mat-tab-body').nth(index)).toHaveClass(/mat-mdc-tab-body-active/);
+}
+
 /** Writes the problem on the intervention tab and finds it on the EWO module's. */
 async function editProblem(page: Page, text: string): Promise<void> {
-  await tabButtons(page).nth(2).click();
-  // The page may build its form again once its option lists are read (offline, late on a loaded machine): the text
-  // goes into the form that stays, the same field for a second.
-  await expect
-    .poll(async () => {
-      const before = await field(page, 'Problema').getAttribute('id');
-      await page.waitForTimeout(1000);
-      return before !== null && before === (await field(page, 'Problema').getAttribute('id'));
-    })
-    .toBe(true);
+  await showTab(page, 2);
   await field(page, 'Problema').fill(text);
   await expect(field(page, 'Problema')).toHaveValue(text);
   await field(page, 'Problema').blur();
-  await tabButtons(page).nth(7).click();
-  await expect(tabButtons(page).nth(7)).toHaveAttribute('aria-selected', 'true');
+  await showTab(page, 7);
   await expect(field(page, 'Problema')).toHaveValue(text);
 }
 
@@ -78,7 +78,7 @@ const choose = (page: Page, name: string, row: string | RegExp) => chooseIn(page
 
 /** On the request tab: the machine level, then an element of it; its area's three shifts are offered. */
 async function choosePlantElement(page: Page): Promise<void> {
-  await tabButtons(page).nth(1).click();
+  await showTab(page, 1);
   await choose(page, 'LivelloElementoAlberoPlantGuid', 'Macchina');
   await expect(field(page, 'LivelloElementoAlberoPlantGuid')).toHaveValue('Macchina');
   const before = await field(page, 'ElementoAlberoPlantGuid').inputValue();
