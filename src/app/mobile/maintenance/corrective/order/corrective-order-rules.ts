@@ -1,4 +1,4 @@
-import { MoxFilterOperator } from '@framework/core/constants/filters';
+import { MoxAndOr, MoxFilterOperator } from '@framework/core/constants/filters';
 import type { MoxCondition } from '@framework/core/requests/multiple-condition';
 import type { MoxConditions } from '@framework/forms/form/form.service';
 import { ManutenzioneCorrettivaActions as Actions } from '@mobile/records/codes/manutenzione-correttiva-actions';
