@@ -129,7 +129,6 @@ const demoMenu: readonly DemoEntry[] = [
     ApplicationName: 'PM_RichiestaOrdine',
   },
   {
-    // Its page comes with the supports' pages: until then the not-found page, with its way home.
     MOX_GUID: 'bd0e80d9-ad19-ee11-b139-0050569f47d7',
     Name: 'Supports',
     NameDsc: { it: 'Vai ai supporti', en: 'Go to supports' },
