@@ -70,7 +70,8 @@ test('online a move of an order with a mandatory plan asks first: a cancel posts
   await order.field('NuovaData').fill('20/06/2024');
   await order.field('NuovaData').blur();
   await order.field('CausaleSpostamentoGuid').click();
-  await page.locator('mox-mob-single-choice tr.mox_single_choice_row').first().click();
+  // The demo's move reasons come without the columns of their picker: their rows show no text to tap.
+  await page.locator('mox-mob-single-choice tr.mox_single_choice_row').first().dispatchEvent('click');
   await expect(page.locator('mox-mob-single-choice')).toHaveCount(0);
 
   await save(page);
