@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './axe.ts';
 import { Phone } from './mobile-badge.ts';
 import { backOnlineUploading, downloadAll, goOffline, openOfflineSync, signInMobile } from './mobile-offline-sync.ts';
-import { choose, orderPage, workflowPosts } from './mobile-order-page.ts';
+import { PreventiveOrders, choose, orderPage, workflowPosts } from './mobile-order-page.ts';
 import { settled } from './mobile-screen.ts';
 import { callStandIn } from './stand-in-api.ts';
 import { expect, test } from './stand-in.fixture.ts';
@@ -13,13 +13,7 @@ import { expect, test } from './stand-in.fixture.ts';
 
 type Row = Record<string, unknown>;
 
-const Preventive = {
-  page: 'amv-pm-manutenzione-preventiva',
-  list: 'amv-pm-manutenzione-preventiva-list',
-  application: 'PM_ManutenzionePreventiva',
-  homeIcon: 'next_week',
-  tabs: 12,
-} as const;
+const Preventive = PreventiveOrders;
 const Controller = 'AmvPM_ManutenzionePreventiva';
 const Planning = 8;
 const Suspension = 5;

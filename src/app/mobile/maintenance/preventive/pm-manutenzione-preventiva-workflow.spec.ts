@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, EventEmitter, Input, Output, input, model } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import type { FormControl } from '@angular/forms';
@@ -29,6 +29,7 @@ import {
   TestUser,
   type OfflineTableTestBed,
 } from '../../../../testing/offline-table-test-bed';
+import { OrdersListStub, PlantModalStub, flushAllRequests as flushAll } from '../../../../testing/order-page-test-kit';
 import { AmvPmAlberoPlantDatiModalComponent } from '../plant-tree/pm-albero-plant-dati-modal.component';
 import { AmvPmManutenzionePreventivaAttivitaDetailListComponent } from './activities/pm-manutenzione-preventiva-attivita-detail-list.component';
 import { AmvPmManutenzionePreventivaComponent } from './pm-manutenzione-preventiva.component';
@@ -119,15 +120,6 @@ class SupportsListStub {
   @Input() canInsert = true;
 }
 
-@Component({ selector: 'amv-pm-albero-plant-dati-modal', template: '' })
-class PlantModalStub {
-  readonly data = input<unknown>(null);
-  readonly open = model(false);
-}
-
-@Component({ selector: 'amv-test-orders-list', template: '' })
-class OrdersListStub {}
-
 type PageView = {
   rowData?: MoxRowData;
   moxFormControls: Record<string, { formControl: FormControl<unknown> }>;
@@ -197,13 +189,6 @@ describe('AmvPmManutenzionePreventivaComponent workflow rules', () => {
     harness.detectChanges();
     await harness.fixture.whenStable();
     harness.detectChanges();
-  };
-  const flushAll = (answers: Record<string, unknown> = {}) => {
-    for (const pending of http().match(() => true)) {
-      if (pending.cancelled) continue;
-      const operation = pending.request.url.split('?')[0].split('/').at(-1) ?? '';
-      pending.flush((Object.hasOwn(answers, operation) ? answers[operation] : {}) as object);
-    }
   };
   const posted = (operation: string) => http().match((request) => request.url.split('?')[0].endsWith(`/${operation}`));
   const navigations = () => vi.spyOn(TestBed.inject(MoxNavigationService), 'navigate').mockImplementation(() => undefined);
