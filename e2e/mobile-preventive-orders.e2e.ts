@@ -90,12 +90,16 @@ test('online the list opens from the home page and an order shows its twelve tab
   await expect(moves.locator('.amv_order_history_total')).toHaveText('Elementi totali: 1');
   await expect(moves).toContainText('Fermo impianto non concesso');
   await expect(moves).toContainText('Mario Rossi');
+  // The labels are the history application's texts, no key.
+  await expect(moves).toContainText('Data spostamento');
+  await expect(moves).not.toContainText('.Label');
   await showTab(page, 11);
   const suspensions = page.locator('amv-pm-manutenzione-preventiva .mat-mdc-tab-body-active amv-order-history');
   await expect(suspensions.locator('.amv_order_history_total')).toHaveText('Elementi totali: 2');
   await expect(suspensions).toContainText('Attesa ricambio');
   await expect(suspensions).toContainText('Filtro F-20 "lato aspirazione" ordinato.');
   await expect(suspensions).toContainText("Intervento di un'impresa esterna");
+  await expect(suspensions).not.toContainText('.Label');
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-preventive-history.png' });
   await checkAccessibility(page, 'the suspension history of a preventive order');

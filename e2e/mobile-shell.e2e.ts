@@ -61,8 +61,7 @@ test('after sign-in the shell shows the home page with the user as title and its
   await page.screenshot({ path: 'e2e/screenshots/mobile-home.png' });
   await checkAccessibility(page, 'the home page of the maintenance app');
 
-  // The corrective orders and the bookings open their lists; a button whose list is not built yet leads to the
-  // not-found page, whose Home button leads home.
+  // The corrective orders, the bookings and the preventive orders open their lists.
   await homeButton(page, 'assignment_late').click();
   await expect(page).toHaveURL(/\/mobile\/#\/amv\/PM_ManutenzioneCorrettiva$/);
   await expect(page.locator('mox-mob-top-bar ion-title')).toHaveText('Manutenzioni correttive');
@@ -73,9 +72,10 @@ test('after sign-in the shell shows the home page with the user as title and its
   await page.goBack();
   await expect(page).toHaveURL(/\/mobile\/#\/amv\/home$/);
   await homeButton(page, 'next_week').click();
-  await expect(page).toHaveURL(/\/mobile\/#\/404$/);
-  await page.locator('mox-mob-page-not-found ion-button').click();
-  await expect(page).toHaveURL(/\/mobile\/#\/(amv|mox)\/home$/);
+  await expect(page).toHaveURL(/\/mobile\/#\/amv\/PM_ManutenzionePreventiva$/);
+  await expect(page.locator('mox-mob-top-bar ion-title')).toHaveText('Manutenzioni preventive');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/mobile\/#\/amv\/home$/);
   await expect(homeButtons(page)).toHaveCount(6);
 });
 
@@ -123,7 +123,7 @@ test('the side menu shows Home and the listed entries, and a node its level unde
   await entries.filter({ hasText: 'Vai ai supporti' }).click();
   await expect(page).toHaveURL(/\/mobile\/#\/amv\/PM_Supporti$/);
   await expect(page.locator('amv-pm-supporti-list')).toBeVisible();
-  await page.goto('/mobile/#/amv/PM_ManutenzionePreventiva');
+  await page.goto('/mobile/#/amv/PM_Inesistente');
   await expect(page).toHaveURL(/\/mobile\/#\/404$/);
   await expect(page.locator('mox-mob-page-not-found .mox_mob_not_found_text')).toHaveText('Pagina non trovata');
   await checkAccessibility(page, 'the not-found page');
