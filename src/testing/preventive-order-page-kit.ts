@@ -1,9 +1,22 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, EventEmitter, Input, Output, type EnvironmentProviders, type Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { MoxApplicationService } from '@framework/core/applications/application.service';
+import { getMoxRoutes } from '@framework/core/routing/application-routes';
 import { MaxDate } from '@mobile/core/constants/max-date';
+import { AmvPmManutenzionePreventivaAttivitaDetailListComponent } from '@mobile/maintenance/preventive/activities/pm-manutenzione-preventiva-attivita-detail-list.component';
+import { AmvPmManutenzionePreventivaComponent } from '@mobile/maintenance/preventive/pm-manutenzione-preventiva.component';
+import { AmvPmManutenzioniAttivitaRicambiDetailListComponent } from '@mobile/maintenance/preventive/spare-parts/pm-manutenzioni-attivita-ricambi-detail-list.component';
+import { AmvPmAlberoPlantDatiModalComponent } from '@mobile/maintenance/plant-tree/pm-albero-plant-dati-modal.component';
+import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.component';
+import { AmvPM_ManutenzionePreventivaDbService } from '@mobile/records/preventive-orders/pm-manutenzione-preventiva-db.service';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
+import { configureOfflineTableTestBed, type OfflineTableTestBed } from './offline-table-test-bed';
+import { OrdersListStub, PlantModalStub } from './order-page-test-kit';
 
-// What the tests of the preventive order page share: its configuration over a few fields, a stored order and the
-// stand-ins of its three lists.
+// What the tests of the preventive order page share: its configuration over a few fields, a stored order, the
+// stand-ins of its three lists and the test bed of its routes.
 
 /** A field of the test configuration: its name and its type code. */
 export type PreventiveTestField = readonly [name: string, type: string];
@@ -92,4 +105,40 @@ export class SparePartsStub {
   @Input() canModify?: boolean | null;
   // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the page binds the list by this name
   @Output() readonly onChangeEvent = new EventEmitter<void>();
+}
+
+/**
+ * The page on the app's routes of the preventive orders, with the stand-ins of its lists and modal, offline over
+ * sql.js with its configuration and the stored orders; `providers` add to the test bed's.
+ */
+export async function configurePreventivePageTestBed(
+  configuration: Record<string, unknown>,
+  orders: readonly MoxMobSqlRecord[],
+  providers: (Provider | EnvironmentProviders)[] = [],
+): Promise<{ bed: OfflineTableTestBed; harness: RouterTestingHarness }> {
+  TestBed.overrideComponent(AmvPmManutenzionePreventivaComponent, {
+    remove: {
+      imports: [
+        AmvDetailListComponent,
+        AmvPmAlberoPlantDatiModalComponent,
+        AmvPmManutenzionePreventivaAttivitaDetailListComponent,
+        AmvPmManutenzioniAttivitaRicambiDetailListComponent,
+      ],
+    },
+    add: { imports: [ChecklistStub, SupportsStub, SparePartsStub, PlantModalStub] },
+  });
+  const bed = await configureOfflineTableTestBed([
+    provideRouter([
+      {
+        path: 'amv',
+        children: getMoxRoutes('Amv', 'PM_ManutenzionePreventiva', OrdersListStub, AmvPmManutenzionePreventivaComponent),
+      },
+    ]),
+    ...providers,
+  ]);
+  bed.settings.isOffline = true;
+  bed.settings.setWithoutNetwork(false);
+  TestBed.inject(MoxApplicationService).manageConfiguration(configuration, 'Amv', 'PM_ManutenzionePreventiva');
+  await TestBed.inject(AmvPM_ManutenzionePreventivaDbService).bulkInsert([...orders], undefined, true);
+  return { bed, harness: await RouterTestingHarness.create() };
 }

@@ -3,14 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import type { FormControl } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Subject } from 'rxjs';
-import { MoxApplicationService } from '@framework/core/applications/application.service';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import type { MoxRowData } from '@framework/core/requests/page-entity';
-import { getMoxRoutes } from '@framework/core/routing/application-routes';
 import { MoxConfirmDialogComponent } from '@framework/shell/dialogs/confirm-dialog.component';
 import type { MoxDialogResult } from '@framework/shell/dialogs/dialog-data';
 import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
@@ -18,29 +16,23 @@ import { AmvCausaliSospensione } from '@mobile/core/constants/amv-causali-sospen
 import { MoxMobEventType } from '@mobile/core/events/event-type';
 import { MoxMobEventsService } from '@mobile/core/events/events.service';
 import { AMV_MOB_DOCUMENT_MANAGER } from '@mobile/documents/document-manager-loader';
-import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.component';
 import { AmvPM_ManutenzionePreventivaDbService } from '@mobile/records/preventive-orders/pm-manutenzione-preventiva-db.service';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import {
-  configureOfflineTableTestBed,
   releaseOfflineTableTestBed,
   TestUser,
   type OfflineTableTestBed,
 } from '../../../../testing/offline-table-test-bed';
-import { OrdersListStub, PlantModalStub, flushAllRequests as flushAll } from '../../../../testing/order-page-test-kit';
+import { flushAllRequests as flushAll } from '../../../../testing/order-page-test-kit';
 import {
   ChecklistStub,
   PreventiveTestKeys,
-  SparePartsStub,
-  SupportsStub,
+  configurePreventivePageTestBed,
   preventiveConfiguration,
   preventiveOrder,
 } from '../../../../testing/preventive-order-page-kit';
-import { AmvPmAlberoPlantDatiModalComponent } from '../plant-tree/pm-albero-plant-dati-modal.component';
-import { AmvPmManutenzionePreventivaAttivitaDetailListComponent } from './activities/pm-manutenzione-preventiva-attivita-detail-list.component';
 import { AmvPmManutenzionePreventivaComponent } from './pm-manutenzione-preventiva.component';
 import { PreventivaTabs } from './preventive-order-tabs';
-import { AmvPmManutenzioniAttivitaRicambiDetailListComponent } from './spare-parts/pm-manutenzioni-attivita-ricambi-detail-list.component';
 
 // The workflow rules of the preventive order page through the app's routes: offline over sql.js, online over the web
 // API's test double, the confirmation dialogs answered by the test.
@@ -84,38 +76,16 @@ describe('AmvPmManutenzionePreventivaComponent workflow rules', () => {
   let logged: unknown[];
 
   beforeEach(async () => {
-    TestBed.overrideComponent(AmvPmManutenzionePreventivaComponent, {
-      remove: {
-        imports: [
-          AmvDetailListComponent,
-          AmvPmAlberoPlantDatiModalComponent,
-          AmvPmManutenzionePreventivaAttivitaDetailListComponent,
-          AmvPmManutenzioniAttivitaRicambiDetailListComponent,
-        ],
-      },
-      add: { imports: [ChecklistStub, SupportsStub, SparePartsStub, PlantModalStub] },
-    });
     dialogs = [];
     const open = (component: unknown, config: { data: unknown }) => {
       const answer = new Subject<MoxDialogResult>();
       dialogs.push({ component, data: config.data, answer });
       return { afterClosed: () => answer.asObservable(), close: () => answer.complete() };
     };
-    bed = await configureOfflineTableTestBed([
-      provideRouter([
-        {
-          path: 'amv',
-          children: getMoxRoutes('Amv', 'PM_ManutenzionePreventiva', OrdersListStub, AmvPmManutenzionePreventivaComponent),
-        },
-      ]),
+    ({ bed, harness } = await configurePreventivePageTestBed(configuration(), [order()], [
       { provide: MatDialog, useValue: { open } },
       { provide: AMV_MOB_DOCUMENT_MANAGER, useValue: null },
-    ]);
-    bed.settings.isOffline = true;
-    bed.settings.setWithoutNetwork(false);
-    TestBed.inject(MoxApplicationService).manageConfiguration(configuration(), 'Amv', 'PM_ManutenzionePreventiva');
-    await TestBed.inject(AmvPM_ManutenzionePreventivaDbService).bulkInsert([order()], undefined, true);
-    harness = await RouterTestingHarness.create();
+    ]));
     announced = [];
     logged = [];
     TestBed.inject(MoxEventsService)

@@ -4,36 +4,30 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import type { FormControl } from '@angular/forms';
 import { By } from '@angular/platform-browser';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { MoxApplicationService } from '@framework/core/applications/application.service';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import type { MoxRowData } from '@framework/core/requests/page-entity';
-import { getMoxRoutes } from '@framework/core/routing/application-routes';
 import type { MoxInputAttribute } from '@framework/forms/attributes/input-attribute';
 import { MoxMobEventType } from '@mobile/core/events/event-type';
 import { MoxMobEventsService } from '@mobile/core/events/events.service';
 import { MoxMobTopBarService } from '@mobile/core/shell/top-bar/top-bar.service';
 import { AMV_MOB_DOCUMENT_MANAGER } from '@mobile/documents/document-manager-loader';
-import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.component';
-import { AmvPM_ManutenzionePreventivaDbService } from '@mobile/records/preventive-orders/pm-manutenzione-preventiva-db.service';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
-import { configureOfflineTableTestBed, releaseOfflineTableTestBed, type OfflineTableTestBed } from '../../../../testing/offline-table-test-bed';
-import { DocumentsStub, OrdersListStub, PlantModalStub, flushAllRequests } from '../../../../testing/order-page-test-kit';
+import { releaseOfflineTableTestBed, type OfflineTableTestBed } from '../../../../testing/offline-table-test-bed';
+import { DocumentsStub, flushAllRequests } from '../../../../testing/order-page-test-kit';
 import {
   ChecklistStub,
   PreventiveTestKeys,
   SparePartsStub,
   SupportsStub,
+  configurePreventivePageTestBed,
   preventiveConfiguration,
   preventiveOrder,
 } from '../../../../testing/preventive-order-page-kit';
-import { AmvPmAlberoPlantDatiModalComponent } from '../plant-tree/pm-albero-plant-dati-modal.component';
-import { AmvPmManutenzionePreventivaAttivitaDetailListComponent } from './activities/pm-manutenzione-preventiva-attivita-detail-list.component';
 import { AmvPmManutenzionePreventivaComponent } from './pm-manutenzione-preventiva.component';
 import { PreventivaTabs } from './preventive-order-tabs';
-import { AmvPmManutenzioniAttivitaRicambiDetailListComponent } from './spare-parts/pm-manutenzioni-attivita-ricambi-detail-list.component';
 
 // The preventive order page through the app's routes: offline over sql.js, online over the web API's test double.
 // The lists, the plant-tree modal and the document manager are stand-ins that show what the page gives them.
@@ -77,31 +71,9 @@ describe('AmvPmManutenzionePreventivaComponent', () => {
   let logged: unknown[];
 
   beforeEach(async () => {
-    TestBed.overrideComponent(AmvPmManutenzionePreventivaComponent, {
-      remove: {
-        imports: [
-          AmvDetailListComponent,
-          AmvPmAlberoPlantDatiModalComponent,
-          AmvPmManutenzionePreventivaAttivitaDetailListComponent,
-          AmvPmManutenzioniAttivitaRicambiDetailListComponent,
-        ],
-      },
-      add: { imports: [ChecklistStub, SupportsStub, SparePartsStub, PlantModalStub] },
-    });
-    bed = await configureOfflineTableTestBed([
-      provideRouter([
-        {
-          path: 'amv',
-          children: getMoxRoutes('Amv', 'PM_ManutenzionePreventiva', OrdersListStub, AmvPmManutenzionePreventivaComponent),
-        },
-      ]),
+    ({ bed, harness } = await configurePreventivePageTestBed(configuration(), [order()], [
       { provide: AMV_MOB_DOCUMENT_MANAGER, useValue: () => Promise.resolve(DocumentsStub) },
-    ]);
-    bed.settings.isOffline = true;
-    bed.settings.setWithoutNetwork(false);
-    TestBed.inject(MoxApplicationService).manageConfiguration(configuration(), 'Amv', 'PM_ManutenzionePreventiva');
-    await TestBed.inject(AmvPM_ManutenzionePreventivaDbService).bulkInsert([order()], undefined, true);
-    harness = await RouterTestingHarness.create();
+    ]));
     logged = [];
     TestBed.inject(MoxEventsService).getEvent().subscribe((event) => event.Log && logged.push(event.Log));
   });
