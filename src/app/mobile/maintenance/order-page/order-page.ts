@@ -1,12 +1,15 @@
 import { ChangeDetectorRef, Directive, OnDestroy, computed, inject, signal, type Type } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
+import type { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxMobEventType } from '@mobile/core/events/event-type';
 import { AMV_MOB_DOCUMENT_MANAGER } from '@mobile/documents/document-manager-loader';
 import { moxMobCanDismissFromInside } from '@mobile/pages/advanced-filters/modal-dismiss';
 import { MoxMobApplicationDetail } from '@mobile/pages/detail/application-detail';
+import { AmvPM_RichiestaOrdineService } from '@mobile/records/services/amv-services';
 import type { AmvPlantTreeDialogData } from '../plant-tree/pm-albero-plant-dati-dialog.component';
+import { AmvOrderRequestFollowUp, type AmvOrderRequestTerms } from '../shared/order-request-follow-up';
 import { isWithoutWebApi, orderTabButtonsDisabled, type AmvOrderConnection, type AmvOrderTab } from './order-tabs';
 import { heldPlantElement, putPlantElementButton } from './plant-element-button';
 
@@ -62,6 +65,14 @@ export abstract class AmvOrderPage extends MoxMobApplicationDetail implements On
     this.alberoPlantDialogOpen.set(false);
   }
 
+  /** The tab that fits the action; no action, or one without a tab, leaves the tab shown. */
+  override setTab(workflowAction?: MoxWorkflowActions): void {
+    const tab = this.tabFor(workflowAction?.ActionId);
+    if (tab !== undefined) {
+      this.setActiveTabIndex(tab);
+    }
+  }
+
   /** Also when an action chooses the tab: the index lives on the service, so the screen is told. */
   override setActiveTabIndex(index: number): void {
     super.setActiveTabIndex(index);
@@ -91,6 +102,19 @@ export abstract class AmvOrderPage extends MoxMobApplicationDetail implements On
   /** The element the dialog opens on: the one the field holds when it is chosen on the page, else the record's. */
   protected dialogPlantElement(): string | null {
     return heldPlantElement(this.moxFormControls, this.rowData);
+  }
+
+  /** The tab index the workflow action opens, by the order kind's table; none for an action without one. */
+  protected abstract tabFor(actionId: unknown): number | undefined;
+
+  /** The material order request of the order kind, over this page's record, road and navigation. */
+  protected orderRequestFollowUp(terms: AmvOrderRequestTerms): AmvOrderRequestFollowUp {
+    return new AmvOrderRequestFollowUp(terms, inject(AmvPM_RichiestaOrdineService), {
+      record: () => this.rowData,
+      isOffline: () => this.isOffline,
+      navigate: (navigation) => this.moxNavigationService.navigate(navigation),
+      announce: (record) => this.moxEventsService.sendEvent({ EventType: MoxEventType.ReloadDetailCompleted, RowData: record }),
+    });
   }
 
   /** A tab is shown, chosen by the user, a swipe, an action or the service's memory: its content may need making. */

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
-import { MoxEventType } from '@framework/core/events/event-type';
 import type { MoxRowData } from '@framework/core/requests/page-entity';
 import { isRecord } from '@framework/core/utility/value-guards';
 import type { MoxConditions } from '@framework/forms/form/form.service';
@@ -27,7 +26,6 @@ import {
   AmvPM_ManutenzionePreventivaAttivitaService,
   AmvPM_ManutenzionePreventivaCausaliSpostamentoService,
   AmvPM_PianificazioneUtentiService,
-  AmvPM_RichiestaOrdineService,
 } from '@mobile/records/services/amv-services';
 import { AmvPM_ManutenzionePreventivaService } from '@mobile/records/services/pm-manutenzione-preventiva.service';
 import { AmvPM_SupportiService } from '@mobile/records/services/pm-supporti.service';
@@ -40,7 +38,6 @@ import { AmvOrderTabDirective } from '../order-page/order-tab.directive';
 import { AmvOrderTabPageComponent } from '../order-page/order-tab-page.component';
 import { orderSwipeTabs, showSharedFields } from '../order-page/order-tabs';
 import { AmvPmAlberoPlantDatiModalComponent } from '../plant-tree/pm-albero-plant-dati-modal.component';
-import { AmvOrderRequestFollowUp } from '../shared/order-request-follow-up';
 import { stampRecordChangedOrReport } from '../shared/record-stamp';
 import { AmvPmManutenzionePreventivaAttivitaDetailListComponent } from './activities/pm-manutenzione-preventiva-attivita-detail-list.component';
 import { preventiveActivitiesConfiguration, preventiveChildInputs, type AmvPreventiveChildInputs } from './preventive-order-children';
@@ -112,21 +109,12 @@ export class AmvPmManutenzionePreventivaComponent extends AmvOrderPage implement
   /** The questions before a move or an opening, dropped unanswered when the page closes. */
   private readonly confirmations = new MoxPendingConfirmations(this.dialog);
   /** The material order request: offered where the record allows it, and proposed after a suspension. */
-  private readonly orderRequest = new AmvOrderRequestFollowUp(
-    {
-      kind: AmvTipoManutenzione.ManutenzionePreventiva,
-      requestActionId: ManutenzionePreventivaActions.RichiestaOrdine_16,
-      suspendActionId: ManutenzionePreventivaActions.Sospendi_2,
-      reasonColumn: 'CausaleSospensioneGuid',
-    },
-    inject(AmvPM_RichiestaOrdineService),
-    {
-      record: () => this.rowData,
-      isOffline: () => this.isOffline,
-      navigate: (navigation) => this.moxNavigationService.navigate(navigation),
-      announce: (record) => this.moxEventsService.sendEvent({ EventType: MoxEventType.ReloadDetailCompleted, RowData: record }),
-    },
-  );
+  private readonly orderRequest = this.orderRequestFollowUp({
+    kind: AmvTipoManutenzione.ManutenzionePreventiva,
+    requestActionId: ManutenzionePreventivaActions.RichiestaOrdine_16,
+    suspendActionId: ManutenzionePreventivaActions.Sospendi_2,
+    reasonColumn: 'CausaleSospensioneGuid',
+  });
 
   /** Set offline after a suspension for spare parts: the next read that offers a request opens it. */
   get navigateToNewRichiestaOrdine(): boolean {
@@ -207,12 +195,9 @@ export class AmvPmManutenzionePreventivaComponent extends AmvOrderPage implement
     );
   }
 
-  /** The tab that fits the action; no action, or one without a tab, leaves the tab shown. */
-  override setTab(workflowAction?: MoxWorkflowActions): void {
-    const tab = preventivaTabFor(workflowAction?.ActionId);
-    if (tab !== undefined) {
-      this.setActiveTabIndex(tab);
-    }
+  /** The tab the action opens. */
+  protected tabFor(actionId: unknown): number | undefined {
+    return preventivaTabFor(actionId);
   }
 
   /**

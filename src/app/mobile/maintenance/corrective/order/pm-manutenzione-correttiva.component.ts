@@ -37,7 +37,6 @@ import {
   AmvPM_ManutenzioneCorrettivaCausaliAperturaService,
   AmvPM_ManutenzioneCorrettivaCausaliService,
   AmvPM_PianificazioneUtentiService,
-  AmvPM_RichiestaOrdineService,
 } from '@mobile/records/services/amv-services';
 import { AmvDT_AreeProduttiveService, type AmvTurno } from '@mobile/records/services/dt-aree-produttive.service';
 import { AmvPM_AlberoPlantDatiService } from '@mobile/records/services/pm-albero-plant-dati.service';
@@ -57,7 +56,6 @@ import { filteredSingleChoice, orderSupportsConfiguration } from '../../order-pa
 import { AmvOrderPage } from '../../order-page/order-page';
 import { orderSwipeTabs, type AmvOrderTab } from '../../order-page/order-tabs';
 import { AmvPmAlberoPlantDatiModalComponent } from '../../plant-tree/pm-albero-plant-dati-modal.component';
-import { AmvOrderRequestFollowUp } from '../../shared/order-request-follow-up';
 import { disableFieldForGood } from '../../shared/disable-field';
 import { stampRecordChangedOrReport } from '../../shared/record-stamp';
 import { correctiveChildInputs, type AmvCorrectiveChildInputs } from './corrective-order-children';
@@ -164,7 +162,6 @@ export class AmvPmManutenzioneCorrettivaComponent extends AmvOrderPage implement
   protected readonly areeProduttiveService = inject(AmvDT_AreeProduttiveService);
   protected readonly areeProduttiveDbService = inject(AmvDT_AreeProduttiveDbService);
   protected readonly lookupsValuesService = inject(MoxLookupsValuesService);
-  private readonly richiestaOrdineService = inject(AmvPM_RichiestaOrdineService);
 
   protected readonly Tabs = CorrettivaTabs;
   protected readonly tabButtons = CorrettivaTabButtons;
@@ -175,21 +172,12 @@ export class AmvPmManutenzioneCorrettivaComponent extends AmvOrderPage implement
   supportiDetailListConfigurations?: DetailListConfiguration;
 
   /** The material order request: offered where the record allows it, and proposed after a suspension. */
-  private readonly orderRequest = new AmvOrderRequestFollowUp(
-    {
-      kind: AmvTipoManutenzione.ManutenzioneCorrettiva,
-      requestActionId: ManutenzioneCorrettivaActions.RichiestaOrdine_15,
-      suspendActionId: ManutenzioneCorrettivaActions.Sospendi_3,
-      reasonColumn: 'CausaleGuid',
-    },
-    this.richiestaOrdineService,
-    {
-      record: () => this.rowData,
-      isOffline: () => this.isOffline,
-      navigate: (navigation) => this.moxNavigationService.navigate(navigation),
-      announce: (record) => this.moxEventsService.sendEvent({ EventType: MoxEventType.ReloadDetailCompleted, RowData: record }),
-    },
-  );
+  private readonly orderRequest = this.orderRequestFollowUp({
+    kind: AmvTipoManutenzione.ManutenzioneCorrettiva,
+    requestActionId: ManutenzioneCorrettivaActions.RichiestaOrdine_15,
+    suspendActionId: ManutenzioneCorrettivaActions.Sospendi_3,
+    reasonColumn: 'CausaleGuid',
+  });
   /** The page's conditional rules, built with the page; the opening adds the reason's rule for the page's life. */
   protected readonly requiredWhen: MoxConditions = correttivaRequiredWhen();
   protected readonly disabledWhen: MoxConditions = correttivaDisabledWhen();
@@ -325,12 +313,9 @@ export class AmvPmManutenzioneCorrettivaComponent extends AmvOrderPage implement
     this.view.markForCheck();
   }
 
-  /** The tab that fits the action; no action, or one without a tab, leaves the tab shown. */
-  override setTab(workflowAction?: MoxWorkflowActions): void {
-    const tab = correttivaTabFor(workflowAction?.ActionId);
-    if (tab !== undefined) {
-      this.setActiveTabIndex(tab);
-    }
+  /** The tab the action opens. */
+  protected tabFor(actionId: unknown): number | undefined {
+    return correttivaTabFor(actionId);
   }
 
   /** The material request action opens a new request instead of going to the web API or the local table. */
