@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { filter } from 'rxjs';
 import type { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
 import { MoxEventType } from '@framework/core/events/event-type';
+import type { MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxMobEventType } from '@mobile/core/events/event-type';
 import { AMV_MOB_DOCUMENT_MANAGER } from '@mobile/documents/document-manager-loader';
 import { moxMobCanDismissFromInside } from '@mobile/pages/advanced-filters/modal-dismiss';
@@ -106,6 +107,49 @@ export abstract class AmvOrderPage extends MoxMobApplicationDetail implements On
 
   /** The tab index the workflow action opens, by the order kind's table; none for an action without one. */
   protected abstract tabFor(actionId: unknown): number | undefined;
+
+  /** The order kind's material order request (`orderRequestFollowUp`). */
+  protected abstract readonly orderRequest: AmvOrderRequestFollowUp;
+
+  /** Set offline after a suspension for spare parts: the next read that offers a request opens it. */
+  get navigateToNewRichiestaOrdine(): boolean {
+    return this.orderRequest.pending;
+  }
+
+  /** A new material order request for the order, when the record offers one; otherwise nothing. */
+  addRichiestaOrdine(): void {
+    this.orderRequest.open();
+  }
+
+  /** The material request action opens a new request instead of going to the web API or the local table. */
+  override executeWorkflow(action: MoxWorkflowActions): void {
+    if (this.orderRequest.isRequest(action)) {
+      this.addRichiestaOrdine();
+      return;
+    }
+    super.executeWorkflow(action);
+  }
+
+  /** Offline as online: the material request action opens a new request; nothing is stored or logged for it. */
+  override async executeOfflineWorkflowAction(action: unknown): Promise<void> {
+    if (this.orderRequest.isRequest(action)) {
+      this.workflowAction = undefined;
+      this.addRichiestaOrdine();
+      return;
+    }
+    await super.executeOfflineWorkflowAction(action);
+  }
+
+  /** After a suspension waiting for spare parts: online the request opens now, offline on the read that follows. */
+  override postExecuteWorkflow(action: MoxWorkflowActions, reply: MoxRowData): void {
+    super.postExecuteWorkflow(action, reply);
+    this.orderRequest.afterExecute(action, reply);
+  }
+
+  /** A record that offers no request loses the request action and is announced again; else a pending request opens. */
+  protected override postRecordLoaded(): void {
+    this.orderRequest.afterLoad();
+  }
 
   /** The material order request of the order kind, over this page's record, road and navigation. */
   protected orderRequestFollowUp(terms: AmvOrderRequestTerms): AmvOrderRequestFollowUp {

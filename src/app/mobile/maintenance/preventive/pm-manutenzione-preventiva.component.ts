@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
-import type { MoxRowData } from '@framework/core/requests/page-entity';
 import { isRecord } from '@framework/core/utility/value-guards';
 import type { MoxConditions } from '@framework/forms/form/form.service';
 import type { MoxLookupParameters } from '@framework/forms/form/lookup-parameters';
@@ -109,17 +108,12 @@ export class AmvPmManutenzionePreventivaComponent extends AmvOrderPage implement
   /** The questions before a move or an opening, dropped unanswered when the page closes. */
   private readonly confirmations = new MoxPendingConfirmations(this.dialog);
   /** The material order request: offered where the record allows it, and proposed after a suspension. */
-  private readonly orderRequest = this.orderRequestFollowUp({
+  protected readonly orderRequest = this.orderRequestFollowUp({
     kind: AmvTipoManutenzione.ManutenzionePreventiva,
     requestActionId: ManutenzionePreventivaActions.RichiestaOrdine_16,
     suspendActionId: ManutenzionePreventivaActions.Sospendi_2,
     reasonColumn: 'CausaleSospensioneGuid',
   });
-
-  /** Set offline after a suspension for spare parts: the next read that offers a request opens it. */
-  get navigateToNewRichiestaOrdine(): boolean {
-    return this.orderRequest.pending;
-  }
 
   constructor() {
     super();
@@ -201,15 +195,11 @@ export class AmvPmManutenzionePreventivaComponent extends AmvOrderPage implement
   }
 
   /**
-   * The request action opens a new material request and runs nothing. Online a move of a mandatory plan, or an
-   * opening whose start is not the end of the maintenance day, first asks; offline the question waits for the local
-   * road (`executeOfflineWorkflowAction`), which every offline action takes, so that it is asked once.
+   * Online a move of a mandatory plan, or an opening whose start is not the end of the maintenance day, first asks,
+   * and only yes runs it (the frame opens the request for the request action). Offline the question waits for the
+   * local road (`executeOfflineWorkflowAction`), which every offline action takes, so that it is asked once.
    */
   override executeWorkflow(action: MoxWorkflowActions): void {
-    if (this.orderRequest.isRequest(action)) {
-      this.addRichiestaOrdine();
-      return;
-    }
     const message = this.isOffline ? null : confirmationBefore(action, this.rowData);
     if (!message) {
       super.executeWorkflow(action);
@@ -218,38 +208,14 @@ export class AmvPmManutenzionePreventivaComponent extends AmvOrderPage implement
     void this.confirmations.ask(action, message, () => super.executeWorkflow(action));
   }
 
-  /**
-   * Offline as online: the request action opens a new request and never reaches the local table, so nothing is
-   * stored or logged for it; a move or an opening asks first, and only yes runs it on the local table.
-   */
+  /** Offline as online: a move or an opening asks first, and only yes runs it on the local table. */
   override async executeOfflineWorkflowAction(action: unknown): Promise<void> {
-    if (this.orderRequest.isRequest(action)) {
-      this.workflowAction = undefined;
-      this.addRichiestaOrdine();
-      return;
-    }
     const message = isRecord(action) ? confirmationBefore(action as MoxWorkflowActions, this.rowData) : null;
     if (!message) {
       await super.executeOfflineWorkflowAction(action);
       return;
     }
     await this.confirmations.ask(action as MoxWorkflowActions, message, () => super.executeOfflineWorkflowAction(action));
-  }
-
-  /** After a suspension waiting for spare parts: online the request opens now, offline on the read that follows. */
-  override postExecuteWorkflow(action: MoxWorkflowActions, reply: MoxRowData): void {
-    super.postExecuteWorkflow(action, reply);
-    this.orderRequest.afterExecute(action, reply);
-  }
-
-  /** A record that offers no request loses the request action and is announced again; else a pending request opens. */
-  protected override postRecordLoaded(): void {
-    this.orderRequest.afterLoad();
-  }
-
-  /** A new material order request for the order, when the record offers one; otherwise nothing. */
-  addRichiestaOrdine(): void {
-    this.orderRequest.open();
   }
 
   /** The search button of the plant element, on a loaded record that holds one. */

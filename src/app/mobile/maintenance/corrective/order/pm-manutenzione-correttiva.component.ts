@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@
 import { forkJoin, map, type Observable, type Subscription } from 'rxjs';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { createEmptyMoxI18n } from '@framework/core/requests/i18n';
-import type { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
 import type { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
 import type { MoxRowData } from '@framework/core/requests/page-entity';
 import type { MoxSelectOption } from '@framework/core/requests/select-option';
@@ -172,7 +171,7 @@ export class AmvPmManutenzioneCorrettivaComponent extends AmvOrderPage implement
   supportiDetailListConfigurations?: DetailListConfiguration;
 
   /** The material order request: offered where the record allows it, and proposed after a suspension. */
-  private readonly orderRequest = this.orderRequestFollowUp({
+  protected readonly orderRequest = this.orderRequestFollowUp({
     kind: AmvTipoManutenzione.ManutenzioneCorrettiva,
     requestActionId: ManutenzioneCorrettivaActions.RichiestaOrdine_15,
     suspendActionId: ManutenzioneCorrettivaActions.Sospendi_3,
@@ -316,49 +315,6 @@ export class AmvPmManutenzioneCorrettivaComponent extends AmvOrderPage implement
   /** The tab the action opens. */
   protected tabFor(actionId: unknown): number | undefined {
     return correttivaTabFor(actionId);
-  }
-
-  /** The material request action opens a new request instead of going to the web API or the local table. */
-  override executeWorkflow(action: MoxWorkflowActions): void {
-    if (this.orderRequest.isRequest(action)) {
-      this.addRichiestaOrdine();
-      return;
-    }
-    super.executeWorkflow(action);
-  }
-
-  /** Offline as online: the material request action opens a new request and changes nothing stored. */
-  override async executeOfflineWorkflowAction(action: unknown): Promise<void> {
-    if (this.orderRequest.isRequest(action)) {
-      this.workflowAction = undefined;
-      this.addRichiestaOrdine();
-      return;
-    }
-    await super.executeOfflineWorkflowAction(action);
-  }
-
-  /** After a suspension waiting for spare parts: online the request opens now, offline on the reload that offers it. */
-  override postExecuteWorkflow(action: MoxWorkflowActions, reply: MoxRowData): void {
-    super.postExecuteWorkflow(action, reply);
-    this.orderRequest.afterExecute(action, reply);
-  }
-
-  /** Set offline after a suspension for spare parts: the next load that offers a request opens it. */
-  get navigateToNewRichiestaOrdine(): boolean {
-    return this.orderRequest.pending;
-  }
-
-  /** A new material order request for the order, when the record offers one; otherwise nothing. */
-  addRichiestaOrdine(): void {
-    this.orderRequest.open();
-  }
-
-  /**
-   * A record that offers no request loses the request action and is announced again; else offline, after a
-   * suspension for spare parts, the request opens.
-   */
-  protected override postRecordLoaded(): void {
-    this.orderRequest.afterLoad();
   }
 
   /** The search button of the plant element: it opens the dialog on the element that the field holds when pressed. */
