@@ -7,6 +7,7 @@ import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
+import { productionBuildEnv } from '../scripts/production-build.mjs';
 
 const LazyChunksShown = 8;
 
@@ -92,7 +93,8 @@ interface AppFigures {
 
 function build(app: BenchApp, outputPath: string): void {
   const args = ['ng', 'build', app.project, '--configuration', 'production', '--output-path', outputPath, '--stats-json'];
-  const result = spawnSync('npx', args, { encoding: 'utf8', env: { ...process.env, NO_COLOR: '1' } });
+  // The production build as npm start and npm test make it.
+  const result = spawnSync('npx', args, { encoding: 'utf8', env: { ...productionBuildEnv(), NO_COLOR: '1' } });
   if (result.status !== 0) {
     process.stderr.write(result.stdout + result.stderr);
     throw new Error(`The production build of the ${app.title} failed (exit ${result.status}).`);
@@ -103,9 +105,9 @@ function transferSize(contents: Buffer): number {
   return contents.byteLength < 1024 ? contents.byteLength : brotliCompressSync(contents).byteLength;
 }
 
-/** The outputs whose entry point is one of the given source files, and every chunk they import statically. */
-function staticClosure(stats: BuildStats, isEntry: (entryPoint: string) => boolean): Set<string> {
-  const entries = Object.keys(stats.outputs).filter((output) => isEntry(stats.outputs[output].entryPoint ?? ''));
+/** The outputs that the test picks, and every chunk they import statically. */
+function staticClosure(stats: BuildStats, isEntry: (output: BuildStats['outputs'][string]) => boolean): Set<string> {
+  const entries = Object.keys(stats.outputs).filter((output) => isEntry(stats.outputs[output]));
   const initial = new Set<string>();
   const pending = [...entries];
   while (pending.length > 0) {
@@ -122,9 +124,8 @@ function staticClosure(stats: BuildStats, isEntry: (entryPoint: string) => boole
 
 /** The entry of the main script, the polyfills and the global styles, and every chunk they import statically. */
 function initialOutputs(app: BenchApp, stats: BuildStats): Set<string> {
-  return staticClosure(
-    stats,
-    (entryPoint) => [app.entry, 'angular:polyfills'].includes(entryPoint) || entryPoint.startsWith('angular:styles/global'),
+  return staticClosure(stats, ({ entryPoint = '' }) =>
+    [app.entry, 'angular:polyfills'].includes(entryPoint) || entryPoint.startsWith('angular:styles/global'),
   );
 }
 
@@ -183,7 +184,9 @@ function measure(app: BenchApp): AppFigures {
     const raw = initial.reduce((sum, file) => sum + file.raw, 0);
     const transfer = initial.reduce((sum, file) => sum + file.transfer, 0);
     const screens = app.screens.map(({ title, entries }) => {
-      const added = lazy.filter((file) => staticClosure(stats, (entryPoint) => entries.includes(entryPoint)).has(file.file));
+      // A page's chunk by the page's source among its inputs: the chunk optimiser keeps no entry point of lazy chunks.
+      const pages = staticClosure(stats, ({ inputs }) => entries.some((entry) => entry in inputs));
+      const added = lazy.filter((file) => pages.has(file.file));
       return {
         title,
         files: initial.length + added.length,

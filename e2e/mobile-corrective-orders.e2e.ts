@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './axe.ts';
-import { downloadAll, goOffline, openOfflineSync, signInMobile } from './mobile-offline-sync.ts';
+import { longPress } from './mobile-inline-lists.ts';
+import { Supervisor, backOnlineUploading, downloadAll, goOffline, openOfflineSync, signInMobile } from './mobile-offline-sync.ts';
 import { Phone } from './mobile-badge.ts';
 import { choose as chooseIn, orderPage, workflowPosts } from './mobile-order-page.ts';
 import { settled, swipe } from './mobile-screen.ts';
@@ -46,6 +47,14 @@ const OpenOrder = 'C-0002';
 const OpenOrderKey = 'c0a1e5d2-7b3f-4e8a-9c61-000000000002';
 /** The suspended order of the demo, with two suspensions. */
 const SuspendedOrder = 'C-0003';
+/** The requested order of the demo, not scheduled yet. */
+const RequestedOrder = 'C-0001';
+const CorrectiveUpload = '/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/UploadOfflineData';
+
+type Row = Record<string, unknown>;
+const lower = (value: unknown): string => String(value ?? '').toLowerCase();
+/** A row that is not deleted: its delete date is the end of time. */
+const isLive = (row: Row): boolean => String(row['LogicalDeleteDate'] ?? '').startsWith('9999-');
 
 /** From the home page's corrective orders button, the list, newest request first. */
 const openList = (page: Page, screenshot?: string) => orderPage(page, Corrective).openList(screenshot);
@@ -53,23 +62,23 @@ const openList = (page: Page, screenshot?: string) => orderPage(page, Corrective
 /** The order of that number, from the list shown. */
 const openOrder = (page: Page, number: string) => orderPage(page, Corrective).openOrder(number);
 
+/**
+ * Taps the tab's button and waits until its content has come in. Until then the tab left is still the one shown, and
+ * it stops taking input as soon as the move starts: text typed into a field there, one the two tabs share, is lost.
+ */
+async function showTab(page: Page, index: number): Promise<void> {
+  await tabButtons(page).nth(index).click();
+  await expect(tabButtons(page).nth(index)).toHaveAttribute('aria-selected', 'true');
+  await expect(page.locator('amv-pm-manutenzione-correttiva mat-tab-body').nth(index)).toHaveClass(/mat-mdc-tab-body-active/);
+}
+
 /** Writes the problem on the intervention tab and finds it on the EWO module's. */
 async function editProblem(page: Page, text: string): Promise<void> {
-  await tabButtons(page).nth(2).click();
-  // The page may build its form again once its option lists are read (offline, late on a loaded machine): the text
-  // goes into the form that stays, the same field for a second.
-  await expect
-    .poll(async () => {
-      const before = await field(page, 'Problema').getAttribute('id');
-      await page.waitForTimeout(1000);
-      return before !== null && before === (await field(page, 'Problema').getAttribute('id'));
-    })
-    .toBe(true);
+  await showTab(page, 2);
   await field(page, 'Problema').fill(text);
   await expect(field(page, 'Problema')).toHaveValue(text);
   await field(page, 'Problema').blur();
-  await tabButtons(page).nth(7).click();
-  await expect(tabButtons(page).nth(7)).toHaveAttribute('aria-selected', 'true');
+  await showTab(page, 7);
   await expect(field(page, 'Problema')).toHaveValue(text);
 }
 
@@ -78,7 +87,7 @@ const choose = (page: Page, name: string, row: string | RegExp) => chooseIn(page
 
 /** On the request tab: the machine level, then an element of it; its area's three shifts are offered. */
 async function choosePlantElement(page: Page): Promise<void> {
-  await tabButtons(page).nth(1).click();
+  await showTab(page, 1);
   await choose(page, 'LivelloElementoAlberoPlantGuid', 'Macchina');
   await expect(field(page, 'LivelloElementoAlberoPlantGuid')).toHaveValue('Macchina');
   const before = await field(page, 'ElementoAlberoPlantGuid').inputValue();
@@ -242,4 +251,87 @@ test('offline the list reads the local table, the documents and history are clos
 
   await editProblem(page, 'Cinghia allentata, tensionata sul posto');
   await choosePlantElement(page);
+});
+
+test('online DaProgrammare switched off after an edit empties the scheduling date and disables it and the shift', async ({
+  page,
+}) => {
+  await signInMobile(page);
+  await openList(page);
+  await openOrder(page, RequestedOrder);
+  await showTab(page, 1);
+  const scheduled = field(page, 'DaProgrammare');
+  const date = field(page, 'DataProgrammazione');
+  await scheduled.locator('.mox_form_group_yes').click();
+  await expect(scheduled.locator('.mox_form_group_yes')).toHaveAttribute('aria-pressed', 'true');
+  await expect(date).toHaveAttribute('aria-required', 'true');
+  await date.fill('07/03/2024 08:30');
+  await date.blur();
+  await expect(date).toHaveValue(/^07\/03\/2024/);
+  await expect(field(page, 'TurnoId')).not.toHaveAttribute('aria-disabled', 'true');
+
+  await scheduled.locator('.mox_form_group_no').click();
+  await expect(scheduled.locator('.mox_form_group_no')).toHaveAttribute('aria-pressed', 'true');
+  await expect(date).toHaveValue('');
+  await expect(date).toBeDisabled();
+  await expect(field(page, 'TurnoId')).toHaveAttribute('aria-disabled', 'true');
+});
+
+test('offline a spare part changed and another deleted go up with their order through the offline-sync page', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(240_000);
+  // The technician may not delete an order's spare parts.
+  await openOfflineSync(page, Supervisor);
+  await downloadAll(page);
+  await goOffline(page);
+  await page.goto('/mobile/#/amv/home');
+  await openList(page);
+  await openOrder(page, OpenOrder);
+  await showTab(page, 5);
+  const list = page.locator('amv-pm-manutenzione-correttiva amv-pm-manutenzioni-ricambi-detail-list');
+  const rows = list.locator('.amv_inline_list_row');
+  await expect(rows).toHaveCount(2);
+  const [kept, deleted] = await rows.locator('.amv_inline_list_code').allTextContents();
+  const quantity = rows.nth(0).locator('.amv_inline_list_quantity input');
+  await quantity.fill('7');
+  await quantity.blur();
+  await longPress(rows.nth(1));
+  await expect(list.locator('.amv_inline_list_selected')).toHaveCount(1);
+  await list.locator('.amv_inline_list_delete').click({ timeout: 15_000 });
+  await expect(rows).toHaveCount(1);
+  await list.locator('.amv_inline_list_save').click({ timeout: 15_000 });
+  await expect(list.locator('.amv_inline_list_save.amv_inline_list_warn')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  // The stand-in keeps no body this large: the app's request shows what went up.
+  const uploaded = page.waitForRequest((request) => request.url().endsWith(CorrectiveUpload));
+  await backOnlineUploading(page);
+  expect(await standIn.requestsTo(CorrectiveUpload)).toHaveLength(1);
+  const items = (await uploaded).postDataJSON() as { Record: Row; Ricambi: Row[] }[];
+  const item = items.find((candidate) => lower(candidate.Record['MOX_GUID']) === OpenOrderKey);
+  // The order with both rows: the changed quantity, and the deleted row with its delete mark.
+  const spareParts = item?.Ricambi ?? [];
+  expect(spareParts).toHaveLength(2);
+  expect(spareParts.filter(isLive).map((row) => row['Quantita'])).toEqual([7]);
+  expect(spareParts.filter((row) => !isLive(row))).toHaveLength(1);
+  const stored = (await (await fetch(`${standIn.url}/_test/uploads`)).json()) as { Rows: Row[] };
+  // Stored with the order: both spare parts, each once.
+  const storedSpareParts = stored.Rows.filter((row) => row['TableName'] === 'AMV_PM_ManutenzioniRicambi');
+  expect(storedSpareParts.every((row) => row['Count'] === 1)).toBe(true);
+  expect(storedSpareParts.map((row) => lower(row['MOX_GUID'])).sort()).toEqual(
+    spareParts.map((row) => lower(row['MOX_GUID'])).sort(),
+  );
+  expect(stored.Rows.map((row) => [row['TableName'], lower(row['MOX_GUID'])])).toContainEqual(['AMV_PM_ManutenzioneCorrettiva', OpenOrderKey]);
+
+  // Online the order shows the row it kept, with its new quantity.
+  await page.goto('/mobile/#/amv/home');
+  await openList(page);
+  await openOrder(page, OpenOrder);
+  await showTab(page, 5);
+  await expect(rows).toHaveCount(1);
+  await expect(rows.locator('.amv_inline_list_code')).toHaveText(kept);
+  await expect(rows.locator('.amv_inline_list_quantity input')).toHaveValue('7');
+  expect(deleted).not.toBe(kept);
 });

@@ -5,11 +5,21 @@ import { expect } from './stand-in.fixture.ts';
 // What the walks through the maintenance app's offline-sync page share: signing in, its buttons, its action sheets
 // and alerts, the full download and going offline.
 
-/** Signs the technician in at "/mobile/": the home page. */
-export async function signInMobile(page: Page): Promise<void> {
+/** A demo user of the stand-in. */
+export interface MobileUser {
+  readonly name: string;
+  readonly password: string;
+}
+
+export const Technician: MobileUser = { name: 'tecnico', password: 'Manutenzione1' };
+/** Has every right, also those the technician lacks (deleting an order's spare parts). */
+export const Supervisor: MobileUser = { name: 'supervisore', password: 'Manutenzione2' };
+
+/** Signs the user (the technician unless told) in at "/mobile/": the home page. */
+export async function signInMobile(page: Page, user: MobileUser = Technician): Promise<void> {
   await page.goto('/mobile/');
-  await page.locator('#MoxSignonUsername').fill('tecnico');
-  await page.locator('#MoxSignonPassword').fill('Manutenzione1');
+  await page.locator('#MoxSignonUsername').fill(user.name);
+  await page.locator('#MoxSignonPassword').fill(user.password);
   await page.locator('#MoxSignonAccess').click();
   await expect(page).toHaveURL(/#\/amv\/home$/);
   // Online the counter tiles arrive above the buttons and push them down: a tap before they are drawn can miss.
@@ -17,8 +27,8 @@ export async function signInMobile(page: Page): Promise<void> {
 }
 
 /** Signs in and opens the page from the home page's sync button. */
-export async function openOfflineSync(page: Page): Promise<void> {
-  await signInMobile(page);
+export async function openOfflineSync(page: Page, user: MobileUser = Technician): Promise<void> {
+  await signInMobile(page, user);
   await homeButton(page, 'cloud_sync').click();
   await expect(page).toHaveURL(/#\/amv\/offline-sync$/);
   await expect(page.locator('mox-mob-top-bar ion-title')).toHaveText('Sincronizza i dati');

@@ -8,14 +8,17 @@ import { expect, test } from './stand-in.fixture.ts';
 
 // The supports and the activities catalogue of the maintenance app at "/mobile/" on a phone, online: a support of
 // its list turned external, whose operator is then disabled and emptied, saved; an activity of the framework's list
-// whose time is changed on its Detail tab, saved. Offline, after the download: a support of a corrective order
-// changed on the device stamps its order, and back online the upload carries the order with that support.
+// whose time is changed on its Detail tab, saved, and whose Documents tab lists its documents. Offline, after the
+// download: a support of a corrective order changed on the device stamps its order, and back online the upload
+// carries the order with that support.
 
 type Row = Record<string, unknown>;
 
 /** The app's demo corrective order whose support the offline walk changes, and the key of that order. */
 const OrderNumber = 'C-0002';
 const OrderKey = 'c0a1e5d2-7b3f-4e8a-9c61-000000000002';
+/** The catalogue's activity that holds documents in the demo. */
+const DocumentedActivity = 'ATT-00001';
 const CorrectiveUpload = '/WEBAPI/api/AmvPM_ManutenzioneCorrettiva/UploadOfflineData';
 const lower = (value: unknown): string => String(value).toLowerCase();
 
@@ -117,7 +120,7 @@ test('online: a support added from a corrective order\'s supports tab, external,
   await expect(after.locator('.amv_detail_list_row')).toHaveCount(2);
 });
 
-test('online: an activity of the list gets a new time on its Detail tab, saved', async ({ page, standIn }) => {
+test('online: an activity of the list gets a new time on its Detail tab, saved, and lists its documents', async ({ page, standIn }) => {
   await signInMobile(page);
   await page.goto('/mobile/#/amv/PM_Attivita');
   await expect(title(page)).toHaveText('Attività');
@@ -127,13 +130,13 @@ test('online: an activity of the list gets a new time on its Detail tab, saved',
   await page.screenshot({ path: 'e2e/screenshots/mobile-activities-list.png' });
   await checkAccessibility(page, 'the list of activities');
 
-  await rows.first().click();
+  await rows.filter({ hasText: DocumentedActivity }).click();
   await expect(page).toHaveURL(/#\/amv\/PM_Attivita\/View\/[0-9a-f-]{36}$/);
   const key = keyOf(page);
   const field = (name: string): Locator => page.locator(`amv-pm-attivita [data-field="${name}"]`);
   const tabButton = (index: number): Locator => page.locator('amv-pm-attivita mox-mob-tab-button').nth(index);
   await expect(title(page)).toHaveText('Attività');
-  await expect(field('Codice')).toHaveValue(/^ATT-/);
+  await expect(field('Codice')).toHaveValue(DocumentedActivity);
   await settled(page);
   await page.screenshot({ path: 'e2e/screenshots/mobile-activity-general.png' });
   await checkAccessibility(page, 'the General tab of an activity');
@@ -147,6 +150,17 @@ test('online: an activity of the list gets a new time on its Detail tab, saved',
   await expect
     .poll(async () => (await callStandIn<Row>(standIn.url, `AmvPM_Attivita/GetRecord?GuidRecord=${key}`))['Tempo'])
     .toBe(45);
+
+  // The Documents tab lists the activity's own documents, through the document manager.
+  await tabButton(2).click();
+  await expect(tabButton(2)).toHaveAttribute('aria-selected', 'true');
+  const documents = page.locator('amv-pm-attivita ged-mob .ged_mob_row');
+  await expect(documents).toHaveCount(2);
+  await expect(documents.filter({ hasText: 'Istruzioni di lubrificazione' })).toHaveCount(1);
+  await expect(documents.filter({ hasText: 'Punto di ingrassaggio' })).toHaveCount(1);
+  await settled(page);
+  await page.screenshot({ path: 'e2e/screenshots/mobile-activity-documents.png' });
+  await checkAccessibility(page, 'the Documents tab of an activity');
 });
 
 test('offline: a changed support stamps its corrective order, and back online the upload carries both', async ({

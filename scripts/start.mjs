@@ -4,6 +4,7 @@ import { execSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { buildIsCurrent, saveBuildStamp, sourcesStamp } from './build-stamp.mjs';
 import { ensureInstalled } from './ensure-installed.mjs';
+import { productionBuildEnv, productionBuildSettings } from './production-build.mjs';
 
 const Host = '127.0.0.1';
 /** Everything the production builds read besides node_modules. */
@@ -35,12 +36,13 @@ if (!(await portIsFree(Number(port)))) {
 
 ensureInstalled();
 for (const build of Builds) {
-  const stamp = sourcesStamp('.', BuildInputs, build.command);
+  // A build made with other settings is made again.
+  const stamp = sourcesStamp('.', BuildInputs, `${build.command} ${productionBuildSettings()}`);
   const stampFile = `${build.dir}/sources.stamp`;
   if (buildIsCurrent(stampFile, stamp, `${build.dir}/browser/index.html`)) {
     console.log(`${build.name} is built from the current sources: no new build.`);
   } else {
-    execSync(build.command, { stdio: 'inherit' });
+    execSync(build.command, { stdio: 'inherit', env: productionBuildEnv() });
     saveBuildStamp(stampFile, stamp);
   }
 }

@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 
 /**
- * @typedef {{ name: string, command: string, needs?: string[] }} Step
+ * @typedef {{ name: string, command: string, needs?: string[], env?: NodeJS.ProcessEnv }} Step
  * @typedef {{ name: string, state: 'passed' | 'failed' | 'skipped', ms: number, output: string }} StepResult
  */
 
@@ -50,10 +50,10 @@ class OrderedOutput {
   }
 }
 
-/** Runs a command in a shell; resolves with its exit code and everything it wrote. */
-function run(command, onOutput) {
+/** Runs a command in a shell, in the step's environment or this one; resolves with its exit code and output. */
+function run(command, env = process.env, onOutput) {
   return new Promise((resolve) => {
-    const child = spawn(command, { shell: true, env: process.env });
+    const child = spawn(command, { shell: true, env });
     let output = '';
     for (const [name, stream] of /** @type {const} */ ([['stdout', child.stdout], ['stderr', child.stderr]])) {
       stream.on('data', (chunk) => {
@@ -93,7 +93,7 @@ export async function runSteps(steps) {
         if (!needed.every((other) => results[other]?.state === 'passed')) return;
         running.add(index);
         const started = Date.now();
-        void run(step.command, (stream, text) => output.write(index, stream, text)).then(({ code, output: text }) => {
+        void run(step.command, step.env, (stream, text) => output.write(index, stream, text)).then(({ code, output: text }) => {
           running.delete(index);
           const state = code === 0 ? 'passed' : 'failed';
           failure ||= state === 'failed';

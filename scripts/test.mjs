@@ -2,6 +2,7 @@
 // side; the end-to-end tests once their builds are done; the time of every step at the end.
 import { ensureInstalled } from './ensure-installed.mjs';
 import { findChromium } from './chromium-path.mjs';
+import { productionBuildEnv } from './production-build.mjs';
 import { runSteps } from './steps.mjs';
 
 const EndToEndBuilds = [
@@ -21,6 +22,7 @@ const steps = [
   {
     name: 'production builds within their budgets',
     command: 'npx ng build app --output-path dist/budget/app && npx ng build mobile --output-path dist/budget/mobile',
+    env: productionBuildEnv(),
   },
   { name: 'app build', command: 'npx ng build --configuration development' },
   // The end-to-end build: its device layers can be scripted from the page.

@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
 import { NotDeleted, insert } from '../application-table.ts';
 import type { DemoDatabase, Row } from '../database.ts';
-import { demoOrderKey } from '../maintenance/generator.ts';
+import { demoOrderKey, keyOf } from '../maintenance/generator.ts';
 import { mobileOrderKey } from '../maintenance/mobile-corrective-orders.ts';
+import { MaintenanceTables } from '../maintenance/tables.ts';
 import { mobilePreventiveOrderKey } from '../maintenance/mobile-preventive-orders.ts';
 import { standardValues } from '../metadata/records.ts';
 import { DemoPeople } from '../metadata/users.ts';
@@ -23,7 +24,7 @@ import { DocumentTypesTable, RecycleBinTable, RepositoriesTable } from './tables
 // The demo's documents: the corrective order MC-0001 holds them in both folders of the templates tree view: in
 // its maintenance documents a tree of sub-folders three levels deep and more than a page of documents of every
 // kind, with versions, check-outs, a link, a highlight and a recycle bin. The plant element of MC-0001 holds one
-// document in the plant elements' folder.
+// document in the plant elements' folder, the catalogue's first activity two in the activities' folder.
 
 /** The record of the demo documents: the corrective order MC-0001. */
 export const DemoDocumentsRecord = demoOrderKey(1);
@@ -219,6 +220,16 @@ function mobileOrderDocuments(db: DemoDatabase): void {
   addFile(db, folder, Root, { name: 'Cuscinetto lato motore.jpg', type: DocumentTypes.Photo }, on(5), order);
 }
 
+/** The catalogue's first activity, ATT-00001. */
+const DemoActivityKey = keyOf(MaintenanceTables.PM_Attivita.table, 0);
+
+/** The first activity of the catalogue holds an instruction and a photograph in the activities' documents. */
+function activityDocuments(db: DemoDatabase): void {
+  const folder = folderOf(Folders.Activities)!;
+  addFile(db, folder, Root, { name: 'Istruzioni di lubrificazione.pdf', type: DocumentTypes.Attachment }, on(3), DemoActivityKey);
+  addFile(db, folder, Root, { name: 'Punto di ingrassaggio.jpg', type: DocumentTypes.Photo }, on(6), DemoActivityKey);
+}
+
 /** The open preventive order of the maintenance app, P-0002, holds its plan's procedure and a photograph. */
 function mobilePreventiveOrderDocuments(db: DemoDatabase): void {
   const folder = folderOf(Folders.PreventiveOrders)!;
@@ -258,6 +269,7 @@ export function seedDocuments(db: DemoDatabase): void {
     procedures(db);
     plantElementDocuments(db);
     mobileOrderDocuments(db);
+    activityDocuments(db);
     mobilePreventiveOrderDocuments(db);
   });
 }

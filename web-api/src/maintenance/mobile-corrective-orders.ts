@@ -250,9 +250,11 @@ function fillOrders(writer: RowWriter): void {
       Programmata: index === 0,
     };
   });
-  writer.fill(t.PM_ManutenzioniRicambi, keys.length, (n) => ({
+  // One spare part an order, and a second one for the open order C-0002.
+  const sparePartOrders = [...keys.keys(), 1];
+  writer.fill(t.PM_ManutenzioniRicambi, sparePartOrders.length, (n) => ({
     MOX_GUID: keyOf("AMV_PM_ManutenzioniRicambi.mobile", n),
-    ManutenzioneGuid: keys[n],
+    ManutenzioneGuid: keys[sparePartOrders[n]],
     RicambioGuid: generated(t.PM_Ricambi, n * 5 + 3),
     Quantita: n + 1,
     TipoManutenzione: 1,

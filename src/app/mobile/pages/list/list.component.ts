@@ -109,7 +109,7 @@ export class MoxMobListComponent implements OnInit, OnDestroy {
       .pipe(takeUntilDestroyed())
       .subscribe((event) => {
         if (event?.EventType === MoxMobEventType.RefreshList) {
-          this.cardList()?.nativeElement.scrollTo?.({ top: 0 });
+          this.scrollToTop();
         } else if (event?.EventType === MoxMobEventType.CloseAdvancedFilters) {
           this.advancedFilterModalVisible.set(false);
         }
@@ -152,10 +152,15 @@ export class MoxMobListComponent implements OnInit, OnDestroy {
     this.gridConfiguration = event.GridConfiguration as MoxFilterList | undefined;
   }
 
-  /** Page 1 replaces the rows and the paginator; any other page is appended, the totals staying those of page 1. */
+  /**
+   * Page 1 replaces the rows and the paginator and shows them from the top; any other page is appended, the totals
+   * staying those of page 1.
+   */
   setData(event: MoxEvent): void {
     const grid = event.GridConfiguration as MoxFilterList | undefined;
     if (grid?.Page === 1) {
+      // Left where it was (at the bottom after a few pages), the shorter list would ask for page 2 at once.
+      this.scrollToTop();
       this.pageEntity.update((shown) => ({ ...shown, Items: [] }));
       this.paginator = event.Paginator as MoxPaginator | undefined;
     }
@@ -237,6 +242,10 @@ export class MoxMobListComponent implements OnInit, OnDestroy {
 
   /** The advanced-filters modal closes only on `CloseAdvancedFilters`, never by a gesture or the backdrop. */
   readonly canDismissAdvancedFilters = moxMobCanDismissFromInside;
+
+  private scrollToTop(): void {
+    this.cardList()?.nativeElement.scrollTo?.({ top: 0 });
+  }
 
   private later(ms: number, work: () => void): void {
     const timer = setTimeout(() => {

@@ -186,6 +186,37 @@ describe('MoxMobApplicationList offline with its list view', () => {
       expect(reads.at(-1)).toMatchObject({ page: 1, size: 15 });
     });
 
+    it.each<[string, () => Promise<unknown> | void]>([
+      [
+        'a column sorted',
+        async () => {
+          sheets.answer = { role: 'default', data: { column: view().columnsDefinition()[0] } };
+          await view().openSortActionSheet();
+        },
+      ],
+      ['the orders cleared', () => sendMobile(MoxMobEventType.ClearOrders, { ReloadList: true })],
+      [
+        'an advanced filter',
+        () =>
+          configureList({
+            AdvancedFilters: [{ Column: { FieldName: 'Note', Type: 'S' }, Filter: { AndOr: 'AND', Operator: 'lk', Value: '%' } }],
+          }),
+      ],
+    ])('shows the rows from the top once page 1 of %s replaces them, and stays put for an appended page', async (_case, change) => {
+      const list = element().querySelector<HTMLElement>('.mox_mob_list_cards')!;
+      const scrollTo = vi.fn();
+      list.scrollTo = scrollTo;
+      scroll();
+      await shows('Righe caricate: 23 / 23');
+      expect(scrollTo).not.toHaveBeenCalled();
+
+      await change();
+      await vi.waitFor(() => expect(completions()).toBe(3));
+      expect(reads.at(-1)).toMatchObject({ page: 1 });
+      expect(scrollTo).toHaveBeenCalledExactlyOnceWith({ top: 0 });
+      await shows('Righe caricate: 15 / 23');
+    });
+
     it('sorts a column ascending, descending and then not at all, each time from page 1', async () => {
       sendMobile(MoxMobEventType.ClearOrders, { ReloadList: false });
       await settle();

@@ -69,10 +69,13 @@ describe('the order rows from the stand-in', () => {
     '%s downloads its whole table with "GetList", every column filled',
     async (_name, { table, type, controller }) => {
       await TestBed.inject(type).runSyncData();
-      const stored = rowsOf(raw, `SELECT * FROM ${table} ORDER BY rowid DESC LIMIT 1`)[0];
+      const stored = rowsOf(raw, `SELECT * FROM ${table}`);
       expect(countOf(raw, table)).toBeGreaterThan(0);
+      // Each column is filled in some row: a row may leave optional values empty.
       expect(
-        LocalTableColumns[table as keyof typeof LocalTableColumns].filter((column) => stored[column] === null),
+        LocalTableColumns[table as keyof typeof LocalTableColumns].filter((column) =>
+          stored.every((row) => row[column] === null),
+        ),
       ).toEqual([]);
       expect(await listPages(controller)).toEqual([500]);
     },

@@ -69,7 +69,7 @@ describe('MoxMobLocalSettingsDbService', () => {
       settingsDb.getDbVersion(),
       settingsDb.getLastSyncDateTime(),
       settingsDb.getLocalChanges(),
-    ]).toEqual([true, true, 'LatestChanges', 3, '2024-05-01T10:00:00.000Z', true]);
+    ]).toEqual([true, true, 'LatestChanges', 4, '2024-05-01T10:00:00.000Z', true]);
     expect(settings.withoutNetwork).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { MoxFilterOperator } from '@framework/core/constants/filters';
+import { MoxAndOr, MoxFilterOperator } from '@framework/core/constants/filters';
 import type { MoxCondition } from '@framework/core/requests/multiple-condition';
 import type { MoxConditions } from '@framework/forms/form/form.service';
 import { ManutenzioneCorrettivaActions as Actions } from '@mobile/records/codes/manutenzione-correttiva-actions';
@@ -15,16 +15,26 @@ const simple = (Field: string, Operator: MoxFilterOperator, Value: unknown): Mox
   Value,
 });
 
+/**
+ * The yes/no field holds the flag: true or false, or as the local table stores them, 1 or 0. Equality is strict, so
+ * any other value (null among them) holds neither.
+ */
+const flagIs = (field: string, flag: boolean): MoxCondition => ({
+  Type: 'Multiple',
+  Operator: MoxAndOr.Or,
+  Conditions: [simple(field, MoxFilterOperator.Equals, flag), simple(field, MoxFilterOperator.Equals, flag ? 1 : 0)],
+});
+
 /** When each field is required; the opening reason's rule is added during the opening. */
 export function correttivaRequiredWhen(): MoxConditions {
-  return { DataProgrammazione: simple('DaProgrammare', MoxFilterOperator.Equals, true) };
+  return { DataProgrammazione: flagIs('DaProgrammare', true) };
 }
 
-/** When each field is disabled. Equality is strict: a `DaProgrammare` neither true nor false disables nothing. */
+/** When each field is disabled. A `DaProgrammare` that is neither yes nor no disables nothing. */
 export function correttivaDisabledWhen(): MoxConditions {
   return {
-    DataProgrammazione: simple('DaProgrammare', MoxFilterOperator.Equals, false),
-    TurnoId: simple('DaProgrammare', MoxFilterOperator.Equals, false),
+    DataProgrammazione: flagIs('DaProgrammare', false),
+    TurnoId: flagIs('DaProgrammare', false),
     IncaricatoGuid: noGuidCondition('ElementoAlberoPlantGuid'),
     ElementoAlberoPlantGuid: noGuidCondition('LivelloElementoAlberoPlantGuid'),
   };

@@ -6,12 +6,14 @@ import { Validators, type FormControl, type FormGroup } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { Subject } from 'rxjs';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
 import type { MoxRowData } from '@framework/core/requests/page-entity';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import { getMoxRoutes } from '@framework/core/routing/application-routes';
 import type { MoxInputAttribute } from '@framework/forms/attributes/input-attribute';
+import { MoxFormService } from '@framework/forms/form/form.service';
 import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
 import { AmvCausaliSospensione } from '@mobile/core/constants/amv-causali-sospensione';
 import { MaxDate } from '@mobile/core/constants/max-date';
@@ -22,6 +24,10 @@ import { AMV_MOB_DOCUMENT_MANAGER } from '@mobile/documents/document-manager-loa
 import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.component';
 import { AmvDT_AreeProduttiveDbService, ShiftsTable } from '@mobile/records/catalogues/dt-aree-produttive-db.service';
 import { AmvPM_ManutenzioneCorrettivaDbService } from '@mobile/records/corrective-orders/pm-manutenzione-correttiva-db.service';
+import {
+  AmvPM_ManutenzioneCorrettivaService,
+  type AmvManutenzioneCorrettivaOfflineSelectValues,
+} from '@mobile/records/services/pm-manutenzione-correttiva.service';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import {
   configureOfflineTableTestBed,
@@ -547,6 +553,31 @@ describe('AmvPmManutenzioneCorrettivaComponent', () => {
       await settle();
     });
 
+    it('build one form per record load, keep the form shown until the lists arrive, and drop the lists of a load a reload replaced', async () => {
+      const page = await openStored();
+      const shown = view(page).moxForm;
+      const replies = [new Subject<AmvManutenzioneCorrettivaOfflineSelectValues>(), new Subject<AmvManutenzioneCorrettivaOfflineSelectValues>()];
+      const lists = vi.spyOn(TestBed.inject(AmvPM_ManutenzioneCorrettivaService), 'getOfflineSelectValues');
+      lists.mockImplementation(() => replies[lists.mock.calls.length - 1]);
+      const builds = vi.spyOn(TestBed.inject(MoxFormService), 'buildFormGroupAndControls');
+      for (const calls of [1, 2]) {
+        TestBed.inject(MoxEventsService).sendEvent({ EventType: MoxEventType.ReloadDetail });
+        await vi.waitFor(() => expect(lists).toHaveBeenCalledTimes(calls));
+      }
+      expect(view(page).moxForm).toBe(shown);
+      const answer = (reply: Subject<AmvManutenzioneCorrettivaOfflineSelectValues>) => {
+        reply.next({ statoGuidValues: [], prioritaValues: [], tipoLavoroValues: [] });
+        reply.complete();
+      };
+      // The later load's lists come first; the earlier load's come last, and late.
+      answer(replies[1]);
+      await vi.waitFor(() => expect(builds).toHaveBeenCalledTimes(1));
+      const built = view(page).moxForm;
+      answer(replies[0]);
+      await render();
+      expect([builds.mock.calls.length, view(page).moxForm === built, built === shown]).toEqual([1, true, false]);
+    });
+
     it.each([
       [1, []],
       [2, ['CanInsertSupporti', 'CanInsertRicambi', 'CanInsertAttivitaAperto']],
@@ -589,6 +620,23 @@ describe('AmvPmManutenzioneCorrettivaComponent', () => {
       ]);
       control(page, 'DaProgrammare').setValue(null);
       expect(scheduling()).toEqual([false, false, false]);
+    });
+
+    it.each([
+      [1, [true, false, false]],
+      [0, [false, true, true]],
+      [null, [false, false, false]],
+      [2, [false, false, false]],
+    ])('offline read DaProgrammare stored as %j: date required, date disabled, shift disabled %j', async (stored, expected) => {
+      await TestBed.inject(AmvPM_ManutenzioneCorrettivaDbService).bulkInsert(
+        [order({ MOX_GUID: Third, DaProgrammare: stored })],
+        undefined,
+        true,
+      );
+      const page = await openStored(Third);
+      expect([required(page, 'DataProgrammazione'), control(page, 'DataProgrammazione').disabled, control(page, 'TurnoId').disabled]).toEqual(
+        expected,
+      );
     });
 
     it('keep the scheduling date when DaProgrammare goes false before any edit', async () => {
