@@ -14,6 +14,15 @@ export interface OrderPageKind {
   readonly tabs: number;
 }
 
+/** The preventive orders. */
+export const PreventiveOrders: OrderPageKind = {
+  page: 'amv-pm-manutenzione-preventiva',
+  list: 'amv-pm-manutenzione-preventiva-list',
+  application: 'PM_ManutenzionePreventiva',
+  homeIcon: 'next_week',
+  tabs: 12,
+};
+
 /** The locators and steps of the order page of that kind. */
 export function orderPage(page: Page, kind: OrderPageKind) {
   const tabButtons = page.locator(`${kind.page} mox-mob-tab-button`);

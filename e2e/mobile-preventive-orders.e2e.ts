@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { checkAccessibility } from './axe.ts';
 import { Phone } from './mobile-badge.ts';
 import { downloadAll, goOffline, openOfflineSync, signInMobile } from './mobile-offline-sync.ts';
-import { orderPage } from './mobile-order-page.ts';
+import { PreventiveOrders, orderPage } from './mobile-order-page.ts';
 import { settled, swipe } from './mobile-screen.ts';
 import { callStandIn } from './stand-in-api.ts';
 import { expect, test } from './stand-in.fixture.ts';
@@ -14,13 +14,7 @@ import { expect, test } from './stand-in.fixture.ts';
 
 type Row = Record<string, unknown>;
 
-const Preventive = {
-  page: 'amv-pm-manutenzione-preventiva',
-  list: 'amv-pm-manutenzione-preventiva-list',
-  application: 'PM_ManutenzionePreventiva',
-  homeIcon: 'next_week',
-  tabs: 12,
-} as const;
+const Preventive = PreventiveOrders;
 
 const TabLabels = [
   'Generale',

@@ -1,46 +1,44 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, EventEmitter, Input, Output, input, model } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import type { FormControl } from '@angular/forms';
 import { MatDialog } from '@angular/material/dialog';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { Subject } from 'rxjs';
-import { MoxApplicationService } from '@framework/core/applications/application.service';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import type { MoxRowData } from '@framework/core/requests/page-entity';
-import { getMoxRoutes } from '@framework/core/routing/application-routes';
 import { MoxConfirmDialogComponent } from '@framework/shell/dialogs/confirm-dialog.component';
 import type { MoxDialogResult } from '@framework/shell/dialogs/dialog-data';
 import { MoxNavigationService } from '@framework/shell/navigation/navigation.service';
 import { AmvCausaliSospensione } from '@mobile/core/constants/amv-causali-sospensione';
-import { MaxDate } from '@mobile/core/constants/max-date';
 import { MoxMobEventType } from '@mobile/core/events/event-type';
 import { MoxMobEventsService } from '@mobile/core/events/events.service';
 import { AMV_MOB_DOCUMENT_MANAGER } from '@mobile/documents/document-manager-loader';
-import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.component';
 import { AmvPM_ManutenzionePreventivaDbService } from '@mobile/records/preventive-orders/pm-manutenzione-preventiva-db.service';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
 import {
-  configureOfflineTableTestBed,
   releaseOfflineTableTestBed,
   TestUser,
   type OfflineTableTestBed,
 } from '../../../../testing/offline-table-test-bed';
-import { AmvPmAlberoPlantDatiModalComponent } from '../plant-tree/pm-albero-plant-dati-modal.component';
-import { AmvPmManutenzionePreventivaAttivitaDetailListComponent } from './activities/pm-manutenzione-preventiva-attivita-detail-list.component';
+import { flushAllRequests as flushAll } from '../../../../testing/order-page-test-kit';
+import {
+  ChecklistStub,
+  PreventiveTestKeys,
+  configurePreventivePageTestBed,
+  preventiveConfiguration,
+  preventiveOrder,
+} from '../../../../testing/preventive-order-page-kit';
 import { AmvPmManutenzionePreventivaComponent } from './pm-manutenzione-preventiva.component';
 import { PreventivaTabs } from './preventive-order-tabs';
-import { AmvPmManutenzioniAttivitaRicambiDetailListComponent } from './spare-parts/pm-manutenzioni-attivita-ricambi-detail-list.component';
 
 // The workflow rules of the preventive order page through the app's routes: offline over sql.js, online over the web
 // API's test double, the confirmation dialogs answered by the test.
 
 const Stored = 'f1000000-0000-4000-8000-000000000001';
-const Element = 'e1000000-0000-4000-8000-000000000001';
-const Area = 'a1000000-0000-4000-8000-000000000001';
+const { Element, Area } = PreventiveTestKeys;
 const RequestInsert = { ActionId: -2, Event: 'ONCREATE', Module: 'MOX', ApplicationName: 'NoWkf' };
 const Move = { ActionId: 10, Smart: true, DescriptionDsc: 'Sposta' };
 const MoveForm = { ActionId: 10, Smart: false, DescriptionDsc: 'Sposta' };
@@ -57,76 +55,10 @@ const Fields: readonly [name: string, type: string][] = [
   ['CausaleSospensioneGuid', 'LK'],
 ];
 
-function configuration() {
-  const editable = Object.fromEntries(Fields.map(([name]) => [name, { IsVisible: true, IsRequired: false, IsDisabled: false }]));
-  return {
-    Module: 'Amv',
-    ApplicationName: 'PM_ManutenzionePreventiva',
-    Title: 'AMV_PM_MANUTENZIONEPREVENTIVA.TitleApplication.Label',
-    MoxFieldsConfigurations: Object.fromEntries(Fields.map(([name, Type]) => [name, { FieldName: name, Type, Label: name, ViewSize: 4 }])),
-    MoxStatesConfigurations: Object.fromEntries([1, 2, 3, 4, 8].map((state) => [String(state), editable])),
-    MoxActionsConfigurations: { '-3': editable, '1': editable, '2': editable, '10': editable, '16': editable },
-  };
-}
-
-const order = (members: MoxMobSqlRecord = {}): MoxMobSqlRecord => ({
-  ...Object.fromEntries(Fields.map(([name]) => [name, null])),
-  MOX_GUID: Stored,
-  RecordTypeGuid: '00000000-0000-0000-0000-000000000001',
-  VersionRow: 'v1',
-  OrdineLavoro: 'P-000001',
-  StateId: 2,
-  ElementoAlberoPlantGuid: Element,
-  ElementoAlberoPlantGuidDsc: 'PL-00012 < PL-00002',
-  ElementoAlberoPlantAreaProduttivaGuid: Area,
-  PianoDiLavoroGuid: '0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b02',
-  PianoAttivitaCogente: 1,
-  CartelloApposto: 0,
-  InterventoCompleto: 0,
-  SicurezzaCompletata: 0,
-  RichiestaValutazioneRischi: 0,
-  NecessarioLavaggio: 0,
-  PuliziaAreaIntervento: 0,
-  RiprogrammareInterventiSuccessivi: 0,
-  IdOrdineLavoro: 1,
-  PrevistiRicambi: 0,
-  CanInsertRicambi: 0,
-  CanInsertAttivita: 1,
-  CanInsertSupporti: 0,
-  LastUpdateUserGuid: '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23',
-  LastUpdateDate: '2024-04-01T08:00:00.000Z',
-  LogicalDeleteDate: MaxDate,
-  ...members,
-});
-
-@Component({
-  selector: 'amv-pm-manutenzione-preventiva-attivita-detail-list, amv-pm-manutenzioni-attivita-ricambi-detail-list',
-  template: '',
-})
-class ChildListStub {
-  @Input() detailListConfigurations?: unknown;
-  @Input() canInsert?: boolean | null;
-  @Input() manutenzioneGuid?: string | null;
-  @Input() canModify?: boolean | null;
-  @Input() stabilimentoGuid?: string | null;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the page binds the lists by this name
-  @Output() readonly onChangeEvent = new EventEmitter<void>();
-}
-
-@Component({ selector: 'amv-detail-list', template: '' })
-class SupportsListStub {
-  @Input() detailListConfigurations?: unknown;
-  @Input() canInsert = true;
-}
-
-@Component({ selector: 'amv-pm-albero-plant-dati-modal', template: '' })
-class PlantModalStub {
-  readonly data = input<unknown>(null);
-  readonly open = model(false);
-}
-
-@Component({ selector: 'amv-test-orders-list', template: '' })
-class OrdersListStub {}
+const configuration = () => preventiveConfiguration(Fields, [-3, 1, 2, 10, 16]);
+/** The open order, its plan mandatory, activities allowed. */
+const order = (members: MoxMobSqlRecord = {}): MoxMobSqlRecord =>
+  preventiveOrder(Fields, Stored, { PianoAttivitaCogente: 1, CanInsertAttivita: 1, ...members });
 
 type PageView = {
   rowData?: MoxRowData;
@@ -144,38 +76,16 @@ describe('AmvPmManutenzionePreventivaComponent workflow rules', () => {
   let logged: unknown[];
 
   beforeEach(async () => {
-    TestBed.overrideComponent(AmvPmManutenzionePreventivaComponent, {
-      remove: {
-        imports: [
-          AmvDetailListComponent,
-          AmvPmAlberoPlantDatiModalComponent,
-          AmvPmManutenzionePreventivaAttivitaDetailListComponent,
-          AmvPmManutenzioniAttivitaRicambiDetailListComponent,
-        ],
-      },
-      add: { imports: [ChildListStub, SupportsListStub, PlantModalStub] },
-    });
     dialogs = [];
     const open = (component: unknown, config: { data: unknown }) => {
       const answer = new Subject<MoxDialogResult>();
       dialogs.push({ component, data: config.data, answer });
       return { afterClosed: () => answer.asObservable(), close: () => answer.complete() };
     };
-    bed = await configureOfflineTableTestBed([
-      provideRouter([
-        {
-          path: 'amv',
-          children: getMoxRoutes('Amv', 'PM_ManutenzionePreventiva', OrdersListStub, AmvPmManutenzionePreventivaComponent),
-        },
-      ]),
+    ({ bed, harness } = await configurePreventivePageTestBed(configuration(), [order()], [
       { provide: MatDialog, useValue: { open } },
       { provide: AMV_MOB_DOCUMENT_MANAGER, useValue: null },
-    ]);
-    bed.settings.isOffline = true;
-    bed.settings.setWithoutNetwork(false);
-    TestBed.inject(MoxApplicationService).manageConfiguration(configuration(), 'Amv', 'PM_ManutenzionePreventiva');
-    await TestBed.inject(AmvPM_ManutenzionePreventivaDbService).bulkInsert([order()], undefined, true);
-    harness = await RouterTestingHarness.create();
+    ]));
     announced = [];
     logged = [];
     TestBed.inject(MoxEventsService)
@@ -197,13 +107,6 @@ describe('AmvPmManutenzionePreventivaComponent workflow rules', () => {
     harness.detectChanges();
     await harness.fixture.whenStable();
     harness.detectChanges();
-  };
-  const flushAll = (answers: Record<string, unknown> = {}) => {
-    for (const pending of http().match(() => true)) {
-      if (pending.cancelled) continue;
-      const operation = pending.request.url.split('?')[0].split('/').at(-1) ?? '';
-      pending.flush((Object.hasOwn(answers, operation) ? answers[operation] : {}) as object);
-    }
   };
   const posted = (operation: string) => http().match((request) => request.url.split('?')[0].endsWith(`/${operation}`));
   const navigations = () => vi.spyOn(TestBed.inject(MoxNavigationService), 'navigate').mockImplementation(() => undefined);
@@ -481,10 +384,10 @@ describe('AmvPmManutenzionePreventivaComponent workflow rules', () => {
     const table = TestBed.inject(AmvPM_ManutenzionePreventivaDbService);
     const page = await openOrder();
     page.setActiveTabIndex(PreventivaTabs.Attivita);
-    let checklist: ChildListStub | undefined;
+    let checklist: ChecklistStub | undefined;
     await vi.waitFor(async () => {
       await render();
-      checklist = harness.routeDebugElement?.query((element) => element.componentInstance instanceof ChildListStub)?.componentInstance;
+      checklist = harness.routeDebugElement?.query((element) => element.componentInstance instanceof ChecklistStub)?.componentInstance;
       expect(checklist).toBeDefined();
     });
     checklist!.onChangeEvent.emit();

@@ -1,32 +1,33 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, EventEmitter, Input, Output, type Type } from '@angular/core';
+import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import type { FormControl } from '@angular/forms';
 import { By } from '@angular/platform-browser';
-import { Router, provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { MoxApplicationService } from '@framework/core/applications/application.service';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { MoxEventsService } from '@framework/core/events/events.service';
 import type { MoxRowData } from '@framework/core/requests/page-entity';
-import { getMoxRoutes } from '@framework/core/routing/application-routes';
 import type { MoxInputAttribute } from '@framework/forms/attributes/input-attribute';
-import { MaxDate } from '@mobile/core/constants/max-date';
 import { MoxMobEventType } from '@mobile/core/events/event-type';
 import { MoxMobEventsService } from '@mobile/core/events/events.service';
 import { MoxMobTopBarService } from '@mobile/core/shell/top-bar/top-bar.service';
 import { AMV_MOB_DOCUMENT_MANAGER } from '@mobile/documents/document-manager-loader';
-import { AmvDetailListComponent } from '@mobile/pages/detail-list/detail-list.component';
-import { AmvPM_ManutenzionePreventivaDbService } from '@mobile/records/preventive-orders/pm-manutenzione-preventiva-db.service';
 import type { MoxMobSqlRecord } from '@mobile/store/sqlite-stmt';
-import { configureOfflineTableTestBed, releaseOfflineTableTestBed, type OfflineTableTestBed } from '../../../../testing/offline-table-test-bed';
-import { DocumentsStub, OrdersListStub, PlantModalStub, flushAllRequests } from '../../../../testing/order-page-test-kit';
-import { AmvPmAlberoPlantDatiModalComponent } from '../plant-tree/pm-albero-plant-dati-modal.component';
-import { AmvPmManutenzionePreventivaAttivitaDetailListComponent } from './activities/pm-manutenzione-preventiva-attivita-detail-list.component';
+import { releaseOfflineTableTestBed, type OfflineTableTestBed } from '../../../../testing/offline-table-test-bed';
+import { DocumentsStub, flushAllRequests } from '../../../../testing/order-page-test-kit';
+import {
+  ChecklistStub,
+  PreventiveTestKeys,
+  SparePartsStub,
+  SupportsStub,
+  configurePreventivePageTestBed,
+  preventiveConfiguration,
+  preventiveOrder,
+} from '../../../../testing/preventive-order-page-kit';
 import { AmvPmManutenzionePreventivaComponent } from './pm-manutenzione-preventiva.component';
 import { PreventivaTabs } from './preventive-order-tabs';
-import { AmvPmManutenzioniAttivitaRicambiDetailListComponent } from './spare-parts/pm-manutenzioni-attivita-ricambi-detail-list.component';
 
 // The preventive order page through the app's routes: offline over sql.js, online over the web API's test double.
 // The lists, the plant-tree modal and the document manager are stand-ins that show what the page gives them.
@@ -35,10 +36,8 @@ const Stored = 'd0000000-0000-4000-8000-000000000001';
 /** An order of the web API without number and without plant element: the local table holds none such. */
 const Bare = 'd0000000-0000-4000-8000-000000000002';
 const bare = () => order({ MOX_GUID: Bare, OrdineLavoro: null, ElementoAlberoPlantGuid: null, ElementoAlberoPlantGuidDsc: null });
-const Element = 'e1000000-0000-4000-8000-000000000001';
-const Area = 'a1000000-0000-4000-8000-000000000001';
+const { Element, Area, Plan } = PreventiveTestKeys;
 const OtherArea = 'a1000000-0000-4000-8000-000000000002';
-const Plan = 'f1000000-0000-4000-8000-000000000001';
 const Application = 'AMV_PM_MANUTENZIONEPREVENTIVA.TitleApplication.Label';
 /** A non-smart action whose form the page opens. */
 const Modifica = { ActionId: 7, Event: 'ONUPDATE', Smart: false, DescriptionDsc: 'Modifica' };
@@ -57,75 +56,8 @@ const Fields: readonly [name: string, type: string][] = [
   ['WorkflowNoteLog', 'T'],
 ];
 
-function configuration() {
-  const editable = Object.fromEntries(Fields.map(([name]) => [name, { IsVisible: true, IsRequired: false, IsDisabled: false }]));
-  return {
-    Module: 'Amv',
-    ApplicationName: 'PM_ManutenzionePreventiva',
-    Title: Application,
-    MoxFieldsConfigurations: Object.fromEntries(Fields.map(([name, Type]) => [name, { FieldName: name, Type, Label: name, ViewSize: 4 }])),
-    MoxStatesConfigurations: Object.fromEntries([1, 2, 3, 4, 8].map((state) => [String(state), editable])),
-    MoxActionsConfigurations: { '-3': editable, '7': editable },
-  };
-}
-
-const order = (members: MoxMobSqlRecord = {}): MoxMobSqlRecord => ({
-  // Online a record carries every field of its form.
-  ...Object.fromEntries(Fields.map(([name]) => [name, null])),
-  MOX_GUID: Stored,
-  RecordTypeGuid: '00000000-0000-0000-0000-000000000001',
-  VersionRow: 'v1',
-  OrdineLavoro: 'P-000001',
-  StateId: 2,
-  ElementoAlberoPlantGuid: Element,
-  ElementoAlberoPlantGuidDsc: 'PL-00012 < PL-00002',
-  ElementoAlberoPlantAreaProduttivaGuid: Area,
-  PianoDiLavoroGuid: Plan,
-  PianoDiLavoroGuidDsc: 'Piano mensile',
-  CanInsertAttivita: 0,
-  CanInsertRicambi: 0,
-  CanInsertSupporti: 0,
-  PianoAttivitaCogente: 0,
-  ...Object.fromEntries(
-    [
-      'InterventoCompleto',
-      'SicurezzaCompletata',
-      'RichiestaValutazioneRischi',
-      'CartelloApposto',
-      'NecessarioLavaggio',
-      'PuliziaAreaIntervento',
-      'RiprogrammareInterventiSuccessivi',
-      'PrevistiRicambi',
-    ].map((flag) => [flag, 0]),
-  ),
-  IdOrdineLavoro: 1,
-  LastUpdateDate: '2024-04-01T08:00:00.000Z',
-  LogicalDeleteDate: MaxDate,
-  ...members,
-});
-
-@Component({ selector: 'amv-pm-manutenzione-preventiva-attivita-detail-list', template: '' })
-class ChecklistStub {
-  @Input() detailListConfigurations?: unknown;
-  @Input() canInsert = true;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the page binds the checklist by this name
-  @Output() readonly onChangeEvent = new EventEmitter<void>();
-}
-
-@Component({ selector: 'amv-detail-list', template: '' })
-class SupportsStub {
-  @Input() detailListConfigurations?: unknown;
-  @Input() canInsert = true;
-}
-
-@Component({ selector: 'amv-pm-manutenzioni-attivita-ricambi-detail-list', template: '' })
-class SparePartsStub {
-  @Input() manutenzioneGuid?: string | null;
-  @Input() stabilimentoGuid?: string | null;
-  @Input() canModify?: boolean | null;
-  // eslint-disable-next-line @angular-eslint/no-output-on-prefix -- the page binds the list by this name
-  @Output() readonly onChangeEvent = new EventEmitter<void>();
-}
+const configuration = () => preventiveConfiguration(Fields, [-3, 7]);
+const order = (members: MoxMobSqlRecord = {}): MoxMobSqlRecord => preventiveOrder(Fields, Stored, members);
 
 type PageView = {
   rowData?: MoxRowData;
@@ -139,31 +71,9 @@ describe('AmvPmManutenzionePreventivaComponent', () => {
   let logged: unknown[];
 
   beforeEach(async () => {
-    TestBed.overrideComponent(AmvPmManutenzionePreventivaComponent, {
-      remove: {
-        imports: [
-          AmvDetailListComponent,
-          AmvPmAlberoPlantDatiModalComponent,
-          AmvPmManutenzionePreventivaAttivitaDetailListComponent,
-          AmvPmManutenzioniAttivitaRicambiDetailListComponent,
-        ],
-      },
-      add: { imports: [ChecklistStub, SupportsStub, SparePartsStub, PlantModalStub] },
-    });
-    bed = await configureOfflineTableTestBed([
-      provideRouter([
-        {
-          path: 'amv',
-          children: getMoxRoutes('Amv', 'PM_ManutenzionePreventiva', OrdersListStub, AmvPmManutenzionePreventivaComponent),
-        },
-      ]),
+    ({ bed, harness } = await configurePreventivePageTestBed(configuration(), [order()], [
       { provide: AMV_MOB_DOCUMENT_MANAGER, useValue: () => Promise.resolve(DocumentsStub) },
-    ]);
-    bed.settings.isOffline = true;
-    bed.settings.setWithoutNetwork(false);
-    TestBed.inject(MoxApplicationService).manageConfiguration(configuration(), 'Amv', 'PM_ManutenzionePreventiva');
-    await TestBed.inject(AmvPM_ManutenzionePreventivaDbService).bulkInsert([order()], undefined, true);
-    harness = await RouterTestingHarness.create();
+    ]));
     logged = [];
     TestBed.inject(MoxEventsService).getEvent().subscribe((event) => event.Log && logged.push(event.Log));
   });

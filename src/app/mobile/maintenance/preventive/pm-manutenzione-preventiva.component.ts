@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import type { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
-import { MoxEventType } from '@framework/core/events/event-type';
-import type { MoxRowData } from '@framework/core/requests/page-entity';
 import { isRecord } from '@framework/core/utility/value-guards';
 import type { MoxConditions } from '@framework/forms/form/form.service';
 import type { MoxLookupParameters } from '@framework/forms/form/lookup-parameters';
@@ -27,7 +25,6 @@ import {
   AmvPM_ManutenzionePreventivaAttivitaService,
   AmvPM_ManutenzionePreventivaCausaliSpostamentoService,
   AmvPM_PianificazioneUtentiService,
-  AmvPM_RichiestaOrdineService,
 } from '@mobile/records/services/amv-services';
 import { AmvPM_ManutenzionePreventivaService } from '@mobile/records/services/pm-manutenzione-preventiva.service';
 import { AmvPM_SupportiService } from '@mobile/records/services/pm-supporti.service';
@@ -40,7 +37,6 @@ import { AmvOrderTabDirective } from '../order-page/order-tab.directive';
 import { AmvOrderTabPageComponent } from '../order-page/order-tab-page.component';
 import { orderSwipeTabs, showSharedFields } from '../order-page/order-tabs';
 import { AmvPmAlberoPlantDatiModalComponent } from '../plant-tree/pm-albero-plant-dati-modal.component';
-import { AmvOrderRequestFollowUp } from '../shared/order-request-follow-up';
 import { stampRecordChangedOrReport } from '../shared/record-stamp';
 import { AmvPmManutenzionePreventivaAttivitaDetailListComponent } from './activities/pm-manutenzione-preventiva-attivita-detail-list.component';
 import { preventiveActivitiesConfiguration, preventiveChildInputs, type AmvPreventiveChildInputs } from './preventive-order-children';
@@ -112,26 +108,12 @@ export class AmvPmManutenzionePreventivaComponent extends AmvOrderPage implement
   /** The questions before a move or an opening, dropped unanswered when the page closes. */
   private readonly confirmations = new MoxPendingConfirmations(this.dialog);
   /** The material order request: offered where the record allows it, and proposed after a suspension. */
-  private readonly orderRequest = new AmvOrderRequestFollowUp(
-    {
-      kind: AmvTipoManutenzione.ManutenzionePreventiva,
-      requestActionId: ManutenzionePreventivaActions.RichiestaOrdine_16,
-      suspendActionId: ManutenzionePreventivaActions.Sospendi_2,
-      reasonColumn: 'CausaleSospensioneGuid',
-    },
-    inject(AmvPM_RichiestaOrdineService),
-    {
-      record: () => this.rowData,
-      isOffline: () => this.isOffline,
-      navigate: (navigation) => this.moxNavigationService.navigate(navigation),
-      announce: (record) => this.moxEventsService.sendEvent({ EventType: MoxEventType.ReloadDetailCompleted, RowData: record }),
-    },
-  );
-
-  /** Set offline after a suspension for spare parts: the next read that offers a request opens it. */
-  get navigateToNewRichiestaOrdine(): boolean {
-    return this.orderRequest.pending;
-  }
+  protected readonly orderRequest = this.orderRequestFollowUp({
+    kind: AmvTipoManutenzione.ManutenzionePreventiva,
+    requestActionId: ManutenzionePreventivaActions.RichiestaOrdine_16,
+    suspendActionId: ManutenzionePreventivaActions.Sospendi_2,
+    reasonColumn: 'CausaleSospensioneGuid',
+  });
 
   constructor() {
     super();
@@ -207,24 +189,17 @@ export class AmvPmManutenzionePreventivaComponent extends AmvOrderPage implement
     );
   }
 
-  /** The tab that fits the action; no action, or one without a tab, leaves the tab shown. */
-  override setTab(workflowAction?: MoxWorkflowActions): void {
-    const tab = preventivaTabFor(workflowAction?.ActionId);
-    if (tab !== undefined) {
-      this.setActiveTabIndex(tab);
-    }
+  /** The tab the action opens. */
+  protected tabFor(actionId: unknown): number | undefined {
+    return preventivaTabFor(actionId);
   }
 
   /**
-   * The request action opens a new material request and runs nothing. Online a move of a mandatory plan, or an
-   * opening whose start is not the end of the maintenance day, first asks; offline the question waits for the local
-   * road (`executeOfflineWorkflowAction`), which every offline action takes, so that it is asked once.
+   * Online a move of a mandatory plan, or an opening whose start is not the end of the maintenance day, first asks,
+   * and only yes runs it (the frame opens the request for the request action). Offline the question waits for the
+   * local road (`executeOfflineWorkflowAction`), which every offline action takes, so that it is asked once.
    */
   override executeWorkflow(action: MoxWorkflowActions): void {
-    if (this.orderRequest.isRequest(action)) {
-      this.addRichiestaOrdine();
-      return;
-    }
     const message = this.isOffline ? null : confirmationBefore(action, this.rowData);
     if (!message) {
       super.executeWorkflow(action);
@@ -233,38 +208,14 @@ export class AmvPmManutenzionePreventivaComponent extends AmvOrderPage implement
     void this.confirmations.ask(action, message, () => super.executeWorkflow(action));
   }
 
-  /**
-   * Offline as online: the request action opens a new request and never reaches the local table, so nothing is
-   * stored or logged for it; a move or an opening asks first, and only yes runs it on the local table.
-   */
+  /** Offline as online: a move or an opening asks first, and only yes runs it on the local table. */
   override async executeOfflineWorkflowAction(action: unknown): Promise<void> {
-    if (this.orderRequest.isRequest(action)) {
-      this.workflowAction = undefined;
-      this.addRichiestaOrdine();
-      return;
-    }
     const message = isRecord(action) ? confirmationBefore(action as MoxWorkflowActions, this.rowData) : null;
     if (!message) {
       await super.executeOfflineWorkflowAction(action);
       return;
     }
     await this.confirmations.ask(action as MoxWorkflowActions, message, () => super.executeOfflineWorkflowAction(action));
-  }
-
-  /** After a suspension waiting for spare parts: online the request opens now, offline on the read that follows. */
-  override postExecuteWorkflow(action: MoxWorkflowActions, reply: MoxRowData): void {
-    super.postExecuteWorkflow(action, reply);
-    this.orderRequest.afterExecute(action, reply);
-  }
-
-  /** A record that offers no request loses the request action and is announced again; else a pending request opens. */
-  protected override postRecordLoaded(): void {
-    this.orderRequest.afterLoad();
-  }
-
-  /** A new material order request for the order, when the record offers one; otherwise nothing. */
-  addRichiestaOrdine(): void {
-    this.orderRequest.open();
   }
 
   /** The search button of the plant element, on a loaded record that holds one. */

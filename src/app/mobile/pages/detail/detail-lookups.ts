@@ -5,17 +5,17 @@ import type { MoxLookupParameters } from '@framework/forms/form/lookup-parameter
 
 /**
  * The field's control and, when one is given, its twin's text; a value not given leaves them as they are. The
- * record follows the controls.
+ * record follows the controls. The text goes first: a required lookup's key checks its text when it is validated.
  */
 export function setLookupValue(controls: MoxFormControls, fieldName: string, value: unknown, description?: unknown): void {
   const entry = controls[fieldName];
   if (!entry || value === undefined) {
     return;
   }
-  entry.formControl.setValue(value);
   if (description !== undefined) {
     entry.inputAttribute.DscFormControl?.setValue(description);
   }
+  entry.formControl.setValue(value);
 }
 
 /** A lookup with a description twin: the chosen row gives the key and the text of its column `description`. */

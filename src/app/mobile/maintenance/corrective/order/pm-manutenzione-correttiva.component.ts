@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@
 import { forkJoin, map, type Observable, type Subscription } from 'rxjs';
 import { MoxEventType } from '@framework/core/events/event-type';
 import { createEmptyMoxI18n } from '@framework/core/requests/i18n';
-import type { MoxWorkflowActions } from '@framework/core/entities/framework-entities';
 import type { MoxChoiceParameters } from '@framework/core/requests/choice-parameters';
 import type { MoxRowData } from '@framework/core/requests/page-entity';
 import type { MoxSelectOption } from '@framework/core/requests/select-option';
@@ -37,7 +36,6 @@ import {
   AmvPM_ManutenzioneCorrettivaCausaliAperturaService,
   AmvPM_ManutenzioneCorrettivaCausaliService,
   AmvPM_PianificazioneUtentiService,
-  AmvPM_RichiestaOrdineService,
 } from '@mobile/records/services/amv-services';
 import { AmvDT_AreeProduttiveService, type AmvTurno } from '@mobile/records/services/dt-aree-produttive.service';
 import { AmvPM_AlberoPlantDatiService } from '@mobile/records/services/pm-albero-plant-dati.service';
@@ -57,7 +55,6 @@ import { filteredSingleChoice, orderSupportsConfiguration } from '../../order-pa
 import { AmvOrderPage } from '../../order-page/order-page';
 import { orderSwipeTabs, type AmvOrderTab } from '../../order-page/order-tabs';
 import { AmvPmAlberoPlantDatiModalComponent } from '../../plant-tree/pm-albero-plant-dati-modal.component';
-import { AmvOrderRequestFollowUp } from '../../shared/order-request-follow-up';
 import { disableFieldForGood } from '../../shared/disable-field';
 import { stampRecordChangedOrReport } from '../../shared/record-stamp';
 import { correctiveChildInputs, type AmvCorrectiveChildInputs } from './corrective-order-children';
@@ -164,7 +161,6 @@ export class AmvPmManutenzioneCorrettivaComponent extends AmvOrderPage implement
   protected readonly areeProduttiveService = inject(AmvDT_AreeProduttiveService);
   protected readonly areeProduttiveDbService = inject(AmvDT_AreeProduttiveDbService);
   protected readonly lookupsValuesService = inject(MoxLookupsValuesService);
-  private readonly richiestaOrdineService = inject(AmvPM_RichiestaOrdineService);
 
   protected readonly Tabs = CorrettivaTabs;
   protected readonly tabButtons = CorrettivaTabButtons;
@@ -175,21 +171,12 @@ export class AmvPmManutenzioneCorrettivaComponent extends AmvOrderPage implement
   supportiDetailListConfigurations?: DetailListConfiguration;
 
   /** The material order request: offered where the record allows it, and proposed after a suspension. */
-  private readonly orderRequest = new AmvOrderRequestFollowUp(
-    {
-      kind: AmvTipoManutenzione.ManutenzioneCorrettiva,
-      requestActionId: ManutenzioneCorrettivaActions.RichiestaOrdine_15,
-      suspendActionId: ManutenzioneCorrettivaActions.Sospendi_3,
-      reasonColumn: 'CausaleGuid',
-    },
-    this.richiestaOrdineService,
-    {
-      record: () => this.rowData,
-      isOffline: () => this.isOffline,
-      navigate: (navigation) => this.moxNavigationService.navigate(navigation),
-      announce: (record) => this.moxEventsService.sendEvent({ EventType: MoxEventType.ReloadDetailCompleted, RowData: record }),
-    },
-  );
+  protected readonly orderRequest = this.orderRequestFollowUp({
+    kind: AmvTipoManutenzione.ManutenzioneCorrettiva,
+    requestActionId: ManutenzioneCorrettivaActions.RichiestaOrdine_15,
+    suspendActionId: ManutenzioneCorrettivaActions.Sospendi_3,
+    reasonColumn: 'CausaleGuid',
+  });
   /** The page's conditional rules, built with the page; the opening adds the reason's rule for the page's life. */
   protected readonly requiredWhen: MoxConditions = correttivaRequiredWhen();
   protected readonly disabledWhen: MoxConditions = correttivaDisabledWhen();
@@ -325,55 +312,9 @@ export class AmvPmManutenzioneCorrettivaComponent extends AmvOrderPage implement
     this.view.markForCheck();
   }
 
-  /** The tab that fits the action; no action, or one without a tab, leaves the tab shown. */
-  override setTab(workflowAction?: MoxWorkflowActions): void {
-    const tab = correttivaTabFor(workflowAction?.ActionId);
-    if (tab !== undefined) {
-      this.setActiveTabIndex(tab);
-    }
-  }
-
-  /** The material request action opens a new request instead of going to the web API or the local table. */
-  override executeWorkflow(action: MoxWorkflowActions): void {
-    if (this.orderRequest.isRequest(action)) {
-      this.addRichiestaOrdine();
-      return;
-    }
-    super.executeWorkflow(action);
-  }
-
-  /** Offline as online: the material request action opens a new request and changes nothing stored. */
-  override async executeOfflineWorkflowAction(action: unknown): Promise<void> {
-    if (this.orderRequest.isRequest(action)) {
-      this.workflowAction = undefined;
-      this.addRichiestaOrdine();
-      return;
-    }
-    await super.executeOfflineWorkflowAction(action);
-  }
-
-  /** After a suspension waiting for spare parts: online the request opens now, offline on the reload that offers it. */
-  override postExecuteWorkflow(action: MoxWorkflowActions, reply: MoxRowData): void {
-    super.postExecuteWorkflow(action, reply);
-    this.orderRequest.afterExecute(action, reply);
-  }
-
-  /** Set offline after a suspension for spare parts: the next load that offers a request opens it. */
-  get navigateToNewRichiestaOrdine(): boolean {
-    return this.orderRequest.pending;
-  }
-
-  /** A new material order request for the order, when the record offers one; otherwise nothing. */
-  addRichiestaOrdine(): void {
-    this.orderRequest.open();
-  }
-
-  /**
-   * A record that offers no request loses the request action and is announced again; else offline, after a
-   * suspension for spare parts, the request opens.
-   */
-  protected override postRecordLoaded(): void {
-    this.orderRequest.afterLoad();
+  /** The tab the action opens. */
+  protected tabFor(actionId: unknown): number | undefined {
+    return correttivaTabFor(actionId);
   }
 
   /** The search button of the plant element: it opens the dialog on the element that the field holds when pressed. */
