@@ -41,8 +41,8 @@ describe('the stand-in of the home pages', () => {
     // bookings with their two pickers, the administration pages' applications, the home-page definitions with the
     // four applications their pickers read, and the supports and activities with the external companies and
     // competences their pickers choose from.
-    ['every configured application', 'MoxApplicationDefinitions', {}, 52],
-    ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 31],
+    ['every configured application', 'MoxApplicationDefinitions', {}, 53],
+    ['the applications of one module', 'MoxApplicationDefinitions', { Module: { AndOr: 'AND', Operator: 'eq', Value: 'Amv' } }, 32],
     // The 53 demo orders not cancelled and the maintenance app's five.
     ['the corrective orders not deleted', 'AmvPM_ManutenzioneCorrettiva', {}, 58],
     ['the open corrective orders', 'AmvPM_ManutenzioneCorrettiva', stateOpen, 18],
