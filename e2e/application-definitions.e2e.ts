@@ -46,9 +46,11 @@ async function definitionRow(page: Page, applicationName: string): Promise<Locat
   const first = page.locator('mox-list .mat-mdc-paginator-navigation-first');
   for (let turns = 0; turns < 10 && (await row.count()) === 0; turns++) {
     const shown = await pageRange.textContent();
+    const firstRow = await rows(page).first().textContent();
     await (turns === 0 && (await first.isEnabled()) ? first : page.locator('mox-list .mat-mdc-paginator-navigation-next')).click();
     await expect(pageRange).not.toHaveText(shown ?? '');
-    await expect(rows(page).first()).toBeVisible();
+    // The range moves before the new page's rows are drawn: look for the row once they are.
+    await expect(rows(page).first()).not.toHaveText(firstRow ?? '');
   }
   return row;
 }
