@@ -1,13 +1,8 @@
-import type { SqlValue } from "sql.js";
-import {
-  NotDeleted,
-  toSql,
-  type ApplicationColumn,
-  type ApplicationTable,
-} from "../application-table.ts";
-import type { DemoDatabase } from "../database.ts";
-import * as Tables from "./tables.ts";
-import { MaintenanceTables } from "./tables.ts";
+import type { SqlValue } from 'sql.js';
+import { NotDeleted, toSql, type ApplicationColumn, type ApplicationTable } from '../application-table.ts';
+import type { DemoDatabase } from '../database.ts';
+import * as Tables from './tables.ts';
+import { MaintenanceTables } from './tables.ts';
 
 // The maintenance data of the stand-in, made anew at every start: the same rows every time, from the row numbers
 // alone. Every column is filled, texts hold hyphens and quotes as real data does, references point at rows that
@@ -15,7 +10,7 @@ import { MaintenanceTables } from "./tables.ts";
 // table leaves to the generator are computed by the statement itself from the row number, so that only the
 // table's own values are bound.
 
-export const DataSetNames = ["small", "orders-50k", "full-run"] as const;
+export const DataSetNames = ['small', 'orders-50k', 'full-run'] as const;
 /** "small" for the demo and the tests; the other two for benchmarks. */
 export type DataSetName = (typeof DataSetNames)[number];
 
@@ -35,12 +30,8 @@ interface DataSetSizes {
   readonly suppliers: number;
   readonly preventiveOrders: number;
   /** The 56 demo orders of the framework's tests, or that many orders in mobile use. */
-  readonly correctiveOrders: "demo" | number;
-  readonly perOrder: {
-    readonly activities: number;
-    readonly spareParts: number;
-    readonly supports: number;
-  };
+  readonly correctiveOrders: 'demo' | number;
+  readonly perOrder: { readonly activities: number; readonly spareParts: number; readonly supports: number };
 }
 
 const Small: DataSetSizes = {
@@ -53,18 +44,14 @@ const Small: DataSetSizes = {
   spareParts: 1200,
   suppliers: 60,
   preventiveOrders: 12,
-  correctiveOrders: "demo",
+  correctiveOrders: 'demo',
   perOrder: { activities: 2, spareParts: 1, supports: 1 },
 };
 
 const Sizes: Readonly<Record<DataSetName, DataSetSizes>> = {
   small: Small,
-  "orders-50k": {
-    ...Small,
-    correctiveOrders: 50_000,
-    perOrder: { activities: 0, spareParts: 0, supports: 0 },
-  },
-  "full-run": {
+  'orders-50k': { ...Small, correctiveOrders: 50_000, perOrder: { activities: 0, spareParts: 0, supports: 0 } },
+  'full-run': {
     areas: 6,
     plantTree: 20_000,
     plantFanOut: 12,
@@ -81,11 +68,11 @@ const Sizes: Readonly<Record<DataSetName, DataSetSizes>> = {
 
 /** The reasons an activity was not done; a larger catalogue numbers them again. */
 const NotDoneReasons = [
-  "Fermo impianto non concesso",
-  "Ricambio non disponibile",
+  'Fermo impianto non concesso',
+  'Ricambio non disponibile',
   "Attività non necessaria all'ispezione",
-  "Personale non disponibile",
-  "Condizioni di sicurezza non garantite",
+  'Personale non disponibile',
+  'Condizioni di sicurezza non garantite',
 ] as const;
 
 function notDoneReason(n: number): string {
@@ -97,58 +84,38 @@ function notDoneReason(n: number): string {
 const LongChecklist = 18;
 
 export const Users = [
-  { guid: "3f2b6c1e-8d4a-4e7b-9c15-2a7d0e6b4f81", name: "Mario Rossi" },
-  { guid: "7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23", name: "Giulia Bianchi" },
+  { guid: '3f2b6c1e-8d4a-4e7b-9c15-2a7d0e6b4f81', name: 'Mario Rossi' },
+  { guid: '7c9e1a42-3b6d-4f2e-8a57-c4d1e9b06f23', name: 'Giulia Bianchi' },
 ] as const;
-const StandardRecordType = "00000000-0000-0000-0000-000000000001";
+const StandardRecordType = '00000000-0000-0000-0000-000000000001';
 const Start = Date.UTC(2024, 0, 1, 6, 0, 0);
 const Minute = 60_000;
 
 const Phrases = [
   'Pompa centrifuga P-101 "linea 2"',
   "Valvola dell'impianto V-12",
-  "Nastro trasportatore NT-3 - lato nord",
+  'Nastro trasportatore NT-3 - lato nord',
   'Compressore C-7 "sala macchine"',
   "Controllo dell'olio - turno A",
-  "Sostituzione cuscinetto 6205-2RS",
+  'Sostituzione cuscinetto 6205-2RS',
   'Motore M-4 (400 V) - "reparto B"',
   "Quadro elettrico QE-2 dell'area forni",
 ] as const;
-const AreaNames = [
-  'Stabilimento Nord - "Linea 1"',
-  "Reparto dell'imbottigliamento",
-  "Magazzino ricambi - area B",
-];
-const LevelNames = [
-  "Stabilimento",
-  "Reparto",
-  "Linea",
-  "Macchina",
-  "Componente",
-] as const;
+const AreaNames = ['Stabilimento Nord - "Linea 1"', "Reparto dell'imbottigliamento", 'Magazzino ricambi - area B'];
+const LevelNames = ['Stabilimento', 'Reparto', 'Linea', 'Macchina', 'Componente'] as const;
 /** The levels' keys: the ones the maintenance app's pages name (plant, department, line, machine, component). */
 const LevelKeys = [
-  "9daa2ff4-e5b8-ed11-8834-005056b42c98",
-  "b44687f7-03a7-ed11-8111-005056ba58eb",
-  "b54687f7-03a7-ed11-8111-005056ba58eb",
-  "b64687f7-03a7-ed11-8111-005056ba58eb",
-  "0aaec303-91bd-ed11-8834-005056b42c98",
+  '9daa2ff4-e5b8-ed11-8834-005056b42c98',
+  'b44687f7-03a7-ed11-8111-005056ba58eb',
+  'b54687f7-03a7-ed11-8111-005056ba58eb',
+  'b64687f7-03a7-ed11-8111-005056ba58eb',
+  '0aaec303-91bd-ed11-8834-005056b42c98',
 ] as const;
-const LevelIcons = [
-  "factory",
-  "domain",
-  "linear_scale",
-  "precision_manufacturing",
-  "settings",
-] as const;
-const Shifts = [
-  "Primo turno (06-14)",
-  "Secondo turno (14-22)",
-  "Terzo turno (22-06) - l'ultimo",
-] as const;
+const LevelIcons = ['factory', 'domain', 'linear_scale', 'precision_manufacturing', 'settings'] as const;
+const Shifts = ['Primo turno (06-14)', 'Secondo turno (14-22)', "Terzo turno (22-06) - l'ultimo"] as const;
 const States = {
-  10: { description: "Richiesta", color: "#f0ad4e" },
-  20: { description: "Aperta", color: "#5bc0de" },
+  10: { description: 'Richiesta', color: '#f0ad4e' },
+  20: { description: 'Aperta', color: '#5bc0de' },
 } as const;
 
 /** A whole number from a name, so that columns of one row differ and stay the same from start to start. */
@@ -161,7 +128,7 @@ function nameNumber(name: string): number {
 }
 
 function hex(value: number, length: number): string {
-  return value.toString(16).padStart(length, "0").slice(-length);
+  return value.toString(16).padStart(length, '0').slice(-length);
 }
 
 /** The key of row `n` of a table: the table's own first group, then the row number. */
@@ -175,7 +142,7 @@ function momentOf(n: number): string {
 }
 
 function pad(n: number, length: number): string {
-  return String(n).padStart(length, "0");
+  return String(n).padStart(length, '0');
 }
 
 function phrase(n: number): string {
@@ -188,7 +155,7 @@ function literal(text: string): string {
 }
 
 /** The row number, bound first in every row. */
-const RowNumber = "?1";
+const RowNumber = '?1';
 
 /** The UTC text of `minutes` (an SQL expression) after the start, as the web API writes dates. */
 function momentSql(minutes: string): string {
@@ -197,7 +164,7 @@ function momentSql(minutes: string): string {
 
 /** One of the texts, chosen by an SQL expression. */
 function choiceSql(texts: readonly string[], choice: string): string {
-  return `CASE (${choice}) % ${texts.length} ${texts.map((text, n) => `WHEN ${n} THEN ${literal(text)}`).join(" ")} END`;
+  return `CASE (${choice}) % ${texts.length} ${texts.map((text, n) => `WHEN ${n} THEN ${literal(text)}`).join(' ')} END`;
 }
 
 /** The SQL value of a column that a table leaves to the generator: the same as `momentOf` and `keyOf` give. */
@@ -205,68 +172,62 @@ function generatedSql(table: string, column: ApplicationColumn): string {
   const n = RowNumber;
   const salt = nameNumber(column.name) % 1000;
   switch (column.name) {
-    case "MOX_GUID":
+    case 'MOX_GUID':
       return `printf('%s-0000-4000-8000-%012x', ${literal(hex(nameNumber(table), 8))}, ${n} + 1)`;
-    case "StateId":
-    case "StateIdMultiple":
-      return "10";
-    case "StateIdDsc":
+    case 'StateId':
+    case 'StateIdMultiple':
+      return '10';
+    case 'StateIdDsc':
       return literal(States[10].description);
-    case "StateIdColor":
+    case 'StateIdColor':
       return literal(States[10].color);
-    case "RecordTypeGuid":
-    case "LogicalDeleteUserGuid":
+    case 'RecordTypeGuid':
+    case 'LogicalDeleteUserGuid':
       return literal(StandardRecordType);
-    case "RecordTypeGuidDsc":
-      return literal("Standard");
-    case "RecordTypeGuidColor":
-    case "MoxRowColor":
-    case "Priorita_FieldColor":
-      return literal("#ffffff");
-    case "VersionRow":
+    case 'RecordTypeGuidDsc':
+      return literal('Standard');
+    case 'RecordTypeGuidColor':
+    case 'MoxRowColor':
+    case 'Priorita_FieldColor':
+      return literal('#ffffff');
+    case 'VersionRow':
       return `'v' || (${n} + 1)`;
-    case "CreateUserGuid":
-    case "LastUpdateUserGuid":
-      return choiceSql(
-        Users.map((user) => user.guid),
-        n,
-      );
-    case "CreateUserGuidDsc":
-    case "LastUpdateUserGuidDsc":
-      return choiceSql(
-        Users.map((user) => user.name),
-        n,
-      );
-    case "LogicalDeleteUserGuidDsc":
-      return literal("Sistema");
-    case "CreateDate":
+    case 'CreateUserGuid':
+    case 'LastUpdateUserGuid':
+      return choiceSql(Users.map((user) => user.guid), n);
+    case 'CreateUserGuidDsc':
+    case 'LastUpdateUserGuidDsc':
+      return choiceSql(Users.map((user) => user.name), n);
+    case 'LogicalDeleteUserGuidDsc':
+      return literal('Sistema');
+    case 'CreateDate':
       return momentSql(`${n} * 7 - 3 * 24 * 60`);
-    case "LastUpdateDate":
+    case 'LastUpdateDate':
       return momentSql(`${n} * 7`);
-    case "LogicalDeleteDate":
+    case 'LogicalDeleteDate':
       return literal(NotDeleted);
-    case "ToInsert":
-    case "ToUpdate":
-    case "ToDelete":
+    case 'ToInsert':
+    case 'ToUpdate':
+    case 'ToDelete':
       // The edit marks of the inline lists: a stored row comes without any.
-      return "0";
+      return '0';
   }
-  if (column.name === "DataProgrammazione") {
+  if (column.name === 'DataProgrammazione') {
     // The scheduled day travels as its "YYYY-MM-DD" text.
     return `substr(${momentSql(`(${n} * 7919 + ${salt}) % 525600`)}, 1, 10)`;
   }
   switch (column.kind) {
-    case "guid":
+    case 'guid':
       return `printf('%s-1111-4000-8000-%012x', ${literal(hex(salt, 8))}, ${n} % 50 + 1)`;
-    case "integer":
+    case 'integer':
       return `(${n} * 7 + ${salt}) % 100`;
-    case "number":
+    case 'number':
       return `((${n} * 13 + ${salt}) % 4000) / 4.0`;
-    case "boolean":
+    case 'boolean':
       return `(${n} + ${salt} + 1) % 2`;
-    case "date":
+    case 'date':
       return momentSql(`(${n} * 7919 + ${salt}) % 525600`);
-    case "text":
+    case 'text':
       return `${choiceSql(Phrases, `${n} + ${salt}`)} || ' ' || (${n} + 1)`;
   }
 }
@@ -284,11 +245,7 @@ export class RowWriter {
    * Writes `count` rows and yields their keys (a key that a row gives itself among them). `row` gives the table's own
    * values of a row; every row gives the same columns, and the statement computes the others.
    */
-  fill(
-    table: ApplicationTable,
-    count: number,
-    row: (n: number, key: string) => RowValues = () => ({}),
-  ): string[] {
+  fill(table: ApplicationTable, count: number, row: (n: number, key: string) => RowValues = () => ({})): string[] {
     const keys = Array.from({ length: count }, (_, n) => keyOf(table.table, n));
     if (count === 0) return keys;
     const given = Object.keys(row(0, keys[0])).map((name) => {
@@ -298,27 +255,21 @@ export class RowWriter {
     });
     const values = table.columns.map((column) => {
       const position = given.indexOf(column);
-      return position < 0
-        ? generatedSql(table.table, column)
-        : `?${position + 2}`;
+      return position < 0 ? generatedSql(table.table, column) : `?${position + 2}`;
     });
     const statement = this.db.db.prepare(
-      `INSERT INTO "${table.table}" (${table.columns.map((column) => `"${column.name}"`).join(", ")})
-       VALUES (${values.join(", ")})`,
+      `INSERT INTO "${table.table}" (${table.columns.map((column) => `"${column.name}"`).join(', ')})
+       VALUES (${values.join(', ')})`,
     );
     const bound: SqlValue[] = new Array<SqlValue>(given.length + 1);
     try {
       for (let n = 0; n < count; n += 1) {
         const own = row(n, keys[n]);
-        if (typeof own["MOX_GUID"] === "string") keys[n] = own["MOX_GUID"];
-        if (Object.keys(own).length !== given.length)
-          throw new Error(`Row ${n} of ${table.table} gives other columns.`);
+        if (typeof own['MOX_GUID'] === 'string') keys[n] = own['MOX_GUID'];
+        if (Object.keys(own).length !== given.length) throw new Error(`Row ${n} of ${table.table} gives other columns.`);
         bound[0] = n;
         given.forEach((column, index) => {
-          if (!(column.name in own))
-            throw new Error(
-              `Row ${n} of ${table.table} gives no ${column.name}.`,
-            );
+          if (!(column.name in own)) throw new Error(`Row ${n} of ${table.table} gives no ${column.name}.`);
           bound[index + 1] = toSql(column, own[column.name]);
         });
         statement.run(bound);
@@ -341,40 +292,26 @@ const DemoOrderCount = 56;
 const CancelledOrders: readonly number[] = [24, 41, 50];
 /** The plant elements of the demo orders, first of the plant-element lookup. */
 export const DemoPlantElements = [
-  ["0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b01", "Pompa P-101"],
-  ["0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b02", "Nastro trasportatore NT-3"],
-  ["0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b03", "Compressore C-7"],
+  ['0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b01', 'Pompa P-101'],
+  ['0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b02', 'Nastro trasportatore NT-3'],
+  ['0c1f6a2e-4b7d-4e21-9a3c-5d8e7f6a1b03', 'Compressore C-7'],
 ] as const;
-const DemoFaults = [
-  "Perdita dalla tenuta",
-  "Rumore anomalo",
-  "Vibrazioni eccessive",
-  "Surriscaldamento",
-  "Blocco motore",
-];
+const DemoFaults = ['Perdita dalla tenuta', 'Rumore anomalo', 'Vibrazioni eccessive', 'Surriscaldamento', 'Blocco motore'];
 const DemoRecordTypes = [
-  { guid: StandardRecordType, description: "Guasto", color: "#3f51b5" },
-  {
-    guid: "00000000-0000-0000-0000-000000000002",
-    description: "Miglioria",
-    color: null,
-  },
-  {
-    guid: "00000000-0000-0000-0000-000000000003",
-    description: "Sicurezza",
-    color: "purple",
-  },
+  { guid: StandardRecordType, description: 'Guasto', color: '#3f51b5' },
+  { guid: '00000000-0000-0000-0000-000000000002', description: 'Miglioria', color: null },
+  { guid: '00000000-0000-0000-0000-000000000003', description: 'Sicurezza', color: 'purple' },
 ] as const;
 /** The work shifts of the demo, by their ids 1 to 3. */
-const DemoShifts = ["Mattino", "Pomeriggio", "Notte"];
+const DemoShifts = ['Mattino', 'Pomeriggio', 'Notte'];
 
 const DemoPriorities = [
-  { id: 1, description: "Alta", color: "#e53935" },
-  { id: 2, description: "Media", color: "#fb8c00" },
-  { id: 3, description: "Bassa", color: "#43a047" },
+  { id: 1, description: 'Alta', color: '#e53935' },
+  { id: 2, description: 'Media', color: '#fb8c00' },
+  { id: 3, description: 'Bassa', color: '#43a047' },
 ] as const;
 /** Urgent orders: the list draws the whole row in this colour. */
-const UrgentRowColor = "#ffc107";
+const UrgentRowColor = '#ffc107';
 
 /** The key of the demo order of that number (MC-0001 is 1). */
 export function demoOrderKey(number: number): string {
@@ -384,32 +321,23 @@ export function demoOrderKey(number: number): string {
 /** The suspension reasons that the offline checks of the orders look at: the first rows of the reasons table. */
 const SuspensionReasons = [
   {
-    name: "InterventoSocietaEsterna",
-    key: "E02F27E0-14CE-ED11-8835-005056B42C98",
+    name: 'InterventoSocietaEsterna',
+    key: 'E02F27E0-14CE-ED11-8835-005056B42C98',
     text: "Intervento di un'impresa esterna",
   },
-  {
-    name: "AttesaRicambio",
-    key: "E42F27E0-14CE-ED11-8835-005056B42C98",
-    text: "Attesa ricambio",
-  },
-  {
-    name: "AttesaCodificaRicambio",
-    key: "E62F27E0-14CE-ED11-8835-005056B42C98",
-    text: "Attesa codifica ricambio",
-  },
+  { name: 'AttesaRicambio', key: 'E42F27E0-14CE-ED11-8835-005056B42C98', text: 'Attesa ricambio' },
+  { name: 'AttesaCodificaRicambio', key: 'E62F27E0-14CE-ED11-8835-005056B42C98', text: 'Attesa codifica ricambio' },
 ] as const;
 
 /** Why a preventive order is moved; the first is the one the demo's moved orders carry. */
 const MoveReasons = [
-  "Fermo impianto non concesso",
+  'Fermo impianto non concesso',
   "Ricambi non disponibili all'ora prevista",
-  "Personale non disponibile",
-  "Priorità della produzione",
+  'Personale non disponibile',
+  'Priorità della produzione',
   "Accesso all'area non consentito",
 ];
-const moveReason = (n: number): string =>
-  MoveReasons[n] ?? `Causale di spostamento ${n + 1}`;
+const moveReason = (n: number): string => MoveReasons[n] ?? `Causale di spostamento ${n + 1}`;
 
 /** What a check case holds unless it says otherwise: every business check of the offline actions passes. */
 const PassingChecks = {
@@ -425,9 +353,9 @@ interface CheckCase {
   /** The number of a demo order in mobile use. */
   readonly order: number;
   readonly flags?: Partial<Record<keyof typeof PassingChecks, boolean>>;
-  readonly reason?: (typeof SuspensionReasons)[number]["name"];
+  readonly reason?: (typeof SuspensionReasons)[number]['name'];
   /** The children that the order has none of. */
-  readonly without?: "spareParts" | "supports";
+  readonly without?: 'spareParts' | 'supports';
   /** One of its activities is neither done nor excused. */
   readonly pendingActivity?: true;
 }
@@ -437,31 +365,25 @@ const CheckCases: readonly CheckCase[] = [
   { order: 1 },
   // Suspend: no warning sign; waiting for spare parts without any; waiting for their coding, which needs none.
   { order: 3, flags: { CartelloApposto: false } },
-  { order: 5, reason: "AttesaRicambio", without: "spareParts" },
-  { order: 7, reason: "AttesaCodificaRicambio", without: "spareParts" },
+  { order: 5, reason: 'AttesaRicambio', without: 'spareParts' },
+  { order: 7, reason: 'AttesaCodificaRicambio', without: 'spareParts' },
   // Close, each check in its order; then a close that leads to the EWO module.
-  { order: 9, reason: "InterventoSocietaEsterna" },
-  {
-    order: 11,
-    flags: { InterventoCompleto: false, SicurezzaCompletata: false },
-  },
+  { order: 9, reason: 'InterventoSocietaEsterna' },
+  { order: 11, flags: { InterventoCompleto: false, SicurezzaCompletata: false } },
   { order: 13, flags: { InterventoCompleto: false } },
   { order: 15, flags: { SicurezzaCompletata: false } },
   { order: 17, pendingActivity: true },
-  { order: 19, without: "supports" },
-  { order: 21, flags: { PrevistiRicambi: true }, without: "spareParts" },
+  { order: 19, without: 'supports' },
+  { order: 21, flags: { PrevistiRicambi: true }, without: 'spareParts' },
   { order: 23, flags: { NecessarioEWO: true } },
 ];
 
 /** Writes the check cases' flags and reasons into their orders, and leaves one activity of an order pending. */
 function markCheckCases(db: DemoDatabase): void {
   const orders = Tables.ManutenzioneCorrettiva;
-  const columnOf = (name: string) =>
-    orders.columns.find((column) => column.name === name) as ApplicationColumn;
+  const columnOf = (name: string) => orders.columns.find((column) => column.name === name) as ApplicationColumn;
   for (const check of CheckCases) {
-    const reason = SuspensionReasons.find(
-      (candidate) => candidate.name === check.reason,
-    );
+    const reason = SuspensionReasons.find((candidate) => candidate.name === check.reason);
     const values: Record<string, unknown> = {
       ...PassingChecks,
       ...check.flags,
@@ -469,13 +391,10 @@ function markCheckCases(db: DemoDatabase): void {
       CausaleGuidDsc: reason?.text ?? null,
     };
     const names = Object.keys(values);
-    db.run(
-      `UPDATE "${orders.table}" SET ${names.map((name) => `"${name}" = ?`).join(", ")} WHERE "MOX_GUID" = ?`,
-      [
-        ...names.map((name) => toSql(columnOf(name), values[name])),
-        demoOrderKey(check.order),
-      ],
-    );
+    db.run(`UPDATE "${orders.table}" SET ${names.map((name) => `"${name}" = ?`).join(', ')} WHERE "MOX_GUID" = ?`, [
+      ...names.map((name) => toSql(columnOf(name), values[name])),
+      demoOrderKey(check.order),
+    ]);
     if (check.pendingActivity) {
       const activities = MaintenanceTables.PM_ManutenzioniAttivita.table;
       db.run(
@@ -490,14 +409,12 @@ function markCheckCases(db: DemoDatabase): void {
 
 function demoOrder(n: number): RowValues {
   const number = n + 1;
-  const [elementGuid, elementName] =
-    DemoPlantElements[n % DemoPlantElements.length];
+  const [elementGuid, elementName] = DemoPlantElements[n % DemoPlantElements.length];
   const state = n % 3 === 0 ? 20 : 10;
   const requested = Date.UTC(2024, 0, 1 + n, 8, 0, 0);
   const date = new Date(requested).toISOString();
   const code = `MC-${pad(number, 4)}`;
-  const recordType =
-    n < 24 ? DemoRecordTypes[0] : DemoRecordTypes[n % DemoRecordTypes.length];
+  const recordType = n < 24 ? DemoRecordTypes[0] : DemoRecordTypes[n % DemoRecordTypes.length];
   const priority = DemoPriorities[n % DemoPriorities.length];
   const cancelled = CancelledOrders.includes(n);
   return {
@@ -513,10 +430,7 @@ function demoOrder(n: number): RowValues {
     PrioritaDsc: priority.description,
     Priorita_FieldColor: priority.color,
     // A day without time travels as its "YYYY-MM-DD" text.
-    DataProgrammazione:
-      n % 3 === 1
-        ? new Date(Date.UTC(2024, 0, 4 + n)).toISOString().slice(0, 10)
-        : null,
+    DataProgrammazione: n % 3 === 1 ? new Date(Date.UTC(2024, 0, 4 + n)).toISOString().slice(0, 10) : null,
     ImpattoSicurezzaLavoro: n % 4 === 1,
     CreateUserGuid: Users[0].guid,
     CreateUserGuidDsc: Users[0].name,
@@ -526,9 +440,7 @@ function demoOrder(n: number): RowValues {
     LastUpdateDate: date,
     LogicalDeleteUserGuid: cancelled ? Users[0].guid : null,
     LogicalDeleteDate: cancelled
-      ? new Date(
-          Date.UTC(2024, new Date(requested).getUTCMonth() + 1, 1, 9),
-        ).toISOString()
+      ? new Date(Date.UTC(2024, new Date(requested).getUTCMonth() + 1, 1, 9)).toISOString()
       : NotDeleted,
     Code: code,
     OrdineLavoro: code,
@@ -540,8 +452,7 @@ function demoOrder(n: number): RowValues {
     PlantElementGuidDsc: elementName,
     // Every tenth order follows up the one before it.
     OrdinePrecedenteGuid: number % 10 === 0 ? demoOrderKey(number - 1) : null,
-    OrdinePrecedenteGuidDsc:
-      number % 10 === 0 ? `MC-${pad(number - 1, 4)}` : null,
+    OrdinePrecedenteGuidDsc: number % 10 === 0 ? `MC-${pad(number - 1, 4)}` : null,
     EstimatedHours: (n % 5) + 0.5,
     // The dearest order costs more than a thousand, to show the grouping of amounts.
     Cost: n === 55 ? 1234.5 : 100.25 + n * 12.5,
@@ -564,31 +475,20 @@ interface Plant {
   readonly descriptions: string[];
 }
 
-function fillPlantTree(
-  writer: RowWriter,
-  sizes: DataSetSizes,
-  areas: string[],
-  levels: string[],
-): Plant {
+function fillPlantTree(writer: RowWriter, sizes: DataSetSizes, areas: string[], levels: string[]): Plant {
   const parent: number[] = [];
   const depth: number[] = [];
   const areaOf: number[] = [];
   const paths: string[] = [];
   const descriptions: string[] = [];
   const keys = writer.fill(Tables.AlberoPlantDati, sizes.plantTree, (n) => {
-    const up =
-      n < areas.length
-        ? -1
-        : Math.floor((n - areas.length) / sizes.plantFanOut);
+    const up = n < areas.length ? -1 : Math.floor((n - areas.length) / sizes.plantFanOut);
     parent[n] = up;
     depth[n] = up < 0 ? 0 : depth[up] + 1;
     areaOf[n] = up < 0 ? n : areaOf[up];
     const level = Math.min(depth[n], LevelNames.length - 1);
     const code = `PL-${pad(n + 1, 5)}`;
-    descriptions[n] =
-      up < 0
-        ? AreaNames[n % AreaNames.length]
-        : `${LevelNames[level]} ${phrase(n)} ${n + 1}`;
+    descriptions[n] = up < 0 ? AreaNames[n % AreaNames.length] : `${LevelNames[level]} ${phrase(n)} ${n + 1}`;
     paths[n] = up < 0 ? code : `${paths[up]} > ${code}`;
     return {
       Descrizione: descriptions[n],
@@ -603,15 +503,14 @@ function fillPlantTree(
       AreaProduttivaGuid: areas[areaOf[n]],
       Stato: 1,
       Percorso: paths[n],
-      PercorsoInvertito: paths[n].split(" > ").reverse().join(" < "),
+      PercorsoInvertito: paths[n].split(' > ').reverse().join(' < '),
       CanInsert: level >= 3,
-      AzioneInserimentoManCorrettiva_ApplicationName:
-        "PM_ManutenzioneCorrettiva",
-      AzioneInserimentoManCorrettiva_Module: "Amv",
+      AzioneInserimentoManCorrettiva_ApplicationName: 'PM_ManutenzioneCorrettiva',
+      AzioneInserimentoManCorrettiva_Module: 'Amv',
       AzioneInserimentoManCorrettiva_ActionId: -2,
-      AzioneInserimentoManCorrettiva_Event: "ONCREATE",
-      AzioneInserimentoManCorrettiva_Description: "Nuova richiesta",
-      AzioneInserimentoManCorrettiva_DescriptionDsc: "Nuova richiesta",
+      AzioneInserimentoManCorrettiva_Event: 'ONCREATE',
+      AzioneInserimentoManCorrettiva_Description: 'Nuova richiesta',
+      AzioneInserimentoManCorrettiva_DescriptionDsc: 'Nuova richiesta',
     };
   });
   return { keys, areaOf, descriptions };
@@ -621,16 +520,13 @@ function fillPlantTree(
  * Fills every maintenance table with the chosen set and yields the rows written by table. The tables must exist
  * and be empty.
  */
-export function generateMaintenanceData(
-  db: DemoDatabase,
-  set: DataSetName,
-): Record<string, number> {
+export function generateMaintenanceData(db: DemoDatabase, set: DataSetName): Record<string, number> {
   const sizes = Sizes[set];
   const writer = new RowWriter(db);
   db.transaction(() => {
     fillAll(writer, sizes);
     describeOrderRequests(db);
-    if (sizes.correctiveOrders === "demo") markCheckCases(db);
+    if (sizes.correctiveOrders === 'demo') markCheckCases(db);
   });
   return writer.counts;
 }
@@ -642,16 +538,13 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
 
   const areas = writer.fill(t.DT_AreeProduttive, sizes.areas, (n) => ({
     CodiceAreaProduttiva: `AP-${pad(n + 1, 2)}`,
-    DescrizioneAreaProduttiva:
-      n < AreaNames.length
-        ? AreaNames[n]
-        : `${AreaNames[n % AreaNames.length]} ${n + 1}`,
-    OrarioInizioPrimoTurno: "06:00",
-    OrarioFinePrimoTurno: "14:00",
-    OrarioInizioSecondoTurno: "14:00",
-    OrarioFineSecondoTurno: "22:00",
-    OrarioInizioTerzoTurno: "22:00",
-    OrarioFineTerzoTurno: "06:00",
+    DescrizioneAreaProduttiva: n < AreaNames.length ? AreaNames[n] : `${AreaNames[n % AreaNames.length]} ${n + 1}`,
+    OrarioInizioPrimoTurno: '06:00',
+    OrarioFinePrimoTurno: '14:00',
+    OrarioInizioSecondoTurno: '14:00',
+    OrarioFineSecondoTurno: '22:00',
+    OrarioInizioTerzoTurno: '22:00',
+    OrarioFineTerzoTurno: '06:00',
     PMaintAbilitato: true,
   }));
   writer.fill(Tables.Turni, areas.length * Shifts.length, (n) => ({
@@ -659,16 +552,12 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
     IdTurno: (n % Shifts.length) + 1,
     IdTurnoDsc: Shifts[n % Shifts.length],
   }));
-  const levels = writer.fill(
-    t.PM_AlberoPlantLivelli,
-    LevelNames.length,
-    (n) => ({
-      MOX_GUID: LevelKeys[n],
-      Descrizione: LevelNames[n],
-      Livello: n + 1,
-      Icona: LevelIcons[n],
-    }),
-  );
+  const levels = writer.fill(t.PM_AlberoPlantLivelli, LevelNames.length, (n) => ({
+    MOX_GUID: LevelKeys[n],
+    Descrizione: LevelNames[n],
+    Livello: n + 1,
+    Icona: LevelIcons[n],
+  }));
   const plant = fillPlantTree(writer, sizes, areas, levels);
   const plantNode = (n: number) => (n * 37 + 11) % plant.keys.length;
 
@@ -682,44 +571,29 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
     IdOperazione: n + 1,
   }));
   writer.fill(t.PM_Enti, few(5));
-  const groups = writer.fill(t.PM_GruppiRicambi, few(8), (n) => ({
-    GruppoCode: `GR-${pad(n + 1, 3)}`,
-  }));
-  const subFamilies = writer.fill(t.PM_SubFamigliaRicambi, few(12), (n) => ({
-    SubFamigliaCode: `SF-${pad(n + 1, 4)}`,
-  }));
+  const groups = writer.fill(t.PM_GruppiRicambi, few(8), (n) => ({ GruppoCode: `GR-${pad(n + 1, 3)}` }));
+  const subFamilies = writer.fill(t.PM_SubFamigliaRicambi, few(12), (n) => ({ SubFamigliaCode: `SF-${pad(n + 1, 4)}` }));
   writer.fill(t.PM_ManutenzioneCorrettivaCausali, few(5), (n) => {
-    const text =
-      SuspensionReasons[n]?.text ?? `Causale di sospensione ${n + 1}`;
+    const text = SuspensionReasons[n]?.text ?? `Causale di sospensione ${n + 1}`;
     return {
-      MOX_GUID:
-        SuspensionReasons[n]?.key ??
-        keyOf(t.PM_ManutenzioneCorrettivaCausali.table, n),
+      MOX_GUID: SuspensionReasons[n]?.key ?? keyOf(t.PM_ManutenzioneCorrettivaCausali.table, n),
       Descrizione: text,
       DescrizioneDsc: text,
     };
   });
-  const notDoneReasons = writer.fill(
-    t.PM_ManutenzioneCausaliMancataEsecuzione,
-    few(5),
-    (n) => ({
-      Descrizione: notDoneReason(n),
-      DescrizioneDsc: notDoneReason(n),
-    }),
-  );
+  const notDoneReasons = writer.fill(t.PM_ManutenzioneCausaliMancataEsecuzione, few(5), (n) => ({
+    Descrizione: notDoneReason(n),
+    DescrizioneDsc: notDoneReason(n),
+  }));
   writer.fill(t.PM_ManutenzioneCorrettivaCausaliApertura, few(5));
   writer.fill(t.PM_ManutenzionePreventivaCausaliSpostamento, few(5), (n) => ({
     Descrizione: moveReason(n),
     DescrizioneDsc: moveReason(n),
   }));
   writer.fill(t.PM_EnteManutenzioneAttivita, few(10));
-  writer.fill(t.PM_Attrezzature, few(10), (n) => ({
-    Codice: `AT-${pad(n + 1, 4)}`,
-  }));
+  writer.fill(t.PM_Attrezzature, few(10), (n) => ({ Codice: `AT-${pad(n + 1, 4)}` }));
   writer.fill(t.PM_DPI, few(8), (n) => ({ Codice: `DPI-${pad(n + 1, 3)}` }));
-  const companies = writer.fill(t.PM_SocietaEsterne, few(8), (n) => ({
-    Societa: `Manutenzioni ${phrase(n)} S.r.l.`,
-  }));
+  const companies = writer.fill(t.PM_SocietaEsterne, few(8), (n) => ({ Societa: `Manutenzioni ${phrase(n)} S.r.l.` }));
 
   const activities = writer.fill(t.PM_Attivita, sizes.activities, (n) => ({
     Codice: `ATT-${pad(n + 1, 5)}`,
@@ -731,34 +605,21 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
     ElementoAlberoPlantGuid: plant.keys[plantNode(n)],
     ElementoAlberoPlantGuidDsc: plant.descriptions[plantNode(n)],
   }));
-  writer.fill(t.PM_EnteManutenzione, few(12), (n) => ({
+  writer.fill(t.PM_EnteManutenzione, few(12), (n) => ({ AttivitaGuid: pick(activities, n) }));
+  const applications = writer.fill(t.PM_ApplicazioneAttivita, sizes.applications, (n) => ({
     AttivitaGuid: pick(activities, n),
+    ElementoAlberoPlantGuid: plant.keys[plantNode(n)],
+    AreaProduttivaGuid: areas[plant.areaOf[plantNode(n)]],
   }));
-  const applications = writer.fill(
-    t.PM_ApplicazioneAttivita,
-    sizes.applications,
-    (n) => ({
-      AttivitaGuid: pick(activities, n),
-      ElementoAlberoPlantGuid: plant.keys[plantNode(n)],
-      AreaProduttivaGuid: areas[plant.areaOf[plantNode(n)]],
-    }),
-  );
   // Two components for every application but each third one, from the second.
-  const withComponents = applications.flatMap((key, n) =>
-    n % 3 === 1 ? [] : [[key, n] as const],
-  );
-  writer.fill(
-    Tables.ApplicazioneAttivitaComponenti,
-    withComponents.length * 2,
-    (n) => {
-      const [key, application] = withComponents[Math.floor(n / 2)];
-      return {
-        ApplicazioneAttivitaGuid: key,
-        ElementoAlberoPlantGuid:
-          plant.keys[(application * 53 + (n % 2) * 17 + 5) % plant.keys.length],
-      };
-    },
-  );
+  const withComponents = applications.flatMap((key, n) => (n % 3 === 1 ? [] : [[key, n] as const]));
+  writer.fill(Tables.ApplicazioneAttivitaComponenti, withComponents.length * 2, (n) => {
+    const [key, application] = withComponents[Math.floor(n / 2)];
+    return {
+      ApplicazioneAttivitaGuid: key,
+      ElementoAlberoPlantGuid: plant.keys[(application * 53 + (n % 2) * 17 + 5) % plant.keys.length],
+    };
+  });
 
   const spareParts = writer.fill(t.PM_Ricambi, sizes.spareParts, (n) => ({
     Codice: n + 1,
@@ -772,55 +633,36 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
     RicambioGuid: pick(spareParts, n),
     SocietaEsternaGuid: pick(companies, n),
   }));
-  const plannedParts = writer.fill(
-    t.PM_AttivitaRicambi,
-    sizes.activities / 2,
-    (n) => ({
-      AttivitaGuid: pick(activities, n),
-      RicambioGuid: pick(spareParts, n * 7),
-    }),
-  );
+  const plannedParts = writer.fill(t.PM_AttivitaRicambi, sizes.activities / 2, (n) => ({
+    AttivitaGuid: pick(activities, n),
+    RicambioGuid: pick(spareParts, n * 7),
+  }));
 
-  const preventive = writer.fill(
-    t.PM_ManutenzionePreventiva,
-    sizes.preventiveOrders,
-    (n) => ({
-      OrdineLavoro: `MP-${pad(n + 1, 6)}`,
-      IdOrdineLavoro: n + 1,
-      ElementoAlberoPlantGuid: plant.keys[plantNode(n)],
-      ElementoAlberoPlantAreaProduttivaGuid: areas[plant.areaOf[plantNode(n)]],
-      // Every third from the third is not assigned to mobile use.
-      RecordInCaricoMobile: n % 3 !== 2,
-    }),
-  );
+  const preventive = writer.fill(t.PM_ManutenzionePreventiva, sizes.preventiveOrders, (n) => ({
+    OrdineLavoro: `MP-${pad(n + 1, 6)}`,
+    IdOrdineLavoro: n + 1,
+    ElementoAlberoPlantGuid: plant.keys[plantNode(n)],
+    ElementoAlberoPlantAreaProduttivaGuid: areas[plant.areaOf[plantNode(n)]],
+    // Every third from the third is not assigned to mobile use.
+    RecordInCaricoMobile: n % 3 !== 2,
+  }));
   // Three activities an order, and a longer checklist of more than one page on the first, whose activities are all
   // still to be done; on the others each activity was not done, for one of the reasons.
   const checklist = preventive.flatMap((order, index) =>
-    Array.from({ length: index === 0 ? LongChecklist : 3 }, () => ({
-      order,
-      first: index === 0,
-    })),
+    Array.from({ length: index === 0 ? LongChecklist : 3 }, () => ({ order, first: index === 0 })),
   );
   writer.fill(t.PM_ManutenzionePreventivaAttivita, checklist.length, (n) => ({
     ManutenzioneGuid: checklist[n].order,
     AttivitaGuid: pick(activities, n),
     AttivitaGuidCodice: `ATT-${pad((n % activities.length) + 1, 5)}`,
     Svolta: false,
-    CausaleMancataEsecuzioneGuid: checklist[n].first
-      ? null
-      : pick(notDoneReasons, n),
-    CausaleMancataEsecuzioneGuidDsc: checklist[n].first
-      ? null
-      : notDoneReason(n % notDoneReasons.length),
+    CausaleMancataEsecuzioneGuid: checklist[n].first ? null : pick(notDoneReasons, n),
+    CausaleMancataEsecuzioneGuidDsc: checklist[n].first ? null : notDoneReason(n % notDoneReasons.length),
   }));
   // A spare part planned by an activity on every order, and one added on the order on every other one; the actual
   // quantities are recorded on all orders but the first.
   const sparePartRows = preventive.flatMap((order, index) =>
-    (index % 2 === 0 ? [true, false] : [true]).map((planned) => ({
-      order,
-      planned,
-      first: index === 0,
-    })),
+    (index % 2 === 0 ? [true, false] : [true]).map((planned) => ({ order, planned, first: index === 0 })),
   );
   writer.fill(t.PM_ManutenzioniAttivitaRicambi, sparePartRows.length, (n) => {
     const { order, planned, first } = sparePartRows[n];
@@ -857,13 +699,9 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
       ManutenzioneGuid: parents[Math.floor(n / count)],
       ...row(n),
     }));
-  const ordersWith = (children: CheckCase["without"]) =>
+  const ordersWith = (children: CheckCase['without']) =>
     orders.filter(
-      (key) =>
-        !CheckCases.some(
-          (check) =>
-            check.without === children && demoOrderKey(check.order) === key,
-        ),
+      (key) => !CheckCases.some((check) => check.without === children && demoOrderKey(check.order) === key),
     );
   perOrder(t.PM_ManutenzioniAttivita, sizes.perOrder.activities, (n) => ({
     ElementoGuid: pick(elements, n),
@@ -873,7 +711,7 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
     t.PM_ManutenzioniRicambi,
     sizes.perOrder.spareParts,
     (n) => ({ RicambioGuid: pick(spareParts, n * 5), TipoManutenzione: 1 }),
-    ordersWith("spareParts"),
+    ordersWith('spareParts'),
   );
   perOrder(
     t.PM_Supporti,
@@ -884,17 +722,12 @@ function fillAll(writer: RowWriter, sizes: DataSetSizes): void {
       SocietaEsternaGuid: pick(companies, n),
       TipoManutenzione: 1,
     }),
-    ordersWith("supports"),
+    ordersWith('supports'),
   );
   // An EWO analysis for every fourth order.
   const analysed = orders.filter((_, n) => n % 4 === 0);
-  writer.fill(t.PM_ModuloEWOCauseRadice, analysed.length, (n) => ({
-    ManutenzioneGuid: analysed[n],
-  }));
-  for (const ewo of [
-    t.PM_ModuloEWOAzioniCausaRadice,
-    t.PM_ModuloEWOAzioniMantenimento,
-  ]) {
+  writer.fill(t.PM_ModuloEWOCauseRadice, analysed.length, (n) => ({ ManutenzioneGuid: analysed[n] }));
+  for (const ewo of [t.PM_ModuloEWOAzioniCausaRadice, t.PM_ModuloEWOAzioniMantenimento]) {
     // The person in charge is one of the demo's users.
     writer.fill(ewo, analysed.length, (n) => ({
       ManutenzioneGuid: analysed[n],
@@ -945,14 +778,9 @@ function describeOrderRequests(db: DemoDatabase): void {
   );
 }
 
-function fillCorrectiveOrders(
-  writer: RowWriter,
-  sizes: DataSetSizes,
-  plant: Plant,
-  areas: string[],
-): string[] {
+function fillCorrectiveOrders(writer: RowWriter, sizes: DataSetSizes, plant: Plant, areas: string[]): string[] {
   const table = Tables.ManutenzioneCorrettiva;
-  const demo = sizes.correctiveOrders === "demo";
+  const demo = sizes.correctiveOrders === 'demo';
   const count = demo ? DemoOrderCount : Number(sizes.correctiveOrders);
   const keys = writer.fill(table, count, (n, key) => {
     const node = (n * 41 + 7) % plant.keys.length;
