@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest';
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
@@ -344,6 +344,21 @@ describe('AmvMobHomeComponent', () => {
       await vi.waitFor(() => expect(page.querySelectorAll('mox-widget-counter button')).toHaveLength(2));
       page.querySelector<HTMLButtonElement>('mox-widget-counter button')?.click();
       expect(navigate).not.toHaveBeenCalled();
+    });
+
+    const counterRow = { Module: 'Amv', ApplicationName: 'PM_ManutenzioneCorrettiva', WidgetTemplateGuid: Counter };
+    it.each<[string, (request: TestRequest) => void, number]>([
+      ['tiles', (request) => request.flush([counterRow]), 1],
+      ['no tiles', (request) => request.flush([]), 0],
+      ['a failure', (request) => request.flush(null, { status: 500, statusText: 'Server Error' }), 0],
+    ])('keeps the tile row in its place until the widgets come, then shows what came: %s', async (_case, reply, rows) => {
+      const fixture = await create();
+      const page = fixture.nativeElement as HTMLElement;
+      expect(page.querySelectorAll('.amv_mob_home_tiles .amv_mob_home_tile_pending')).toHaveLength(2);
+      reply(TestBed.inject(HttpTestingController).expectOne(Widgets));
+      await fixture.whenStable();
+      expect(page.querySelectorAll('.amv_mob_home_tile_pending')).toHaveLength(0);
+      expect(page.querySelectorAll('.amv_mob_home_tiles')).toHaveLength(rows);
     });
 
     it('leaving the page releases the three loads and the widgets request', async () => {

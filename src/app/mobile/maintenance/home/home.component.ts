@@ -12,7 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
-import { filter } from 'rxjs';
+import { filter, finalize } from 'rxjs';
 import type { MoxApplicationConfiguration } from '@framework/core/applications/application-configuration';
 import { MoxApplicationService } from '@framework/core/applications/application.service';
 import { MoxAuthenticationService } from '@framework/core/authentication/authentication.service';
@@ -134,6 +134,8 @@ export class AmvMobHomeComponent {
 
   /** The counter tiles shown, in their order. */
   readonly widgets = signal<MoxWidgets[]>([]);
+  /** While the tiles are on their way their row keeps its place, so the buttons do not move under a finger. */
+  readonly widgetsPending = signal(false);
   /** The fields of the last valid scan: type, element GUID, element text. */
   readonly scannerResult = signal<readonly string[] | undefined>(undefined);
   readonly scannerResultModalOpen = signal(false);
@@ -273,9 +275,13 @@ export class AmvMobHomeComponent {
   }
 
   private loadWidgets(): void {
+    this.widgetsPending.set(true);
     this.moxWidgetsService
       .getByPageGuidUserGuid(homePageGuid)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe(
+        finalize(() => this.widgetsPending.set(false)),
+        takeUntilDestroyed(this.destroyRef),
+      )
       .subscribe({
         next: (widgets) => {
           const tiles = homeTiles(this.setWidgetsData(Array.isArray(widgets) ? widgets : []));
