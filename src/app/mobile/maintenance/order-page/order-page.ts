@@ -181,8 +181,12 @@ export abstract class AmvOrderPage extends MoxMobApplicationDetail implements On
     );
   }
 
+  /** Online without network; offline does not count. */
+  withoutNetwork(): boolean {
+    return !this.isOffline && this.moxMobLocalSettingsService.withoutNetwork;
+  }
+
   private readConnection(): AmvOrderConnection {
-    const offline = this.moxMobLocalSettingsService.isOffline;
-    return { offline, withoutNetwork: !offline && this.moxMobLocalSettingsService.withoutNetwork };
+    return { offline: this.isOffline, withoutNetwork: this.withoutNetwork() };
   }
 }

@@ -234,11 +234,6 @@ export class AmvPmManutenzionePreventivaComponent extends AmvOrderPage implement
     this.closeAlberoPlantDialog();
   }
 
-  /** Online without network; offline does not count. */
-  withoutNetwork(): boolean {
-    return !this.isOffline && this.moxMobLocalSettingsService.withoutNetwork;
-  }
-
   /** The checklist of the order. */
   setAttivitaDetailListConfigurations(): void {
     this.attivitaConfigurations = preventiveActivitiesConfiguration(this.rowData, this.attivitaService);
